@@ -1,0 +1,116 @@
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { spawn, type ChildProcess } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+export const APP_DIR = 'dist/standin/browser';
+
+export interface Standin {
+  origin: string;
+  /** Resets the sample data, the request log and the scripts. */
+  reset(): Promise<void>;
+  /** Requests received, in order; optionally of one `fn`. */
+  requests(fn?: string, server?: string): Promise<ReceivedRequest[]>;
+  /** Scripts the next replies of one operation. */
+  script(fn: string, script: Script): Promise<void>;
+  /** Replaces one sample data file for this test. */
+  setData(file: string, value: unknown): Promise<void>;
+  data<T = any>(file: string): Promise<T>;
+  api: APIRequestContext;
+}
+
+export interface ReceivedRequest {
+  server: string;
+  fn: string;
+  method: string;
+  path: string;
+  fields: [string, string][];
+  raw: string;
+  headers: Record<string, string>;
+}
+
+export interface Script {
+  error?: string;
+  status?: number;
+  delayMs?: number;
+  body?: string;
+  reply?: unknown;
+  drop?: boolean;
+  times?: number;
+}
+
+function startStandin(port: number): Promise<ChildProcess> {
+  if (!existsSync(`${APP_DIR}/index.html`)) throw new Error(`No built app in ${APP_DIR}: run npm run build:standin`);
+  const child = spawn(process.execPath, ['--import', 'tsx', 'standin/src/main.ts', '--port', String(port), '--static', APP_DIR], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  return new Promise((resolve, reject) => {
+    child.once('exit', (code) => reject(new Error(`stand-in exited with ${code}`)));
+    child.stdout!.on('data', (chunk: Buffer) => {
+      if (chunk.toString().includes('listening')) resolve(child);
+    });
+  });
+}
+
+type WorkerFixtures = { standinServer: { origin: string } };
+type TestFixtures = { standin: Standin; seedLogin: (customerId?: string) => Promise<void>; seedStorage: (values: Record<string, string>) => Promise<void> };
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  standinServer: [
+    async ({}, use, workerInfo) => {
+      const port = 4400 + workerInfo.parallelIndex + 20 * (Number(process.env['E2E_PORT_SLOT'] ?? 0) % 10);
+      const child = await startStandin(port);
+      await use({ origin: `http://127.0.0.1:${port}` });
+      child.kill('SIGTERM');
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ standinServer }, use) => use(standinServer.origin),
+  standin: async ({ standinServer, playwright }, use) => {
+    const api = await playwright.request.newContext({ baseURL: standinServer.origin });
+    const standin: Standin = {
+      origin: standinServer.origin,
+      api,
+      reset: async () => void (await api.post('/__standin/reset')),
+      requests: async (fn, server) => {
+        const query = new URLSearchParams({ ...(fn ? { fn } : {}), ...(server ? { server } : {}) });
+        return (await api.get(`/__standin/requests?${query}`)).json();
+      },
+      script: async (fn, script) => void (await api.post('/__standin/script', { data: { fn, ...script } })),
+      setData: async (file, value) => void (await api.post(`/__standin/data/${file}`, { data: value })),
+      data: async (file) => (await api.get(`/__standin/data/${file}`)).json(),
+    };
+    await standin.reset();
+    await use(standin);
+    await api.dispose();
+  },
+  seedStorage: async ({ page }, use) => {
+    await use(async (values) => {
+      await page.addInitScript((entries) => {
+        if (sessionStorage.getItem('__seeded')) return;
+        sessionStorage.setItem('__seeded', '1');
+        for (const [key, value] of entries) localStorage.setItem(`CapacitorStorage.${key}`, value);
+      }, Object.entries(values));
+    });
+  },
+  seedLogin: async ({ seedStorage, standin }, use) => {
+    await use(async (customerId = '1001') => {
+      const { customers } = await standin.data<{ customers: any[] }>('customers');
+      const customer = customers.find((c) => c.idClient === customerId);
+      const { password, apiKey, username, ...record } = customer;
+      await seedStorage({ apiKey, idUser: customer.idClient, customerData: JSON.stringify(record) });
+    });
+  },
+});
+
+export { expect };
+
+/** The stored preferences of the page (the Preferences plugin's web form). */
+export async function storedPreferences(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() =>
+    Object.fromEntries(
+      Object.keys(localStorage)
+        .filter((k) => k.startsWith('CapacitorStorage.'))
+        .map((k) => [k.slice('CapacitorStorage.'.length), localStorage.getItem(k)!]),
+    ),
+  );
+}

@@ -1,0 +1,48 @@
+import { defineConfig, devices } from '@playwright/test';
+import { execSync } from 'node:child_process';
+
+// Debian's Chromium (or CHROMIUM_PATH); Playwright never downloads a browser here.
+const chromiumPath =
+  process.env['CHROMIUM_PATH'] ||
+  execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
+
+const args = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+// Each worker starts its own stand-in serving the built app (e2e/fixtures.ts), so tests never share data.
+export default defineConfig({
+  testDir: 'e2e',
+  timeout: 30_000,
+  expect: { timeout: 7_000 },
+  fullyParallel: true,
+  workers: process.env['CI'] ? 6 : undefined,
+  retries: process.env['CI'] ? 1 : 0,
+  reporter: process.env['CI'] ? [['list'], ['json', { outputFile: 'reports/e2e.json' }]] : 'list',
+  use: {
+    ...devices['Pixel 7'],
+    browserName: 'chromium',
+    locale: 'es-ES',
+    trace: 'retain-on-failure',
+    launchOptions: { executablePath: chromiumPath, args },
+  },
+  projects: [
+    { name: 'phone', testIgnore: /camera\.spec\.ts/ },
+    {
+      name: 'fake-camera',
+      testMatch: /camera\.spec\.ts/,
+      use: {
+        permissions: ['camera'],
+        launchOptions: {
+          executablePath: chromiumPath,
+          args: [...args, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+        },
+      },
+    },
+  ],
+});

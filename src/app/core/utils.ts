@@ -1,0 +1,123 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController, ToastController } from '@ionic/angular/standalone';
+import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { LinkOpener, PreferenceStore } from '../platform';
+import { dniValidator } from './dni';
+import { decideLink } from './links';
+
+export type StorageType = 'string' | 'json';
+
+/** Preferences, toasts, the OK alert, the DNI rule, today's date and outside links, for the whole app. */
+@Injectable({ providedIn: 'root' })
+export class Utils {
+  static readonly validateDNI = dniValidator;
+
+  private readonly store = inject(PreferenceStore);
+  private readonly toasts = inject(ToastController);
+  private readonly alerts = inject(AlertController);
+  private readonly translate = inject(TranslateService);
+  private readonly links = inject(LinkOpener);
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  async saveDataStorage(key: string, value: unknown, type: StorageType = 'string'): Promise<void> {
+    let text: string;
+    if (type === 'json') {
+      try {
+        const json = JSON.stringify(value);
+        if (json === undefined) throw new TypeError('not serialisable');
+        text = json;
+      } catch {
+        console.warn(`Not stored: the value of ${key} cannot be serialised`);
+        return;
+      }
+    } else {
+      text = value === null || value === undefined ? '' : String(value);
+    }
+    await this.store.set(key, text);
+  }
+
+  async loadDataStorage<T = unknown>(key: string, type: 'json'): Promise<T | null>;
+  async loadDataStorage(key: string, type?: 'string'): Promise<string | null>;
+  async loadDataStorage(key: string, type: StorageType = 'string'): Promise<unknown> {
+    const text = await this.store.get(key);
+    if (text === null || type !== 'json') return text;
+    try {
+      return JSON.parse(text);
+    } catch {
+      console.warn(`Stored ${key} is not valid JSON`);
+      return null;
+    }
+  }
+
+  clear(key: string): Promise<void> {
+    return this.store.remove(key);
+  }
+
+  presentToastWithOptionsDanger(header: string, message: string): Promise<void> {
+    return this.presentToast(header, message, 'danger');
+  }
+
+  presentToastWithOptionsSuccess(header: string, message: string): Promise<void> {
+    return this.presentToast(header, message, 'success');
+  }
+
+  presentToastWithOptionsInfo(header: string, message: string): Promise<void> {
+    return this.presentToast(header, message, 'tertiary');
+  }
+
+  async showAlert(header: string, message: string): Promise<void> {
+    const alert = await this.alerts.create({
+      header,
+      message,
+      buttons: [{ text: this.translate.instant('components.alerts.alert.ok') as string, role: 'cancel' }],
+    });
+    await alert.present();
+  }
+
+  getLang(): string | undefined {
+    return this.translate.getCurrentLang() ?? undefined;
+  }
+
+  /** Today's local date as YYYY-MM-DD. */
+  getCurrentDateMysql(now: Date = new Date()): string {
+    const pad = (n: number) => String(n).padStart(2, '0');
+    return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+  }
+
+  /** Opens an outside address; `window` keeps a new browser window (the feeds). */
+  async openExternalLink(address: unknown, target: 'in-app' | 'window' = 'in-app'): Promise<void> {
+    const decision = decideLink(address);
+    try {
+      switch (decision.kind) {
+        case 'none':
+          return;
+        case 'blocked':
+          console.warn(`Blocked link with scheme ${decision.scheme}`);
+          return;
+        case 'system':
+          return await this.links.openSystem(decision.url);
+        case 'browser':
+          return await (target === 'window' ? this.links.openWindow(decision.url) : this.links.openInApp(decision.url));
+      }
+    } catch (error) {
+      console.warn('The browser could not open a link', error instanceof Error ? error.name : '');
+    }
+  }
+
+  private async presentToast(header: string, message: string, color: string): Promise<void> {
+    const toast = await this.toasts.create({
+      header: header || undefined,
+      message,
+      position: 'top',
+      color,
+      cssClass: 'toast-custom-class',
+      buttons: [{ icon: 'close', role: 'cancel' }],
+    });
+    void toast.present();
+  }
+}
