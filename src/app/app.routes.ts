@@ -13,4 +13,12 @@ export const routes: Routes = [
     children: [],
   },
   { path: 'corporate/home', loadChildren: () => import('./pages/corporate/home/home.module').then((m) => m.HomePageModule) },
+  {
+    path: 'corporate/comercios',
+    loadChildren: () => import('./pages/corporate/comercios/comercios.module').then((m) => m.ComerciosPageModule),
+  },
+  {
+    path: 'corporate/sectores',
+    loadChildren: () => import('./pages/corporate/sectores/sectores.module').then((m) => m.SectoresPageModule),
+  },
 ];

@@ -1,8 +1,24 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, ParamMap, Router } from '@angular/router';
-import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/core/components';
-import { loadingController } from '@ionic/core/components';
+import {
+  InfiniteScrollCustomEvent,
+  IonBadge,
+  IonButton,
+  IonCard,
+  IonCardContent,
+  IonChip,
+  IonContent,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonRefresher,
+  IonRefresherContent,
+  IonSearchbar,
+  IonSkeletonText,
+  LoadingController,
+  RefresherCustomEvent,
+} from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import {
@@ -22,7 +38,6 @@ import { AuthProvider } from '../../../core/auth/auth.provider';
 import { LatestOnly } from '../../../core/latest-only';
 import { ComercioProvider } from '../../../core/shops/comercio.provider';
 import { ComponentsModule } from '../../../components/components.module';
-import { defineDirectoryElements } from '../directory/ionic-elements';
 import { isCampaignSelected, nextCampaign, uniqueCampaigns } from '../directory/campaigns';
 import { extraFieldsOf, idOf, logoOf, nameOf, parseRecord } from '../directory/directory-query';
 import { Campanya, DirectoryId, DirectoryListConfig, ListedShop, Sector, SortOption, Subsector, defaultSort } from '../directory/directory.types';
@@ -36,14 +51,30 @@ const SORT_KEYS = ['components.sorts.az', 'components.sorts.za', 'components.sor
   selector: 'app-comercios',
   templateUrl: './comercios.page.html',
   styleUrls: ['./comercios.page.scss'],
-  imports: [ComponentsModule, TranslatePipe],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [
+    ComponentsModule,
+    TranslatePipe,
+    IonContent,
+    IonCard,
+    IonCardContent,
+    IonIcon,
+    IonButton,
+    IonBadge,
+    IonChip,
+    IonSearchbar,
+    IonSkeletonText,
+    IonRefresher,
+    IonRefresherContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+  ],
 })
 export class ComerciosPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly comercios = inject(ComercioProvider);
   private readonly auth = inject(AuthProvider);
+  private readonly loadings = inject(LoadingController);
   private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -92,7 +123,6 @@ export class ComerciosPage implements OnInit {
   private readonly favouriteTaps = new Map<string, LatestOnly>();
 
   constructor() {
-    defineDirectoryElements();
     addIcons({ checkmark, chevronDown, chevronUp, funnelOutline, giftOutline, heart, heartOutline, locationOutline, storefrontOutline });
   }
 
@@ -282,7 +312,7 @@ export class ComerciosPage implements OnInit {
     let loading: HTMLIonLoadingElement | undefined;
     if (kind === 'overlay') {
       this.searching = true;
-      loading = await loadingController.create({ message: this.translate.instant('components.generalloading.message') as string });
+      loading = await this.loadings.create({ message: this.translate.instant('components.generalloading.message') as string });
       await loading.present();
     }
     try {

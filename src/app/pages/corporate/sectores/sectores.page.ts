@@ -1,7 +1,24 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { loadingController } from '@ionic/core/components';
+import {
+  IonBadge,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonContent,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonSearchbar,
+  IonSkeletonText,
+  IonSpinner,
+  IonThumbnail,
+  IonToolbar,
+  LoadingController,
+} from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import {
@@ -19,7 +36,6 @@ import { ApiScalar, isRecord, pick } from '../../../core/api/api.types';
 import { LatestOnly } from '../../../core/latest-only';
 import { ComercioProvider } from '../../../core/shops/comercio.provider';
 import { ComponentsModule } from '../../../components/components.module';
-import { defineDirectoryElements } from '../directory/ionic-elements';
 import { isCampaignSelected, nextCampaign, uniqueCampaigns } from '../directory/campaigns';
 import { logoOf, nameOf } from '../directory/directory-query';
 import { Campanya, DirectoryListConfig, ListedShop, Sector, SortOption, Subsector, defaultSort } from '../directory/directory.types';
@@ -29,13 +45,31 @@ import { FilterGroup, filterGroupsOf, recordsOf, sectoresRequest, suggestionsOf,
   selector: 'app-sectores',
   templateUrl: './sectores.page.html',
   styleUrls: ['./sectores.page.scss'],
-  imports: [ComponentsModule, TranslatePipe],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [
+    ComponentsModule,
+    TranslatePipe,
+    IonContent,
+    IonCard,
+    IonCardContent,
+    IonIcon,
+    IonButton,
+    IonButtons,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonBadge,
+    IonSkeletonText,
+    IonSearchbar,
+    IonSpinner,
+    IonThumbnail,
+    IonToolbar,
+  ],
 })
 export class SectoresPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly comercios = inject(ComercioProvider);
+  private readonly loadings = inject(LoadingController);
   private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -72,7 +106,6 @@ export class SectoresPage implements OnInit {
   private readonly campaignRequests = new LatestOnly();
 
   constructor() {
-    defineDirectoryElements();
     addIcons({ arrowBack, checkmark, chevronDown, chevronForward, chevronUp, folderOpenOutline, funnelOutline, searchOutline });
   }
 
@@ -261,7 +294,7 @@ export class SectoresPage implements OnInit {
     const body = this.params();
     const ticket = this.listRequests.issue();
     this.searching = true;
-    const loading = await loadingController.create({ message: this.translate.instant('components.generalloading.message') as string });
+    const loading = await this.loadings.create({ message: this.translate.instant('components.generalloading.message') as string });
     await loading.present();
     let sectors: Sector[] = [];
     try {
