@@ -3,19 +3,13 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, ParamMap, Router } from '@angular/router';
 import {
   InfiniteScrollCustomEvent,
-  IonBadge,
   IonButton,
-  IonCard,
-  IonCardContent,
-  IonChip,
   IonContent,
   IonIcon,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
   IonRefresher,
   IonRefresherContent,
-  IonSearchbar,
-  IonSkeletonText,
   LoadingController,
   RefresherCustomEvent,
 } from '@ionic/angular/standalone';
@@ -38,6 +32,7 @@ import { AuthProvider } from '../../../core/auth/auth.provider';
 import { LatestOnly } from '../../../core/latest-only';
 import { ComercioProvider } from '../../../core/shops/comercio.provider';
 import { ComponentsModule } from '../../../components/components.module';
+import { DirectorySearchFieldComponent } from '../directory/search-field.component';
 import { isCampaignSelected, nextCampaign, uniqueCampaigns } from '../directory/campaigns';
 import { extraFieldsOf, idOf, logoOf, nameOf, parseRecord } from '../directory/directory-query';
 import { Campanya, DirectoryId, DirectoryListConfig, ListedShop, Sector, SortOption, Subsector, defaultSort } from '../directory/directory.types';
@@ -54,19 +49,14 @@ const SORT_KEYS = ['components.sorts.az', 'components.sorts.za', 'components.sor
   imports: [
     ComponentsModule,
     TranslatePipe,
-    IonContent,
-    IonCard,
-    IonCardContent,
-    IonIcon,
+    DirectorySearchFieldComponent,
     IonButton,
-    IonBadge,
-    IonChip,
-    IonSearchbar,
-    IonSkeletonText,
-    IonRefresher,
-    IonRefresherContent,
+    IonContent,
+    IonIcon,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
+    IonRefresher,
+    IonRefresherContent,
   ],
 })
 export class ComerciosPage implements OnInit {
@@ -157,7 +147,6 @@ export class ComerciosPage implements OnInit {
 
   protected onSearchChange(text: string | null | undefined): void {
     const value = text ?? '';
-    // The clear button reports the emptied text once more after it has reloaded.
     if (value === this.searchTextValue) return;
     this.searchTextValue = value;
     this.resetAndLoad();

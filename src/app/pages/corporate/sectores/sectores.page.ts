@@ -1,21 +1,12 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import {
-  IonBadge,
   IonButton,
   IonButtons,
-  IonCard,
-  IonCardContent,
   IonContent,
   IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonSearchbar,
-  IonSkeletonText,
   IonSpinner,
-  IonThumbnail,
   IonToolbar,
   LoadingController,
 } from '@ionic/angular/standalone';
@@ -36,6 +27,7 @@ import { ApiScalar, isRecord, pick } from '../../../core/api/api.types';
 import { LatestOnly } from '../../../core/latest-only';
 import { ComercioProvider } from '../../../core/shops/comercio.provider';
 import { ComponentsModule } from '../../../components/components.module';
+import { DirectorySearchFieldComponent } from '../directory/search-field.component';
 import { isCampaignSelected, nextCampaign, uniqueCampaigns } from '../directory/campaigns';
 import { logoOf, nameOf } from '../directory/directory-query';
 import { Campanya, DirectoryListConfig, ListedShop, Sector, SortOption, Subsector, defaultSort } from '../directory/directory.types';
@@ -48,20 +40,12 @@ import { FilterGroup, filterGroupsOf, recordsOf, sectoresRequest, suggestionsOf,
   imports: [
     ComponentsModule,
     TranslatePipe,
-    IonContent,
-    IonCard,
-    IonCardContent,
-    IonIcon,
+    DirectorySearchFieldComponent,
     IonButton,
     IonButtons,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonBadge,
-    IonSkeletonText,
-    IonSearchbar,
+    IonContent,
+    IonIcon,
     IonSpinner,
-    IonThumbnail,
     IonToolbar,
   ],
 })
@@ -97,6 +81,8 @@ export class SectoresPage implements OnInit {
   protected filtrosAdicionalesActivos: Record<string, ApiScalar> = {};
   protected readonly nameOf = nameOf;
   protected readonly logoOf = logoOf;
+
+  private readonly searchField = viewChild<DirectorySearchFieldComponent>('searchField');
 
   private initialized = false;
   private shown = false;
@@ -152,6 +138,7 @@ export class SectoresPage implements OnInit {
   protected onSearchFocus(): void {
     this.isSearchMode = true;
     this.closeSortPopover();
+    setTimeout(() => this.searchField()?.focus());
   }
 
   protected closeSearchMode(): void {
@@ -161,7 +148,6 @@ export class SectoresPage implements OnInit {
 
   protected onSearchInput(text: string | null | undefined): void {
     const term = (text ?? '').trim();
-    // The clear control reports the emptied text once more after clearSearch has reloaded.
     if (term === this.searchTerm) return;
     this.searchTerm = term;
     if (term.length >= 2) {
