@@ -57,6 +57,7 @@ export class ParkingPage implements OnInit, OnDestroy {
   protected activeParkings: ActiveParking[] = [];
   protected show = false;
   protected showError = false;
+  /** Text keys, so the card follows the language even when the table comes late. */
   protected errorText = '';
   protected errorBtn = '';
   protected validZone = true;
@@ -258,8 +259,8 @@ export class ParkingPage implements OnInit, OnDestroy {
   }
 
   protected errorCard(): void {
-    this.errorBtn = this.text('aparcaments.profile.profile');
-    this.errorText = this.text('aparcaments.errors.noCard');
+    this.errorBtn = 'aparcaments.profile.profile';
+    this.errorText = 'aparcaments.errors.noCard';
     this.showError = true;
   }
 
@@ -365,8 +366,8 @@ export class ParkingPage implements OnInit, OnDestroy {
     const problem = cardProblem(value, this.sel.cars);
     if (problem === 'noCard') this.errorCard();
     if (problem === 'noCars') {
-      this.errorBtn = this.text('aparcaments.profile.addACar');
-      this.errorText = this.text('aparcaments.errors.noCars');
+      this.errorBtn = 'aparcaments.profile.addACar';
+      this.errorText = 'aparcaments.errors.noCars';
       this.showError = true;
     }
   }
