@@ -1,7 +1,18 @@
 import { Routes } from '@angular/router';
+import { authGuard } from './core/auth/auth.guard';
 
+/**
+ * In matching order. The customer's pages sit under the guarded `usuario` branch; the three
+ * `usuario/auth` pages stand outside it, so they match further down and stay open to guests.
+ */
 export const routes: Routes = [
   { path: '', redirectTo: 'corporate/home', pathMatch: 'full' },
+  {
+    path: 'usuario',
+    canActivateChild: [authGuard],
+    children: [],
+  },
+  { path: 'corporate/home', loadChildren: () => import('./pages/corporate/home/home.module').then((m) => m.HomePageModule) },
   {
     path: 'aparcaments/parking',
     loadChildren: () => import('./pages/aparcaments/parking/parking.module').then((m) => m.ParkingPageModule),
