@@ -13,9 +13,9 @@ const parkingRequests = (standin: Standin, op: string) => standin.requests(op, '
 
 async function choose(page: Page, zone: string, car: string): Promise<void> {
   await page.locator('[data-test=zone-button]').click();
-  await page.locator('ion-item', { hasText: zone }).click();
+  await page.locator('.selector-list .option', { hasText: zone }).click();
   await page.locator('[data-test=car-button]').click();
-  await page.locator('ion-item', { hasText: car }).click();
+  await page.locator('.selector-list .option', { hasText: car }).click();
 }
 
 /** The profile opened: its address, or (while that page is not built) the router's attempt to open it. */
@@ -60,7 +60,7 @@ test.describe('parking in the blue zone', () => {
     await page.goto('/aparcaments/parking');
     await expect(page.locator('[data-test=running-card]')).toContainText('28/12/2026 10:15');
     await expect(chrono(page)).toContainText(/00 : 00 : 0[2-9]/);
-    await expect(page.locator('ion-card-title', { hasText: 'Finalitza Estacionament' })).toBeVisible();
+    await expect(page.locator('.card-title', { hasText: 'Finalitza Estacionament' })).toBeVisible();
     await expect(page.locator('[data-test=zone-box]')).toContainText('Zona blava');
 
     await standin.script('stopParking', { delayMs: 600 });
@@ -163,7 +163,7 @@ test.describe('parking in the paid zones', () => {
     expect(await parkingRequests(standin, 'addParking')).toHaveLength(0);
 
     await page.locator('[data-test=car-button]').click();
-    await page.locator('ion-item', { hasText: 'Seat Ibiza - 1234ABC' }).click();
+    await page.locator('.selector-list .option', { hasText: 'Seat Ibiza - 1234ABC' }).click();
     await page.locator('[data-test=start-button]').click();
     await expect(alert(page)).toContainText('Estacionament actiu');
     await expect(page.getByText('La matrícula no forma part del llistat de residents')).toHaveCount(0);

@@ -1,9 +1,7 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import {
-  IonButton, IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonContent, IonIcon, IonItem,
-  IonLabel, IonList, IonSpinner,
-} from '@ionic/angular/standalone';
+// Plain markup beyond these three: every Ionic component a page imports lands in the start-up bundle.
+import { IonButton, IonContent, IonIcon } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { callOutline, checkmark, chevronDown, timeOutline, warningOutline } from 'ionicons/icons';
@@ -31,10 +29,7 @@ const list = <T>(reply: unknown, fallback: T[]): T[] => (Array.isArray(reply) ? 
   selector: 'app-parking',
   templateUrl: './parking.page.html',
   styleUrls: ['./parking.page.scss'],
-  imports: [
-    ComponentsModule, TranslatePipe, IonContent, IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonButton,
-    IonIcon, IonList, IonItem, IonLabel, IonSpinner,
-  ],
+  imports: [ComponentsModule, TranslatePipe, IonContent, IonButton, IonIcon],
 })
 export class ParkingPage implements OnInit, OnDestroy {
   private readonly parkingsProvider = inject(ParkingsProvider);
