@@ -21,4 +21,8 @@ export const routes: Routes = [
     path: 'corporate/sectores',
     loadChildren: () => import('./pages/corporate/sectores/sectores.module').then((m) => m.SectoresPageModule),
   },
+  {
+    path: 'aparcaments/parking',
+    loadChildren: () => import('./pages/aparcaments/parking/parking.module').then((m) => m.ParkingPageModule),
+  },
 ];
