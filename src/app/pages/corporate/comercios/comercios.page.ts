@@ -1,40 +1,19 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, ParamMap, Router } from '@angular/router';
-import {
-  InfiniteScrollCustomEvent,
-  IonButton,
-  IonContent,
-  IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonRefresher,
-  IonRefresherContent,
-  LoadingController,
-  RefresherCustomEvent,
-} from '@ionic/angular/standalone';
+import { IonButton, IonContent, IonIcon } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import {
-  checkmark,
-  chevronDown,
-  chevronUp,
-  funnelOutline,
-  giftOutline,
-  heart,
-  heartOutline,
-  locationOutline,
-  storefrontOutline,
-} from 'ionicons/icons';
 import { Observable, firstValueFrom } from 'rxjs';
 import { ApiReply, ApiScalar, isOk, pick } from '../../../core/api/api.types';
 import { AuthProvider } from '../../../core/auth/auth.provider';
 import { LatestOnly } from '../../../core/latest-only';
 import { ComercioProvider } from '../../../core/shops/comercio.provider';
 import { ComponentsModule } from '../../../components/components.module';
+import { InfiniteScrollComponent, InfiniteScrollEvent } from '../directory/infinite-scroll.component';
+import { PullRefreshComponent, PullRefreshEvent } from '../directory/pull-refresh.component';
 import { DirectorySearchFieldComponent } from '../directory/search-field.component';
 import { isCampaignSelected, nextCampaign, uniqueCampaigns } from '../directory/campaigns';
-import { extraFieldsOf, idOf, logoOf, nameOf, parseRecord } from '../directory/directory-query';
+import { extraFieldsOf, idOf, iconSrc, logoOf, nameOf, parseRecord } from '../directory/directory-query';
 import { Campanya, DirectoryId, DirectoryListConfig, ListedShop, Sector, SortOption, Subsector, defaultSort } from '../directory/directory.types';
 import { ComerciosQuery, chipsOf, comerciosRequest, gratificaBadge, sameId, sectorCrumbKey, shopsOf } from './comercios.rules';
 
@@ -50,13 +29,11 @@ const SORT_KEYS = ['components.sorts.az', 'components.sorts.za', 'components.sor
     ComponentsModule,
     TranslatePipe,
     DirectorySearchFieldComponent,
+    PullRefreshComponent,
+    InfiniteScrollComponent,
     IonButton,
     IonContent,
     IonIcon,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    IonRefresher,
-    IonRefresherContent,
   ],
 })
 export class ComerciosPage implements OnInit {
@@ -64,7 +41,6 @@ export class ComerciosPage implements OnInit {
   private readonly router = inject(Router);
   private readonly comercios = inject(ComercioProvider);
   private readonly auth = inject(AuthProvider);
-  private readonly loadings = inject(LoadingController);
   private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -74,6 +50,8 @@ export class ComerciosPage implements OnInit {
   protected page = 1;
   protected stopScroll = false;
   protected searching = false;
+  /** Blocking loading overlays open (one per load that shows one). */
+  protected overlays = 0;
   protected type = '';
   protected titleSectores = '';
   protected sector: Sector = {};
@@ -102,6 +80,7 @@ export class ComerciosPage implements OnInit {
   protected showServicesDropdown = false;
   protected readonly nameOf = nameOf;
   protected readonly logoOf = logoOf;
+  protected readonly iconSrc = iconSrc;
   protected readonly gratificaBadge = gratificaBadge;
 
   private shown = false;
@@ -111,10 +90,6 @@ export class ComerciosPage implements OnInit {
   private readonly chipRequests = new LatestOnly();
   private readonly campaignRequests = new LatestOnly();
   private readonly favouriteTaps = new Map<string, LatestOnly>();
-
-  constructor() {
-    addIcons({ checkmark, chevronDown, chevronUp, funnelOutline, giftOutline, heart, heartOutline, locationOutline, storefrontOutline });
-  }
 
   ngOnInit(): void {
     void this.lookUpSortTexts();
@@ -237,18 +212,18 @@ export class ComerciosPage implements OnInit {
     void this.router.navigate(['/corporate/view-comercio', { id: String(shop.idBotiga ?? '') }]);
   }
 
-  protected doRefresh(event: RefresherCustomEvent): void {
+  protected doRefresh(event: PullRefreshEvent): void {
     this.resetList();
-    void this.loadSellers('refresh', () => event.target.complete());
+    void this.loadSellers('refresh', () => event.complete());
   }
 
-  protected loadMore(event: InfiniteScrollCustomEvent): void {
+  protected loadMore(event: InfiniteScrollEvent): void {
     if (this.stopScroll || this.searching) {
-      void event.target.complete();
+      event.complete();
       return;
     }
     this.page += 1;
-    void this.loadSellers('more', () => event.target.complete());
+    void this.loadSellers('more', () => event.complete());
   }
 
   private enter(params: ParamMap): void {
@@ -298,26 +273,25 @@ export class ComerciosPage implements OnInit {
     const body = comerciosRequest(this.query());
     const generation = this.generation;
     const current = () => this.lists.isLatest(generation);
-    let loading: HTMLIonLoadingElement | undefined;
-    if (kind === 'overlay') {
+    const overlay = kind === 'overlay';
+    if (overlay) {
       this.searching = true;
-      loading = await this.loadings.create({ message: this.translate.instant('components.generalloading.message') as string });
-      await loading.present();
+      this.overlays++;
     }
     try {
       const reply = await firstValueFrom(this.comercios.getComercios(body));
-      await loading?.dismiss();
+      if (overlay) this.overlays--;
       if (!current()) return;
       if (kind === 'overlay') this.searching = false;
       this.appendShops(shopsOf(pick(reply, 'cfg', 'data', 'botigues')));
     } catch {
-      await loading?.dismiss();
+      if (overlay) this.overlays--;
       if (!current()) return;
       if (kind === 'overlay') this.searching = false;
       // So that the next scroll asks for the same page again.
       if (kind === 'more') this.page -= 1;
     } finally {
-      await done?.();
+      done?.();
     }
   }
 

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, input, output, viewChild } from '@angular/core';
 import { IonIcon } from '@ionic/angular/standalone';
-import { addIcons } from 'ionicons';
-import { closeCircle, searchOutline } from 'ionicons/icons';
+import { iconSrc } from './directory-query';
 
 /**
  * The directory's search field: reports its text once typing pauses, and its clear button at once.
@@ -13,7 +12,7 @@ import { closeCircle, searchOutline } from 'ionicons/icons';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="field">
-      <ion-icon name="search-outline" aria-hidden="true" />
+      <ion-icon [src]="iconSrc('search-outline')" aria-hidden="true" />
       <input
         #field
         type="search"
@@ -26,7 +25,7 @@ import { closeCircle, searchOutline } from 'ionicons/icons';
       />
       @if (field.value) {
         <button type="button" class="clear" [attr.aria-label]="clearLabel()" (click)="clear()">
-          <ion-icon name="close-circle" aria-hidden="true" />
+          <ion-icon [src]="iconSrc('close-circle')" aria-hidden="true" />
         </button>
       }
     </div>
@@ -51,11 +50,8 @@ export class DirectorySearchFieldComponent implements OnDestroy {
   readonly cleared = output<void>();
 
   private readonly field = viewChild.required<ElementRef<HTMLInputElement>>('field');
+  protected readonly iconSrc = iconSrc;
   private timer: ReturnType<typeof setTimeout> | undefined;
-
-  constructor() {
-    addIcons({ closeCircle, searchOutline });
-  }
 
   ngOnDestroy(): void {
     clearTimeout(this.timer);

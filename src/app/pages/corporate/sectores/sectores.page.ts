@@ -6,22 +6,9 @@ import {
   IonButtons,
   IonContent,
   IonIcon,
-  IonSpinner,
   IonToolbar,
-  LoadingController,
 } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import {
-  arrowBack,
-  checkmark,
-  chevronDown,
-  chevronForward,
-  chevronUp,
-  folderOpenOutline,
-  funnelOutline,
-  searchOutline,
-} from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { ApiScalar, isRecord, pick } from '../../../core/api/api.types';
 import { LatestOnly } from '../../../core/latest-only';
@@ -29,7 +16,7 @@ import { ComercioProvider } from '../../../core/shops/comercio.provider';
 import { ComponentsModule } from '../../../components/components.module';
 import { DirectorySearchFieldComponent } from '../directory/search-field.component';
 import { isCampaignSelected, nextCampaign, uniqueCampaigns } from '../directory/campaigns';
-import { logoOf, nameOf } from '../directory/directory-query';
+import { iconSrc, logoOf, nameOf } from '../directory/directory-query';
 import { Campanya, DirectoryListConfig, ListedShop, Sector, SortOption, Subsector, defaultSort } from '../directory/directory.types';
 import { FilterGroup, filterGroupsOf, recordsOf, sectoresRequest, suggestionsOf, titleKeyFor, toggledFilters } from './sectores.rules';
 
@@ -45,15 +32,13 @@ import { FilterGroup, filterGroupsOf, recordsOf, sectoresRequest, suggestionsOf,
     IonButtons,
     IonContent,
     IonIcon,
-    IonSpinner,
-    IonToolbar,
+      IonToolbar,
   ],
 })
 export class SectoresPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly comercios = inject(ComercioProvider);
-  private readonly loadings = inject(LoadingController);
   private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -73,6 +58,8 @@ export class SectoresPage implements OnInit {
   protected suggestedSubsectors: Subsector[] = [];
   protected filteredSectors: Sector[] = [];
   protected searching = false;
+  /** Blocking loading overlays open (one per list load). */
+  protected overlays = 0;
   protected campanyes: Campanya[] = [];
   protected selectedCampanya: Campanya | null = null;
   protected showSortPopover = false;
@@ -81,6 +68,7 @@ export class SectoresPage implements OnInit {
   protected filtrosAdicionalesActivos: Record<string, ApiScalar> = {};
   protected readonly nameOf = nameOf;
   protected readonly logoOf = logoOf;
+  protected readonly iconSrc = iconSrc;
 
   private readonly searchField = viewChild<DirectorySearchFieldComponent>('searchField');
 
@@ -90,10 +78,6 @@ export class SectoresPage implements OnInit {
   private readonly listRequests = new LatestOnly();
   private readonly suggestionRequests = new LatestOnly();
   private readonly campaignRequests = new LatestOnly();
-
-  constructor() {
-    addIcons({ arrowBack, checkmark, chevronDown, chevronForward, chevronUp, folderOpenOutline, funnelOutline, searchOutline });
-  }
 
   ngOnInit(): void {
     void this.lookUpSortTexts();
@@ -280,8 +264,7 @@ export class SectoresPage implements OnInit {
     const body = this.params();
     const ticket = this.listRequests.issue();
     this.searching = true;
-    const loading = await this.loadings.create({ message: this.translate.instant('components.generalloading.message') as string });
-    await loading.present();
+    this.overlays++;
     let sectors: Sector[] = [];
     try {
       const reply = await firstValueFrom(this.comercios.getSectores(body));
@@ -289,7 +272,7 @@ export class SectoresPage implements OnInit {
     } catch {
       // The request layer has shown the failure; the list stays empty.
     }
-    await loading.dismiss();
+    this.overlays--;
     if (!this.listRequests.isLatest(ticket)) return;
     this.searching = false;
     this.sectores = sectors;
