@@ -55,11 +55,22 @@ test.describe('parking in the blue zone', () => {
       ['apiKey', ''], ['client_id_varnel', ''], ['payment_type', 'tpv'],
     ]);
 
-    // A new page instance finds the parking on the server and counts on from its start.
+    // Covered by another page and shown again, the same page keeps counting.
+    await page.locator('ion-toast button').click();
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await page.locator('app-breadcrumbs a', { hasText: 'Inici' }).click();
+    await expect(page).toHaveURL(/\/corporate\/home$/);
     await page.waitForTimeout(1500);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/aparcaments\/parking$/);
+    await expect(chrono(page)).toContainText(/00 : 00 : 0[2-9]/);
+    expect(await parkingRequests(standin, 'getCurrentParking')).toHaveLength(1);
+    expect(await parkingRequests(standin, 'getAllCars')).toHaveLength(2);
+
+    // A new page instance finds the parking on the server and counts on from its start.
     await page.goto('/aparcaments/parking');
     await expect(page.locator('[data-test=running-card]')).toContainText('28/12/2026 10:15');
-    await expect(chrono(page)).toContainText(/00 : 00 : 0[2-9]/);
+    await expect(chrono(page)).toContainText(/00 : 00 : 0[3-9]/);
     await expect(page.locator('.card-title', { hasText: 'Finalitza Estacionament' })).toBeVisible();
     await expect(page.locator('[data-test=zone-box]')).toContainText('Zona blava');
 
