@@ -3,7 +3,7 @@ import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@a
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Routes } from '@angular/router';
-import { AlertController, ToastController } from '@ionic/angular/standalone';
+import { AppAlertController as AlertController, AppToastController as ToastController } from '../app/core/ionic/ionic-root';
 import { provideTranslateService } from '@ngx-translate/core';
 import { environment } from '../environments/environment';
 import { LinkOpener, PreferenceStore } from '../app/platform';

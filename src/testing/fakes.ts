@@ -1,5 +1,5 @@
 import { Provider } from '@angular/core';
-import { AlertController, ToastController } from '@ionic/angular/standalone';
+import { AppAlertController, AppToastController } from '../app/core/ionic/ionic-root';
 import { vi } from 'vitest';
 import { LinkOpener, PreferenceStore } from '../app/platform';
 
@@ -42,8 +42,8 @@ export function provideDeviceFakes(): { providers: Provider[]; store: FakePrefer
     links,
     providers: [
       { provide: PreferenceStore, useValue: store },
-      { provide: ToastController, useValue: overlay(overlays.toasts) },
-      { provide: AlertController, useValue: overlay(overlays.alerts) },
+      { provide: AppToastController, useValue: overlay(overlays.toasts) },
+      { provide: AppAlertController, useValue: overlay(overlays.alerts) },
       { provide: LinkOpener, useValue: links },
     ],
   };
