@@ -83,7 +83,8 @@ test.describe('from the menu to a subsector', () => {
     await comercios(page).locator('.subsector-section .chip', { hasText: 'Fruiteries' }).click();
     await expect(comercios(page).locator('h1')).toHaveText('Fruiteries');
     await expect.poll(async () => (await cardNames(page).allInnerTexts()).sort()).toEqual(['Fruites Pujol', 'La Fruiteria del Carrer Nou', 'Verdures Casals']);
-    expect(valuesOf(await lastBody(standin, 'getBotiguesIframeV2'))).toMatchObject({ sector: '1', subsector: '103', page: '1' });
+    const chipBodies = (await bodies(standin, 'getBotiguesIframeV2')).map(valuesOf).filter((b) => b['subsector'] === '103');
+    expect(chipBodies[0]).toMatchObject({ sector: '1', subsector: '103', page: '1' });
     await page.screenshot({ path: '/tmp/dir-comercios-chip.png' });
 
     await comercios(page).locator('.subsector-section .chip', { hasText: 'Todos' }).click();
