@@ -4,29 +4,24 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Observable, firstValueFrom } from 'rxjs';
 import { vi } from 'vitest';
-import { ToastController } from '@ionic/angular/standalone';
-import { LinkOpener, PreferenceStore } from '../../../platform';
+import { provideDeviceFakes } from '../../../../testing/fakes';
 import { PostypeProvider, entriesOf } from './postype.provider';
 import { PostypeService } from './postype.service';
 import { PostypeListParameters } from './postype.types';
 
-const stored = new Map<string, string>();
+let stored: Map<string, string>;
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 function setUp() {
-  stored.clear();
+  const fakes = provideDeviceFakes();
+  stored = fakes.store.values;
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
       provideTranslateService({ lang: 'ca' }),
       PostypeProvider,
-      {
-        provide: PreferenceStore,
-        useValue: { get: async (key: string) => stored.get(key) ?? null, set: async () => undefined, remove: async () => undefined },
-      },
-      { provide: LinkOpener, useValue: {} },
-      { provide: ToastController, useValue: { create: async () => ({ present: async () => undefined }) } },
+      ...fakes.providers,
     ],
   });
   return {
