@@ -1,0 +1,47 @@
+import { ApiReply, isOk, isRecord, pick } from '../../../core/api/api.types';
+
+/** One notice of the customer's inbox, as the server sends it. */
+export interface NotificacioPush {
+  idNotificacio?: string;
+  titol?: string;
+  /** HTML. */
+  descripcio?: string;
+  /** When it was read; "0000-00-00 00:00:00" means never. */
+  dataLectura?: string;
+  [field: string]: unknown;
+}
+
+export const NEVER_READ = '0000-00-00 00:00:00';
+
+export function isUnread(entry: NotificacioPush): boolean {
+  return entry.dataLectura === NEVER_READ;
+}
+
+/** The notices of a successful reply; a payload that is not a list, and entries that are not records, give nothing. */
+export function notificationsOf(reply: ApiReply): NotificacioPush[] {
+  const list = pick(reply.cfg, 'data', 'notificacions');
+  return Array.isArray(list) ? list.filter((entry): entry is NotificacioPush => isRecord(entry)) : [];
+}
+
+/** The message of an error reply, when it carries one. */
+export function errorMessageOf(reply: ApiReply): string {
+  if (isOk(reply)) return '';
+  const message = pick(reply, 'cfg', 'error');
+  return typeof message === 'string' ? message : '';
+}
+
+/** A server date-time, read as local time, as "dd/MM/yyyy HH:mm"; the empty text when it is no real date. */
+export function formatReadDate(text: unknown): string {
+  const parts = typeof text === 'string' ? /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2}))?/.exec(text.trim()) : null;
+  if (!parts) return '';
+  const [, year, month, day, hours = '00', minutes = '00'] = parts;
+  const date = new Date(+year, +month - 1, +day, +hours, +minutes);
+  const real =
+    date.getFullYear() === +year && date.getMonth() === +month - 1 && date.getDate() === +day &&
+    date.getHours() === +hours && date.getMinutes() === +minutes;
+  return real ? `${day}/${month}/${year} ${hours}:${minutes}` : '';
+}
+
+export function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
