@@ -1,20 +1,11 @@
 import { ApiReply, isOk, isRecord, pick } from '../../../core/api/api.types';
+import { NotificacioPush, UNREAD_DATE } from '../../../core/notifications/notification.types';
 
-/** One notice of the customer's inbox, as the server sends it. */
-export interface NotificacioPush {
-  idNotificacio?: string;
-  titol?: string;
-  /** HTML. */
-  descripcio?: string;
-  /** When it was read; "0000-00-00 00:00:00" means never. */
-  dataLectura?: string;
-  [field: string]: unknown;
-}
+export type { NotificacioPush };
 
-export const NEVER_READ = '0000-00-00 00:00:00';
-
-export function isUnread(entry: NotificacioPush): boolean {
-  return entry.dataLectura === NEVER_READ;
+/** Unread exactly when the server says never; empty or absent counts as read. */
+export function isUnread(entry: Partial<NotificacioPush>): boolean {
+  return entry.dataLectura === UNREAD_DATE;
 }
 
 /** The notices of a successful reply; a payload that is not a list, and entries that are not records, give nothing. */
