@@ -65,8 +65,10 @@ export abstract class PostypeListPage {
     addIcons({ arrowForward });
   }
 
-  protected get crumbs() {
-    return [{ label: this.titleKey }];
+  private trail?: readonly { label: string }[];
+
+  protected get crumbs(): readonly { label: string }[] {
+    return (this.trail ??= [{ label: this.titleKey }]);
   }
 
   ionViewWillEnter(): void {

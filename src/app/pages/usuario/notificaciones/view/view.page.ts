@@ -5,6 +5,7 @@ import { IonCard, IonCardContent, IonContent, IonIcon } from '@ionic/angular/sta
 import { addIcons } from 'ionicons';
 import { notificationsOutline } from 'ionicons/icons';
 import { Utils } from '../../../../core/utils';
+import { Crumb } from '../../../../components/breadcrumbs/breadcrumbs.component';
 import { ComponentsModule } from '../../../../components/components.module';
 
 @Component({
@@ -20,20 +21,15 @@ export class NotificacionesViewPage {
 
   protected titol = '';
   protected descripcio = '';
+  protected crumbs: readonly Crumb[] = trailOf('');
 
   constructor() {
     addIcons({ notificationsOutline });
     this.route.queryParamMap.pipe(takeUntilDestroyed(inject(DestroyRef))).subscribe((params) => {
       this.titol = params.get('titol') ?? '';
       this.descripcio = params.get('descripcio') ?? '';
+      this.crumbs = trailOf(this.titol);
     });
-  }
-
-  protected get crumbs() {
-    return [
-      { label: 'pagines.usuario.notificaciones.index.titulo', link: '/usuario/notificaciones/index' },
-      { label: this.titol },
-    ];
   }
 
   goTo(route: string): void {
@@ -47,4 +43,8 @@ export class NotificacionesViewPage {
     event.preventDefault();
     void this.utils.openExternalLink(link.getAttribute('href'));
   }
+}
+
+function trailOf(titol: string): readonly Crumb[] {
+  return [{ label: 'pagines.usuario.notificaciones.index.titulo', link: '/usuario/notificaciones/index' }, { label: titol }];
 }
