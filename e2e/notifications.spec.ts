@@ -1,8 +1,10 @@
-import { expect, test, type Page } from './fixtures';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 
-const shown = (page: Page) => page.locator('ion-router-outlet .ion-page:not(.ion-page-hidden)');
-const notices = (page: Page) => shown(page).locator('ion-card.notice');
-const footerBadge = (page: Page) => shown(page).locator('ion-footer .unread-badge');
+const inbox = (page: Page) => page.locator('app-index');
+const view = (page: Page) => page.locator('app-view');
+const notices = (page: Page) => inbox(page).locator('article.notice');
+const footerBadge = (page: Page) => inbox(page).locator('ion-footer .unread-badge');
 
 test.describe('notification inbox', () => {
   test('a guest is sent to the login page', async ({ page, seedStorage }) => {
@@ -21,32 +23,32 @@ test.describe('notification inbox', () => {
       await page.goto('/usuario/notificaciones/index');
       await expect(notices(page)).toHaveCount(4);
       await expect(notices(page).locator('.notice-title')).toHaveText(['Benvinguda al programa', 'Campanya de Nadal', 'Avís important', 'Mercat de diumenge']);
-      await expect(shown(page).locator('ion-card.notice.unread')).toHaveCount(2);
-      await expect(notices(page).nth(0).locator('.notice-read')).toHaveText('Leído: 01/12/2026 12:30');
+      await expect(inbox(page).locator('article.notice.unread')).toHaveCount(2);
+      await expect(notices(page).nth(0).locator('.notice-read')).toHaveText(/^\s*Leído: 01\/12\/2026 12:30\s*$/);
       await expect(notices(page).nth(1).locator('.notice-read')).toHaveCount(0);
       // A read notice without a read time shows the label alone.
-      await expect(notices(page).nth(3).locator('.notice-read')).toHaveText(/^Leído:\s*$/);
+      await expect(notices(page).nth(3).locator('.notice-read')).toHaveText(/^\s*Leído:\s*$/);
       await expect(footerBadge(page)).toHaveText('2');
       await page.screenshot({ path: '/tmp/pub-inbox.png' });
 
       await notices(page).nth(1).click();
       await expect(page).toHaveURL(/\/usuario\/notificaciones\/view\?/);
-      await expect(shown(page).locator('h1.notice-title')).toHaveText('Campanya de Nadal');
-      await expect(shown(page).locator('.notice-body em')).toHaveText('doble de punts');
-      await expect(shown(page).locator('app-breadcrumbs [aria-current="page"]')).toHaveText('Campanya de Nadal');
+      await expect(view(page).locator('h1.notice-title')).toHaveText('Campanya de Nadal');
+      await expect(view(page).locator('.notice-body em')).toHaveText('doble de punts');
+      await expect(view(page).locator('app-breadcrumbs [aria-current="page"]')).toHaveText('Campanya de Nadal');
       const marks = await standin.requests('setDataLecturaNotificacioPush');
       expect(marks).toHaveLength(1);
       expect(Object.fromEntries(marks[0].fields)).toMatchObject({ idNotificacio: '502', idEntitat: '1001', tipusEntitat: 'client' });
       await page.screenshot({ path: '/tmp/pub-view.png' });
 
-      await shown(page).locator('app-breadcrumbs a', { hasText: 'Notificaciones' }).click();
+      await view(page).locator('app-breadcrumbs a', { hasText: 'Notificaciones' }).click();
       await expect(page).toHaveURL(/\/usuario\/notificaciones\/index$/);
-      await expect(shown(page).locator('ion-card.notice.unread')).toHaveCount(1);
+      await expect(inbox(page).locator('article.notice.unread')).toHaveCount(1);
       await expect(footerBadge(page)).toHaveText('1');
 
       // A read notice opens without a second mark.
       await notices(page).nth(0).click();
-      await expect(shown(page).locator('h1.notice-title')).toHaveText('Benvinguda al programa');
+      await expect(view(page).locator('h1.notice-title')).toHaveText('Benvinguda al programa');
       expect(await standin.requests('setDataLecturaNotificacioPush')).toHaveLength(1);
     });
 
@@ -59,7 +61,7 @@ test.describe('notification inbox', () => {
       await page.goto('/usuario/notificaciones/index');
       await expect(notices(page).nth(2).locator('.notice-body')).toContainText('Revisa les noves condicions.');
       await notices(page).nth(2).click();
-      const body = shown(page).locator('.notice-body');
+      const body = view(page).locator('.notice-body');
       await expect(body).toContainText('Revisa les noves condicions.');
       await expect(body.locator('script')).toHaveCount(0);
       await expect(body.locator('[onerror]')).toHaveCount(0);
@@ -75,8 +77,8 @@ test.describe('notification inbox', () => {
         descripcio: '<p onclick="alert(1)">Hola</p><a href="javascript:alert(2)">enllaç</a><img src=x onerror="alert(3)">',
       });
       await page.goto(`/usuario/notificaciones/view?${query}`);
-      await expect(shown(page).locator('h1.notice-title')).toHaveText('<b>Oferta</b>');
-      const body = shown(page).locator('.notice-body');
+      await expect(view(page).locator('h1.notice-title')).toHaveText('<b>Oferta</b>');
+      const body = view(page).locator('.notice-body');
       await expect(body).toContainText('Hola');
       await expect(body.locator('[onclick], [onerror]')).toHaveCount(0);
       await body.locator('a').click();
@@ -86,10 +88,11 @@ test.describe('notification inbox', () => {
     });
 
     test('an error reply shows its message and keeps the list; an empty inbox says so', async ({ page, standin }) => {
-      await standin.script('getNotificacioPushByIdClient', { error: 'Servicio en mantenimiento' });
+      // The footer asks as well: every load of this test is refused.
+      await standin.script('getNotificacioPushByIdClient', { error: 'Servicio en mantenimiento', times: 10 });
       await page.goto('/usuario/notificaciones/index');
       await expect(page.locator('ion-toast')).toContainText('Servicio en mantenimiento');
-      await expect(shown(page).locator('.inbox-empty-title')).toHaveText('No tienes ninguna notificación');
+      await expect(inbox(page).locator('.inbox-empty-title')).toHaveText('No tienes ninguna notificación');
       await expect(notices(page)).toHaveCount(0);
     });
 
@@ -99,10 +102,10 @@ test.describe('notification inbox', () => {
       });
       await page.goto('/usuario/notificaciones/index');
       await expect(notices(page)).toHaveCount(2);
-      await expect(notices(page).nth(0).locator('.notice-read')).toHaveText(/^Leído:\s*$/);
+      await expect(notices(page).nth(0).locator('.notice-read')).toHaveText(/^\s*Leído:\s*$/);
       await expect(page.locator('body')).not.toContainText(/undefined|NaN|Invalid|\[object/);
       await notices(page).nth(1).click();
-      await expect(shown(page).locator('h1.notice-title')).toHaveText('Sin id');
+      await expect(view(page).locator('h1.notice-title')).toHaveText('Sin id');
       expect(await standin.requests('setDataLecturaNotificacioPush')).toHaveLength(0);
     });
   });

@@ -1,9 +1,12 @@
-import { expect, test, type Page } from './fixtures';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 
-const scrollToEnd = (page: Page) =>
-  page.locator('ion-router-outlet .ion-page:not(.ion-page-hidden) ion-content').evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
-const cards = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden) .post-card');
-const loader = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden) ion-infinite-scroll');
+type IonContent = HTMLElement & { scrollToBottom(ms: number): Promise<void>; scrollToTop(ms: number): Promise<void> };
+
+const list = (page: Page) => page.locator(':is(app-index-promociones, app-index-noticias, app-agenda-index):not(.ion-page-hidden)');
+const scrollToEnd = (page: Page) => list(page).locator('ion-content').evaluate((el) => (el as IonContent).scrollToBottom(0));
+const cards = (page: Page) => list(page).locator('.post-card');
+const loader = (page: Page) => list(page).locator('app-list-loader');
 const starts = async (standin: { requests(fn: string): Promise<{ fields: [string, string][] }[]> }, fn: string) =>
   (await standin.requests(fn)).map((r) => Object.fromEntries(r.fields)['start']);
 
@@ -12,7 +15,7 @@ test.describe('publication lists', () => {
 
   test('promotions page by ten until the first empty page, each card as the customer expects', async ({ page, standin }) => {
     await page.goto('/postypes/promociones/index');
-    await expect(page.locator('h1.page-title')).toHaveText('Promociones');
+    await expect(list(page).locator('h1.page-title')).toHaveText('Promociones');
     await expect(cards(page)).toHaveCount(10);
     const [first] = await standin.requests('getAllPromocionsV2');
     expect(first.fields.map(([name]) => name)).toEqual(['paginate', 'start', 'fn', 'apiKey', 'idUser', 'idAssociacio', 'idioma']);
@@ -31,7 +34,7 @@ test.describe('publication lists', () => {
     // Tags go, character references show as their characters.
     await expect(cards(page).nth(5).locator('.post-excerpt')).toHaveText('Pa i coca & pastissos <artesans>');
     await expect(cards(page).nth(0).locator('.post-excerpt strong')).toHaveCount(0);
-    await expect(card.locator('.read-more')).toHaveAttribute('aria-label', 'Seguir leyendo 2x1 en pa de pagès');
+    await expect(card.getByRole('button', { name: 'Seguir leyendo 2x1 en pa de pagès', exact: true })).toBeVisible();
 
     for (const count of [20, 30, 38]) {
       await scrollToEnd(page);
@@ -84,7 +87,7 @@ test.describe('publication lists', () => {
     const event = (await standin.data('publications')).agenda[0];
     expect(event.dataCaducitat).toBe('2027-01-10');
     await expect(cards(page).first().locator('.post-date')).toHaveText(/^10 ene\.? 2027$/);
-    await expect(page.locator('h1.page-title')).toHaveText('Agenda');
+    await expect(list(page).locator('h1.page-title')).toHaveText('Agenda');
   });
 
   test.describe('rough replies', () => {
@@ -113,7 +116,7 @@ test.describe('publication lists', () => {
       test(`${name} shows the empty card and no loader`, async ({ page, standin }) => {
         await standin.script('getAllPromocionsV2', { ...script, times: 5 });
         await page.goto('/postypes/promociones/index');
-        await expect(page.locator('.post-empty')).toHaveText('No hay publicaciones disponibles');
+        await expect(list(page).locator('.post-empty')).toHaveText('No hay publicaciones disponibles');
         await expect(cards(page)).toHaveCount(0);
       });
     }
@@ -122,7 +125,7 @@ test.describe('publication lists', () => {
       await standin.script('getAllNoticiesV2', { status: 500 });
       await page.goto('/postypes/noticias/index');
       await expect(page.locator('ion-toast')).toContainText('Problemas de conexión con el servidor: 500, intente más tarde.');
-      await expect(page.locator('.post-empty')).toBeVisible();
+      await expect(list(page).locator('.post-empty')).toBeVisible();
       await expect(loader(page)).toHaveCount(1);
     });
   });
@@ -130,8 +133,8 @@ test.describe('publication lists', () => {
 
 /** A real pull on the list, as a finger would do it. */
 async function pullDown(page: Page): Promise<void> {
-  const content = page.locator('.ion-page:not(.ion-page-hidden) ion-content');
-  await content.evaluate((el) => (el as HTMLIonContentElement).scrollToTop(0));
+  const content = list(page).locator('ion-content');
+  await content.evaluate((el) => (el as IonContent).scrollToTop(0));
   const box = (await content.boundingBox())!;
   const x = box.x + box.width / 2;
   await page.mouse.move(x, box.y + 20);

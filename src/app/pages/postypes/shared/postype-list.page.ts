@@ -1,25 +1,18 @@
 import { Directive, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import {
-  IonButton,
-  IonCard,
-  IonCardContent,
-  IonContent,
-  IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonRefresher,
-  IonRefresherContent,
-} from '@ionic/angular/standalone';
+import { IonButton, IonContent, IonIcon } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';
 import { Observable } from 'rxjs';
 import { ComponentsModule } from '../../../components/components.module';
 import { environment } from '../../../../environments/environment';
+import { parseServerDate } from '../../../pipes/display';
 import { PipesModule } from '../../../pipes/pipes.module';
 import { PostypeProvider } from '../services/postype.provider';
 import { PostypeItem, PostypeListParameters } from '../services/postype.types';
+import { ListLoaderComponent } from './list-loader.component';
+import { ListRefresherComponent } from './list-refresher.component';
 import { LoadControl, PostList, truncateText } from './post-list';
 
 export const PLACEHOLDER_IMAGE = `${environment.URL_INTRANET}/img/placeholder.png`;
@@ -30,14 +23,10 @@ export const POSTYPE_LIST_IMPORTS = [
   PipesModule,
   TranslatePipe,
   IonContent,
-  IonRefresher,
-  IonRefresherContent,
-  IonCard,
-  IonCardContent,
   IonButton,
   IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
+  ListRefresherComponent,
+  ListLoaderComponent,
 ];
 
 /** The card picture of an entry, or the placeholder when it has none. */
@@ -110,8 +99,10 @@ export abstract class PostypeListPage {
     return textOf(post.titol);
   }
 
+  /** The badge's date, or nothing when the field holds no real date. */
   protected dateOf(post: PostypeItem): string {
-    return textOf(post[this.dateField]);
+    const date = textOf(post[this.dateField]);
+    return parseServerDate(date) ? date : '';
   }
 
   protected excerptOf(post: PostypeItem): string {

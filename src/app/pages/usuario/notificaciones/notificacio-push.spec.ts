@@ -20,7 +20,7 @@ describe('inbox entries', () => {
     ['a text that is not a date', 'ayer', ''],
     ['a month that does not exist', '2026-13-01 10:00:00', ''],
     ['a day that does not exist', '2026-02-30 10:00:00', ''],
-    ['an hour that does not exist', '2026-02-03 25:00:00', ''],
+    ['the never text', '0000-00-00 00:00:00', ''],
   ])('a read time of %s shows as "%s"', (_case, text, shown) => {
     expect(formatReadDate(text)).toBe(shown);
   });

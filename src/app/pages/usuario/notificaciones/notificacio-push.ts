@@ -1,5 +1,6 @@
 import { ApiReply, isOk, isRecord, pick } from '../../../core/api/api.types';
 import { NotificacioPush, UNREAD_DATE } from '../../../core/notifications/notification.types';
+import { parseServerDate } from '../../../pipes/display';
 
 export type { NotificacioPush };
 
@@ -23,14 +24,10 @@ export function errorMessageOf(reply: ApiReply): string {
 
 /** A server date-time, read as local time, as "dd/MM/yyyy HH:mm"; the empty text when it is no real date. */
 export function formatReadDate(text: unknown): string {
-  const parts = typeof text === 'string' ? /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2}))?/.exec(text.trim()) : null;
-  if (!parts) return '';
-  const [, year, month, day, hours = '00', minutes = '00'] = parts;
-  const date = new Date(+year, +month - 1, +day, +hours, +minutes);
-  const real =
-    date.getFullYear() === +year && date.getMonth() === +month - 1 && date.getDate() === +day &&
-    date.getHours() === +hours && date.getMinutes() === +minutes;
-  return real ? `${day}/${month}/${year} ${hours}:${minutes}` : '';
+  const date = typeof text === 'string' ? parseServerDate(text) : null;
+  if (!date) return '';
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(date.getDate())}/${two(date.getMonth() + 1)}/${date.getFullYear()} ${two(date.getHours())}:${two(date.getMinutes())}`;
 }
 
 export function textOf(value: unknown): string {

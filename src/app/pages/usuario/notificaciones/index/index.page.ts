@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonCard, IonCardContent, IonContent, IonIcon } from '@ionic/angular/standalone';
+import { IonContent, IonIcon } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmarkDone, chevronForward, notificationsOffOutline, notificationsOutline } from 'ionicons/icons';
@@ -14,7 +14,7 @@ import { NotificacioPush, errorMessageOf, formatReadDate, isUnread, notification
   selector: 'app-index',
   templateUrl: './index.page.html',
   styleUrl: './index.page.scss',
-  imports: [ComponentsModule, TranslatePipe, IonContent, IonCard, IonCardContent, IonIcon],
+  imports: [ComponentsModule, TranslatePipe, IonContent, IonIcon],
 })
 export class NotificacionesIndexPage {
   private readonly notificationProvider = inject(NotificationProvider);

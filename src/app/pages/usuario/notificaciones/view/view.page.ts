@@ -1,7 +1,7 @@
 import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { IonCard, IonCardContent, IonContent, IonIcon } from '@ionic/angular/standalone';
+import { IonContent, IonIcon } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { notificationsOutline } from 'ionicons/icons';
 import { Utils } from '../../../../core/utils';
@@ -12,7 +12,7 @@ import { ComponentsModule } from '../../../../components/components.module';
   selector: 'app-view',
   templateUrl: './view.page.html',
   styleUrl: './view.page.scss',
-  imports: [ComponentsModule, IonContent, IonCard, IonCardContent, IonIcon],
+  imports: [ComponentsModule, IonContent, IonIcon],
 })
 export class NotificacionesViewPage {
   private readonly route = inject(ActivatedRoute);
