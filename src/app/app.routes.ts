@@ -34,4 +34,8 @@ export const routes: Routes = [
     path: 'postypes/agenda/index',
     loadChildren: () => import('./pages/postypes/agenda/index/index.module').then((m) => m.IndexPageModule),
   },
+  {
+    path: 'aparcaments/parking',
+    loadChildren: () => import('./pages/aparcaments/parking/parking.module').then((m) => m.ParkingPageModule),
+  },
 ];
