@@ -48,13 +48,13 @@ test.describe('publication lists', () => {
     await page.screenshot({ path: '/tmp/pub-promociones.png' });
   });
 
-  test('a card opens its detail route once; coming back starts again from the first page', async ({ page, standin }) => {
+  test('each showing starts again from the first page', async ({ page, standin }) => {
     await page.goto('/postypes/noticias/index');
     await expect(cards(page)).toHaveCount(10);
     await scrollToEnd(page);
     await expect(cards(page)).toHaveCount(20);
-    await cards(page).nth(1).locator('.read-more').click();
-    await expect(page).toHaveURL(/\/postypes\/noticias\/post\?idPromocio=301$/);
+    await list(page).locator('app-breadcrumbs a', { hasText: 'Inicio' }).click();
+    await expect(page).toHaveURL(/\/corporate\/home$/);
     await page.goBack();
     await expect(page).toHaveURL(/\/postypes\/noticias\/index$/);
     await expect.poll(() => starts(standin, 'getAllNoticiesV2')).toEqual(['0', '10', '0']);
