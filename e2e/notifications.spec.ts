@@ -69,21 +69,27 @@ test.describe('notification inbox', () => {
       expect(dialogs).toEqual([]);
     });
 
-    test('a notice pushed straight to the view shows what its query carries, safely', async ({ page }) => {
+    test('a notice pushed straight to the view shows what its query carries, safely', async ({ page, standin }) => {
       const dialogs: string[] = [];
       page.on('dialog', (dialog) => void dialog.dismiss().then(() => dialogs.push(dialog.message())));
       const query = new URLSearchParams({
         titol: '<b>Oferta</b>',
-        descripcio: '<p onclick="alert(1)">Hola</p><a href="javascript:alert(2)">enllaç</a><img src=x onerror="alert(3)">',
+        descripcio:
+          '<p onclick="alert(1)">Hola</p><a href="javascript:alert(2)">enllaç</a><img src=x onerror="alert(3)">' +
+          `<a class="web" href="${standin.origin}/intranet/img/placeholder.png">web</a>`,
       });
       await page.goto(`/usuario/notificaciones/view?${query}`);
       await expect(view(page).locator('h1.notice-title')).toHaveText('<b>Oferta</b>');
       const body = view(page).locator('.notice-body');
       await expect(body).toContainText('Hola');
       await expect(body.locator('[onclick], [onerror]')).toHaveCount(0);
-      await body.locator('a').click();
+      await body.locator('a:not(.web)').click();
       await page.waitForTimeout(300);
       expect(dialogs).toEqual([]);
+      await expect(page).toHaveURL(/\/usuario\/notificaciones\/view\?/);
+      // A web link opens outside the app's own view.
+      const [popup] = await Promise.all([page.waitForEvent('popup'), body.locator('a.web').click()]);
+      await expect.poll(() => popup.url()).toBe(`${standin.origin}/intranet/img/placeholder.png`);
       await expect(page).toHaveURL(/\/usuario\/notificaciones\/view\?/);
     });
 

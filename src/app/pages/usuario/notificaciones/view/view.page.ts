@@ -13,6 +13,7 @@ import { ComponentsModule } from '../../../../components/components.module';
   templateUrl: './view.page.html',
   styleUrl: './view.page.scss',
   imports: [ComponentsModule, IonContent, IonIcon],
+  host: { '(click)': 'openLink($event)' },
 })
 export class NotificacionesViewPage {
   private readonly route = inject(ActivatedRoute);
@@ -38,7 +39,7 @@ export class NotificacionesViewPage {
 
   /** A link in the notice opens outside the app, by the app's own link rule, never inside its view. */
   protected openLink(event: MouseEvent): void {
-    const link = (event.target as Element | null)?.closest?.('a[href]');
+    const link = (event.target as Element | null)?.closest?.('.notice-body a[href]');
     if (!link) return;
     event.preventDefault();
     void this.utils.openExternalLink(link.getAttribute('href'));
