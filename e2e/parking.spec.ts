@@ -188,10 +188,12 @@ test.describe('the stop at the two-hour limit', () => {
 test.describe('parking in the paid zones', () => {
   test('shows the price and end of a paid period and lists it as active', async ({ page, standin, seedStorage }) => {
     await serverClock(standin, '2026-12-28 10:15:00');
-    await seedStorage(CARD);
+    await seedStorage({ ...CARD, dataLS: JSON.stringify({ apiKey: 'k-1001', id: 1001 }) });
     await page.goto('/aparcaments/parking');
     await choose(page, 'Zona verda 24 hores', 'Renault Clio - 9999ZZZ');
     await expect(page.locator('[data-test=zone-button]')).toContainText('Zona verda 24 hores 1,20€');
+    // The wallet is offered only with a balance, which nothing supplies yet.
+    await expect(page.getByText('Selecciona un mètode de pagament')).toHaveCount(0);
     await page.locator('[data-test=start-button]').click();
     await expect(alert(page)).toContainText('Estacionament actiu');
     await expect(alert(page)).toContainText("El preu de l'estacionament és: 1.2€");
@@ -203,6 +205,8 @@ test.describe('parking in the paid zones', () => {
     await expect(active).toContainText('9999ZZZ');
     await expect(page.locator('[data-test=car-button]')).toContainText('Selecciona un cotxe');
     expect(await parkingRequests(standin, 'getActiveParkings')).toHaveLength(2);
+    const [start] = await parkingRequests(standin, 'addParking');
+    expect(start!.fields.slice(4)).toEqual([['apiKey', 'k-1001'], ['client_id_varnel', '1001'], ['payment_type', 'tpv']]);
   });
 
   test('a failed payment leads to the profile', async ({ page, standin, seedStorage }) => {
