@@ -14,18 +14,25 @@ while (stack.length) {
   const file = stack.pop();
   if (seen.has(file)) continue;
   seen.add(file);
-  for (const imp of stats.outputs[file].imports ?? []) if (imp.kind === 'import-statement') stack.push(imp.path);
+  for (const imp of stats.outputs[file].imports ?? [])
+    if (imp.kind === 'import-statement') stack.push(imp.path);
 }
 const offenders = [...seen].filter((file) =>
-  Object.keys(stats.outputs[file].inputs).some((input) => input.includes('ionic-angular-standalone')),
+  Object.keys(stats.outputs[file].inputs).some((input) =>
+    input.includes('ionic-angular-standalone'),
+  ),
 );
 const bytes = [...seen].reduce((sum, file) => sum + stats.outputs[file].bytes, 0);
 if (offenders.length) {
   const users = [...seen]
     .flatMap((file) => Object.keys(stats.outputs[file].inputs))
     .filter((input) => input.startsWith('src/'));
-  console.log(`start-up bundle: ${Math.round(bytes / 1024)} kB, and it loads '@ionic/angular/standalone'.`);
-  console.log("Start-up code must take Ionic pieces from src/app/core/ionic/ionic-root.ts (or '@ionic/angular/common').");
+  console.log(
+    `start-up bundle: ${Math.round(bytes / 1024)} kB, and it loads '@ionic/angular/standalone'.`,
+  );
+  console.log(
+    "Start-up code must take Ionic pieces from src/app/core/ionic/ionic-root.ts (or '@ionic/angular/common').",
+  );
   console.log(`Start-up sources: ${users.join(' ')}`);
   process.exit(1);
 }

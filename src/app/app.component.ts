@@ -1,4 +1,11 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { Platform } from '@ionic/angular/common';
@@ -71,7 +78,9 @@ export class AppComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    void this.readCustomer().then((record) => this.menus.set(record ? SideMenuItems.itemsUser : SideMenuItems.itemsGuest));
+    void this.readCustomer().then((record) =>
+      this.menus.set(record ? SideMenuItems.itemsUser : SideMenuItems.itemsGuest),
+    );
     void this.initializeApp();
     this.authProvider.loginStatusChanged$
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -80,7 +89,8 @@ export class AppComponent implements OnInit {
 
   async initializeApp(): Promise<void> {
     await this.platform.ready();
-    if (await this.crashReportService.didCrashOnPreviousExecution()) await this.crashReportService.sendUnsentReports();
+    if (await this.crashReportService.didCrashOnPreviousExecution())
+      await this.crashReportService.sendUnsentReports();
     void this.initializeLanguage();
     this.registerEvents();
     this.trackRoutes();
@@ -108,7 +118,9 @@ export class AppComponent implements OnInit {
     this.coreEventService.subscribe<{ hide?: unknown } | undefined>('hide:languages', (payload) =>
       this.hideLanguagesMenu.set(payload?.hide === true),
     );
-    this.coreEventService.subscribe('returnedFromEdit', () => console.log('Returned from the profile edit'));
+    this.coreEventService.subscribe('returnedFromEdit', () =>
+      console.log('Returned from the profile edit'),
+    );
   }
 
   async goPage(item: MenuItem): Promise<void> {
@@ -177,7 +189,8 @@ export class AppComponent implements OnInit {
     this.coreVarnelProvider.getInfoAssociacio().subscribe({
       next: (info) => {
         this.infoAssociacio.set(info);
-        if (info.logo_app) this.logoUrl.set(`${environment.URL_UPLOADS}/logosAsso/${info.logo_app}`);
+        if (info.logo_app)
+          this.logoUrl.set(`${environment.URL_UPLOADS}/logosAsso/${info.logo_app}`);
       },
       error: () => undefined,
     });

@@ -1,9 +1,16 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import {
+  HttpTestingController,
+  TestRequest,
+  provideHttpClientTesting,
+} from '@angular/common/http/testing';
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Routes } from '@angular/router';
-import { AppAlertController as AlertController, AppToastController as ToastController } from '../app/core/ionic/ionic-root';
+import {
+  AppAlertController as AlertController,
+  AppToastController as ToastController,
+} from '../app/core/ionic/ionic-root';
 import { provideTranslateService } from '@ngx-translate/core';
 import { environment } from '../environments/environment';
 import { LinkOpener, PreferenceStore } from '../app/platform';
@@ -38,7 +45,11 @@ export class FakeOverlays {
 
   async create(options: ShownOverlay) {
     this.shown.push(options);
-    return { present: async () => undefined, dismiss: async () => true, onDidDismiss: async () => ({}) };
+    return {
+      present: async () => undefined,
+      dismiss: async () => true,
+      onDidDismiss: async () => ({}),
+    };
   }
 }
 

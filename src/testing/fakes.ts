@@ -26,7 +26,12 @@ export interface Overlays {
 }
 
 /** Fakes of the device ports and of Ionic's overlay controllers, recording what was shown. */
-export function provideDeviceFakes(): { providers: Provider[]; store: FakePreferenceStore; overlays: Overlays; links: Record<keyof LinkOpener, ReturnType<typeof vi.fn>> } {
+export function provideDeviceFakes(): {
+  providers: Provider[];
+  store: FakePreferenceStore;
+  overlays: Overlays;
+  links: Record<keyof LinkOpener, ReturnType<typeof vi.fn>>;
+} {
   const store = new FakePreferenceStore();
   const overlays: Overlays = { toasts: [], alerts: [] };
   const overlay = (list: Record<string, unknown>[]) => ({
@@ -35,7 +40,11 @@ export function provideDeviceFakes(): { providers: Provider[]; store: FakePrefer
       return { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
     }),
   });
-  const links = { openInApp: vi.fn(async () => undefined), openSystem: vi.fn(async () => undefined), openWindow: vi.fn(async () => undefined) };
+  const links = {
+    openInApp: vi.fn(async () => undefined),
+    openSystem: vi.fn(async () => undefined),
+    openWindow: vi.fn(async () => undefined),
+  };
   return {
     store,
     overlays,

@@ -19,7 +19,14 @@ import { PopoverUserComponent } from './popover-user/popover-user.component';
  *   </ion-content>
  *   <app-footer />
  */
-const SHARED = [HeaderComponent, FooterComponent, PopoverUserComponent, BreadcrumbsComponent, MenuIconComponent, TranslatePipe];
+const SHARED = [
+  HeaderComponent,
+  FooterComponent,
+  PopoverUserComponent,
+  BreadcrumbsComponent,
+  MenuIconComponent,
+  TranslatePipe,
+];
 
 // Modal and popover controllers are not provided at the root (the start-up code does not load the standalone
 // entry of Ionic): every page that imports this module gets them; a page without it provides its own.

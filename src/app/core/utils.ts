@@ -74,7 +74,9 @@ export class Utils {
     const alert = await this.alerts.create({
       header,
       message,
-      buttons: [{ text: this.translate.instant('components.alerts.alert.ok') as string, role: 'cancel' }],
+      buttons: [
+        { text: this.translate.instant('components.alerts.alert.ok') as string, role: 'cancel' },
+      ],
     });
     await alert.present();
   }
@@ -102,7 +104,9 @@ export class Utils {
         case 'system':
           return await this.links.openSystem(decision.url);
         case 'browser':
-          return await (target === 'window' ? this.links.openWindow(decision.url) : this.links.openInApp(decision.url));
+          return await (target === 'window'
+            ? this.links.openWindow(decision.url)
+            : this.links.openInApp(decision.url));
       }
     } catch (error) {
       console.warn('The browser could not open a link', error instanceof Error ? error.name : '');

@@ -23,7 +23,12 @@ import {
   provideComponentInputBinding,
 } from '@ionic/angular/common';
 import type { AlertOptions, IonicConfig, ToastOptions } from '@ionic/core/components';
-import { alertController, initialize, menuController, toastController } from '@ionic/core/components';
+import {
+  alertController,
+  initialize,
+  menuController,
+  toastController,
+} from '@ionic/core/components';
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import { defineCustomElement as defineRouterOutlet } from '@ionic/core/components/ion-router-outlet.js';
 import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
@@ -58,7 +63,8 @@ export function provideIonicRoot(config: IonicConfig = {}): EnvironmentProviders
   template: '<ng-container #outletContent><ng-content></ng-content></ng-container>',
 })
 export class AppRouterOutlet extends IonRouterOutletBase {
-  @ViewChild('outletContent', { read: ViewContainerRef, static: true }) outletContent!: ViewContainerRef;
+  @ViewChild('outletContent', { read: ViewContainerRef, static: true })
+  outletContent!: ViewContainerRef;
 
   constructor(
     @Attribute('name') name: string,
