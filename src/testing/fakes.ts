@@ -32,13 +32,7 @@ export function provideDeviceFakes(): { providers: Provider[]; store: FakePrefer
   const overlay = (list: Record<string, unknown>[]) => ({
     create: vi.fn(async (options: Record<string, unknown>) => {
       list.push(options);
-      let closed: () => void = () => undefined;
-      const didDismiss = new Promise<Record<string, unknown>>((resolve) => (closed = () => resolve({})));
-      return {
-        present: vi.fn(async () => undefined),
-        dismiss: vi.fn(async () => (closed(), true)),
-        onDidDismiss: vi.fn(() => didDismiss),
-      };
+      return { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
     }),
   });
   const links = { openInApp: vi.fn(async () => undefined), openSystem: vi.fn(async () => undefined), openWindow: vi.fn(async () => undefined) };

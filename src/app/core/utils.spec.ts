@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { ToastController } from '@ionic/angular/standalone';
 import { provideTranslateService } from '@ngx-translate/core';
 import { FakePreferenceStore, Overlays, provideDeviceFakes } from '../../testing/fakes';
 import { Utils } from './utils';
@@ -80,19 +79,6 @@ describe('Utils', () => {
       expect(overlays.toasts).toEqual([]);
       warn.mockRestore();
     });
-  });
-
-  it('shows a toast once while the same one is open, and again once it is closed', async () => {
-    await utils.presentToastWithOptionsDanger('', 'Problemas de conexión con el servidor: 0, intente más tarde.');
-    await utils.presentToastWithOptionsDanger('', 'Problemas de conexión con el servidor: 0, intente más tarde.');
-    await utils.presentToastWithOptionsSuccess('', 'Problemas de conexión con el servidor: 0, intente más tarde.');
-    expect(overlays.toasts.map((t) => t['color'])).toEqual(['danger', 'success']);
-    const toasts = TestBed.inject(ToastController) as unknown as { create: ReturnType<typeof vi.fn> };
-    const first = await toasts.create.mock.results[0].value;
-    await first.dismiss();
-    await Promise.resolve();
-    await utils.presentToastWithOptionsDanger('', 'Problemas de conexión con el servidor: 0, intente más tarde.');
-    expect(overlays.toasts).toHaveLength(3);
   });
 
   it('shows the OK alert with the one button', async () => {

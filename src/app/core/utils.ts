@@ -19,7 +19,6 @@ export class Utils {
   private readonly alerts = inject(AlertController);
   private readonly translate = inject(TranslateService);
   private readonly links = inject(LinkOpener);
-  private readonly openToasts = new Set<string>();
 
   constructor() {
     addIcons({ close });
@@ -111,10 +110,6 @@ export class Utils {
   }
 
   private async presentToast(header: string, message: string, color: string): Promise<void> {
-    // Requests that fail together (one unreachable server) would stack the same toast many times.
-    const key = `${color}\n${header}\n${message}`;
-    if (this.openToasts.has(key)) return;
-    this.openToasts.add(key);
     const toast = await this.toasts.create({
       header: header || undefined,
       message,
@@ -123,7 +118,6 @@ export class Utils {
       cssClass: 'toast-custom-class',
       buttons: [{ icon: 'close', role: 'cancel' }],
     });
-    void toast.onDidDismiss().then(() => this.openToasts.delete(key));
     void toast.present();
   }
 }
