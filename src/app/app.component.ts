@@ -1,7 +1,16 @@
 import { Component, DestroyRef, Injector, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
-import { IonApp, IonContent, IonIcon, IonMenu, IonRouterOutlet, IonSplitPane, MenuController, Platform } from '@ionic/angular/standalone';
+import {
+  IonApp,
+  IonContent,
+  IonIcon,
+  IonMenu,
+  IonRouterOutlet,
+  IonSplitPane,
+  MenuController,
+  Platform,
+} from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronForwardOutline, close } from 'ionicons/icons';
@@ -19,18 +28,26 @@ import { CrashReportService } from './core/telemetry/crash-report.service';
 import type { PushRegistration } from './core/push/push-registration';
 import type { VersionCheck } from './core/startup/version-check';
 import { isVersionLower } from './core/startup/version-compare';
+import { APP_LOGO, APP_NAME } from './core/app-identity';
 import { Utils } from './core/utils';
 import { AppPlatform, DeviceApp, SystemBars } from './platform';
 
-export const APP_LOGO = 'assets/img/logo.png';
-export const APP_NAME = 'Varnel';
 const PRODUCT_SITE = 'https://www.varnel.example';
 const MAKER_SITE = 'https://www.trelmix.example';
 
 /** The frame of every page: the side menu beside the page outlet, and the start-up of the app. */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonSplitPane, IonMenu, IonContent, IonIcon, IonRouterOutlet, MenuIconComponent, TranslatePipe],
+  imports: [
+    IonApp,
+    IonSplitPane,
+    IonMenu,
+    IonContent,
+    IonIcon,
+    IonRouterOutlet,
+    MenuIconComponent,
+    TranslatePipe,
+  ],
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
 })
@@ -74,7 +91,9 @@ export class AppComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    void this.readCustomer().then((record) => this.menus.set(record ? SideMenuItems.itemsUser : SideMenuItems.itemsGuest));
+    void this.readCustomer().then((record) =>
+      this.menus.set(record ? SideMenuItems.itemsUser : SideMenuItems.itemsGuest),
+    );
     void this.initializeApp();
     this.authProvider.loginStatusChanged$
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -83,7 +102,8 @@ export class AppComponent implements OnInit {
 
   async initializeApp(): Promise<void> {
     await this.platform.ready();
-    if (await this.crashReportService.didCrashOnPreviousExecution()) await this.crashReportService.sendUnsentReports();
+    if (await this.crashReportService.didCrashOnPreviousExecution())
+      await this.crashReportService.sendUnsentReports();
     void this.initializeLanguage();
     if (this.appPlatform.isNative()) void this.initPush();
     this.registerEvents();
@@ -116,7 +136,11 @@ export class AppComponent implements OnInit {
       next: (versio) => {
         if (!versio) return;
         this.coreVarnelProvider.getInfoAssociacio().subscribe({
-          next: (info) => void this.checkAppVersion(versio, versio.platform === 'android' ? info.googlePlay : info.appStore),
+          next: (info) =>
+            void this.checkAppVersion(
+              versio,
+              versio.platform === 'android' ? info.googlePlay : info.appStore,
+            ),
           error: () => undefined,
         });
       },
@@ -126,7 +150,9 @@ export class AppComponent implements OnInit {
 
   async checkAppVersion(versio: AppVersionInfo, storeAddress: string | undefined): Promise<void> {
     const { VersionCheck } = await import('./core/startup/version-check');
-    await this.injector.get<VersionCheck>(VersionCheck).checkAppVersion(this.numAppVersion(), versio, storeAddress);
+    await this.injector
+      .get<VersionCheck>(VersionCheck)
+      .checkAppVersion(this.numAppVersion(), versio, storeAddress);
   }
 
   isVersionLower(a: string, b: string): boolean {
@@ -139,7 +165,10 @@ export class AppComponent implements OnInit {
       await this.systemBars.setOverlaysWebView(false);
       await this.systemBars.setStatusBarColor(environment.COLOR_STATUS_BAR);
       await this.systemBars.setStatusBarContent(environment.statusBarContentColor);
-      await this.systemBars.setNavigationBar(environment.CONTENT_COLOR_STATUS_BAR, environment.navigationBarContentColor);
+      await this.systemBars.setNavigationBar(
+        environment.CONTENT_COLOR_STATUS_BAR,
+        environment.navigationBarContentColor,
+      );
     } catch {
       console.warn('StatusBar init error');
     }
@@ -166,7 +195,9 @@ export class AppComponent implements OnInit {
     this.coreEventService.subscribe<{ hide?: unknown } | undefined>('hide:languages', (payload) =>
       this.hideLanguagesMenu.set(payload?.hide === true),
     );
-    this.coreEventService.subscribe('returnedFromEdit', () => console.log('Returned from the profile edit'));
+    this.coreEventService.subscribe('returnedFromEdit', () =>
+      console.log('Returned from the profile edit'),
+    );
   }
 
   async goPage(item: MenuItem): Promise<void> {
@@ -242,7 +273,8 @@ export class AppComponent implements OnInit {
     this.coreVarnelProvider.getInfoAssociacio().subscribe({
       next: (info) => {
         this.infoAssociacio.set(info);
-        if (info.logo_app) this.logoUrl.set(`${environment.URL_UPLOADS}/logosAsso/${info.logo_app}`);
+        if (info.logo_app)
+          this.logoUrl.set(`${environment.URL_UPLOADS}/logosAsso/${info.logo_app}`);
         void this.getAppVersion();
       },
       error: () => undefined,
