@@ -2,6 +2,7 @@ import {
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
   DestroyRef,
+  Injector,
   OnInit,
   inject,
   signal,
@@ -20,7 +21,7 @@ import { chevronForwardOutline, close } from 'ionicons/icons';
 import { filter } from 'rxjs/operators';
 import { environment } from '../environments/environment';
 import { MenuIconComponent } from './components/menu-icon/menu-icon.component';
-import { InfoAssociacio } from './core/association/association.types';
+import { AppVersionInfo, InfoAssociacio } from './core/association/association.types';
 import { CoreVarnelProvider } from './core/association/core-varnel.provider';
 import { AuthProvider } from './core/auth/auth.provider';
 import { MenuItem, SideMenuItems } from './core/menu/menu-item';
@@ -28,21 +29,24 @@ import { getScreenNameFromUrl } from './core/routing/screen-names';
 import { AnalyticsService } from './core/telemetry/analytics.service';
 import { CoreEventService } from './core/telemetry/core-event.service';
 import { CrashReportService } from './core/telemetry/crash-report.service';
+import type { PushRegistration } from './core/push/push-registration';
+import type { VersionCheck } from './core/startup/version-check';
+import { isVersionLower } from './core/startup/version-compare';
+import { APP_LOGO, APP_NAME } from './core/app-identity';
 import { AppMenuController, AppRouterOutlet } from './core/ionic/ionic-root';
 import { Utils } from './core/utils';
+import { AppPlatform, DeviceApp, SystemBars } from './platform';
 
-[defineApp, defineSplitPane, defineMenu, defineContent, defineIcon].forEach((define) => define());
-
-export const APP_LOGO = 'assets/img/logo.png';
-export const APP_NAME = 'Varnel';
 const PRODUCT_SITE = 'https://www.varnel.example';
 const MAKER_SITE = 'https://www.trelmix.example';
 
 /** The frame of every page: the side menu beside the page outlet, and the start-up of the app. */
+[defineApp, defineSplitPane, defineMenu, defineContent, defineIcon].forEach((define) => define());
+
 @Component({
   selector: 'app-root',
   imports: [AppRouterOutlet, MenuIconComponent, TranslatePipe],
-  // The frame's Ionic elements are used as plain custom elements (see core/ionic/ionic-root.ts).
+  // The frame's Ionic elements are plain custom elements here (see core/ionic/ionic-root.ts).
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
@@ -60,6 +64,15 @@ export class AppComponent implements OnInit {
   private readonly analyticsService = inject(AnalyticsService);
   private readonly crashReportService = inject(CrashReportService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly appPlatform = inject(AppPlatform);
+  private readonly deviceApp = inject(DeviceApp);
+  private readonly systemBars = inject(SystemBars);
+  private readonly injector = inject(Injector);
+  /** The logged customer's id, from this component's copy of the stored record. */
+  private readonly loggedCustomer = () => {
+    const id = this.customerData()?.['idClient'];
+    return id === undefined || id === null || id === '' ? null : String(id);
+  };
 
   readonly DEFAULT_LANG = environment.DEFAULT_LANG || 'es';
   protected readonly logoUrl = signal(APP_LOGO);
@@ -92,9 +105,73 @@ export class AppComponent implements OnInit {
     if (await this.crashReportService.didCrashOnPreviousExecution())
       await this.crashReportService.sendUnsentReports();
     void this.initializeLanguage();
+    if (this.appPlatform.isNative()) void this.initPush();
     this.registerEvents();
     this.trackRoutes();
     this.loadAssociation();
+    void this.initializeStatusBar();
+  }
+
+  async initPush(): Promise<void> {
+    await (await this.pushRegistration()).initPush(this.loggedCustomer);
+  }
+
+  async saveAndSendToken(token: string): Promise<void> {
+    await (await this.pushRegistration()).saveAndSendToken(token, this.loggedCustomer);
+  }
+
+  async syncTokenAfterLogin(): Promise<void> {
+    // Without a stored token (always so in a browser) there is nothing to register.
+    if (!(await this.utils.loadDataStorage('tokenDevice'))) return;
+    await (await this.pushRegistration()).syncTokenAfterLogin(this.loggedCustomer);
+  }
+
+  async getAppVersion(): Promise<void> {
+    if (!this.appPlatform.isNative()) return;
+    const version = (await this.deviceApp.getVersion().catch(() => null)) ?? '';
+    this.numAppVersion.set(version);
+    void this.crashReportService.setCustomKey('app_version', version);
+    const platform = this.appPlatform.name === 'ios' ? 'ios' : 'android';
+    this.coreVarnelProvider.getAppVersion(platform).subscribe({
+      next: (versio) => {
+        if (!versio) return;
+        this.coreVarnelProvider.getInfoAssociacio().subscribe({
+          next: (info) =>
+            void this.checkAppVersion(
+              versio,
+              versio.platform === 'android' ? info.googlePlay : info.appStore,
+            ),
+          error: () => undefined,
+        });
+      },
+      error: () => console.warn('getVersioAPPEntitats failed'),
+    });
+  }
+
+  async checkAppVersion(versio: AppVersionInfo, storeAddress: string | undefined): Promise<void> {
+    const { VersionCheck } = await import('./core/startup/version-check');
+    await this.injector
+      .get<VersionCheck>(VersionCheck)
+      .checkAppVersion(this.numAppVersion(), versio, storeAddress);
+  }
+
+  isVersionLower(a: string, b: string): boolean {
+    return isVersionLower(a, b);
+  }
+
+  async initializeStatusBar(): Promise<void> {
+    if (!this.appPlatform.isNative()) return;
+    try {
+      await this.systemBars.setOverlaysWebView(false);
+      await this.systemBars.setStatusBarColor(environment.COLOR_STATUS_BAR);
+      await this.systemBars.setStatusBarContent(environment.statusBarContentColor);
+      await this.systemBars.setNavigationBar(
+        environment.CONTENT_COLOR_STATUS_BAR,
+        environment.navigationBarContentColor,
+      );
+    } catch {
+      console.warn('StatusBar init error');
+    }
   }
 
   async initializeLanguage(): Promise<void> {
@@ -149,6 +226,12 @@ export class AppComponent implements OnInit {
     return this.externalLink(MAKER_SITE);
   }
 
+  /** Loaded on first use: only a phone registers for push. */
+  private async pushRegistration(): Promise<PushRegistration> {
+    const { PushRegistration } = await import('./core/push/push-registration');
+    return this.injector.get<PushRegistration>(PushRegistration);
+  }
+
   private async readCustomer(): Promise<Record<string, unknown> | null> {
     const record = await this.authProvider.storedCustomer();
     this.customerData.set(record);
@@ -170,6 +253,7 @@ export class AppComponent implements OnInit {
     void this.crashReportService.setUserId(id);
     void this.crashReportService.setCustomKey('user_type', 'customer');
     void this.crashReportService.setCustomKey('user_id', id);
+    await this.syncTokenAfterLogin();
   }
 
   private trackRoutes(): void {
@@ -191,6 +275,7 @@ export class AppComponent implements OnInit {
         this.infoAssociacio.set(info);
         if (info.logo_app)
           this.logoUrl.set(`${environment.URL_UPLOADS}/logosAsso/${info.logo_app}`);
+        void this.getAppVersion();
       },
       error: () => undefined,
     });
