@@ -45,6 +45,10 @@ test.describe('notification inbox', () => {
       await expect(page).toHaveURL(/\/usuario\/notificaciones\/index$/);
       await expect(inbox(page).locator('article.notice.unread')).toHaveCount(1);
       await expect(footerBadge(page)).toHaveText('1');
+      await inbox(page).locator('ion-header .user-button').click();
+      await expect(page.locator('.user-menu .unread-badge')).toHaveText('1');
+      await page.locator('.user-menu .close-button').click();
+      await expect(page.locator('.user-menu')).toHaveCount(0);
 
       // A read notice opens without a second mark.
       await notices(page).nth(0).click();
