@@ -97,6 +97,16 @@ test.describe('notification inbox', () => {
       await expect(page).toHaveURL(/\/usuario\/notificaciones\/view\?/);
     });
 
+    test('a link in a preview opens the notice, not the link', async ({ page, standin }) => {
+      const notices1001 = (await standin.data('notifications')).byCustomer['1001'];
+      notices1001[0].descripcio = '<p>Mira <a href="/corporate/home">aquí</a></p>';
+      await standin.setData('notifications', { byCustomer: { '1001': notices1001 } });
+      await page.goto('/usuario/notificaciones/index');
+      await notices(page).nth(0).locator('.notice-body a').click();
+      await expect(page).toHaveURL(/\/usuario\/notificaciones\/view\?/);
+      await expect(view(page).locator('h1.notice-title')).toHaveText('Benvinguda al programa');
+    });
+
     test('an error reply shows its message and keeps the list; an empty inbox says so', async ({ page, standin }) => {
       // The footer asks as well: every load of this test is refused.
       await standin.script('getNotificacioPushByIdClient', { error: 'Servicio en mantenimiento', times: 10 });
