@@ -13,4 +13,20 @@ export const routes: Routes = [
     children: [],
   },
   { path: 'corporate/home', loadChildren: () => import('./pages/corporate/home/home.module').then((m) => m.HomePageModule) },
+  {
+    path: 'corporate/geolocalizacion',
+    loadChildren: () => import('./pages/corporate/geolocalizacion/geolocalizacion.module').then((m) => m.GeolocalizacionPageModule),
+  },
+  {
+    path: 'corporate/view-comercio',
+    loadChildren: () => import('./pages/corporate/view-comercio/view-comercio.module').then((m) => m.ViewComercioPageModule),
+  },
+  {
+    path: 'corporate/info-entidad',
+    loadChildren: () => import('./pages/corporate/info-entidad/info-entidad.module').then((m) => m.InfoEntidadPageModule),
+  },
+  {
+    path: 'corporate/support-orv',
+    loadChildren: () => import('./pages/corporate/support-orv/support-orv.module').then((m) => m.SupportOrvPageModule),
+  },
 ];

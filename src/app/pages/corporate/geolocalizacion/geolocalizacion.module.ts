@@ -1,0 +1,10 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { ComercioProvider } from '../../../core/shops/comercio.provider';
+import { GeolocalizacionPage } from './geolocalizacion.page';
+
+@NgModule({
+  imports: [RouterModule.forChild([{ path: '', component: GeolocalizacionPage }])],
+  providers: [ComercioProvider],
+})
+export class GeolocalizacionPageModule {}

@@ -1,0 +1,20 @@
+// The icons of the shop page, registered when it is first shown.
+export {
+  calendarOutline,
+  callOutline,
+  carOutline,
+  cartOutline,
+  cashOutline,
+  globeOutline,
+  imagesOutline,
+  locationOutline,
+  logoFacebook,
+  logoInstagram,
+  logoLinkedin,
+  logoThreads,
+  logoTiktok,
+  logoTwitter,
+  logoWhatsapp,
+  logoYoutube,
+  mailOutline,
+} from 'ionicons/icons';
