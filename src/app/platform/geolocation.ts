@@ -1,5 +1,4 @@
 import { Injectable } from '@angular/core';
-import { Geolocation } from '@capacitor/geolocation';
 
 export interface PositionFix {
   lat: number;
@@ -16,13 +15,17 @@ export abstract class GeolocationPort {
   abstract watch(onFix: (fix: PositionFix) => void, onError: (error: unknown) => void): Promise<StopWatch>;
 }
 
+// The plugin is loaded with the first page that asks, keeping it out of the start-up bundle.
+const plugin = () => import('@capacitor/geolocation').then((m) => m.Geolocation);
+
 @Injectable()
 export class DeviceGeolocation extends GeolocationPort {
   async requestPermission(): Promise<string> {
-    return (await Geolocation.requestPermissions()).location;
+    return (await (await plugin()).requestPermissions()).location;
   }
 
   async watch(onFix: (fix: PositionFix) => void, onError: (error: unknown) => void): Promise<StopWatch> {
+    const Geolocation = await plugin();
     const id = await Geolocation.watchPosition({}, (position, error) => {
       if (position) onFix({ lat: position.coords.latitude, lng: position.coords.longitude });
       else onError(error);

@@ -1,8 +1,6 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, HostListener, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { IonButton, IonIcon, ModalController } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { chevronBackOutline, chevronForwardOutline, closeOutline, scanOutline } from 'ionicons/icons';
 import {
   FITTED,
   ZoomState,
@@ -55,9 +53,6 @@ export class ImageModalComponent implements OnInit, OnDestroy {
   protected readonly altText = altText;
   protected readonly getImageTransform = (index: number) => imageTransform(this.zoomStates[index]);
 
-  constructor() {
-    addIcons({ closeOutline, chevronBackOutline, chevronForwardOutline, scanOutline });
-  }
 
   ngOnInit(): void {
     this.currentIndex = this.selectedIndex;

@@ -142,7 +142,7 @@ export class GeolocalizacionPage implements OnInit, OnDestroy {
   }
 
   /** Closes the window that is open, whichever marker it belongs to, and opens a new one. */
-  private openInfoWindow(marker: google.maps.Marker, content: string | Node): google.maps.InfoWindow {
+  private openInfoWindow(marker: google.maps.Marker, content: string | Element): google.maps.InfoWindow {
     this.infoWindow?.close();
     this.infoWindow = new google.maps.InfoWindow({ content });
     this.infoWindow.open({ map: this.map, anchor: marker });

@@ -7,7 +7,7 @@ export function shopInfoContent(shop: MapShop, uploads: string, doc: Document = 
   root.className = 'shop-info';
   const heading = doc.createElement('h3');
   heading.textContent = textOf(shop.nom);
-  heading.setAttribute('role', 'link');
+  heading.tabIndex = 0;
   heading.style.cursor = 'pointer';
   root.appendChild(heading);
   const links: HTMLElement[] = [heading];

@@ -2,26 +2,6 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@ang
 import { Router } from '@angular/router';
 import { IonButton, IonContent, IonIcon, ModalController } from '@ionic/angular/standalone';
 import { SafeResourceUrl } from '@angular/platform-browser';
-import { addIcons } from 'ionicons';
-import {
-  callOutline,
-  chevronForwardOutline,
-  expandOutline,
-  globeOutline,
-  imagesOutline,
-  informationCircleOutline,
-  locationOutline,
-  logoFacebook,
-  logoInstagram,
-  logoLinkedin,
-  logoWhatsapp,
-  logoX,
-  logoYoutube,
-  mailOutline,
-  mapOutline,
-  navigateOutline,
-  timeOutline,
-} from 'ionicons/icons';
 import { environment } from '../../../../environments/environment';
 import { ComponentsModule } from '../../../components/components.module';
 import { ImageModalComponent } from '../../../components/image-modal/image-modal.component';
@@ -62,27 +42,6 @@ export class InfoEntidadPage implements OnInit {
   protected images: FotoAssociacio[] = [];
   protected videos: FotoAssociacio[] = [];
 
-  constructor() {
-    addIcons({
-      callOutline,
-      chevronForwardOutline,
-      expandOutline,
-      globeOutline,
-      imagesOutline,
-      informationCircleOutline,
-      locationOutline,
-      logoFacebook,
-      logoInstagram,
-      logoLinkedin,
-      logoWhatsapp,
-      logoX,
-      logoYoutube,
-      mailOutline,
-      mapOutline,
-      navigateOutline,
-      timeOutline,
-    });
-  }
 
   ngOnInit(): void {
     this.coreVarnelProvider.getInfoAssociacio().subscribe({

@@ -1,18 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent, IonIcon } from '@ionic/angular/standalone';
-import { addIcons } from 'ionicons';
-import {
-  callOutline,
-  cardOutline,
-  carOutline,
-  chevronForwardOutline,
-  globeOutline,
-  headsetOutline,
-  locationOutline,
-  mailOutline,
-  timeOutline,
-} from 'ionicons/icons';
 import { ComponentsModule } from '../../../components/components.module';
 import { Utils } from '../../../core/utils';
 import { SupportTab, supportData } from './support-orv.data';
@@ -34,19 +22,6 @@ export class SupportOrvPage {
   protected readonly activeTab = signal<SupportTab | ''>('');
   protected readonly crumbs = [{ label: 'pagines.corporate.support_orv.titulo' }];
 
-  constructor() {
-    addIcons({
-      callOutline,
-      cardOutline,
-      carOutline,
-      chevronForwardOutline,
-      globeOutline,
-      headsetOutline,
-      locationOutline,
-      mailOutline,
-      timeOutline,
-    });
-  }
 
   protected rowsOf(tab: SupportTab): SupportRow[] {
     return supportRows(tab, this.supportData[tab]);

@@ -3,8 +3,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { SafeResourceUrl } from '@angular/platform-browser';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent, IonIcon, ModalController } from '@ionic/angular/standalone';
-import { addIcons } from 'ionicons';
-import * as icons from './view-comercio.icons';
 import { environment } from '../../../../environments/environment';
 import { ComponentsModule } from '../../../components/components.module';
 import { Crumb } from '../../../components/breadcrumbs/breadcrumbs.component';
@@ -68,9 +66,6 @@ export class ViewComercioPage implements OnInit {
   protected mapUrl: SafeResourceUrl | null = null;
   protected readonly URL_UPLOADS = environment.URL_UPLOADS;
 
-  constructor() {
-    addIcons({ ...icons });
-  }
 
   ngOnInit(): void {
     this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {

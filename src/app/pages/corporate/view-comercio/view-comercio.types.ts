@@ -26,5 +26,14 @@ export interface Botiga {
   videos?: MediaEntry[];
   lat?: string;
   lng?: string;
+  info_telefon?: string;
+  info_web?: string;
+  info_email?: string;
+  info_reserva_vis?: string | number;
+  info_comanda_vis?: string | number;
+  info_entrega_vis?: string | number;
+  info_reserva?: string;
+  info_comanda?: string;
+  info_entrega?: string;
   [field: string]: unknown;
 }
