@@ -5,6 +5,7 @@ import { ComponentsModule } from '../../../components/components.module';
 import { Utils } from '../../../core/utils';
 import { SupportTab, supportData } from './support-orv.data';
 import { SupportRow, supportRows } from './support-orv.rules';
+import { iconSrc } from '../directory/directory-query';
 
 /** Whom to call about the parking service or the loyalty programme; fixed contacts, nothing loaded. */
 @Component({
@@ -15,6 +16,7 @@ import { SupportRow, supportRows } from './support-orv.rules';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SupportOrvPage {
+  protected readonly iconSrc = iconSrc;
   private readonly utils = inject(Utils);
   private readonly router = inject(Router);
 
