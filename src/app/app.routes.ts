@@ -10,7 +10,16 @@ export const routes: Routes = [
   {
     path: 'usuario',
     canActivateChild: [authGuard],
-    children: [],
+    children: [
+      {
+        path: 'notificaciones/index',
+        loadChildren: () => import('./pages/usuario/notificaciones/index/index.module').then((m) => m.IndexPageModule),
+      },
+      {
+        path: 'notificaciones/view',
+        loadChildren: () => import('./pages/usuario/notificaciones/view/view.module').then((m) => m.ViewPageModule),
+      },
+    ],
   },
   { path: 'corporate/home', loadChildren: () => import('./pages/corporate/home/home.module').then((m) => m.HomePageModule) },
   {
@@ -32,6 +41,18 @@ export const routes: Routes = [
   {
     path: 'corporate/support-orv',
     loadChildren: () => import('./pages/corporate/support-orv/support-orv.module').then((m) => m.SupportOrvPageModule),
+  },
+  {
+    path: 'postypes/promociones/index',
+    loadChildren: () => import('./pages/postypes/promociones/index/index.module').then((m) => m.IndexPageModule),
+  },
+  {
+    path: 'postypes/noticias/index',
+    loadChildren: () => import('./pages/postypes/noticias/index/index.module').then((m) => m.IndexPageModule),
+  },
+  {
+    path: 'postypes/agenda/index',
+    loadChildren: () => import('./pages/postypes/agenda/index/index.module').then((m) => m.IndexPageModule),
   },
   {
     path: 'aparcaments/parking',

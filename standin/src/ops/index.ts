@@ -1,6 +1,7 @@
 import { associationOperations } from './association.ts';
 import { authOperations } from './auth.ts';
 import { notificationOperations } from './notifications.ts';
+import { publicationOperations } from './publications.ts';
 import { shopsOperations } from './shops.ts';
 import type { Operation } from './types.ts';
 
@@ -10,4 +11,5 @@ export const operations: Record<string, Operation> = {
   ...authOperations,
   ...notificationOperations,
   ...shopsOperations,
+  ...publicationOperations,
 };
