@@ -1,4 +1,5 @@
-import { Injectable } from '@angular/core';
+import { Injectable, Provider } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 
 export interface PositionFix {
   lat: number;
@@ -52,4 +53,9 @@ export class WebGeolocation extends GeolocationPort {
     );
     return async () => navigator.geolocation.clearWatch(id);
   }
+}
+
+/** The position port for the page that uses it; kept out of the start-up providers, whose bundle it would grow. */
+export function provideGeolocation(): Provider[] {
+  return [{ provide: GeolocationPort, useClass: Capacitor.isNativePlatform() ? DeviceGeolocation : WebGeolocation }];
 }

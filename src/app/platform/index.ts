@@ -1,13 +1,10 @@
 import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { DeviceGeolocation, GeolocationPort, WebGeolocation } from './geolocation';
 import { DeviceLinkOpener, LinkOpener, WebLinkOpener } from './link-opener';
 import { CapacitorPreferenceStore, PreferenceStore } from './preference-store';
 import { AnalyticsPort, CrashReportPort, DeviceAnalytics, DeviceCrashReport, WebAnalytics, WebCrashReport } from './telemetry-ports';
 
 export { AppPlatform } from './app-platform';
-export { GeolocationPort } from './geolocation';
-export type { PositionFix, StopWatch } from './geolocation';
 export { LinkOpener } from './link-opener';
 export { PreferenceStore } from './preference-store';
 export { AnalyticsPort, CrashReportPort } from './telemetry-ports';
@@ -19,7 +16,6 @@ export function providePlatformPorts(): EnvironmentProviders {
   return makeEnvironmentProviders([
     { provide: PreferenceStore, useClass: CapacitorPreferenceStore },
     { provide: LinkOpener, useClass: native ? DeviceLinkOpener : WebLinkOpener },
-    { provide: GeolocationPort, useClass: native ? DeviceGeolocation : WebGeolocation },
     { provide: AnalyticsPort, useClass: native ? DeviceAnalytics : WebAnalytics },
     { provide: CrashReportPort, useClass: native ? DeviceCrashReport : WebCrashReport },
   ]);
