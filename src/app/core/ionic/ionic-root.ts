@@ -1,16 +1,15 @@
 import { DOCUMENT, Location } from '@angular/common';
 import {
   APP_INITIALIZER,
-  Attribute,
   Component,
   ElementRef,
   EnvironmentProviders,
+  HostAttributeToken,
   Injectable,
   NgZone,
-  Optional,
-  SkipSelf,
   ViewChild,
   ViewContainerRef,
+  inject,
   makeEnvironmentProviders,
 } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -59,6 +58,7 @@ export function provideIonicRoot(config: IonicConfig = {}): EnvironmentProviders
 
 /** The stack outlet of the pages: transitions, history and page lifecycle events. */
 @Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- Ionic's own element
   selector: 'ion-router-outlet',
   template: '<ng-container #outletContent><ng-content></ng-content></ng-container>',
 })
@@ -66,18 +66,18 @@ export class AppRouterOutlet extends IonRouterOutletBase {
   @ViewChild('outletContent', { read: ViewContainerRef, static: true })
   outletContent!: ViewContainerRef;
 
-  constructor(
-    @Attribute('name') name: string,
-    @Optional() @Attribute('tabs') tabs: string,
-    location: Location,
-    elementRef: ElementRef,
-    router: Router,
-    zone: NgZone,
-    activatedRoute: ActivatedRoute,
-    @SkipSelf() @Optional() parentOutlet: AppRouterOutlet,
-  ) {
+  constructor() {
     defineRouterOutlet();
-    super(name, tabs, location, elementRef, router, zone, activatedRoute, parentOutlet);
+    super(
+      inject(new HostAttributeToken('name'), { optional: true }) as string,
+      inject(new HostAttributeToken('tabs'), { optional: true }) as string,
+      inject(Location),
+      inject(ElementRef),
+      inject(Router),
+      inject(NgZone),
+      inject(ActivatedRoute),
+      inject(AppRouterOutlet, { optional: true, skipSelf: true }) as AppRouterOutlet,
+    );
   }
 }
 
