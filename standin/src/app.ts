@@ -5,6 +5,7 @@ import { intranet } from './intranet.ts';
 import { mainServer } from './main-server.ts';
 import { StandinState } from './state.ts';
 import { staticApp } from './static-app.ts';
+import { viewer } from './viewer.ts';
 
 export interface StandinOptions {
   /** A built app to serve at the same origin (the e2e run); none for `npm start`, where ng serve proxies here. */
@@ -21,7 +22,7 @@ export interface StandinContext {
 /** A module of the stand-in: registers its routes and socket handlers. */
 export type StandinModule = (ctx: StandinContext) => void;
 
-const MODULES: StandinModule[] = [controlApi, mainServer, intranet];
+const MODULES: StandinModule[] = [controlApi, mainServer, intranet, viewer];
 
 export function createStandin(options: StandinOptions = {}): StandinContext {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 1_048_576 });

@@ -1,0 +1,81 @@
+import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, ModalController } from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { closeOutline } from 'ionicons/icons';
+import { environment } from '../../../environments/environment';
+import { CoreVarnelProvider } from '../../core/association/core-varnel.provider';
+import { TermsType, frameAddress, termsDocumentUrl } from './terms-document';
+
+const TITLES: Record<string, string> = {
+  terms: 'pagines.usuario.perfil.condiciones.title',
+  annex: 'pagines.usuario.perfil.condiciones.title-annex',
+};
+
+/** Shows the terms of use or the customer annex in a modal; PDF files through the online viewer. */
+@Component({
+  selector: 'app-terms-iframe',
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, TranslatePipe],
+  templateUrl: './terms-iframe.component.html',
+  styleUrl: './terms-iframe.component.scss',
+})
+export class TermsIframeComponent implements OnInit {
+  @Input() type: TermsType = '';
+
+  url = '';
+  isPdf = false;
+  protected safeUrl: SafeResourceUrl | null = null;
+
+  private readonly coreVarnelProvider = inject(CoreVarnelProvider);
+  private readonly translate = inject(TranslateService);
+  private readonly sanitizer = inject(DomSanitizer);
+  private readonly modalController = inject(ModalController);
+  private readonly destroyRef = inject(DestroyRef);
+
+  constructor() {
+    addIcons({ closeOutline });
+  }
+
+  protected get titleKey(): string | undefined {
+    return TITLES[this.type];
+  }
+
+  ngOnInit(): void {
+    this.loadDocument();
+  }
+
+  /** Chooses the frame's address; a PDF goes through the document viewer. */
+  detectFileType(url: string): void {
+    const frame = frameAddress(url, environment.URL_PDF_VIEWER);
+    this.isPdf = frame.isPdf;
+    console.log('Terms document', frame.isPdf ? 'PDF' : 'page', url);
+    this.safeUrl = frame.address ? this.sanitizeUrl(frame.address) : null;
+  }
+
+  sanitizeUrl(address: string): SafeResourceUrl {
+    // Only the three addresses built in terms-document.ts reach this point.
+    return this.sanitizer.bypassSecurityTrustResourceUrl(address);
+  }
+
+  dismissModal(): Promise<boolean> {
+    return this.modalController.dismiss();
+  }
+
+  private loadDocument(): void {
+    this.coreVarnelProvider
+      .getConditions()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (conditions) => {
+          console.log('getConditions', conditions);
+          const generalTerms = this.translate.instant('linkCondicionsdusVarnel') as string;
+          this.url = termsDocumentUrl(this.type, conditions, environment.URL_UPLOADS, generalTerms);
+          this.detectFileType(this.url);
+        },
+        // The request layer has shown its toast; the window stays without a frame.
+        error: () => undefined,
+      });
+  }
+}

@@ -1,0 +1,82 @@
+import { Component, inject } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonButton, IonCard, IonCardContent, IonContent, IonIcon, IonInput, IonSpinner, NavController } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { alertCircleOutline, eyeOffOutline, eyeOutline, lockClosedOutline, personOutline } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { ComponentsModule } from '../../../../components/components.module';
+import { AuthProvider } from '../../../../core/auth/auth.provider';
+import { CoreVarnelProvider } from '../../../../core/association/core-varnel.provider';
+import { ApiReply } from '../../../../core/api/api.types';
+import { Utils } from '../../../../core/utils';
+import { screenAfterLogin } from './login.rules';
+
+@Component({
+  selector: 'app-login',
+  imports: [ReactiveFormsModule, TranslatePipe, ComponentsModule, IonContent, IonCard, IonCardContent, IonInput, IonButton, IonIcon, IonSpinner],
+  templateUrl: './login.page.html',
+  styleUrl: './login.page.scss',
+})
+export class LoginPage {
+  private readonly authProvider = inject(AuthProvider);
+  private readonly coreVarnelProvider = inject(CoreVarnelProvider);
+  private readonly utils = inject(Utils);
+  private readonly navCtrl = inject(NavController);
+
+  readonly formLogin = new FormGroup({
+    userName: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    password: new FormControl('', { nonNullable: true, validators: Validators.required }),
+  });
+  isLoading = false;
+  showPassword = false;
+
+  protected readonly crumbs = [{ label: 'pagines.usuario.auth.login.titulo' }];
+
+  constructor() {
+    addIcons({ personOutline, lockClosedOutline, eyeOutline, eyeOffOutline, alertCircleOutline });
+  }
+
+  login(): void {
+    if (this.isLoading || this.formLogin.invalid) return;
+    this.isLoading = true;
+    // A fresh record each press: the digest is always that of the password as typed now.
+    const { userName, password } = this.formLogin.getRawValue();
+    this.authProvider.login({ userName, password }).subscribe({
+      next: (reply: ApiReply) => {
+        this.isLoading = false;
+        void this.sendPushToken();
+        const next = screenAfterLogin(reply);
+        void this.navCtrl.navigateForward(next.path, { replaceUrl: next.replaceUrl });
+      },
+      // The provider has shown its toasts; the typed values stay for another try.
+      error: () => (this.isLoading = false),
+    });
+  }
+
+  goTo(path: string): void {
+    void this.navCtrl.navigateForward(path);
+  }
+
+  togglePassword(): void {
+    this.showPassword = !this.showPassword;
+  }
+
+  protected showsError(control: 'userName' | 'password'): boolean {
+    const field = this.formLogin.controls[control];
+    return field.touched && field.invalid;
+  }
+
+  /** Registers the device's push token for the customer just logged in; failures stay silent here. */
+  private async sendPushToken(): Promise<void> {
+    try {
+      const token = await this.utils.loadDataStorage('tokenDevice', 'string');
+      if (!token) return;
+      const platform = (await this.utils.loadDataStorage('platformDevice', 'string')) ?? '';
+      const reply = await firstValueFrom(this.coreVarnelProvider.setToken(token, platform));
+      console.log('Token enviado a la API:', reply?.cfg?.error === 'false' ? 'ok' : 'refused');
+    } catch {
+      // The request layer has reported a transport failure.
+    }
+  }
+}
