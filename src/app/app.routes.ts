@@ -1,3 +1,27 @@
 import { Routes } from '@angular/router';
+import { authGuard } from './core/auth/auth.guard';
 
-export const routes: Routes = [{ path: '', redirectTo: 'corporate/home', pathMatch: 'full' }];
+/**
+ * In matching order. The customer's pages sit under the guarded `usuario` branch; the three
+ * `usuario/auth` pages stand outside it, so they match further down and stay open to guests.
+ */
+export const routes: Routes = [
+  { path: '', redirectTo: 'corporate/home', pathMatch: 'full' },
+  {
+    path: 'usuario',
+    canActivateChild: [authGuard],
+    children: [
+      {
+        path: 'perfil/condiciones',
+        loadChildren: () => import('./pages/usuario/perfil/condiciones/condiciones.module').then((m) => m.CondicionesPageModule),
+      },
+    ],
+  },
+  { path: 'corporate/home', loadChildren: () => import('./pages/corporate/home/home.module').then((m) => m.HomePageModule) },
+  { path: 'corporate/idioma', loadChildren: () => import('./pages/corporate/idioma/idioma.module').then((m) => m.IdiomaPageModule) },
+  { path: 'usuario/auth/login', loadChildren: () => import('./pages/usuario/auth/login/login.module').then((m) => m.LoginPageModule) },
+  {
+    path: 'usuario/auth/reset-password',
+    loadChildren: () => import('./pages/usuario/auth/reset-password/reset-password.module').then((m) => m.ResetPasswordPageModule),
+  },
+];
