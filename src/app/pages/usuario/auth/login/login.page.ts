@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton, IonCard, IonCardContent, IonContent, IonIcon, IonInput, IonSpinner, NavController } from '@ionic/angular/standalone';
+import { IonButton, IonCard, IonCardContent, IonContent, IonIcon, IonSpinner, NavController } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { alertCircleOutline, eyeOffOutline, eyeOutline, lockClosedOutline, personOutline } from 'ionicons/icons';
@@ -14,7 +14,7 @@ import { screenAfterLogin } from './login.rules';
 
 @Component({
   selector: 'app-login',
-  imports: [ReactiveFormsModule, TranslatePipe, ComponentsModule, IonContent, IonCard, IonCardContent, IonInput, IonButton, IonIcon, IonSpinner],
+  imports: [ReactiveFormsModule, TranslatePipe, ComponentsModule, IonContent, IonCard, IonCardContent, IonButton, IonIcon, IonSpinner],
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
 })

@@ -1,4 +1,4 @@
-import { readCondicionsdus, screenAfterLogin } from './login.rules';
+import { screenAfterLogin } from './login.rules';
 
 const reply = (condicionsdus?: unknown) => ({
   cfg: { error: 'false' },
@@ -12,6 +12,8 @@ describe('the screen after a login', () => {
     ['the number 2', 2],
     ['a text with blanks and trailing letters', '  2abc'],
     ['a negative number', '-1'],
+    ['a decimal text, by its whole part', '1.9'],
+    ['a signed text', '+3'],
   ])('opens the home page, keeping the login page below, for %s', (_name, value) => {
     expect(screenAfterLogin(reply(value))).toEqual({ path: 'corporate/home', replaceUrl: false });
   });
@@ -34,10 +36,5 @@ describe('the screen after a login', () => {
     ['no reply at all', null],
   ])('falls back to the terms page for a reply with %s', (_name, value) => {
     expect(screenAfterLogin(value).path).toBe('/usuario/perfil/condiciones');
-  });
-
-  it('reads a decimal text by its whole part', () => {
-    expect(readCondicionsdus('1.9')).toBe(1);
-    expect(readCondicionsdus('+3')).toBe(3);
   });
 });

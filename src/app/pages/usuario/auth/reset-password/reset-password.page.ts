@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton, IonCard, IonCardContent, IonContent, IonIcon, IonInput, IonSpinner, NavController } from '@ionic/angular/standalone';
+import { IonButton, IonCard, IonCardContent, IonContent, IonIcon, IonSpinner, NavController } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { alertCircleOutline, arrowBackOutline, informationCircleOutline, personAddOutline, personOutline } from 'ionicons/icons';
@@ -12,7 +12,7 @@ import { resetOutcome } from './reset-password.rules';
 
 @Component({
   selector: 'app-reset-password',
-  imports: [ReactiveFormsModule, TranslatePipe, ComponentsModule, IonContent, IonCard, IonCardContent, IonInput, IonButton, IonIcon, IonSpinner],
+  imports: [ReactiveFormsModule, TranslatePipe, ComponentsModule, IonContent, IonCard, IonCardContent, IonButton, IonIcon, IonSpinner],
   templateUrl: './reset-password.page.html',
   styleUrl: './reset-password.page.scss',
 })
