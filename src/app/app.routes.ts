@@ -24,4 +24,8 @@ export const routes: Routes = [
     path: 'usuario/auth/reset-password',
     loadChildren: () => import('./pages/usuario/auth/reset-password/reset-password.module').then((m) => m.ResetPasswordPageModule),
   },
+  {
+    path: 'aparcaments/parking',
+    loadChildren: () => import('./pages/aparcaments/parking/parking.module').then((m) => m.ParkingPageModule),
+  },
 ];
