@@ -1,16 +1,18 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 import { environment } from '../../../environments/environment';
 import { fieldsOf, provideCoreTesting, reply, settle } from '../../../testing/core-testing';
 import { TermsIframeComponent } from './terms-iframe.component';
 
 describe('TermsIframeComponent', () => {
+  const dismiss = vi.fn(async () => true);
 
   async function open(type: string) {
     TestBed.configureTestingModule({
       imports: [TermsIframeComponent],
-      providers: provideCoreTesting(),
+      providers: [...provideCoreTesting(), { provide: ModalController, useValue: { dismiss } }],
     });
     TestBed.inject(TranslateService).setTranslation('es', {
       linkCondicionsdusVarnel: 'https://www.example/es/terms',
@@ -53,12 +55,8 @@ describe('TermsIframeComponent', () => {
     expect(el.querySelector('ion-title')?.textContent).toContain('Anexo');
   });
 
-  it('stays without a frame after a transport failure, and closes the modal that holds it', async () => {
+  it('stays without a frame after a transport failure, and closes on the close icon', async () => {
     const { fixture, request, el } = await open('terms');
-    const modal = document.createElement('ion-modal');
-    const dismiss = vi.fn(async () => true);
-    Object.assign(modal, { dismiss });
-    modal.appendChild(el);
     request.flush('', { status: 503, statusText: 'Unavailable' });
     await settle();
     fixture.detectChanges();

@@ -1,7 +1,7 @@
-import { Component, DestroyRef, ElementRef, Input, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, ModalController } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
@@ -14,7 +14,7 @@ const TITLES: Record<string, string> = {
   annex: 'pagines.usuario.perfil.condiciones.title-annex',
 };
 
-/** Shows the terms of use or the customer annex in a modal (see `TermsViewer`); PDF files through the online viewer. */
+/** Shows the terms of use or the customer annex in a modal; PDF files through the online viewer. */
 @Component({
   selector: 'app-terms-iframe',
   imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, TranslatePipe],
@@ -31,7 +31,7 @@ export class TermsIframeComponent implements OnInit {
   private readonly coreVarnelProvider = inject(CoreVarnelProvider);
   private readonly translate = inject(TranslateService);
   private readonly sanitizer = inject(DomSanitizer);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly modalController = inject(ModalController);
   private readonly destroyRef = inject(DestroyRef);
 
   constructor() {
@@ -59,10 +59,8 @@ export class TermsIframeComponent implements OnInit {
     return this.sanitizer.bypassSecurityTrustResourceUrl(address);
   }
 
-  /** Closes the modal that holds this viewer (opened by `TermsViewer`). */
-  async dismissModal(): Promise<boolean> {
-    const modal = this.host.nativeElement.closest('ion-modal');
-    return modal ? modal.dismiss() : false;
+  dismissModal(): Promise<boolean> {
+    return this.modalController.dismiss();
   }
 
   private loadDocument(): void {

@@ -1,5 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { IonCard, IonCardContent, IonContent, IonIcon } from '@ionic/angular/standalone';
+import { IonContent, IonIcon } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { languageOutline } from 'ionicons/icons';
@@ -12,7 +12,7 @@ import { LanguageRow, internalLangs, isAppLanguage, offeredLanguages } from './i
 
 @Component({
   selector: 'app-idioma',
-  imports: [TranslatePipe, ComponentsModule, IonContent, IonCard, IonCardContent, IonIcon],
+  imports: [TranslatePipe, ComponentsModule, IonContent, IonIcon],
   templateUrl: './idioma.page.html',
   styleUrl: './idioma.page.scss',
 })

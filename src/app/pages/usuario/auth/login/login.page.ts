@@ -1,6 +1,5 @@
-import { Component, inject } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton, IonCard, IonCardContent, IonContent, IonIcon, IonSpinner, NavController } from '@ionic/angular/standalone';
+import { Component, computed, inject } from '@angular/core';
+import { IonButton, IonContent, IonIcon, NavController } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { alertCircleOutline, eyeOffOutline, eyeOutline, lockClosedOutline, personOutline } from 'ionicons/icons';
@@ -10,11 +9,12 @@ import { AuthProvider } from '../../../../core/auth/auth.provider';
 import { CoreVarnelProvider } from '../../../../core/association/core-varnel.provider';
 import { ApiReply } from '../../../../core/api/api.types';
 import { Utils } from '../../../../core/utils';
+import { RequiredTextField } from '../text-field';
 import { screenAfterLogin } from './login.rules';
 
 @Component({
   selector: 'app-login',
-  imports: [ReactiveFormsModule, TranslatePipe, ComponentsModule, IonContent, IonCard, IonCardContent, IonButton, IonIcon, IonSpinner],
+  imports: [TranslatePipe, ComponentsModule, IonContent, IonButton, IonIcon],
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
 })
@@ -24,10 +24,8 @@ export class LoginPage {
   private readonly utils = inject(Utils);
   private readonly navCtrl = inject(NavController);
 
-  readonly formLogin = new FormGroup({
-    userName: new FormControl('', { nonNullable: true, validators: Validators.required }),
-    password: new FormControl('', { nonNullable: true, validators: Validators.required }),
-  });
+  readonly formLogin = { userName: new RequiredTextField(), password: new RequiredTextField() };
+  protected readonly formInvalid = computed(() => !this.formLogin.userName.valid() || !this.formLogin.password.valid());
   isLoading = false;
   showPassword = false;
 
@@ -38,11 +36,11 @@ export class LoginPage {
   }
 
   login(): void {
-    if (this.isLoading || this.formLogin.invalid) return;
+    if (this.isLoading || this.formInvalid()) return;
     this.isLoading = true;
     // A fresh record each press: the digest is always that of the password as typed now.
-    const { userName, password } = this.formLogin.getRawValue();
-    this.authProvider.login({ userName, password }).subscribe({
+    const credentials = { userName: this.formLogin.userName.value(), password: this.formLogin.password.value() };
+    this.authProvider.login(credentials).subscribe({
       next: (reply: ApiReply) => {
         this.isLoading = false;
         void this.sendPushToken();
@@ -60,11 +58,6 @@ export class LoginPage {
 
   togglePassword(): void {
     this.showPassword = !this.showPassword;
-  }
-
-  protected showsError(control: 'userName' | 'password'): boolean {
-    const field = this.formLogin.controls[control];
-    return field.touched && field.invalid;
   }
 
   /** Registers the device's push token for the customer just logged in; failures stay silent here. */

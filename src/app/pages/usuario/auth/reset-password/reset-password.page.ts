@@ -1,6 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton, IonCard, IonCardContent, IonContent, IonIcon, IonSpinner, NavController } from '@ionic/angular/standalone';
+import { IonButton, IonContent, IonIcon, NavController } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { alertCircleOutline, arrowBackOutline, informationCircleOutline, personAddOutline, personOutline } from 'ionicons/icons';
@@ -8,11 +7,12 @@ import { ComponentsModule } from '../../../../components/components.module';
 import { ApiReply } from '../../../../core/api/api.types';
 import { AuthProvider } from '../../../../core/auth/auth.provider';
 import { Utils } from '../../../../core/utils';
+import { RequiredTextField } from '../text-field';
 import { resetOutcome } from './reset-password.rules';
 
 @Component({
   selector: 'app-reset-password',
-  imports: [ReactiveFormsModule, TranslatePipe, ComponentsModule, IonContent, IonCard, IonCardContent, IonButton, IonIcon, IonSpinner],
+  imports: [TranslatePipe, ComponentsModule, IonContent, IonButton, IonIcon],
   templateUrl: './reset-password.page.html',
   styleUrl: './reset-password.page.scss',
 })
@@ -22,9 +22,7 @@ export class ResetPasswordPage {
   private readonly translate = inject(TranslateService);
   private readonly navCtrl = inject(NavController);
 
-  readonly formResetPassword = new FormGroup({
-    username: new FormControl('', { nonNullable: true, validators: Validators.required }),
-  });
+  readonly formResetPassword = { username: new RequiredTextField() };
   isLoading = false;
 
   protected readonly crumbs = [
@@ -37,13 +35,13 @@ export class ResetPasswordPage {
   }
 
   resetPassword(): void {
-    if (this.formResetPassword.invalid) {
+    if (!this.formResetPassword.username.valid()) {
       console.log('Form is invalid');
       return;
     }
     if (this.isLoading) return;
     this.isLoading = true;
-    this.authProvider.resetPasswordCustomer(this.formResetPassword.getRawValue()).subscribe({
+    this.authProvider.resetPasswordCustomer({ username: this.formResetPassword.username.value() }).subscribe({
       next: (reply: ApiReply) => {
         this.isLoading = false;
         const outcome = resetOutcome(reply, this.translate.instant('pagines.usuario.auth.respuesta_invalida') as string);
@@ -63,11 +61,6 @@ export class ResetPasswordPage {
 
   goTo(path: string): void {
     void this.navCtrl.navigateForward(path);
-  }
-
-  protected showsError(): boolean {
-    const field = this.formResetPassword.controls.username;
-    return field.touched && field.invalid;
   }
 }
 

@@ -1,10 +1,10 @@
 import { Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonButton, IonCard, IonCardContent, IonContent, IonIcon, MenuController, NavController } from '@ionic/angular/standalone';
+import { IonButton, IonContent, IonIcon, MenuController, ModalController, NavController } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { bookOutline, checkmarkCircleOutline, checkmarkDoneOutline, documentTextOutline, eyeOutline, informationCircleOutline, shieldCheckmarkOutline } from 'ionicons/icons';
-import { TermsViewer } from '../../../../components/terms-iframe/terms-viewer';
+import { TermsIframeComponent } from '../../../../components/terms-iframe/terms-iframe.component';
 import { ApiReply, isOk } from '../../../../core/api/api.types';
 import { CoreVarnelProvider } from '../../../../core/association/core-varnel.provider';
 import { Utils } from '../../../../core/utils';
@@ -14,7 +14,7 @@ const MENU_ID = 'general-menu';
 
 @Component({
   selector: 'app-condiciones',
-  imports: [TranslatePipe, IonContent, IonCard, IonCardContent, IonButton, IonIcon],
+  imports: [TranslatePipe, IonContent, IonButton, IonIcon],
   templateUrl: './condiciones.page.html',
   styleUrl: './condiciones.page.scss',
 })
@@ -22,7 +22,7 @@ export class CondicionesPage implements OnInit, OnDestroy {
   private readonly coreVarnelProvider = inject(CoreVarnelProvider);
   private readonly translate = inject(TranslateService);
   private readonly menu = inject(MenuController);
-  private readonly termsViewer = inject(TermsViewer);
+  private readonly modalController = inject(ModalController);
   private readonly navCtrl = inject(NavController);
   private readonly utils = inject(Utils);
   private readonly destroyRef = inject(DestroyRef);
@@ -54,8 +54,9 @@ export class CondicionesPage implements OnInit, OnDestroy {
     this.setMenu(true);
   }
 
-  veureConds(): Promise<void> {
-    return this.termsViewer.open('terms');
+  async veureConds(): Promise<void> {
+    const modal = await this.modalController.create({ component: TermsIframeComponent, componentProps: { type: 'terms' } });
+    await modal.present();
   }
 
   acceptar(): void {
