@@ -25,6 +25,14 @@ export const routes: Routes = [
     loadChildren: () => import('./pages/usuario/auth/reset-password/reset-password.module').then((m) => m.ResetPasswordPageModule),
   },
   {
+    path: 'corporate/comercios',
+    loadChildren: () => import('./pages/corporate/comercios/comercios.module').then((m) => m.ComerciosPageModule),
+  },
+  {
+    path: 'corporate/sectores',
+    loadChildren: () => import('./pages/corporate/sectores/sectores.module').then((m) => m.SectoresPageModule),
+  },
+  {
     path: 'aparcaments/parking',
     loadChildren: () => import('./pages/aparcaments/parking/parking.module').then((m) => m.ParkingPageModule),
   },
