@@ -43,8 +43,10 @@ test.describe('login', () => {
     const [token] = await standin.requests('setToken');
     expect(Object.fromEntries(token.fields)).toMatchObject({ apiKey: 'k-1001-7f3a9c', idUser: '1001', token: 'push-token-1', device: 'android' });
 
-    await page.getByRole('button', { name: 'Abrir menú' }).first().click();
-    await expect(page.locator('ion-menu').getByText('Saldos')).toBeVisible();
+    await page.locator('app-home app-header').getByRole('button', { name: 'Abrir menú' }).click();
+    await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+    await expect(page.locator('ion-menu .menu-entry-title', { hasText: 'Saldos' })).toBeVisible();
+    await page.keyboard.press('Escape');
     // The login page stays below home in the history.
     await page.goBack();
     await expect(page).toHaveURL(/\/usuario\/auth\/login$/);
@@ -67,12 +69,12 @@ test.describe('login', () => {
   });
 
   test('disables the button while the request runs, then shows both toasts of a transport failure', async ({ page, standin }) => {
-    await standin.script('getClientFromUserAndPasswd_2', { status: 500, delayMs: 800 });
+    await standin.script('getClientFromUserAndPasswd_2', { status: 500, delayMs: 1500 });
     await page.goto('/usuario/auth/login');
     await fillLogin(page, MARTA.user, MARTA.password);
     await sendButton(page).click();
+    await expect(sendButton(page).locator('.auth-spinner')).toBeVisible();
     await expect(sendButton(page)).toHaveAttribute('disabled', '');
-    await expect(sendButton(page).locator('ion-spinner')).toBeVisible();
     await expect(toast(page, 'Problemas de conexión con el servidor: 500, intente más tarde.')).toBeVisible();
     await expect(toast(page, 'Error en el login.')).toBeVisible();
     await expect(sendButton(page)).not.toHaveAttribute('disabled', '');
@@ -102,14 +104,14 @@ test.describe('terms acceptance', () => {
     const terms = page.locator('app-condiciones');
     await expect(terms.getByRole('heading', { name: 'Términos de uso' })).toBeVisible();
     await expect(terms.locator('app-header, app-footer, app-breadcrumbs')).toHaveCount(0);
-    await expect.poll(() => page.evaluate(() => document.querySelector('ion-menu')?.disabled)).toBe(true);
+    await expect.poll(() => page.evaluate(() => document.querySelector<HTMLElement & { disabled?: boolean }>('ion-menu')?.disabled)).toBe(true);
 
     // The review button opens the terms document through the viewer, its address encoded once.
     await terms.getByRole('button', { name: 'Consultar' }).click();
     const frame = page.locator('app-terms-iframe iframe');
-    const document = `${standin.origin}/intranet/uploads/CondicionsUs/condicions-us-57.pdf`;
-    await expect(frame).toHaveAttribute('src', `${standin.origin}/viewer/?file=${encodeURIComponent(document)}`);
-    await expect(page.frameLocator('app-terms-iframe iframe').locator('#viewer-file')).toHaveText(document);
+    const documentUrl = `${standin.origin}/intranet/uploads/CondicionsUs/condicions-us-57.pdf`;
+    await expect(frame).toHaveAttribute('src', `${standin.origin}/viewer/?file=${encodeURIComponent(documentUrl)}`);
+    await expect(page.frameLocator('app-terms-iframe iframe').locator('#viewer-file')).toHaveText(documentUrl);
     await page.locator('app-terms-iframe').getByRole('button').click();
     await expect(page.locator('app-terms-iframe')).toHaveCount(0);
 
@@ -117,7 +119,7 @@ test.describe('terms acceptance', () => {
     await expect(page).toHaveURL(/\/corporate\/home$/);
     expect(await standin.requests('acceptaConApp')).toHaveLength(1);
     expect(JSON.parse((await storedPreferences(page))['customerData']!).condicionsdus).toBe('1');
-    await expect.poll(() => page.evaluate(() => document.querySelector('ion-menu')?.disabled)).toBe(false);
+    await expect.poll(() => page.evaluate(() => document.querySelector<HTMLElement & { disabled?: boolean }>('ion-menu')?.disabled)).toBe(false);
     await page.goBack();
     await expect(page).not.toHaveURL(/condiciones/);
   });
@@ -165,10 +167,10 @@ test.describe('language', () => {
     await seedStorage({ langApp: 'es', FirstLogMarket: '1' });
     await page.goto('/corporate/idioma');
 
-    const rows = page.locator('ion-item.lang-row');
+    const rows = page.locator('label.lang-row');
     await expect(rows).toHaveText(['Catalán', 'Castellano', 'Inglés']);
     await expect(page.getByText('This is the first time you open the app, please choose a language.')).toBeVisible();
-    await page.locator('ion-radio[value="en"]').click();
+    await page.getByRole('radio', { name: 'Inglés' }).check();
 
     await expect(page.getByRole('heading', { name: 'Choose the language' })).toBeVisible();
     await expect(page.getByText('This is the first time you open the app')).toHaveCount(0);
@@ -182,7 +184,7 @@ test.describe('language', () => {
   test('a customer choice is sent to the server in the chosen language', async ({ page, standin, seedStorage }) => {
     await seedStorage(await loginStorage(standin, '1001', { langApp: 'es' }));
     await page.goto('/corporate/idioma');
-    await page.locator('ion-radio[value="fr"]').click();
+    await page.getByRole('radio', { name: 'Francés' }).check();
     await expect(page.getByRole('heading', { name: 'Choisissez la langue' })).toBeVisible();
     await expect.poll(async () => (await standin.requests('changeLangClient')).length).toBe(1);
     const [request] = await standin.requests('changeLangClient');

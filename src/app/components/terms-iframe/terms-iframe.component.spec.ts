@@ -43,7 +43,7 @@ describe('TermsIframeComponent', () => {
     const document = `${environment.URL_UPLOADS}/CondicionsUs/cond-57.PDF`;
     expect(frameSrc(el)).toBe(environment.URL_PDF_VIEWER + encodeURIComponent(document));
     expect(fixture.componentInstance.isPdf).toBe(true);
-    expect(el.querySelector('ion-title')?.textContent).toContain('Términos de uso');
+    expect(el.querySelector('h2.terms-title')?.textContent).toContain('Términos de uso');
   });
 
   it('shows the general terms page, titled as the annex, on an error reply', async () => {
@@ -52,7 +52,7 @@ describe('TermsIframeComponent', () => {
     await settle();
     fixture.detectChanges();
     expect(frameSrc(el)).toBe('https://www.example/es/terms');
-    expect(el.querySelector('ion-title')?.textContent).toContain('Anexo');
+    expect(el.querySelector('h2.terms-title')?.textContent).toContain('Anexo');
   });
 
   it('stays without a frame after a transport failure, and closes on the close icon', async () => {
@@ -70,7 +70,7 @@ describe('TermsIframeComponent', () => {
     reply(request, { cfg: { error: 'false', data: { condicionsdus: { file_condicions: 'cond.pdf' } } } });
     await settle();
     fixture.detectChanges();
-    expect(el.querySelector('ion-title')).toBeNull();
+    expect(el.querySelector('h2.terms-title')).toBeNull();
     expect(el.querySelector('iframe')).toBeNull();
   });
 });

@@ -2,7 +2,7 @@ import { Component, computed, inject } from '@angular/core';
 import { IonButton, IonContent, IonIcon, NavController } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { alertCircleOutline, eyeOffOutline, eyeOutline, lockClosedOutline, personOutline } from 'ionicons/icons';
+import { personOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { ComponentsModule } from '../../../../components/components.module';
 import { AuthProvider } from '../../../../core/auth/auth.provider';
@@ -32,7 +32,7 @@ export class LoginPage {
   protected readonly crumbs = [{ label: 'pagines.usuario.auth.login.titulo' }];
 
   constructor() {
-    addIcons({ personOutline, lockClosedOutline, eyeOutline, eyeOffOutline, alertCircleOutline });
+    addIcons({ personOutline });
   }
 
   login(): void {

@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { IonButton, IonContent, IonIcon, NavController } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { alertCircleOutline, arrowBackOutline, informationCircleOutline, personAddOutline, personOutline } from 'ionicons/icons';
+import { arrowBackOutline, informationCircleOutline, personAddOutline, personOutline } from 'ionicons/icons';
 import { ComponentsModule } from '../../../../components/components.module';
 import { ApiReply } from '../../../../core/api/api.types';
 import { AuthProvider } from '../../../../core/auth/auth.provider';
@@ -31,7 +31,7 @@ export class ResetPasswordPage {
   ];
 
   constructor() {
-    addIcons({ personOutline, alertCircleOutline, informationCircleOutline, arrowBackOutline, personAddOutline });
+    addIcons({ arrowBackOutline, informationCircleOutline, personAddOutline, personOutline });
   }
 
   resetPassword(): void {

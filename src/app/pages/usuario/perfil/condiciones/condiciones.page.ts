@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton, IonContent, IonIcon, MenuController, ModalController, NavController } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { bookOutline, checkmarkCircleOutline, checkmarkDoneOutline, documentTextOutline, eyeOutline, informationCircleOutline, shieldCheckmarkOutline } from 'ionicons/icons';
+import { informationCircleOutline } from 'ionicons/icons';
 import { TermsIframeComponent } from '../../../../components/terms-iframe/terms-iframe.component';
 import { ApiReply, isOk } from '../../../../core/api/api.types';
 import { CoreVarnelProvider } from '../../../../core/association/core-varnel.provider';
@@ -30,7 +30,7 @@ export class CondicionesPage implements OnInit, OnDestroy {
   termsUrl = '';
 
   constructor() {
-    addIcons({ documentTextOutline, informationCircleOutline, bookOutline, checkmarkCircleOutline, eyeOutline, checkmarkDoneOutline, shieldCheckmarkOutline });
+    addIcons({ informationCircleOutline });
   }
 
   ngOnInit(): void {
