@@ -15,6 +15,14 @@ export const routes: Routes = [
         path: 'perfil/condiciones',
         loadChildren: () => import('./pages/usuario/perfil/condiciones/condiciones.module').then((m) => m.CondicionesPageModule),
       },
+      {
+        path: 'notificaciones/index',
+        loadChildren: () => import('./pages/usuario/notificaciones/index/index.module').then((m) => m.IndexPageModule),
+      },
+      {
+        path: 'notificaciones/view',
+        loadChildren: () => import('./pages/usuario/notificaciones/view/view.module').then((m) => m.ViewPageModule),
+      },
     ],
   },
   { path: 'corporate/home', loadChildren: () => import('./pages/corporate/home/home.module').then((m) => m.HomePageModule) },
@@ -31,6 +39,18 @@ export const routes: Routes = [
   {
     path: 'corporate/sectores',
     loadChildren: () => import('./pages/corporate/sectores/sectores.module').then((m) => m.SectoresPageModule),
+  },
+  {
+    path: 'postypes/promociones/index',
+    loadChildren: () => import('./pages/postypes/promociones/index/index.module').then((m) => m.IndexPageModule),
+  },
+  {
+    path: 'postypes/noticias/index',
+    loadChildren: () => import('./pages/postypes/noticias/index/index.module').then((m) => m.IndexPageModule),
+  },
+  {
+    path: 'postypes/agenda/index',
+    loadChildren: () => import('./pages/postypes/agenda/index/index.module').then((m) => m.IndexPageModule),
   },
   {
     path: 'aparcaments/parking',

@@ -3,8 +3,8 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, ParamMap, Router } from '@angular/router';
 import { IonButton, IonContent, IonIcon } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { Observable, firstValueFrom } from 'rxjs';
-import { ApiReply, ApiScalar, isOk, pick } from '../../../core/api/api.types';
+import { firstValueFrom } from 'rxjs';
+import { ApiScalar, pick } from '../../../core/api/api.types';
 import { AuthProvider } from '../../../core/auth/auth.provider';
 import { LatestOnly } from '../../../core/latest-only';
 import { ComercioProvider } from '../../../core/shops/comercio.provider';
@@ -15,6 +15,7 @@ import { DirectorySearchFieldComponent } from '../directory/search-field.compone
 import { isCampaignSelected, nextCampaign, uniqueCampaigns } from '../directory/campaigns';
 import { extraFieldsOf, idOf, iconSrc, logoOf, nameOf, parseRecord } from '../directory/directory-query';
 import { Campanya, DirectoryId, DirectoryListConfig, ListedShop, Sector, SortOption, Subsector, defaultSort } from '../directory/directory.types';
+import { FavouriteToggler } from './favourites';
 import { ComerciosQuery, chipsOf, comerciosRequest, gratificaBadge, sameId, sectorCrumbKey, shopsOf } from './comercios.rules';
 
 type LoadKind = 'overlay' | 'refresh' | 'more';
@@ -89,7 +90,9 @@ export class ComerciosPage implements OnInit {
   private generation = this.lists.issue();
   private readonly chipRequests = new LatestOnly();
   private readonly campaignRequests = new LatestOnly();
-  private readonly favouriteTaps = new Map<string, LatestOnly>();
+  private readonly favourites = new FavouriteToggler((id, marked) =>
+    marked ? this.comercios.setClientBotigaFavorita(id) : this.comercios.eliminarClientBotigaFavorita(id),
+  );
 
   ngOnInit(): void {
     void this.lookUpSortTexts();
@@ -114,10 +117,9 @@ export class ComerciosPage implements OnInit {
   }
 
   protected get crumbs() {
-    return [
-      { label: this.titleSectores, link: '/corporate/sectores', queryParams: { type: this.type } },
-      { label: this.heading },
-    ];
+    const sectorCrumb = { label: this.titleSectores, link: '/corporate/sectores', queryParams: { type: this.type } };
+    // Without a sector or subsector there is no place of its own to show after the sector crumb.
+    return this.heading ? [sectorCrumb, { label: this.heading }] : [sectorCrumb];
   }
 
   protected onSearchChange(text: string | null | undefined): void {
@@ -194,18 +196,7 @@ export class ComerciosPage implements OnInit {
 
   protected toggleFavorit(shop: ListedShop, event: Event): void {
     event.stopPropagation();
-    const id = String(shop.idBotiga ?? '');
-    const taps = this.favouriteTaps.get(id) ?? new LatestOnly();
-    this.favouriteTaps.set(id, taps);
-    const tap = taps.issue();
-    const marked = !shop.isFavorit;
-    shop.isFavorit = marked;
-    const request: Observable<ApiReply> = marked
-      ? this.comercios.setClientBotigaFavorita(id)
-      : this.comercios.eliminarClientBotigaFavorita(id);
-    // A refused or failed mark goes back, unless a newer tap has changed it since.
-    const undo = () => taps.isLatest(tap) && (shop.isFavorit = !marked);
-    request.subscribe({ next: (reply) => !isOk(reply) && undo(), error: undo });
+    this.favourites.toggle(shop);
   }
 
   protected openShop(shop: ListedShop): void {
