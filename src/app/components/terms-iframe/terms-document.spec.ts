@@ -1,4 +1,4 @@
-import { frameAddress, termsDocumentUrl } from './terms-document';
+import { frameAddress, termsDocumentUrl, trustedFrameAddress } from './terms-document';
 
 const UPLOADS = 'https://intranet.example/uploads';
 const GENERAL = 'https://www.example/ca/terms';
@@ -44,5 +44,18 @@ describe('the frame address', () => {
 
   it('gives no address for no document', () => {
     expect(frameAddress('', VIEWER)).toEqual({ isPdf: false, address: '' });
+  });
+});
+
+describe('the address the frame may load', () => {
+  it.each([
+    ['an https address', 'https://x.example/a.pdf', 'https://x.example/a.pdf'],
+    ['an http address', 'http://127.0.0.1:4400/viewer/?file=x', 'http://127.0.0.1:4400/viewer/?file=x'],
+    ['an address relative to the app', 'assets/terms.html', 'assets/terms.html'],
+    ['a script address', 'javascript:alert(1)', ''],
+    ['a data address', 'data:text/html,<p>x</p>', ''],
+    ['nothing', '', ''],
+  ])('keeps %s only when it is a web address', (_name, address, frame) => {
+    expect(trustedFrameAddress(address, 'https://app.example/')).toBe(frame);
   });
 });

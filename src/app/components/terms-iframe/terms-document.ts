@@ -34,3 +34,14 @@ export function frameAddress(url: string, pdfViewer: string): { isPdf: boolean; 
     ? { isPdf: true, address: `${pdfViewer}${encodeURIComponent(url)}` }
     : { isPdf: false, address: url };
 }
+
+/** A web address (http or https, also relative to the app) for the frame; "" for anything else. */
+export function trustedFrameAddress(address: string, base: string): string {
+  if (!address) return '';
+  try {
+    const { protocol } = new URL(address, base);
+    return protocol === 'https:' || protocol === 'http:' ? address : '';
+  } catch {
+    return '';
+  }
+}

@@ -1,13 +1,10 @@
-import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, ElementRef, Input, OnInit, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar, ModalController } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { closeOutline } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
 import { CoreVarnelProvider } from '../../core/association/core-varnel.provider';
-import { TermsType, frameAddress, termsDocumentUrl } from './terms-document';
+import { TermsType, frameAddress, trustedFrameAddress, termsDocumentUrl } from './terms-document';
 
 const TITLES: Record<string, string> = {
   terms: 'pagines.usuario.perfil.condiciones.title',
@@ -26,16 +23,18 @@ export class TermsIframeComponent implements OnInit {
 
   url = '';
   isPdf = false;
-  protected safeUrl: SafeResourceUrl | null = null;
+  /** The frame's document address; no frame while empty. */
+  protected safeUrl = '';
 
   private readonly coreVarnelProvider = inject(CoreVarnelProvider);
   private readonly translate = inject(TranslateService);
-  private readonly sanitizer = inject(DomSanitizer);
   private readonly modalController = inject(ModalController);
   private readonly destroyRef = inject(DestroyRef);
 
-  constructor() {
-    addIcons({ closeOutline });
+  // The address goes to the frame element itself: only the builders of terms-document.ts make it.
+  @ViewChild('frame')
+  protected set frame(ref: ElementRef<HTMLIFrameElement> | undefined) {
+    if (ref && ref.nativeElement.getAttribute('src') !== this.safeUrl) ref.nativeElement.src = this.safeUrl;
   }
 
   protected get titleKey(): string | undefined {
@@ -51,12 +50,12 @@ export class TermsIframeComponent implements OnInit {
     const frame = frameAddress(url, environment.URL_PDF_VIEWER);
     this.isPdf = frame.isPdf;
     console.log('Terms document', frame.isPdf ? 'PDF' : 'page', url);
-    this.safeUrl = frame.address ? this.sanitizeUrl(frame.address) : null;
+    this.safeUrl = this.sanitizeUrl(frame.address);
   }
 
-  sanitizeUrl(address: string): SafeResourceUrl {
-    // Only the three addresses built in terms-document.ts reach this point.
-    return this.sanitizer.bypassSecurityTrustResourceUrl(address);
+  /** The address as the frame may load it: web addresses only, anything else loads nothing. */
+  sanitizeUrl(address: string): string {
+    return trustedFrameAddress(address, document.baseURI);
   }
 
   dismissModal(): Promise<boolean> {
