@@ -6,7 +6,7 @@ type IonContent = HTMLElement & { scrollToBottom(ms: number): Promise<void>; scr
 const list = (page: Page) => page.locator(':is(app-index-promociones, app-index-noticias, app-agenda-index):not(.ion-page-hidden)');
 const scrollToEnd = (page: Page) => list(page).locator('ion-content').evaluate((el) => (el as IonContent).scrollToBottom(0));
 const cards = (page: Page) => list(page).locator('.post-card');
-const loader = (page: Page) => list(page).locator('app-list-loader');
+const loader = (page: Page) => list(page).locator('app-infinite-scroll');
 const starts = async (standin: { requests(fn: string): Promise<{ fields: [string, string][] }[]> }, fn: string) =>
   (await standin.requests(fn)).map((r) => Object.fromEntries(r.fields)['start']);
 
@@ -136,9 +136,13 @@ async function pullDown(page: Page): Promise<void> {
   const content = list(page).locator('ion-content');
   await content.evaluate((el) => (el as IonContent).scrollToTop(0));
   const box = (await content.boundingBox())!;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 20);
-  await page.mouse.down();
-  for (let step = 1; step <= 12; step++) await page.mouse.move(x, box.y + 20 + step * 25);
-  await page.mouse.up();
+  const x = Math.round(box.x + box.width / 2);
+  const y = Math.round(box.y + 40);
+  const touch = await page.context().newCDPSession(page);
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 12; step++) {
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 20 }] });
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
 }

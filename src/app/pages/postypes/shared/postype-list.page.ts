@@ -11,8 +11,8 @@ import { parseServerDate } from '../../../pipes/display';
 import { PipesModule } from '../../../pipes/pipes.module';
 import { PostypeProvider } from '../services/postype.provider';
 import { PostypeItem, PostypeListParameters } from '../services/postype.types';
-import { ListLoaderComponent } from './list-loader.component';
-import { ListRefresherComponent } from './list-refresher.component';
+import { InfiniteScrollComponent } from '../../corporate/directory/infinite-scroll.component';
+import { PullRefreshComponent } from '../../corporate/directory/pull-refresh.component';
 import { LoadControl, PostList, truncateText } from './post-list';
 
 export const PLACEHOLDER_IMAGE = `${environment.URL_INTRANET}/img/placeholder.png`;
@@ -25,8 +25,8 @@ export const POSTYPE_LIST_IMPORTS = [
   IonContent,
   IonButton,
   IonIcon,
-  ListRefresherComponent,
-  ListLoaderComponent,
+  PullRefreshComponent,
+  InfiniteScrollComponent,
 ];
 
 /** The card picture of an entry, or the placeholder when it has none. */
