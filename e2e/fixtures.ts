@@ -96,8 +96,10 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     await use(async (customerId = '1001') => {
       const { customers } = await standin.data<{ customers: any[] }>('customers');
       const customer = customers.find((c) => c.idClient === customerId);
-      const { password, apiKey, username, ...record } = customer;
-      await seedStorage({ apiKey, idUser: customer.idClient, customerData: JSON.stringify(record) });
+      // Exactly what a login stores: the server's record of the customer (all but the password).
+      const { password: _password, ...record } = customer;
+      const client = { ...record, idAssociacio: record.idAssociacio ?? '57', targetes: record.targetes ?? [] };
+      await seedStorage({ apiKey: customer.apiKey, idUser: customer.idClient, customerData: JSON.stringify(client) });
     });
   },
 });

@@ -1,13 +1,31 @@
 import { expect, test } from './fixtures';
 
-test.describe('start-up', () => {
+test.describe('start-up request and transport failures', () => {
   test('asks for the association parameters once, form-encoded with the two headers', async ({ page, standin }) => {
     await page.goto('/');
     await expect.poll(async () => (await standin.requests('getParametresAssoByIdAsso')).length).toBe(1);
     await page.waitForTimeout(500);
-    const [request] = await standin.requests('getParametresAssoByIdAsso');
-    expect(await standin.requests('getParametresAssoByIdAsso')).toHaveLength(1);
-    expect(request.headers).toEqual({ accept: 'application/json', 'content-type': 'application/x-www-form-urlencoded' });
-    expect(request.raw).toMatch(/^fn=getParametresAssoByIdAsso&idAssociacio=57&idioma=(ca|es)$/);
+    const requests = await standin.requests('getParametresAssoByIdAsso');
+    expect(requests).toHaveLength(1);
+    expect(requests[0].headers).toEqual({ accept: 'application/json', 'content-type': 'application/x-www-form-urlencoded' });
+    expect(requests[0].raw).toMatch(/^fn=getParametresAssoByIdAsso&idAssociacio=57&idioma=(ca|es)$/);
   });
+
+  for (const [name, script, status] of [
+    ['an HTTP 500', { status: 500 }, '500'],
+    ['a reply that is not JSON', { body: '<html>maintenance</html>' }, '200'],
+    ['an unreachable server', null, '0'],
+  ] as const) {
+    test(`${name} shows the connection toast in Spanish, which stays until closed`, async ({ page, standin }) => {
+      if (script) await standin.script('getParametresAssoByIdAsso', script);
+      else await page.route('**/index.php', (route) => route.abort('connectionrefused'));
+      await page.goto('/');
+      const toast = page.locator('ion-toast').filter({ hasText: 'Problemas de conexión con el servidor' });
+      await expect(toast).toContainText(`Problemas de conexión con el servidor: ${status}, intente más tarde.`);
+      await page.waitForTimeout(2500);
+      await expect(toast).toBeVisible();
+      await toast.locator('button').click();
+      await expect(toast).toHaveCount(0);
+    });
+  }
 });

@@ -1,7 +1,13 @@
 import { associationOperations } from './association.ts';
+import { authOperations } from './auth.ts';
+import { notificationOperations } from './notifications.ts';
+import { shopsOperations } from './shops.ts';
 import type { Operation } from './types.ts';
 
 /** Every main-server operation the stand-in answers, by `fn`. Each area adds its own file. */
 export const operations: Record<string, Operation> = {
   ...associationOperations,
+  ...authOperations,
+  ...notificationOperations,
+  ...shopsOperations,
 };

@@ -1,0 +1,165 @@
+import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
+import { Observable, Subject, firstValueFrom, from, of, throwError } from 'rxjs';
+import { catchError, map, switchMap } from 'rxjs/operators';
+import { ApiReply, isOk, isRecord, pick } from '../api/api.types';
+import { NotificationProvider } from '../notifications/notification.provider';
+import { Utils } from '../utils';
+import { AuthService, CustomerFormValues, LoginCredentials } from './auth.service';
+import { User } from './user';
+
+export const LOGIN_PAGE = '/usuario/auth/login';
+const TERMS_PAGE = '/usuario/perfil/condiciones';
+
+/** The customer's login on this device: stored, refreshed, announced and ended here. */
+@Injectable({ providedIn: 'root' })
+export class AuthProvider {
+  private readonly service = inject(AuthService);
+  private readonly utils = inject(Utils);
+  private readonly router = inject(Router);
+  private readonly translate = inject(TranslateService);
+  private readonly notificationProvider = inject(NotificationProvider);
+  private readonly loginStatus = new Subject<boolean>();
+
+  /** true after each login, false after each logout; no memory. */
+  readonly loginStatusChanged$: Observable<boolean> = this.loginStatus.asObservable();
+
+  /** Whether a customer record is stored; one that does not parse counts as none. */
+  async checkLoginSimple(): Promise<boolean> {
+    return (await this.storedCustomer()) !== null;
+  }
+
+  /** The stored customer record as it was stored, or null. */
+  async storedCustomer(): Promise<Record<string, unknown> | null> {
+    const record = await this.utils.loadDataStorage('customerData', 'json');
+    return isRecord(record) ? record : null;
+  }
+
+  async getCurrentUser(): Promise<User | null> {
+    const record = await this.storedCustomer();
+    return record ? new User(record) : null;
+  }
+
+  login(credentials: LoginCredentials): Observable<ApiReply> {
+    return this.service.loginCustomer({ ...credentials }).pipe(
+      catchError((failure: unknown) => {
+        void this.utils.presentToastWithOptionsDanger('', 'Error en el login.');
+        return throwError(() => failure);
+      }),
+      switchMap((reply) => {
+        const client = pick(reply, 'data', 'client');
+        if (!isOk(reply) || !isRecord(client)) {
+          const message = isOk(reply) ? 'Error en el login.' : String(reply.cfg?.error ?? 'Error en el login.');
+          void this.utils.presentToastWithOptionsDanger('', message);
+          return throwError(() => new Error('Login refused'));
+        }
+        this.storeLogin(client);
+        this.loginStatus.next(true);
+        return of(reply);
+      }),
+    );
+  }
+
+  /** Refreshes the stored record from the server; never ends the login. */
+  checkLoginAndUpdateCustomer(): Observable<boolean> {
+    return from(this.utils.loadDataStorage('apiKey')).pipe(
+      switchMap((apiKey) => {
+        if (!apiKey) return of(false);
+        return this.service.getDataCustomer().pipe(
+          map((reply) => {
+            const data = pick(reply, 'data');
+            if (!isOk(reply) || !isRecord(data)) return false;
+            this.storeLogin(data);
+            if (!privacyAccepted(data['condicionsPrivacitat'])) {
+              // After the caller has had its answer.
+              queueMicrotask(() => void this.router.navigate([TERMS_PAGE], { replaceUrl: true }));
+            }
+            return true;
+          }),
+          catchError(() => of(false)),
+        );
+      }),
+    );
+  }
+
+  /**
+   * Ends the login at once, whatever the server answers: the token deletion is sent with the
+   * identity taken before the clearing. The push token stays, so the next login sends it again.
+   */
+  async simpleLogout(): Promise<void> {
+    const [token, apiKey, idUser] = await Promise.all([
+      this.utils.loadDataStorage('tokenDevice'),
+      this.utils.loadDataStorage('apiKey'),
+      this.utils.loadDataStorage('idUser'),
+    ]);
+    if (token) {
+      this.service.logoutCustomer(token, { apiKey: apiKey ?? '', idUser: idUser ?? '' }).subscribe({ error: () => undefined });
+    }
+    await this.endLogin();
+  }
+
+  /** Ends the login on the device only, when the server no longer accepts it. */
+  async logoutLocal(): Promise<void> {
+    await this.endLogin();
+    void this.utils.presentToastWithOptionsDanger(
+      '',
+      this.translate.instant('pagines.usuario.perfil.alertas.session_expirada') as string,
+    );
+  }
+
+  updateUser(values: CustomerFormValues): Observable<ApiReply> {
+    return this.service.updateCustomer(values);
+  }
+
+  /** Deletes the account; true when the server confirmed it and the login has ended. */
+  async deleteCustomer(): Promise<boolean> {
+    let reply: ApiReply;
+    try {
+      reply = await firstValueFrom(this.service.deleteCustomer());
+    } catch {
+      return false;
+    }
+    if (!isOk(reply)) {
+      console.warn('baixaClient refused');
+      void this.utils.presentToastWithOptionsDanger('', String(reply?.cfg?.error ?? ''));
+      return false;
+    }
+    await this.endLogin();
+    void this.utils.presentToastWithOptionsSuccess(
+      '',
+      this.translate.instant('pagines.usuario.perfil.alertas.baja_client') as string,
+    );
+    return true;
+  }
+
+  registerCustomer(values: CustomerFormValues): Observable<ApiReply> {
+    return this.service.registerCustomer(values);
+  }
+
+  resetPasswordCustomer(values: { username: string }): Observable<ApiReply> {
+    return this.service.resetPasswordCustomer(values);
+  }
+
+  /** The three writes are issued in order without waiting; the store applies them in that order. */
+  private storeLogin(record: Record<string, unknown>): void {
+    void this.utils.saveDataStorage('apiKey', text(record['apiKey']));
+    void this.utils.saveDataStorage('idUser', text(record['idClient']));
+    void this.utils.saveDataStorage('customerData', record, 'json');
+  }
+
+  private async endLogin(): Promise<void> {
+    await Promise.all([this.utils.clear('customerData'), this.utils.clear('apiKey'), this.utils.clear('idUser')]);
+    this.notificationProvider.resetUnreadCount();
+    this.loginStatus.next(false);
+    await this.router.navigate([LOGIN_PAGE], { replaceUrl: true });
+  }
+}
+
+function text(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+function privacyAccepted(value: unknown): boolean {
+  return !(value === undefined || value === null || value === '' || value === 0 || value === '0');
+}

@@ -1,0 +1,35 @@
+import { Injectable, inject } from '@angular/core';
+import { BehaviorSubject, Observable } from 'rxjs';
+import { tap } from 'rxjs/operators';
+import { ApiReply, isOk, pick } from '../api/api.types';
+import { countUnread } from './notification.types';
+import { NotificationService } from './notification.service';
+
+/** The customer's notices and the one unread count of the app. */
+@Injectable({ providedIn: 'root' })
+export class NotificationProvider {
+  private readonly service = inject(NotificationService);
+  private readonly unread = new BehaviorSubject<number>(0);
+
+  /** The unread count; a new follower gets the current value at once. */
+  readonly totalNollegides$: Observable<number> = this.unread.asObservable();
+
+  /** The raw reply; a successful one sets the unread count first. */
+  getNotificacioPushByIdClient(): Observable<ApiReply> {
+    return this.service.getNotificacioPushByIdClient().pipe(
+      tap((reply) => {
+        if (isOk(reply)) this.unread.next(countUnread(pick(reply.cfg, 'data', 'notificacions')));
+      }),
+    );
+  }
+
+  /** Marks a notice read on the server; the count follows at the next fetch. */
+  setDataLecturaNotificacioPush(idNotificacio: string): Observable<ApiReply> {
+    return this.service.setDataLecturaNotificacioPush(idNotificacio);
+  }
+
+  /** At the end of a login. */
+  resetUnreadCount(): void {
+    this.unread.next(0);
+  }
+}
