@@ -1,3 +1,9 @@
 import { Routes } from '@angular/router';
 
-export const routes: Routes = [{ path: '', redirectTo: 'corporate/home', pathMatch: 'full' }];
+export const routes: Routes = [
+  { path: '', redirectTo: 'corporate/home', pathMatch: 'full' },
+  {
+    path: 'usuario/venta/transaccion-qr',
+    loadChildren: () => import('./pages/usuario/venta/transaccion-qr/transaccion-qr.module').then((m) => m.TransaccionQrPageModule),
+  },
+];
