@@ -1,5 +1,6 @@
 import { associationOperations } from './association.ts';
 import { authOperations } from './auth.ts';
+import { balancesOperations } from './balances.ts';
 import { notificationOperations } from './notifications.ts';
 import { shopsOperations } from './shops.ts';
 import type { Operation } from './types.ts';
@@ -8,6 +9,7 @@ import type { Operation } from './types.ts';
 export const operations: Record<string, Operation> = {
   ...associationOperations,
   ...authOperations,
+  ...balancesOperations,
   ...notificationOperations,
   ...shopsOperations,
 };
