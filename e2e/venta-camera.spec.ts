@@ -1,5 +1,6 @@
 import { expect, test, type Standin } from './fixtures';
 import { CAMERA_QR_TEXT } from './global-setup';
+import { storedLogin } from './wallet';
 
 const SALE = '/usuario/venta/transaccion-qr';
 
@@ -20,21 +21,15 @@ function till(standin: Standin) {
   };
 }
 
-/** The stored login of a sample customer, as the login page leaves it. */
-async function loginOf(standin: Standin, idClient: string): Promise<Record<string, string>> {
-  const { customers } = await standin.data<{ customers: any[] }>('customers');
-  const { password: _password, username: _username, ...record } = customers.find((c) => c.idClient === idClient);
-  return { apiKey: record.apiKey, idUser: idClient, customerData: JSON.stringify(record) };
-}
-
 test.describe('paying in a shop with its QR code', () => {
   test.beforeEach(async ({ seedStorage, standin }) => {
-    await seedStorage({ langApp: 'es', ...(await loginOf(standin, '1001')) });
+    await seedStorage({ langApp: 'es', ...(await storedLogin(standin, '1001')) });
   });
 
   test('a whole sale: scan, shop check, bill, coins, ticket, home', async ({ page, standin }) => {
     const shopTill = till(standin);
     await page.goto(SALE);
+    await expect(page.getByText('Esperando que el/la dependiente/a acepte su identificación de cliente')).toBeVisible();
     await expect.poll(async () => (await shopTill.received()).map((m) => m.event)).toEqual(['ping', 'how_much']);
 
     const [check] = await standin.requests('checkQrBotiga');
@@ -51,10 +46,10 @@ test.describe('paying in a shop with its QR code', () => {
     await expect(page.getByTestId('bill')).toHaveText('20,00 €');
     await expect(page.getByRole('heading', { name: 'Forn Can Puig' })).toBeVisible();
     const euros = page.locator('[data-coin="1"]');
-    await euros.locator('ion-button.add').click();
-    await euros.locator('ion-button.add').click();
+    await euros.getByRole('button', { name: 'Añadir 1.00' }).click();
+    await euros.getByRole('button', { name: 'Añadir 1.00' }).click();
     await expect(page.getByTestId('choice')).toHaveText('2 €');
-    await page.locator('[data-coin="4"]').locator('ion-button.add').click();
+    await page.locator('[data-coin="4"]').getByRole('button', { name: 'Añadir 2.00' }).click();
     await expect(page.getByTestId('choice')).toHaveText('4 €');
     await expect
       .poll(async () => (await shopTill.received()).filter((m) => m.event === 'my_choice').map((m) => m.payload))
@@ -66,7 +61,6 @@ test.describe('paying in a shop with its QR code', () => {
 
     await shopTill.send('the_bill', { bill: 20, choice: '5.5', saldo: '25.50' });
     await expect(page.getByTestId('choice')).toHaveText('5,50 €');
-    await page.screenshot({ path: '/tmp/pay-bill.png' });
     await shopTill.send('all_ok', { gratificacio: '0.75' });
     await expect(page.getByTestId('ticket-bill')).toHaveText('20,00 €');
     await expect(page.getByTestId('ticket-choice')).toHaveText('- 5,50 €');
@@ -75,8 +69,7 @@ test.describe('paying in a shop with its QR code', () => {
     await expect.poll(async () => (await shopTill.visits()).at(-1)!.connected).toBe(false);
     expect((await shopTill.send('kick_out')).delivered).toBe(false);
 
-    await page.screenshot({ path: '/tmp/pay-ticket.png' });
-    await page.locator('.ticket ion-button').click();
+    await page.getByRole('button', { name: 'De acuerdo' }).click();
     await expect(page).toHaveURL(/\/corporate\/home$/);
     await expect.poll(async () => (await standin.requests('getSaldoMonedesAllBotigues')).length).toBe(1);
     await page.screenshot({ path: '/tmp/pay-home-after.png' });

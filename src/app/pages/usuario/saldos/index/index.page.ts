@@ -1,13 +1,14 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import {
-  IonButton, IonCard, IonCardContent, IonContent, IonIcon, IonRefresher, IonRefresherContent, IonSpinner, RefresherCustomEvent,
+  IonButton, IonContent, IonIcon, IonRefresher, IonRefresherContent, IonSpinner, RefresherCustomEvent,
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import {
   arrowDown, business, cart, cartOutline, cash, gift, medal, searchOutline, star, storefront, swapHorizontalOutline, walletOutline,
 } from 'ionicons/icons';
+import { ComponentsModule } from '../../../../components/components.module';
 import { ApiReply, isOk, pick } from '../../../../core/api/api.types';
 import { AuthProvider } from '../../../../core/auth/auth.provider';
 import { SaldoProvider } from '../../../../core/balances/saldo.provider';
@@ -22,7 +23,7 @@ export const REFRESH_CLOSE_MS = 2000;
   selector: 'app-index',
   templateUrl: './index.page.html',
   styleUrl: './index.page.scss',
-  imports: [TranslatePipe, IonContent, IonRefresher, IonRefresherContent, IonSpinner, IonCard, IonCardContent, IonButton, IonIcon],
+  imports: [ComponentsModule, TranslatePipe, IonContent, IonRefresher, IonRefresherContent, IonSpinner, IonButton, IonIcon],
 })
 export class SaldosIndexPage implements OnInit, OnDestroy {
   private readonly saldoProvider = inject(SaldoProvider);

@@ -1,4 +1,4 @@
-import { currencyFormatDE, readNumber, roundHalfUp, tillAmountText } from './sale-numbers';
+import { currencyFormatDE, readNumber, roundHalfUp, ticketDate, tillAmountText } from './sale-numbers';
 
 describe('sale number forms', () => {
   it.each([
@@ -51,5 +51,9 @@ describe('sale number forms', () => {
     [3, '3'],
   ])('shows the till amount %s as %s', (value, text) => {
     expect(tillAmountText(value)).toBe(text);
+  });
+
+  it('writes the ticket date with two-digit fields', () => {
+    expect(ticketDate(new Date(2026, 0, 5, 9, 3, 7))).toBe('05/01/2026 09:03:07');
   });
 });

@@ -41,3 +41,12 @@ export function toTwoDecimals(value: number): number {
 export function tillAmountText(value: string | number): string {
   return String(value).replace('.', ',');
 }
+
+/** The ticket's moment as dd/MM/yyyy HH:mm:ss, in local time. */
+export function ticketDate(date: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return (
+    `${two(date.getDate())}/${two(date.getMonth() + 1)}/${date.getFullYear()} ` +
+    `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
+  );
+}

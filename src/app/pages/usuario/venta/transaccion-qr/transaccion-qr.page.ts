@@ -1,7 +1,6 @@
-import { DatePipe } from '@angular/common';
 import { Component, NgZone, OnDestroy, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonButton, IonCard, IonCardContent, IonContent, IonIcon, IonSpinner } from '@ionic/angular/standalone';
+import { IonButton, IonContent, IonIcon, IonSpinner } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import {
@@ -9,6 +8,7 @@ import {
   removeCircleOutline, removeOutline, storefrontOutline, trashOutline, walletOutline,
 } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
+import { ComponentsModule } from '../../../../components/components.module';
 import { ApiReply, isOk, isRecord, pick } from '../../../../core/api/api.types';
 import { AuthProvider } from '../../../../core/auth/auth.provider';
 import { User } from '../../../../core/auth/user';
@@ -20,7 +20,7 @@ import { CodeScanner } from '../../../../platform/barcode-scanner';
 import { Botiga, BotigaProvider } from './botiga';
 import { coinButton, coinComment, coinVisible } from './choice-rules';
 import { SaleChannelFactory } from './sale-channel';
-import { currencyFormatDE, readNumber } from './sale-numbers';
+import { currencyFormatDE, readNumber, ticketDate } from './sale-numbers';
 import { SaleSession, SaleView } from './sale-session';
 import { newSaleState } from './sale-state';
 
@@ -31,7 +31,7 @@ const TEXTS = 'pagines.usuario.venta.transaccionqr.';
   selector: 'app-transaccion-qr',
   templateUrl: './transaccion-qr.page.html',
   styleUrl: './transaccion-qr.page.scss',
-  imports: [DatePipe, TranslatePipe, IonContent, IonCard, IonCardContent, IonButton, IonIcon, IonSpinner],
+  imports: [ComponentsModule, TranslatePipe, IonContent, IonButton, IonIcon, IonSpinner],
 })
 export class TransaccionQrPage implements OnDestroy {
   private readonly scanner = inject(CodeScanner);
@@ -52,6 +52,7 @@ export class TransaccionQrPage implements OnDestroy {
   protected qr = '';
   protected readonly coinButton = coinButton;
   protected readonly coinVisible = coinVisible;
+  protected readonly ticketDate = ticketDate;
 
   private readonly view: SaleView = {
     alert: (header, message) => void this.utils.showAlert(header, message),
