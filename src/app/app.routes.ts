@@ -19,4 +19,8 @@ export const routes: Routes = [
     ],
   },
   { path: 'corporate/home', loadChildren: () => import('./pages/corporate/home/home.module').then((m) => m.HomePageModule) },
+  {
+    path: 'aparcaments/parking',
+    loadChildren: () => import('./pages/aparcaments/parking/parking.module').then((m) => m.ParkingPageModule),
+  },
 ];
