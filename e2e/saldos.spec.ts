@@ -69,3 +69,24 @@ test.describe('the balances page', () => {
     await expect(page.locator('[data-group="punts_establiment"] .coin')).toHaveCount(1);
   });
 });
+
+test('pulling the page down loads the balances again and closes 2000 ms after the pull', async ({ page, standin, seedStorage }) => {
+  await seedStorage({ langApp: 'es', ...(await storedLogin(standin, '1001')) });
+  await page.goto(BALANCES);
+  await expect(page.locator('section.group')).toHaveCount(5);
+  await standin.script('getSaldoMonedesAllBotigues', { delayMs: 4000 });
+  const touch = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x: 200, y }];
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(250) });
+  for (let y = 270; y <= 470; y += 20) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  const reloading = page.locator('app-pull-refresh app-circles-spinner');
+  await expect(reloading).toBeVisible();
+  await expect.poll(async () => (await standin.requests('getSaldoMonedesAllBotigues')).length).toBe(2);
+  const started = Date.now();
+  await expect(reloading).toBeHidden({ timeout: 5000 });
+  expect(Date.now() - started).toBeGreaterThan(1500);
+  // The slow reply has not come yet: the loading state stays after the indicator closed.
+  await expect(page.locator('section.group')).toHaveCount(0);
+  await expect(page.locator('section.group')).toHaveCount(5, { timeout: 6000 });
+});

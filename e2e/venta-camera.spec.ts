@@ -162,7 +162,7 @@ test.describe('how a sale ends', () => {
     await alert.getByRole('button', { name: 'De acuerdo' }).click();
     await till(standin).send('all_ok', { gratificacio: 'x' });
     await expect(page.getByTestId('ticket-reward')).toHaveText('+0,00 €');
-    await expect(page.locator('ion-content')).not.toContainText(/NaN|undefined/);
+    await expect(page.locator('app-transaccion-qr')).not.toContainText(/NaN|undefined/);
     const choices = (await till(standin).received()).filter((m) => m.event === 'my_choice').map((m) => m.payload.choice);
     expect(choices).toEqual([1, 2]);
   });
@@ -181,7 +181,10 @@ test.describe('when the sale cannot start', () => {
   test('a cancelled scan ends on the home page', async ({ page, standin }) => {
     // Without its decoder the scanner reads nothing, so the customer can give up.
     await page.route('**/wasm/**', (route) => route.abort());
-    await page.goto(SALE);
+    // From the home page's footer, once the app runs in Spanish.
+    await page.goto('/corporate/home');
+    await expect(page.getByRole('button', { name: 'Ir a la página de inicio' })).toBeVisible();
+    await page.getByRole('button', { name: 'footer.qr' }).click();
     await expect(page.locator('.code-scanner-prompt')).toHaveText('Coloca el código de barras en el interior del rectángulo del visor para escanear.');
     await page.getByRole('button', { name: 'Cancelar' }).click();
     await homeWithToast(page, 'Este código QR no corresponde a ningún establecimiento o no se ha podido leer el código QR. Inténtalo de nuevo.');

@@ -4,25 +4,16 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { firstValueFrom, Observable } from 'rxjs';
 import { environment } from '../../../environments/environment';
+import { MemoryPreferenceStore } from '../../../testing/core-testing';
 import { LinkOpener, PreferenceStore } from '../../platform';
 import { ApiReply } from '../api/api.types';
 import { Utils } from '../utils';
 import { SaldoProvider } from './saldo.provider';
-import { SaldoService } from './saldo.service';
 
-class MemoryStore extends PreferenceStore {
-  constructor(private readonly values: Record<string, string>) {
-    super();
-  }
-  async get(key: string) {
-    return this.values[key] ?? null;
-  }
-  async set(key: string, value: string) {
-    this.values[key] = value;
-  }
-  async remove(key: string) {
-    delete this.values[key];
-  }
+function store(values: Record<string, string>): MemoryPreferenceStore {
+  const memory = new MemoryPreferenceStore();
+  for (const [key, value] of Object.entries(values)) memory.values.set(key, value);
+  return memory;
 }
 
 function setUp(stored: Record<string, string>) {
@@ -31,7 +22,7 @@ function setUp(stored: Record<string, string>) {
       provideHttpClient(),
       provideHttpClientTesting(),
       provideTranslateService({ lang: 'ca' }),
-      { provide: PreferenceStore, useValue: new MemoryStore(stored) },
+      { provide: PreferenceStore, useValue: store(stored) },
       { provide: LinkOpener, useValue: {} },
       SaldoProvider,
     ],

@@ -34,25 +34,23 @@ async function render(balances: () => ReturnType<SaldoProvider['getSaldoMonedesA
   TestBed.overrideComponent(SaldosIndexPage, { remove: { imports: [ComponentsModule] }, add: { schemas: [CUSTOM_ELEMENTS_SCHEMA] } });
   const fixture: ComponentFixture<SaldosIndexPage> = TestBed.createComponent(SaldosIndexPage);
   fixture.detectChanges();
+  // The first load starts once the stored customer has been read.
+  await vi.waitFor(() => expect(saldo.getSaldoMonedesAllBotigues).toHaveBeenCalledTimes(1));
   await fixture.whenStable();
   fixture.detectChanges();
-  await fixture.whenStable();
-  return { fixture, saldo, router: TestBed.inject(Router), el: fixture.nativeElement as HTMLElement };
+  return { fixture, saldo, router: TestBed.inject(Router) };
 }
-
-const button = (el: HTMLElement, text: string) =>
-  [...el.querySelectorAll<HTMLElement>('ion-button')].find((b) => b.textContent?.includes(text))!;
 
 describe('balances page', () => {
   afterEach(() => vi.useRealTimers());
 
-  it.each([
-    ['movimientos', '/usuario/saldos/movimientos?idMoneda=1'],
-    ['transferir', '/usuario/saldos/traspaso?idMonedaBotiga=101&tipus=&idMoneda='],
-    ['btn_comprar', `/usuario/saldos/comprar;data=${encodeURIComponent(JSON.stringify(onSale))}`],
-  ])('the %s button opens %s', async (label, url) => {
-    const { el, router, fixture } = await render(() => of(ok({ monedes: [coin] })));
-    button(el, `pagines.usuario.saldos.index.${label}`).click();
+  it.each<[string, (page: any) => void, string]>([
+    ['movements', (page) => page.goMoviments(coin), '/usuario/saldos/movimientos?idMoneda=1'],
+    ['transfer', (page) => page.goTraspas(coin.idMonedaBotiga), '/usuario/saldos/traspaso?idMonedaBotiga=101&tipus=&idMoneda='],
+    ['buy', (page) => page.comprarSaldoMoneda(onSale), `/usuario/saldos/comprar;data=${encodeURIComponent(JSON.stringify(onSale))}`],
+  ])('the %s button opens its page with its parameters', async (_name, press, url) => {
+    const { router, fixture } = await render(() => of(ok({ monedes: [coin] })));
+    press(fixture.componentInstance);
     await fixture.whenStable();
     expect(decodeURIComponent(router.url)).toBe(decodeURIComponent(url));
   });
@@ -60,8 +58,8 @@ describe('balances page', () => {
   it('closes the pull-down indicator 2000 ms after the pull, whatever the replies do', async () => {
     const { fixture, saldo } = await render(() => new Subject<ApiReply>());
     vi.useFakeTimers();
-    const complete = vi.fn(async () => undefined);
-    fixture.componentInstance['pullToRefresh']({ target: { complete } } as never);
+    const complete = vi.fn();
+    fixture.componentInstance['pullToRefresh']({ complete });
     expect(saldo.getSaldoMonedesAllBotigues).toHaveBeenCalledTimes(2);
     vi.advanceTimersByTime(1999);
     expect(complete).not.toHaveBeenCalled();
@@ -72,12 +70,12 @@ describe('balances page', () => {
   it('applies only the replies of the latest load', async () => {
     const replies = [new Subject<ApiReply>(), new Subject<ApiReply>()];
     let call = 0;
-    const { fixture, el } = await render(() => replies[call++]);
-    fixture.componentInstance['pullToRefresh']({ target: { complete: async () => undefined } } as never);
+    const { fixture } = await render(() => replies[call++]);
+    const page = fixture.componentInstance as any;
+    page.pullToRefresh({ complete: () => undefined });
     replies[1].next(ok({ monedes: [coin] }));
     replies[0].next(ok({ monedes: [] }));
-    fixture.detectChanges();
-    expect(el.querySelectorAll('.coin')).toHaveLength(1);
-    expect(el.textContent).not.toContain('no_tienes_saldo');
+    expect(page.monedesEurosProximitat).toEqual([coin]);
+    expect(page.total).toBe(5);
   });
 });

@@ -1,19 +1,16 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import {
-  IonButton, IonContent, IonIcon, IonRefresher, IonRefresherContent, IonSpinner, RefresherCustomEvent,
-} from '@ionic/angular/standalone';
+import { IonButton, IonContent, IonIcon } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import {
-  arrowDown, business, cart, cartOutline, cash, gift, medal, searchOutline, star, storefront, swapHorizontalOutline, walletOutline,
-} from 'ionicons/icons';
 import { ComponentsModule } from '../../../../components/components.module';
 import { ApiReply, isOk, pick } from '../../../../core/api/api.types';
 import { AuthProvider } from '../../../../core/auth/auth.provider';
 import { SaldoProvider } from '../../../../core/balances/saldo.provider';
 import { MonedaCompra, SaldoMoneda } from '../../../../core/balances/saldo.types';
 import { Utils } from '../../../../core/utils';
+import { CirclesSpinnerComponent } from '../../shared/circles-spinner.component';
+import { addIconFiles } from '../../shared/icon-files';
+import { PullRefreshComponent, PullRefreshEvent } from '../../shared/pull-refresh.component';
 import { COIN_GROUPS, CoinGroup, canTransfer, hasAwardInCoin, sortBalances } from './balances';
 
 export const REFRESH_CLOSE_MS = 2000;
@@ -23,7 +20,7 @@ export const REFRESH_CLOSE_MS = 2000;
   selector: 'app-index',
   templateUrl: './index.page.html',
   styleUrl: './index.page.scss',
-  imports: [ComponentsModule, TranslatePipe, IonContent, IonRefresher, IonRefresherContent, IonSpinner, IonButton, IonIcon],
+  imports: [ComponentsModule, CirclesSpinnerComponent, TranslatePipe, PullRefreshComponent, IonContent, IonButton, IonIcon],
 })
 export class SaldosIndexPage implements OnInit, OnDestroy {
   private readonly saldoProvider = inject(SaldoProvider);
@@ -47,7 +44,9 @@ export class SaldosIndexPage implements OnInit, OnDestroy {
   private readonly refreshTimers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor() {
-    addIcons({ arrowDown, business, cart, cartOutline, cash, gift, medal, searchOutline, star, storefront, swapHorizontalOutline, walletOutline });
+    addIconFiles([
+      'business', 'cart', 'cart-outline', 'gift', 'medal', 'search-outline', 'star', 'storefront', 'swap-horizontal-outline', 'wallet-outline',
+    ]);
   }
 
   async ngOnInit(): Promise<void> {
@@ -83,11 +82,11 @@ export class SaldosIndexPage implements OnInit, OnDestroy {
     return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
   }
 
-  protected pullToRefresh(event: RefresherCustomEvent): void {
+  protected pullToRefresh(event: PullRefreshEvent): void {
     this.refreshData();
     const timer = setTimeout(() => {
       this.refreshTimers.delete(timer);
-      void event.target.complete();
+      event.complete();
     }, REFRESH_CLOSE_MS);
     this.refreshTimers.add(timer);
   }

@@ -1,12 +1,7 @@
 import { Component, NgZone, OnDestroy, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonButton, IonContent, IonIcon, IonSpinner } from '@ionic/angular/standalone';
+import { IonButton, IonContent, IonIcon } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import {
-  addOutline, checkmarkOutline, giftOutline, informationCircleOutline, pricetagOutline, receiptOutline,
-  removeCircleOutline, removeOutline, storefrontOutline, trashOutline, walletOutline,
-} from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { ComponentsModule } from '../../../../components/components.module';
 import { ApiReply, isOk, isRecord, pick } from '../../../../core/api/api.types';
@@ -17,6 +12,8 @@ import { SaldoMonedaBotiga } from '../../../../core/balances/saldo.types';
 import { ComercioProvider } from '../../../../core/shops/comercio.provider';
 import { Utils } from '../../../../core/utils';
 import { CodeScanner } from '../../../../platform/barcode-scanner';
+import { CirclesSpinnerComponent } from '../../shared/circles-spinner.component';
+import { addIconFiles } from '../../shared/icon-files';
 import { Botiga, BotigaProvider } from './botiga';
 import { coinButton, coinComment, coinVisible } from './choice-rules';
 import { SaleChannelFactory } from './sale-channel';
@@ -31,7 +28,7 @@ const TEXTS = 'pagines.usuario.venta.transaccionqr.';
   selector: 'app-transaccion-qr',
   templateUrl: './transaccion-qr.page.html',
   styleUrl: './transaccion-qr.page.scss',
-  imports: [ComponentsModule, TranslatePipe, IonContent, IonButton, IonIcon, IonSpinner],
+  imports: [ComponentsModule, CirclesSpinnerComponent, TranslatePipe, IonContent, IonButton, IonIcon],
 })
 export class TransaccionQrPage implements OnDestroy {
   private readonly scanner = inject(CodeScanner);
@@ -62,10 +59,10 @@ export class TransaccionQrPage implements OnDestroy {
   };
 
   constructor() {
-    addIcons({
-      addOutline, checkmarkOutline, giftOutline, informationCircleOutline, pricetagOutline, receiptOutline,
-      removeCircleOutline, removeOutline, storefrontOutline, trashOutline, walletOutline,
-    });
+    addIconFiles([
+      'add-outline', 'checkmark-outline', 'gift-outline', 'information-circle-outline', 'pricetag-outline', 'receipt-outline',
+      'remove-circle-outline', 'remove-outline', 'storefront-outline', 'trash-outline', 'wallet-outline',
+    ]);
   }
 
   protected get state() {
