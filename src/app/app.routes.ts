@@ -13,12 +13,40 @@ export const routes: Routes = [
     children: [
       { path: 'saldos/index', loadChildren: () => import('./pages/usuario/saldos/index/index.module').then((m) => m.IndexPageModule) },
       {
+        path: 'notificaciones/index',
+        loadChildren: () => import('./pages/usuario/notificaciones/index/index.module').then((m) => m.IndexPageModule),
+      },
+      {
+        path: 'notificaciones/view',
+        loadChildren: () => import('./pages/usuario/notificaciones/view/view.module').then((m) => m.ViewPageModule),
+      },
+      {
         path: 'venta/transaccion-qr',
         loadChildren: () => import('./pages/usuario/venta/transaccion-qr/transaccion-qr.module').then((m) => m.TransaccionQrPageModule),
       },
     ],
   },
   { path: 'corporate/home', loadChildren: () => import('./pages/corporate/home/home.module').then((m) => m.HomePageModule) },
+  {
+    path: 'corporate/comercios',
+    loadChildren: () => import('./pages/corporate/comercios/comercios.module').then((m) => m.ComerciosPageModule),
+  },
+  {
+    path: 'corporate/sectores',
+    loadChildren: () => import('./pages/corporate/sectores/sectores.module').then((m) => m.SectoresPageModule),
+  },
+  {
+    path: 'postypes/promociones/index',
+    loadChildren: () => import('./pages/postypes/promociones/index/index.module').then((m) => m.IndexPageModule),
+  },
+  {
+    path: 'postypes/noticias/index',
+    loadChildren: () => import('./pages/postypes/noticias/index/index.module').then((m) => m.IndexPageModule),
+  },
+  {
+    path: 'postypes/agenda/index',
+    loadChildren: () => import('./pages/postypes/agenda/index/index.module').then((m) => m.IndexPageModule),
+  },
   {
     path: 'aparcaments/parking',
     loadChildren: () => import('./pages/aparcaments/parking/parking.module').then((m) => m.ParkingPageModule),

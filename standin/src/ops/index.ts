@@ -2,6 +2,7 @@ import { associationOperations } from './association.ts';
 import { authOperations } from './auth.ts';
 import { balancesOperations } from './balances.ts';
 import { notificationOperations } from './notifications.ts';
+import { publicationOperations } from './publications.ts';
 import { shopsOperations } from './shops.ts';
 import type { Operation } from './types.ts';
 
@@ -12,4 +13,5 @@ export const operations: Record<string, Operation> = {
   ...balancesOperations,
   ...notificationOperations,
   ...shopsOperations,
+  ...publicationOperations,
 };
