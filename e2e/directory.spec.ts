@@ -303,6 +303,22 @@ test.describe('sector list', () => {
     await expect.poll(() => page.url().endsWith('/corporate/view-comercio;id=2') || messages.some((t) => t.includes('corporate/view-comercio;id=2'))).toBe(true);
   });
 
+  test('when suggestion answers cross, only the latest shows', async ({ page, standin, seedStorage }) => {
+    await seed(page, standin, seedStorage);
+    await page.goto('/corporate/sectores?type=establiment');
+    await expect(sectorRows(page)).toHaveCount(7);
+    await page.locator('app-sectores .search-field').click();
+    const field = page.locator('app-sectores app-directory-search input');
+    await standin.script('getBotiguesIframeV2Sectors', { delayMs: 2000 });
+    await field.fill('forn');
+    await expect.poll(async () => valuesOf(await lastBody(standin, 'getBotiguesIframeV2Sectors'))['search']).toBe('forn');
+    await field.fill('flor');
+    const shops = page.locator('app-sectores .results .shops .row');
+    await expect(shops).toHaveText([/Floristeria Gessamí/, /Flors i Plantes Oliva/]);
+    await page.waitForTimeout(2000);
+    await expect(shops).toHaveText([/Floristeria Gessamí/, /Flors i Plantes Oliva/]);
+  });
+
   test('a campaign narrows the sectors and goes with a sector, never with a suggested subsector', async ({ page, standin, seedStorage }) => {
     await seed(page, standin, seedStorage);
     await page.goto('/corporate/sectores?type=establiment');
@@ -324,6 +340,26 @@ test.describe('sector list', () => {
     await expect(page).toHaveURL(/subsector=/);
     expect(page.url()).not.toContain('campanya');
     await expect(comercios(page).locator('h1')).toHaveText('Fruiteries');
+  });
+});
+
+test.describe('a new query while the shop list is shown', () => {
+  test('runs the whole entry again: state, chips and list', async ({ page, standin, seedStorage }) => {
+    await seed(page, standin, seedStorage);
+    await page.goto('/corporate/comercios?type=establiment&sector=' + encodeURIComponent('{"idSector":"1","nom":"Alimentació"}'));
+    await expect(comercios(page).locator('h1')).toHaveText('Alimentació');
+    await expect(cards(page)).toHaveCount(10);
+    const next = '/corporate/comercios?type=establiment&sector=' + encodeURIComponent('{"idSector":"2","nom":"Moda i complements"}');
+    await page.evaluate((url) => {
+      history.pushState(null, '', url);
+      dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    }, next);
+    await expect(comercios(page).locator('h1')).toHaveText('Moda i complements');
+    await expect.poll(async () => valuesOf(await lastBody(standin, 'getBotiguesIframeV2'))).toMatchObject({ sector: '2', page: '1' });
+    await expect(cards(page)).toHaveCount(9);
+    await comercios(page).locator('.filters-control').click();
+    await comercios(page).locator('.subsector-section .section-header').click();
+    await expect(comercios(page).locator('.subsector-section .chip')).toHaveText(['Todos', 'Roba', 'Calçat', 'Joieria i rellotgeria']);
   });
 });
 

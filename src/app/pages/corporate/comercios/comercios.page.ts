@@ -11,8 +11,9 @@ import { ComercioProvider } from '../../../core/shops/comercio.provider';
 import { ComponentsModule } from '../../../components/components.module';
 import { InfiniteScrollComponent, InfiniteScrollEvent } from '../directory/infinite-scroll.component';
 import { PullRefreshComponent, PullRefreshEvent } from '../directory/pull-refresh.component';
+import { DirectoryMenusComponent } from '../directory/directory-menus.component';
 import { DirectorySearchFieldComponent } from '../directory/search-field.component';
-import { isCampaignSelected, nextCampaign, uniqueCampaigns } from '../directory/campaigns';
+import { nextCampaign, uniqueCampaigns } from '../directory/campaigns';
 import { extraFieldsOf, idOf, iconSrc, logoOf, nameOf, parseRecord } from '../directory/directory-query';
 import { Campanya, DirectoryId, DirectoryListConfig, ListedShop, Sector, SortOption, Subsector, defaultSort } from '../directory/directory.types';
 import { FavouriteToggler } from './favourites';
@@ -30,6 +31,7 @@ const SORT_KEYS = ['components.sorts.az', 'components.sorts.za', 'components.sor
     ComponentsModule,
     TranslatePipe,
     DirectorySearchFieldComponent,
+    DirectoryMenusComponent,
     PullRefreshComponent,
     InfiniteScrollComponent,
     IonButton,
@@ -163,10 +165,6 @@ export class ComerciosPage implements OnInit {
     this.selectedCampanya = nextCampaign(this.selectedCampanya, campaign);
     this.showCampanyesPopover = false;
     this.resetAndLoad();
-  }
-
-  protected isCampanyaSelected(campaign: Campanya): boolean {
-    return isCampaignSelected(this.selectedCampanya, campaign);
   }
 
   protected toggleFavorites(): void {
