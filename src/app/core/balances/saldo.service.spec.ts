@@ -4,14 +4,14 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { firstValueFrom, Observable } from 'rxjs';
 import { environment } from '../../../environments/environment';
-import { MemoryPreferenceStore } from '../../../testing/core-testing';
+import { FakePreferenceStore } from '../../../testing/fakes';
 import { LinkOpener, PreferenceStore } from '../../platform';
 import { ApiReply } from '../api/api.types';
 import { Utils } from '../utils';
 import { SaldoProvider } from './saldo.provider';
 
-function store(values: Record<string, string>): MemoryPreferenceStore {
-  const memory = new MemoryPreferenceStore();
+function store(values: Record<string, string>): FakePreferenceStore {
+  const memory = new FakePreferenceStore();
   for (const [key, value] of Object.entries(values)) memory.values.set(key, value);
   return memory;
 }
