@@ -28,12 +28,24 @@ export const routes: Routes = [
   },
   { path: 'corporate/home', loadChildren: () => import('./pages/corporate/home/home.module').then((m) => m.HomePageModule) },
   {
+    path: 'corporate/geolocalizacion',
+    loadChildren: () => import('./pages/corporate/geolocalizacion/geolocalizacion.module').then((m) => m.GeolocalizacionPageModule),
+  },
+  {
     path: 'corporate/comercios',
     loadChildren: () => import('./pages/corporate/comercios/comercios.module').then((m) => m.ComerciosPageModule),
   },
   {
+    path: 'corporate/info-entidad',
+    loadChildren: () => import('./pages/corporate/info-entidad/info-entidad.module').then((m) => m.InfoEntidadPageModule),
+  },
+  {
     path: 'corporate/sectores',
     loadChildren: () => import('./pages/corporate/sectores/sectores.module').then((m) => m.SectoresPageModule),
+  },
+  {
+    path: 'corporate/support-orv',
+    loadChildren: () => import('./pages/corporate/support-orv/support-orv.module').then((m) => m.SupportOrvPageModule),
   },
   {
     path: 'postypes/promociones/index',
