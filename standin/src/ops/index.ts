@@ -1,3 +1,4 @@
+import { accountOperations } from './account.ts';
 import { associationOperations } from './association.ts';
 import { authOperations } from './auth.ts';
 import { balancesOperations } from './balances.ts';
@@ -13,5 +14,6 @@ export const operations: Record<string, Operation> = {
   ...balancesOperations,
   ...notificationOperations,
   ...shopsOperations,
+  ...accountOperations,
   ...publicationOperations,
 };
