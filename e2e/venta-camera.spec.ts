@@ -128,6 +128,13 @@ test.describe('how a sale ends', () => {
     await expect(page).toHaveURL(/\/corporate\/home$/);
     await expect.poll(async () => (await till(standin).visits()).at(-1)!.connected).toBe(false);
     expect((await till(standin).send('the_bill', { bill: 9 })).delivered).toBe(false);
+
+    // Coming back is a new visit: a new scan, a new shop check and a new channel.
+    await page.locator('app-home').getByRole('button', { name: 'footer.qr' }).click();
+    await expect.poll(async () => (await till(standin).visits()).map((v) => v.connected)).toEqual([false, true]);
+    expect(await standin.requests('checkQrBotiga')).toHaveLength(2);
+    await till(standin).send('the_bill', { bill: 9, saldo: '25.50' });
+    await expect(page.getByTestId('bill')).toHaveText('9,00 €');
   });
 
   test('a late pong shows the slow-connection toast once and the sale goes on', async ({ page, standin }) => {
