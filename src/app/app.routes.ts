@@ -1,3 +1,16 @@
 import { Routes } from '@angular/router';
+import { authGuard } from './core/auth/auth.guard';
 
-export const routes: Routes = [{ path: '', redirectTo: 'corporate/home', pathMatch: 'full' }];
+/**
+ * In matching order. The customer's pages sit under the guarded `usuario` branch; the three
+ * `usuario/auth` pages stand outside it, so they match further down and stay open to guests.
+ */
+export const routes: Routes = [
+  { path: '', redirectTo: 'corporate/home', pathMatch: 'full' },
+  {
+    path: 'usuario',
+    canActivateChild: [authGuard],
+    children: [],
+  },
+  { path: 'corporate/home', loadChildren: () => import('./pages/corporate/home/home.module').then((m) => m.HomePageModule) },
+];

@@ -1,0 +1,57 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { RouterLink } from '@angular/router';
+import { IonIcon } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { chevronForwardOutline, home } from 'ionicons/icons';
+
+export interface Crumb {
+  /** Text key. */
+  label: string;
+  link?: string;
+  queryParams?: Record<string, string>;
+}
+
+/** A page's trail: home first, then the page's own crumbs, the last one being the page itself. */
+@Component({
+  selector: 'app-breadcrumbs',
+  imports: [RouterLink, IonIcon, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <nav class="breadcrumbs" [attr.aria-label]="'components.breadcrumbs.home' | translate">
+      <ol>
+        <li>
+          <a routerLink="/corporate/home" class="home">
+            <ion-icon name="home" aria-hidden="true" />
+            <span>{{ 'components.breadcrumbs.home' | translate }}</span>
+          </a>
+        </li>
+        @for (crumb of crumbs(); track $index; let last = $last) {
+          <li>
+            <ion-icon name="chevron-forward-outline" class="separator" aria-hidden="true" />
+            @if (crumb.link && !last) {
+              <a [routerLink]="crumb.link" [queryParams]="crumb.queryParams">{{ crumb.label | translate }}</a>
+            } @else {
+              <span [attr.aria-current]="last ? 'page' : null">{{ crumb.label | translate }}</span>
+            }
+          </li>
+        }
+      </ol>
+    </nav>
+  `,
+  styles: `
+    .breadcrumbs { padding: 8px 16px 0; font-size: 0.85rem; color: var(--ion-color-medium); }
+    ol { list-style: none; margin: 0; padding: 0; display: flex; flex-wrap: wrap; align-items: center; gap: 2px; }
+    li { display: inline-flex; align-items: center; gap: 2px; }
+    a { color: var(--ion-color-primary); text-decoration: none; display: inline-flex; align-items: center; gap: 4px; }
+    .separator { font-size: 0.8em; }
+    [aria-current='page'] { color: var(--ion-text-color, #222); font-weight: 500; }
+  `,
+})
+export class BreadcrumbsComponent {
+  readonly crumbs = input<readonly Crumb[]>([]);
+
+  constructor() {
+    addIcons({ home, chevronForwardOutline });
+  }
+}

@@ -1,0 +1,86 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { IonButton, IonFooter, IonIcon, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { compass, informationCircleOutline, languageOutline, logInOutline, notificationsOutline, qrCodeOutline } from 'ionicons/icons';
+import { AuthProvider } from '../../core/auth/auth.provider';
+import { UnreadCountFollower } from '../unread-count';
+
+interface FooterButton {
+  icon: string;
+  /** A key that no text table holds: the label reads as the key. */
+  label: string;
+  route: string;
+  badge?: boolean;
+}
+
+const INFO: FooterButton = { icon: 'information-circle-outline', label: 'footer.info', route: 'corporate/info-entidad' };
+const MAP: FooterButton = { icon: 'compass', label: 'footer.map', route: 'corporate/geolocalizacion' };
+
+export const GUEST_BUTTONS: readonly FooterButton[] = [
+  INFO,
+  { icon: 'log-in-outline', label: 'footer.login', route: 'usuario/auth/login' },
+  MAP,
+  { icon: 'language-outline', label: 'footer.language', route: 'corporate/idioma' },
+];
+
+export const CUSTOMER_BUTTONS: readonly FooterButton[] = [
+  INFO,
+  { icon: 'qr-code-outline', label: 'footer.qr', route: 'usuario/venta/transaccion-qr' },
+  MAP,
+  { icon: 'notifications-outline', label: 'footer.notifications', route: 'usuario/notificaciones/index', badge: true },
+];
+
+/** The bar fixed at the foot of every page: four buttons, the customer's with the unread badge. */
+@Component({
+  selector: 'app-footer',
+  imports: [IonFooter, IonToolbar, IonButton, IonIcon, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './footer.component.html',
+  styleUrl: './footer.component.scss',
+})
+export class FooterComponent implements OnInit {
+  private readonly authProvider = inject(AuthProvider);
+  private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly unread = new UnreadCountFollower((count) => this.totalNollegides.set(count));
+
+  protected readonly isLogged = signal(false);
+  protected readonly totalNollegides = signal(0);
+  protected readonly guestButtons = GUEST_BUTTONS;
+  protected readonly customerButtons = CUSTOMER_BUTTONS;
+
+  constructor() {
+    addIcons({ compass, informationCircleOutline, languageOutline, logInOutline, notificationsOutline, qrCodeOutline });
+  }
+
+  ngOnInit(): void {
+    void this.checkLogin();
+    this.authProvider.loginStatusChanged$
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((logged) => (logged ? this.showCustomer() : this.showGuest()));
+    this.destroyRef.onDestroy(() => this.unread.stop());
+  }
+
+  async checkLogin(): Promise<void> {
+    if (await this.authProvider.checkLoginSimple()) this.showCustomer();
+  }
+
+  goTo(route: string): void {
+    void this.router.navigate([route]);
+  }
+
+  private showCustomer(): void {
+    this.isLogged.set(true);
+    this.unread.follow();
+    this.unread.refresh();
+  }
+
+  private showGuest(): void {
+    this.isLogged.set(false);
+    this.unread.stop();
+    this.totalNollegides.set(0);
+  }
+}
