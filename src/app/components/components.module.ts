@@ -1,0 +1,27 @@
+import { NgModule } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { BreadcrumbsComponent } from './breadcrumbs/breadcrumbs.component';
+import { FooterComponent } from './footer/footer.component';
+import { HeaderComponent } from './header/header.component';
+import { MenuIconComponent } from './menu-icon/menu-icon.component';
+import { PopoverUserComponent } from './popover-user/popover-user.component';
+
+/**
+ * The shared layout, imported by every page module. A page's template:
+ *
+ *   <app-header />
+ *   <ion-content>
+ *     <app-breadcrumbs [crumbs]="[{ label: 'pagines.x.titulo' }]" />
+ *     <h1>…title…</h1>
+ *     …content…
+ *     <div class="footer-spacer"></div>
+ *   </ion-content>
+ *   <app-footer />
+ */
+const SHARED = [HeaderComponent, FooterComponent, PopoverUserComponent, BreadcrumbsComponent, MenuIconComponent, TranslatePipe];
+
+@NgModule({
+  imports: SHARED,
+  exports: SHARED,
+})
+export class ComponentsModule {}
