@@ -10,7 +10,17 @@ export const routes: Routes = [
   {
     path: 'usuario',
     canActivateChild: [authGuard],
-    children: [],
+    children: [
+      {
+        path: 'perfil/editar-datos',
+        loadChildren: () => import('./pages/usuario/perfil/editar-datos/editar-datos.module').then((m) => m.EditarDatosPageModule),
+      },
+      { path: 'perfil/baja', loadChildren: () => import('./pages/usuario/perfil/baja/baja.module').then((m) => m.BajaPageModule) },
+    ],
+  },
+  {
+    path: 'usuario/auth/register',
+    loadChildren: () => import('./pages/usuario/auth/register/register.module').then((m) => m.RegisterPageModule),
   },
   { path: 'corporate/home', loadChildren: () => import('./pages/corporate/home/home.module').then((m) => m.HomePageModule) },
 ];

@@ -1,6 +1,7 @@
 import { associationOperations } from './association.ts';
 import { authOperations } from './auth.ts';
 import { notificationOperations } from './notifications.ts';
+import { registerOperations } from './register.ts';
 import { shopsOperations } from './shops.ts';
 import type { Operation } from './types.ts';
 
@@ -9,5 +10,6 @@ export const operations: Record<string, Operation> = {
   ...associationOperations,
   ...authOperations,
   ...notificationOperations,
+  ...registerOperations,
   ...shopsOperations,
 };

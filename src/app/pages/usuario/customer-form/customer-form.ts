@@ -129,9 +129,10 @@ export class CustomerForm {
     this.poblacions = [];
   }
 
+  /** The picked date as the picker gives it; a cleared picker means no date again. */
   updateDate(value: unknown): void {
-    const date = Array.isArray(value) ? value[0] : value;
-    if (typeof date === 'string' && date) this.form?.get(this.name('data'))?.setValue(date);
+    const empty = this.kind === 'register' ? null : '';
+    this.form?.get(this.name('data'))?.setValue(typeof value === 'string' && value ? value : empty);
   }
 
   togglePassword(): void {

@@ -1,12 +1,5 @@
 const DATE = /^(\d{4})-(\d{2})-(\d{2})/;
 
-/** A stored or picked date as the customer reads it (dd/mm/yyyy); "" for none or the server's zero date. */
-export function displayDate(value: unknown): string {
-  const match = typeof value === 'string' ? DATE.exec(value) : null;
-  if (!match || match[1] === '0000') return '';
-  return `${match[3]}/${match[2]}/${match[1]}`;
-}
-
 /** The picker's starting value: the date part of a real date, else none (the picker opens on today). */
 export function pickerDate(value: unknown): string | undefined {
   const match = typeof value === 'string' ? DATE.exec(value) : null;

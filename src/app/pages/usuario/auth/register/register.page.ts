@@ -2,17 +2,7 @@ import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
-import {
-  IonButton,
-  IonCard,
-  IonCardContent,
-  IonCheckbox,
-  IonContent,
-  IonIcon,
-  IonSpinner,
-  LoadingController,
-  ModalController,
-} from '@ionic/angular/standalone';
+import { IonButton, IonContent, IonIcon, IonSpinner, LoadingController, ModalController } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { alertCircleOutline, keyOutline, logInOutline } from 'ionicons/icons';
@@ -38,9 +28,6 @@ const LOGIN = '/usuario/auth/login';
     TranslatePipe,
     CustomerFormFieldsComponent,
     IonContent,
-    IonCard,
-    IonCardContent,
-    IonCheckbox,
     IonButton,
     IonIcon,
     IonSpinner,

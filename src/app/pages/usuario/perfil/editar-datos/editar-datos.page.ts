@@ -2,7 +2,7 @@ import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
-import { IonButton, IonCard, IonCardContent, IonContent, LoadingController } from '@ionic/angular/standalone';
+import { IonButton, IonContent, LoadingController } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { finalize } from 'rxjs/operators';
 import { isOk } from '../../../../core/api/api.types';
@@ -19,7 +19,7 @@ import { editFieldTable, paisOf } from './editar-datos.fields';
 /** The stored customer's profile, edited under the association's form rules. */
 @Component({
   selector: 'app-editar-datos',
-  imports: [ComponentsModule, ReactiveFormsModule, TranslatePipe, CustomerFormFieldsComponent, IonContent, IonCard, IonCardContent, IonButton],
+  imports: [ComponentsModule, ReactiveFormsModule, TranslatePipe, CustomerFormFieldsComponent, IonContent, IonButton],
   providers: [CustomerForm],
   templateUrl: './editar-datos.page.html',
   styleUrl: './editar-datos.page.scss',

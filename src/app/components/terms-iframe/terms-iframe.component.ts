@@ -1,0 +1,3 @@
+import { Component, Input } from '@angular/core';
+@Component({ selector: 'app-terms-iframe', template: 'stub' })
+export class TermsIframeComponent { @Input() type = ''; }
