@@ -23,4 +23,8 @@ export const routes: Routes = [
     loadChildren: () => import('./pages/usuario/auth/register/register.module').then((m) => m.RegisterPageModule),
   },
   { path: 'corporate/home', loadChildren: () => import('./pages/corporate/home/home.module').then((m) => m.HomePageModule) },
+  {
+    path: 'aparcaments/parking',
+    loadChildren: () => import('./pages/aparcaments/parking/parking.module').then((m) => m.ParkingPageModule),
+  },
 ];

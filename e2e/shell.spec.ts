@@ -1,0 +1,217 @@
+import type { Page } from '@playwright/test';
+import { expect, storedPreferences, test } from './fixtures';
+
+const GUEST_MENU_ES = [
+  'Establecimientos',
+  'Mapa',
+  'Promociones',
+  'Noticias',
+  'Información',
+  'Inicio de sesión',
+  'Aparcamientos',
+  'Soporte',
+];
+const CUSTOMER_MENU_ES = [
+  'Identificarse en un establecimiento',
+  'Saldos',
+  'Establecimientos',
+  'Mapa',
+  'Promociones',
+  'Noticias',
+  'Información',
+  'Aparcamientos',
+  'Soporte',
+];
+const GUEST_GRID_ES = [
+  'Establecimientos',
+  'Mapa',
+  'Promociones',
+  'Noticias',
+  'Información',
+  'Registro de usuario',
+  'Inicio de sesión',
+  'Aparcamientos',
+];
+const CUSTOMER_GRID_ES = CUSTOMER_MENU_ES.slice(0, 8);
+
+const grid = (page: Page) => page.locator('app-home .home-grid .tile-title');
+const menuEntries = (page: Page) => page.locator('ion-menu .menu-entry-title');
+const header = (page: Page) => page.locator('app-home app-header');
+const footer = (page: Page) => page.locator('app-home app-footer');
+/** Ionic moves a button's aria-label into its own inner button. */
+const footerLabels = (page: Page) =>
+  footer(page)
+    .locator('ion-button')
+    .evaluateAll((buttons) => buttons.map((b) => b.shadowRoot?.querySelector('button')?.getAttribute('aria-label')));
+
+async function openSideMenu(page: Page) {
+  await header(page).getByRole('button', { name: 'Abrir menú' }).click();
+  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+}
+
+test.describe('start-up and language', () => {
+  test('a first start stores the build language and the first-start mark, and speaks Catalan', async ({ page }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/corporate\/home$/);
+    await expect(grid(page).first()).toHaveText('Establiments');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ca');
+    expect(await storedPreferences(page)).toMatchObject({ langApp: 'ca', FirstLogMarket: '1' });
+  });
+
+  test('a stored language wins, and the first-start mark is left alone', async ({ page, seedStorage }) => {
+    await seedStorage({ langApp: 'es', FirstLogMarket: '0' });
+    await page.goto('/');
+    await expect(grid(page)).toHaveText(GUEST_GRID_ES);
+    expect(await storedPreferences(page)).toMatchObject({ langApp: 'es', FirstLogMarket: '0' });
+  });
+});
+
+test.describe('side menu and home grid', () => {
+  test('a guest sees the guest entries, in order', async ({ page, seedStorage }) => {
+    await seedStorage({ langApp: 'es' });
+    await page.goto('/');
+    await expect(grid(page)).toHaveText(GUEST_GRID_ES);
+    await openSideMenu(page);
+    await expect(menuEntries(page)).toHaveText(GUEST_MENU_ES);
+    await page.screenshot({ path: '/tmp/shell-guest-menu.png' });
+  });
+
+  test('a customer sees the customer entries, in order', async ({ page, seedStorage, seedLogin }) => {
+    await seedLogin();
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.langApp', 'es'));
+    await page.goto('/');
+    await expect(grid(page)).toHaveText(CUSTOMER_GRID_ES);
+    await page.screenshot({ path: '/tmp/shell-customer-home.png' });
+    await openSideMenu(page);
+    await expect(menuEntries(page)).toHaveText(CUSTOMER_MENU_ES);
+  });
+
+  test('a stored customer record that does not parse starts the app as a guest', async ({ page, seedStorage }) => {
+    await seedStorage({ langApp: 'es', customerData: '{"idClient":', apiKey: 'k', idUser: '1001' });
+    await page.goto('/');
+    await expect(grid(page)).toHaveText(GUEST_GRID_ES);
+    await expect(footer(page).getByRole('button', { name: 'footer.login' })).toBeVisible();
+  });
+});
+
+test.describe("the association's logo and name", () => {
+  test('come from the server record into the menu and the header', async ({ page, seedStorage, standin }) => {
+    await seedStorage({ langApp: 'es' });
+    await page.goto('/');
+    const logo = `${standin.origin}/intranet/uploads/logosAsso/logo-varnel.png`;
+    await expect(header(page).locator('img.logo')).toHaveAttribute('src', logo);
+    await expect(header(page).locator('img.logo')).toHaveAttribute('alt', 'Comerç de Varnel');
+    await openSideMenu(page);
+    await expect(page.locator('ion-menu .menu-title')).toHaveText('Comerç de Varnel');
+    await expect(page.locator('ion-menu img.menu-logo')).toHaveAttribute('src', logo);
+    await expect(page.locator('ion-menu img.menu-logo')).toHaveAttribute('alt', 'Comerç de Varnel');
+    // The footer logos of the home page, in the record's order.
+    await expect(page.locator('app-home .home-logos img')).toHaveCount(2);
+    await expect(page.locator('app-home .home-logos img').first()).toHaveAttribute(
+      'src',
+      `${standin.origin}/intranet/uploads/entitat/ajuntament.png`,
+    );
+  });
+
+  test("an error reply leaves the app's own logo and name", async ({ page, seedStorage, standin }) => {
+    await seedStorage({ langApp: 'es' });
+    await standin.script('getInformacioAsso', { error: 'No disponible', times: 5 });
+    await page.goto('/');
+    await expect(grid(page)).toHaveCount(8);
+    await expect(header(page).locator('img.logo')).toHaveAttribute('src', 'assets/img/logo.png');
+    await expect(header(page).locator('img.logo')).toHaveAttribute('alt', 'Varnel');
+    await openSideMenu(page);
+    await expect(page.locator('ion-menu img.menu-logo')).toHaveAttribute('src', 'assets/img/logo.png');
+    await expect(page.locator('ion-menu .menu-title')).toHaveText('Varnel');
+    await expect(page.locator('app-home .home-logos')).toHaveCount(0);
+  });
+
+  test('a transport failure shows the menu without its header, and the toast', async ({ page, seedStorage, standin }) => {
+    await seedStorage({ langApp: 'es' });
+    await standin.script('getInformacioAsso', { status: 500, times: 5 });
+    await page.goto('/');
+    const toasts = page.locator('ion-toast');
+    await expect(toasts.first()).toContainText('Problemas de conexión con el servidor: 500, intente más tarde.');
+    await expect(header(page).locator('img.logo')).toHaveAttribute('alt', 'Varnel');
+    // The header's and the menu's requests each show one; they sit over the header until closed.
+    for (let open = await toasts.count(); open > 0; open--) {
+      await toasts.last().locator('button').click();
+      await expect(toasts).toHaveCount(open - 1);
+    }
+    await openSideMenu(page);
+    await expect(menuEntries(page)).toHaveText(GUEST_MENU_ES);
+    await expect(page.locator('ion-menu .menu-header')).toHaveCount(0);
+  });
+
+  test("a record without a logo keeps the app's own, even with a name", async ({ page, seedStorage, standin }) => {
+    await seedStorage({ langApp: 'es' });
+    const association = await standin.data('association');
+    await standin.setData('association', { ...association, info: { ...association.info, logo_app: '' } });
+    await page.goto('/');
+    await expect(grid(page)).toHaveCount(8);
+    await expect(header(page).locator('img.logo')).toHaveAttribute('alt', 'Varnel');
+    await expect(header(page).locator('img.logo')).toHaveAttribute('src', 'assets/img/logo.png');
+  });
+});
+
+test.describe('footer and user menu', () => {
+  test("a guest's footer and user menu", async ({ page, seedStorage, standin }) => {
+    await seedStorage({ langApp: 'es' });
+    await page.goto('/');
+    await expect(footer(page).getByRole('button', { name: 'footer.login' })).toBeVisible();
+    expect(await footerLabels(page)).toEqual(['footer.info', 'footer.login', 'footer.map', 'footer.language']);
+    await expect(header(page).getByRole('button', { name: 'Volver atrás' })).toHaveCount(0);
+    await header(page).getByRole('button', { name: 'Abrir perfil de usuario' }).click();
+    const menu = page.locator('app-popover-user');
+    await expect(menu.locator('.entry .label')).toHaveText(['Iniciar sesión', 'Registro de usuario', 'Idioma']);
+    await expect(menu.locator('.title')).toHaveText('Menú');
+    await expect(menu.getByRole('button', { name: 'common.close' })).toBeVisible();
+    await page.screenshot({ path: '/tmp/shell-guest-usermenu.png' });
+    expect(await standin.requests('getNotificacioPushByIdClient')).toHaveLength(0);
+  });
+
+  test("a customer's footer and user menu count exactly the unread notices", async ({ page, seedStorage, seedLogin, standin }) => {
+    await seedLogin();
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.langApp', 'es'));
+    await page.goto('/');
+    await expect(footer(page).getByRole('button', { name: 'footer.notifications' })).toBeVisible();
+    expect(await footerLabels(page)).toEqual(['footer.info', 'footer.qr', 'footer.map', 'footer.notifications']);
+    // 4 notices: one read, one read with an empty date, two unread.
+    await expect(page.locator('app-home app-footer .unread-badge')).toHaveText('2');
+    const [request] = await standin.requests('getNotificacioPushByIdClient');
+    expect(request.fields).toEqual([
+      ['fn', 'getNotificacioPushByIdClient'],
+      ['apiKey', 'k-1001-7f3a9c'],
+      ['idUser', '1001'],
+      ['idEntitat', '1001'],
+      ['idAssociacio', '57'],
+      ['tipusEntitat', 'client'],
+      ['idioma', expect.stringMatching(/^(ca|es)$/)],
+    ]);
+    await header(page).getByRole('button', { name: 'Abrir perfil de usuario' }).click();
+    const menu = page.locator('app-popover-user');
+    await expect(menu.locator('.customer-name')).toHaveText('Marta Puig');
+    await expect(menu.locator('.entry .label')).toHaveText([
+      'Editar mi perfil',
+      'Mis Tarjetas',
+      'Mis Bonos',
+      'Identificarme en tienda',
+      'Saldos y movimientos',
+      'Notificaciones',
+      'Idioma',
+      'Cerrar sesión',
+      'Darme de baja',
+    ]);
+    await expect(menu.locator('.unread-badge')).toHaveText('2');
+    await page.screenshot({ path: '/tmp/shell-customer-usermenu.png' });
+  });
+
+  test('an unread count of 0 shows no badge; a list that is not a list counts 0', async ({ page, seedLogin, standin }) => {
+    await seedLogin();
+    await standin.setData('notifications', { byCustomer: { 1001: { dataLectura: '0000-00-00 00:00:00' } } });
+    await page.goto('/');
+    await expect.poll(async () => (await standin.requests('getNotificacioPushByIdClient')).length).toBe(1);
+    await expect(footer(page).getByRole('button', { name: 'footer.notifications' })).toBeVisible();
+    await expect(page.locator('app-home app-footer .unread-badge')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,67 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular/standalone';
+import { TranslateService } from '@ngx-translate/core';
+import { ParkingRecord } from '../services/parking.types';
+import { formatStartTime, plainPrice } from './parking-rules';
+
+/** The parking page's alerts; their buttons call back into the page. */
+@Injectable()
+export class ParkingAlerts {
+  private readonly alerts = inject(AlertController);
+  private readonly translate = inject(TranslateService);
+
+  /** The limit reached: renew the same parking or clear the page. */
+  limit(startTime: string, onCancel: () => void, onRenew: () => void): Promise<void> {
+    return this.show({
+      header: this.text('aparcaments.parking.limitTitle'),
+      message: this.text('aparcaments.parking.limitMessage') + startTime,
+      backdropDismiss: false,
+      buttons: [
+        { text: this.text('aparcaments.general.cancel'), role: 'cancel', handler: onCancel },
+        { text: this.text('aparcaments.parking.renew'), handler: onRenew },
+      ],
+    });
+  }
+
+  /** The price of a stopped parking. */
+  price(record: ParkingRecord, onOk: () => void): Promise<void> {
+    return this.show({
+      header: this.text('aparcaments.parking.limitTitle'),
+      message: `${this.text('aparcaments.parking.price')} ${plainPrice(record.price)}€`,
+      backdropDismiss: false,
+      buttons: [{ text: this.text('aparcaments.general.ok'), handler: onOk }],
+    });
+  }
+
+  /** A paid period: its price and end. */
+  paid(record: ParkingRecord): Promise<void> {
+    return this.show({
+      header: this.text('aparcaments.parking.sendOkTitle'),
+      // Alerts show text, not markup: the break is a new line that the alert's style keeps.
+      message: `${this.text('aparcaments.parking.price')} ${plainPrice(record.price)}€\n${this.text(
+        'aparcaments.parking.validUntil',
+      )}${formatStartTime(record.end_time)}`,
+      cssClass: 'parking-alert',
+      buttons: [{ text: this.text('aparcaments.general.ok'), role: 'cancel' }],
+    });
+  }
+
+  /** A failed payment; its button leads on to the card. */
+  paymentError(onOk: () => void): Promise<void> {
+    return this.show({
+      header: 'Error',
+      message: this.text('aparcaments.errors.pay'),
+      backdropDismiss: false,
+      buttons: [{ text: this.text('aparcaments.general.ok'), handler: onOk }],
+    });
+  }
+
+  private async show(options: Parameters<AlertController['create']>[0]): Promise<void> {
+    const alert = await this.alerts.create(options);
+    await alert.present();
+  }
+
+  private text(key: string): string {
+    return this.translate.instant(key) as string;
+  }
+}

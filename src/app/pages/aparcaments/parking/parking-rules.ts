@@ -1,0 +1,85 @@
+import { isRecord } from '../../../core/api/api.types';
+import { ParkingDateHelper } from '../services/parking-date.helper';
+import { ParkingCar, ParkingCustomer, ParkingRecord, ParkingZone } from '../services/parking.types';
+import { ParkingConstants } from './parking.constants';
+
+const pad = (n: number) => String(Math.floor(n)).padStart(2, '0');
+
+/** An amount with two to three decimals in the display's locale; "" for what is not a number. */
+export function formatAmount(value: unknown, locale?: string): string {
+  const amount = typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : NaN;
+  if (!Number.isFinite(amount)) return '';
+  try {
+    return new Intl.NumberFormat(locale, { minimumIntegerDigits: 1, minimumFractionDigits: 2, maximumFractionDigits: 3 }).format(amount);
+  } catch {
+    return amount.toFixed(2);
+  }
+}
+
+/** A price as the server sent it, never "undefined". */
+export function plainPrice(value: unknown): string {
+  return typeof value === 'number' || (typeof value === 'string' && value !== '') ? String(value) : '';
+}
+
+/** "HH : MM : SS" of regulated milliseconds. */
+export function chronoText(ms: number): string {
+  const safe = Number.isFinite(ms) && ms > 0 ? ms : 0;
+  return `${pad(safe / 3_600_000)} : ${pad((safe % 3_600_000) / 60_000)} : ${pad((safe % 60_000) / 1000)}`;
+}
+
+/** The style of a zone box: blue, green or orange. */
+export function zoneStyle(zoneId: string | undefined): string {
+  if (zoneId === ParkingConstants.ZONES.blue) return 'blue';
+  if (zoneId === ParkingConstants.ZONES.orange) return 'orange';
+  return zoneId?.startsWith('green') ? 'green' : '';
+}
+
+/** A reply that is a parking: a record with an id to stop it by. */
+export function asParking(reply: unknown): ParkingRecord | null {
+  if (!isRecord(reply)) return null;
+  const id = reply['id'];
+  return id === null || id === undefined || id === '' ? null : (reply as ParkingRecord);
+}
+
+export function statusOf(record: ParkingRecord | null | undefined): number {
+  return Number(record?.status);
+}
+
+/** The day step as a number; anything else counts as missing. */
+export function dayStepOf(record: ParkingRecord): number | undefined {
+  const step = typeof record.next_plus === 'string' ? Number(record.next_plus) : record.next_plus;
+  return typeof step === 'number' && Number.isFinite(step) ? step : undefined;
+}
+
+/** The stored customer record: parsed JSON text, none when it does not parse; undefined when nothing is stored. */
+export function readCustomer(text: string | null): ParkingCustomer | null | undefined {
+  if (!text) return undefined;
+  try {
+    const value: unknown = JSON.parse(text);
+    return isRecord(value) ? value : null;
+  } catch {
+    return null;
+  }
+}
+
+/** A server date-time in "DD/MM/YYYY HH:mm"; "" for a missing or unreadable one. */
+export function formatStartTime(text: unknown): string {
+  if (typeof text !== 'string' || text === '') return '';
+  return ParkingDateHelper.formatMessageDate(ParkingDateHelper.parseDate(text));
+}
+
+/** A zone as its selector shows it: the name, and the price when there is one. */
+export function zoneLabel(zone: ParkingZone, locale?: string): string {
+  const price = Number(zone.price);
+  return price ? `${zone.name} ${formatAmount(price, locale)}€` : zone.name;
+}
+
+export function carLabel(car: ParkingCar): string {
+  return `${car.name} - ${car.identifier}`;
+}
+
+/** Which error card a stored card value calls for, given the cars. */
+export function cardProblem(value: unknown, cars: readonly unknown[]): 'noCard' | 'noCars' | null {
+  if (value === null || value === undefined || value === '') return 'noCard';
+  return cars.length === 0 ? 'noCars' : null;
+}

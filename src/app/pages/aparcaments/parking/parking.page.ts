@@ -1,0 +1,373 @@
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Router } from '@angular/router';
+// Plain markup beyond these three: every Ionic component a page imports lands in the start-up bundle.
+import { IonButton, IonContent, IonIcon } from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { callOutline, checkmark, chevronDown, timeOutline, warningOutline } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { ComponentsModule } from '../../../components/components.module';
+import { isRecord } from '../../../core/api/api.types';
+import { Utils } from '../../../core/utils';
+import { PreferenceStore } from '../../../platform';
+import { CardService } from '../services/card.service';
+import { CarsProvider } from '../services/cars.provider';
+import { ParkingsProvider } from '../services/parkings.provider';
+import { ActiveParking, ParkingCustomer, ParkingRecord, ParkingZone } from '../services/parking.types';
+import { ParkingAlerts } from './parking-alerts';
+import { ParkingChronometer } from './parking-chrono';
+import {
+  asParking, cardProblem, carLabel, formatAmount, formatStartTime, readCustomer, statusOf, zoneLabel, zoneStyle,
+} from './parking-rules';
+import { ParkingSelectors } from './parking-selectors';
+import { ParkingConstants } from './parking.constants';
+
+const CLEARED = '00 : 00 : 00';
+const list = <T>(reply: unknown, fallback: T[]): T[] => (Array.isArray(reply) ? (reply as T[]) : fallback);
+
+@Component({
+  selector: 'app-parking',
+  templateUrl: './parking.page.html',
+  styleUrls: ['./parking.page.scss'],
+  imports: [ComponentsModule, TranslatePipe, IonContent, IonButton, IonIcon],
+})
+export class ParkingPage implements OnInit, OnDestroy {
+  private readonly parkingsProvider = inject(ParkingsProvider);
+  private readonly carsProvider = inject(CarsProvider);
+  private readonly cardService = inject(CardService);
+  private readonly store = inject(PreferenceStore);
+  private readonly utils = inject(Utils);
+  private readonly parkingAlerts = inject(ParkingAlerts);
+  private readonly translate = inject(TranslateService);
+  private readonly router = inject(Router);
+
+  protected readonly crumbs = [{ label: 'aparcaments.menu.title', link: '/aparcaments/home' }, { label: 'aparcaments.parking.title' }];
+  protected readonly sel = new ParkingSelectors();
+  protected readonly showBalance = 'varnel_orv';
+  protected balance = 0;
+  protected dataLs?: ParkingCustomer | null;
+  protected token: unknown = '';
+  protected coftxnid: unknown = '';
+  protected parking?: ParkingRecord;
+  protected activeParkings: ActiveParking[] = [];
+  protected show = false;
+  protected showError = false;
+  /** Text keys, so the card follows the language even when the table comes late. */
+  protected errorText = '';
+  protected errorBtn = '';
+  protected validZone = true;
+  protected validVarnel = true;
+  protected wait = false;
+  protected timeNow = CLEARED;
+  protected now = new Date();
+  protected inTime = false;
+  /** The running card stands at the limit: no timer, "Stop" still offered. */
+  protected atLimit = false;
+
+  private readonly chrono = new ParkingChronometer();
+  private stopping = false;
+  private destroyed = false;
+
+  constructor() {
+    addIcons({ callOutline, checkmark, chevronDown, timeOutline, warningOutline });
+    this.parkingsProvider.getZones().subscribe({ next: (reply) => (this.sel.zones = list(reply, this.sel.zones)), error: () => undefined });
+    this.parkingsProvider.getPayments().subscribe({ next: (reply) => (this.sel.payments = list(reply, this.sel.payments)), error: () => undefined });
+  }
+
+  ngOnInit(): void {
+    void this.checkAndResume();
+    void this.loadCurrentBalance();
+  }
+
+  ionViewWillEnter(): void {
+    this.loadCarsAndCard();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.stopChrono();
+  }
+
+  protected get zoneClass(): string {
+    return zoneStyle(this.sel.selectedZone?.id);
+  }
+
+  protected amount(value: unknown): string {
+    return formatAmount(value, this.translate.getCurrentLang() || undefined);
+  }
+
+  protected zoneLabel(zone: ParkingZone): string {
+    return zoneLabel(zone, this.translate.getCurrentLang() || undefined);
+  }
+
+  protected readonly carLabel = carLabel;
+  protected readonly zoneStyleOf = (zone: ParkingZone) => zoneStyle(zone.id);
+
+  protected formatStartTime(text: unknown): string {
+    return formatStartTime(text);
+  }
+
+  protected callPhone(): void {
+    void this.utils.openExternalLink(`tel:${ParkingConstants.HELP_PHONE}`);
+  }
+
+  protected goProfile(): void {
+    void this.goTo('/aparcaments/profile');
+  }
+
+  protected goTo(route: string): Promise<boolean> {
+    return this.router.navigateByUrl(route);
+  }
+
+  /** The start button: residents-only zones check the plate first. */
+  protected async validateParking(): Promise<void> {
+    const zone = this.sel.selectedZone;
+    const car = this.sel.selectedCar;
+    if (!zone || !car || this.wait) return;
+    if (zone.onlyResident === true) {
+      // Held while the check runs, so a second press sends nothing.
+      this.wait = true;
+      let resident: unknown;
+      try {
+        resident = await firstValueFrom(this.carsProvider.isResident(car.identifier));
+      } catch {
+        return;
+      } finally {
+        this.wait = false;
+      }
+      this.validZone = !!resident;
+      if (!resident) return;
+    }
+    this.startParking();
+  }
+
+  protected startParking(): void {
+    if (!this.sel.selectedCar || !this.sel.selectedZone) return;
+    if (!this.canPayVarnel()) return;
+    if (this.wait) return;
+    this.wait = true;
+    void this.addParking(this.sel.selectedCar.identifier, this.sel.selectedZone.id);
+  }
+
+  protected canPayVarnel(): boolean {
+    this.validVarnel = true;
+    if (this.sel.selectedPayment !== ParkingSelectors.DEFAULT_PAYMENT) {
+      const needed = Number(this.sel.selectedZone?.price) || 2;
+      if (this.balance < needed) this.validVarnel = false;
+    }
+    return this.validVarnel;
+  }
+
+  /** Starts a parking; a blue-zone one runs here with its chronometer. */
+  protected async addParking(plate: string, zoneId: string): Promise<void> {
+    let reply: unknown;
+    try {
+      reply = await firstValueFrom(
+        this.parkingsProvider.addParking(this.token, plate, zoneId, this.sel.selectedPayment, this.dataLs, this.coftxnid),
+      );
+    } catch {
+      this.wait = false;
+      return;
+    }
+    this.wait = false;
+    if (this.destroyed) return;
+    const record = asParking(reply);
+    if (zoneId === ParkingConstants.ZONES.blue) {
+      if (!record) {
+        this.now = new Date();
+      } else if (statusOf(record) === ParkingConstants.STATUS.error) {
+        void this.alertParkingError();
+      } else {
+        this.startChrono(record);
+        void this.utils.presentToastWithOptionsSuccess(
+          this.text('aparcaments.parking.parking-init'),
+          this.text('aparcaments.parking.limitMessage') + formatStartTime(record.start_time),
+        );
+      }
+      return;
+    }
+    if (isRecord(reply) && statusOf(reply) === ParkingConstants.STATUS.paidOut) {
+      this.restoreParking();
+      void this.alertParkingInfo(reply);
+      this.getActiveParkings();
+    } else {
+      void this.alertParkingError();
+    }
+  }
+
+  /** "Stop": one stop at a time; a failure or an empty reply leaves the parking running. */
+  protected async stopParking(showPriceAlert = true): Promise<void> {
+    const running = this.parking;
+    if (this.wait || !running) return;
+    this.wait = true;
+    this.stopping = true;
+    let reply: unknown;
+    try {
+      reply = await firstValueFrom(this.parkingsProvider.stopParking(this.token, running, this.dataLs, this.coftxnid));
+    } catch {
+      return;
+    } finally {
+      this.wait = false;
+      this.stopping = false;
+    }
+    if (this.destroyed) return;
+    const stopped = isRecord(reply) ? (reply as ParkingRecord) : null;
+    if (!stopped) return;
+    this.stopChrono();
+    this.parking = stopped;
+    if (statusOf(stopped) === ParkingConstants.STATUS.error) {
+      void this.alertParkingError();
+      this.restoreParking();
+    } else if (showPriceAlert) {
+      void this.showParkingInfo(stopped);
+    } else {
+      void this.alertLimit();
+    }
+  }
+
+  /** The two-hour limit: the timer stops, the stop's reply decides what the customer sees. */
+  protected onLimitReached(): void {
+    this.stopChrono();
+    this.atLimit = true;
+    // A stop the customer already asked for answers with its own alert.
+    if (this.stopping) return;
+    void this.stopParking(false);
+  }
+
+  protected alertLimit(): Promise<void> {
+    return this.parkingAlerts.limit(this.parking?.start_time ?? '', () => this.restoreParking(), () => this.renewParking());
+  }
+
+  protected showParkingInfo(record: ParkingRecord): Promise<void> {
+    return this.parkingAlerts.price(record, () => this.restoreParking());
+  }
+
+  protected alertParkingInfo(record: ParkingRecord): Promise<void> {
+    return this.parkingAlerts.paid(record);
+  }
+
+  protected alertParkingError(): Promise<void> {
+    return this.parkingAlerts.paymentError(() => {
+      this.errorCard();
+      this.goProfile();
+    });
+  }
+
+  protected errorCard(): void {
+    this.errorBtn = 'aparcaments.profile.profile';
+    this.errorText = 'aparcaments.errors.noCard';
+    this.showError = true;
+  }
+
+  protected restoreParking(): void {
+    this.parking = undefined;
+    this.atLimit = false;
+    this.sel.selectedCar = undefined;
+    this.sel.selectedZone = undefined;
+    this.timeNow = CLEARED;
+    void this.loadCurrentBalance();
+  }
+
+  protected async loadCurrentBalance(): Promise<void> {
+    this.sel.selectedPayment = ParkingSelectors.DEFAULT_PAYMENT;
+    let text: string | null;
+    try {
+      text = await this.store.get('dataLS');
+    } catch {
+      return;
+    }
+    const customer = readCustomer(text);
+    if (customer !== undefined) this.dataLs = customer;
+  }
+
+  protected getActiveParkings(): void {
+    this.parkingsProvider.getActiveParkings().subscribe({
+      next: (reply) => (this.activeParkings = list(reply, this.activeParkings)),
+      error: () => undefined,
+    });
+  }
+
+  private renewParking(): void {
+    const held = this.parking;
+    if (!held?.car_identifier || !held.zone) return;
+    void this.addParking(held.car_identifier, held.zone);
+  }
+
+  private startChrono(record: ParkingRecord): void {
+    this.atLimit = false;
+    this.parking = record;
+    this.now = this.chrono.start(record, (reading) => {
+      this.inTime = reading.inTime;
+      this.now = reading.now;
+      this.timeNow = reading.text;
+      if (reading.atLimit) this.onLimitReached();
+    });
+  }
+
+  private stopChrono(): void {
+    this.chrono.stop();
+  }
+
+  /** Warns once per failed payment, then always looks for the running and the active parkings. */
+  private async checkAndResume(): Promise<void> {
+    try {
+      const check = await firstValueFrom(this.parkingsProvider.checkParkings());
+      if (isRecord(check) && check['error']) await this.warnFailedPayment(String(check['id']));
+    } catch {
+      // Nothing to warn about; the parkings are still asked for.
+    }
+    if (this.destroyed) return;
+    this.getActiveParkings();
+    this.parkingsProvider.getCurrentParking().subscribe({
+      next: (reply) => {
+        const running = asParking(reply);
+        if (!running) {
+          this.now = new Date();
+          return;
+        }
+        this.sel.selectedZone = this.sel.findZoneById(running.zone);
+        this.startChrono(running);
+      },
+      error: () => undefined,
+    });
+  }
+
+  private async warnFailedPayment(id: string): Promise<void> {
+    try {
+      if ((await this.store.get('resetCard')) === id) return;
+      await this.store.set('resetCard', id);
+    } catch {
+      return;
+    }
+    void this.alertParkingError();
+  }
+
+  private loadCarsAndCard(): void {
+    this.carsProvider.getAllCars().subscribe({
+      next: (reply) => {
+        this.sel.cars = list(reply, []);
+        this.show = true;
+        this.showError = false;
+        void this.cardService.getValue(CardService.TOKEN).then((value) => this.applyCardValue('token', value));
+        void this.cardService.getValue(CardService.COFTXNID).then((value) => this.applyCardValue('coftxnid', value));
+      },
+      error: () => undefined,
+    });
+  }
+
+  /** The read that finishes last decides which card shows. */
+  private applyCardValue(field: 'token' | 'coftxnid', value: unknown): void {
+    this[field] = value ?? '';
+    const problem = cardProblem(value, this.sel.cars);
+    if (problem === 'noCard') this.errorCard();
+    if (problem === 'noCars') {
+      this.errorBtn = 'aparcaments.profile.addACar';
+      this.errorText = 'aparcaments.errors.noCars';
+      this.showError = true;
+    }
+  }
+
+  private text(key: string): string {
+    return this.translate.instant(key) as string;
+  }
+}
