@@ -1,6 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { Component, inject, input } from '@angular/core';
-import { ReactiveFormsModule } from '@angular/forms';
 import { IonIcon } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -20,7 +19,7 @@ interface Option {
  */
 @Component({
   selector: 'app-customer-form-fields',
-  imports: [ReactiveFormsModule, NgTemplateOutlet, TranslatePipe, IonIcon],
+  imports: [NgTemplateOutlet, TranslatePipe, IonIcon],
   templateUrl: './customer-form-fields.component.html',
   styleUrl: './customer-form-fields.component.scss',
 })
@@ -44,57 +43,48 @@ export class CustomerFormFieldsComponent {
   }
 
   protected professionOptions(): Option[] {
-    return this.cf.professions.map((p) => ({ value: p, name: p }));
+    return this.cf.professions.map((p) => ({ value: String(p), name: String(p) }));
   }
 
   protected countryOptions(): Option[] {
-    return this.cf.paisos.map((p) => ({ value: p.idPais, name: p.nom }));
+    return this.cf.paisos.map((p) => ({ value: String(p.idPais), name: p.nom }));
   }
 
   protected streetTypeOptions(): Option[] {
-    return this.cf.tipusVies.map((t) => ({ value: t.id, name: t.name }));
+    return this.cf.tipusVies.map((t) => ({ value: String(t.id), name: t.name }));
   }
 
   protected townOptions(): Option[] {
-    return this.cf.poblacions.map((t) => ({ value: t.geonameid, name: t.name }));
+    return this.cf.poblacions.map((t) => ({ value: String(t.geonameid), name: t.name }));
   }
 
-  /** The placeholder carries the control's value while no listed option does, so it shows then. */
-  protected placeholderValue(field: FieldId): unknown {
-    const value: unknown = this.cf.form?.get(this.cf.name(field))?.value;
-    const options = this.optionsOf(field);
-    return options.some((o) => o.value === value) ? '' : value;
+  protected shownText(field: FieldId): string {
+    const value = this.cf.read(field);
+    return value === null || value === undefined ? '' : String(value);
+  }
+
+  /** Whether the control holds one of the listed options (else the placeholder shows). */
+  protected chosen(field: FieldId, options: Option[]): boolean {
+    const value = this.shownText(field);
+    return options.some((o) => o.value === value);
   }
 
   protected pickerValue(): string {
-    return pickerDate(this.cf.form?.get(this.cf.name('data'))?.value) ?? '';
+    return pickerDate(this.cf.read('data')) ?? '';
   }
 
-  protected pickDate(event: Event): void {
-    this.cf.updateDate((event.target as HTMLInputElement).value);
+  protected enter(field: FieldId, event: Event): void {
+    this.cf.write(field, (event.target as HTMLInputElement | HTMLSelectElement).value);
+  }
+
+  protected tick(field: FieldId, event: Event): void {
+    this.cf.write(field, (event.target as HTMLInputElement).checked);
   }
 
   /** Register: framed while mismatched or itself invalid; edit: only while mismatched. */
   protected confirmationFramed(): boolean {
     if (this.kind() === 'edit') return this.cf.mismatch();
     return this.cf.mismatch() || this.cf.invalid('pass2');
-  }
-
-  private optionsOf(field: FieldId): Option[] {
-    switch (field) {
-      case 'sexe':
-        return this.genderOptions();
-      case 'professio':
-        return this.professionOptions();
-      case 'pais':
-        return this.countryOptions();
-      case 'tipusVia':
-        return this.streetTypeOptions();
-      case 'poblacio':
-        return this.townOptions();
-      default:
-        return [];
-    }
   }
 }
 

@@ -1,6 +1,5 @@
-import { AbstractControl, FormControl, FormGroup, ValidationErrors, ValidatorFn, Validators } from '@angular/forms';
 import { FormRuleMap } from '../../../core/association/association.types';
-import { Utils } from '../../../core/utils';
+import { Control, Errors, FormModel, GroupValidator, Validator, Validators } from './form-model';
 
 export type FormKind = 'register' | 'edit';
 
@@ -11,7 +10,7 @@ export type FieldId =
 
 export interface FormFieldDef {
   initialValue: string | boolean | null;
-  baseValidators: ValidatorFn[];
+  baseValidators: Validator[];
   isTypicallyRequired?: boolean;
 }
 
@@ -39,20 +38,20 @@ const RULE_OF: Partial<Record<FieldId, FieldId>> = {
   adreca: 'adreca', poblacio: 'cp', tipusVia: 'adreca', pais: 'pais', professio: 'professio', tel: 'tel',
 };
 
-export const dniCheck: ValidatorFn = Utils.validateDNI;
+export const dniCheck: Validator = Validators.dni;
 /** The DNI check of a DNI that is not required: the empty value passes. */
-export const optionalDniCheck: ValidatorFn = (control) => (isEmpty(control.value) ? null : dniCheck(control));
-export const PASSWORD_MIN_LENGTH = Validators.minLength(8);
+export const optionalDniCheck: Validator = (value) => (isEmpty(value) ? null : dniCheck(value));
+export const PASSWORD_MIN_LENGTH = Validators.minLength8;
 
 function isEmpty(value: unknown): boolean {
   return value === null || value === undefined || value === '';
 }
 
-const requirementOf = (def: FormFieldDef): ValidatorFn =>
+const requirementOf = (def: FormFieldDef): Validator =>
   typeof def.initialValue === 'boolean' ? Validators.requiredTrue : Validators.required;
 
 /** The validators of one field under the rule map; an unset map (the rule request failed) keeps the base ones. */
-export function validatorsFor(name: string, def: FormFieldDef, rules: FormRuleMap | null): ValidatorFn[] {
+export function validatorsFor(name: string, def: FormFieldDef, rules: FormRuleMap | null): Validator[] {
   const R = requirementOf(def);
   let list = [...def.baseValidators];
   if (rules) {
@@ -75,56 +74,43 @@ export function buildCustomerForm(
   table: FieldTable,
   rules: FormRuleMap | null,
   pair: { password: string; confirmation: string },
-): FormGroup {
-  const controls: Record<string, AbstractControl> = {};
+): FormModel {
+  const controls: Record<string, Control> = {};
   for (const [name, def] of table) {
-    const control = new FormControl(def.initialValue, validatorsFor(name, def, rules));
+    const control = new Control(def.initialValue, validatorsFor(name, def, rules));
     if (rules?.[name]?.editable === false) control.disable();
     controls[name] = control;
   }
   for (const [name, rule] of Object.entries(rules ?? {})) {
     if (name in controls) continue;
-    const control = new FormControl('', rule.obligatorio ? [Validators.required] : []);
+    const control = new Control('', rule.obligatorio ? [Validators.required] : []);
     if (!rule.editable) control.disable();
     controls[name] = control;
   }
-  const form = new FormGroup(controls, { validators: passwordsMatch(pair.password, pair.confirmation) });
-  followPassword(form, pair.password, pair.confirmation);
-  return form;
+  followPassword(controls[pair.password], controls[pair.confirmation]);
+  return new FormModel(controls, passwordsMatch(pair.password, pair.confirmation));
 }
 
-function followPassword(form: FormGroup, passwordName: string, confirmationName: string): void {
-  const password = form.get(passwordName);
-  const confirmation = form.get(confirmationName);
+function followPassword(password: Control | undefined, confirmation: Control | undefined): void {
   if (!password || !confirmation) return;
-  confirmation.removeValidators(Validators.required);
+  const others = confirmation.validators.filter((v) => v !== Validators.required);
   if (password.disabled) {
+    confirmation.validators = others;
     confirmation.disable();
-  } else {
-    const passwordRequired = password.hasValidator(Validators.required);
-    confirmation.addValidators((control) =>
-      (passwordRequired || !isEmpty(password.value)) && isEmpty(control.value) ? { required: true } : null,
-    );
-    password.valueChanges.subscribe(() => confirmation.updateValueAndValidity({ emitEvent: false }));
+    return;
   }
-  confirmation.updateValueAndValidity({ emitEvent: false });
+  const passwordRequired = password.hasValidator(Validators.required);
+  const requiredWithPassword: Validator = (value) =>
+    (passwordRequired || !isEmpty(password.value)) && isEmpty(value) ? { required: true } : null;
+  confirmation.validators = [...others, requiredWithPassword];
 }
 
 /** The pair is compared as texts, enabled or not; two empty texts match. */
-export function passwordsMatch(passwordName: string, confirmationName: string): ValidatorFn {
-  return (group): ValidationErrors | null => {
-    const text = (name: string) => String(group.get(name)?.value ?? '');
+export function passwordsMatch(passwordName: string, confirmationName: string): GroupValidator {
+  return (form): Errors | null => {
+    const text = (name: string) => String(form.get(name)?.value ?? '');
     return text(passwordName) === text(confirmationName) ? null : { passwordsMismatch: true };
   };
-}
-
-/** What is sent: each enabled control by name, in the form's order. */
-export function formValue(form: FormGroup): Record<string, unknown> {
-  const value: Record<string, unknown> = {};
-  for (const [name, control] of Object.entries(form.controls)) {
-    if (control.enabled) value[name] = control.value;
-  }
-  return value;
 }
 
 export interface VisibilityContext {

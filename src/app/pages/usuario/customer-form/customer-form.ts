@@ -1,6 +1,5 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormGroup } from '@angular/forms';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 import { FormRuleMap, Pais, Poblacio, TipusVia } from '../../../core/association/association.types';
@@ -15,10 +14,10 @@ import {
   VisibilityContext,
   buildCustomerForm,
   fieldShown,
-  formValue,
   markRequired,
   sectionShown,
 } from './customer-form.rules';
+import { FormModel } from './form-model';
 
 export interface Gender {
   value: string;
@@ -44,7 +43,7 @@ export class CustomerForm {
   private readonly destroyRef = inject(DestroyRef);
 
   kind: FormKind = 'register';
-  form: FormGroup | null = null;
+  form: FormModel | null = null;
   /** undefined until the rule request answers; null when it failed. */
   formConfigParams: FormRuleMap | null | undefined = undefined;
   poblacions: Poblacio[] = [];
@@ -73,7 +72,7 @@ export class CustomerForm {
   }
 
   /** Builds the controls; `rules` null means the rule request failed. */
-  createForm(table: FieldTable, rules: FormRuleMap | null): FormGroup {
+  createForm(table: FieldTable, rules: FormRuleMap | null): FormModel {
     this.formConfigParams = rules;
     const form = buildCustomerForm(table, rules, { password: this.name('pass'), confirmation: this.name('pass2') });
     this.form = form;
@@ -143,8 +142,23 @@ export class CustomerForm {
     this.showPasswordConfirm = !this.showPasswordConfirm;
   }
 
+  read(field: FieldId): unknown {
+    return this.form?.get(this.name(field))?.value;
+  }
+
+  /** A customer's entry in a field. */
+  write(field: FieldId, value: unknown): void {
+    if (field === 'pais') return this.onCountryChange(value);
+    if (field === 'data') return this.updateDate(value);
+    this.form?.get(this.name(field))?.setValue(value);
+  }
+
+  touch(field: FieldId): void {
+    this.form?.get(this.name(field))?.markAsTouched();
+  }
+
   value(): Record<string, unknown> {
-    return this.form ? formValue(this.form) : {};
+    return this.form ? this.form.value() : {};
   }
 
   shown(field: FieldId): boolean {

@@ -1,5 +1,5 @@
-import { Validators } from '@angular/forms';
 import { FieldTable, PASSWORD_MIN_LENGTH, dniCheck } from '../../customer-form/customer-form.rules';
+import { Validators } from '../../customer-form/form-model';
 
 /** The register form's fields, in the order sent. */
 export function registerFieldTable(annexAsked: boolean, selectedPais: string): FieldTable {

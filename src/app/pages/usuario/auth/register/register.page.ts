@@ -1,8 +1,7 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ReactiveFormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
-import { IonButton, IonContent, IonIcon, IonSpinner, LoadingController, ModalController } from '@ionic/angular/standalone';
+import { IonButton, IonContent, IonIcon, ModalController } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { alertCircleOutline, keyOutline, logInOutline } from 'ionicons/icons';
@@ -13,6 +12,7 @@ import { AuthProvider } from '../../../../core/auth/auth.provider';
 import { Utils } from '../../../../core/utils';
 import { ComponentsModule } from '../../../../components/components.module';
 import { TermsIframeComponent } from '../../../../components/terms-iframe/terms-iframe.component';
+import { BusyOverlayComponent } from '../../customer-form/busy-overlay.component';
 import { CustomerForm } from '../../customer-form/customer-form';
 import { CustomerFormFieldsComponent } from '../../customer-form/customer-form-fields.component';
 import { annexAsked, registerFieldTable } from './register.fields';
@@ -24,13 +24,12 @@ const LOGIN = '/usuario/auth/login';
   selector: 'app-register',
   imports: [
     ComponentsModule,
-    ReactiveFormsModule,
     TranslatePipe,
     CustomerFormFieldsComponent,
     IonContent,
     IonButton,
     IonIcon,
-    IonSpinner,
+    BusyOverlayComponent,
   ],
   providers: [CustomerForm],
   templateUrl: './register.page.html',
@@ -43,12 +42,12 @@ export class RegisterPage implements OnInit {
   private readonly utils = inject(Utils);
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
-  private readonly loadingController = inject(LoadingController);
   private readonly modalController = inject(ModalController);
   private readonly destroyRef = inject(DestroyRef);
 
   annex = false;
   isLoading = false;
+  protected busyMessage = '';
 
   protected readonly crumbs = [{ label: 'pagines.usuario.auth.login.titulo', link: LOGIN }, { label: 'pagines.usuario.auth.register.titulo' }];
 
@@ -84,11 +83,15 @@ export class RegisterPage implements OnInit {
     return !!control && control.invalid && control.touched;
   }
 
+  protected tick(name: 'conds' | 'annex', event: Event): void {
+    this.cf.write(name, (event.target as HTMLInputElement).checked);
+  }
+
   goTo(path: string): void {
     void this.router.navigateByUrl(path);
   }
 
-  async register(): Promise<void> {
+  register(): void {
     const form = this.cf.form;
     if (this.isLoading || !form) return;
     const accepted = form.get('conds')?.value === true && (!this.annex || form.get('annex')?.value === true);
@@ -97,14 +100,13 @@ export class RegisterPage implements OnInit {
       return;
     }
     this.isLoading = true;
-    const loading = await this.loadingController.create({ message: this.translate.instant('components.generalloading.register') as string });
-    await loading.present();
+    this.busyMessage = this.translate.instant('components.generalloading.register') as string;
     this.authProvider
       .registerCustomer(this.cf.value())
       .pipe(
         finalize(() => {
           this.isLoading = false;
-          void loading.dismiss();
+          this.busyMessage = '';
         }),
         takeUntilDestroyed(this.destroyRef),
       )

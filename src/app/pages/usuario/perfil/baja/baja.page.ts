@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonButton, IonContent, IonIcon, IonSpinner } from '@ionic/angular/standalone';
+import { IonButton, IonContent, IonIcon } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import {
@@ -20,7 +20,7 @@ import { LAST_STEP, circleState, lineHighlighted, nextStep, previousStep } from 
 /** Three screens of warnings, then the deletion of the customer's account. */
 @Component({
   selector: 'app-baja',
-  imports: [ComponentsModule, TranslatePipe, IonContent, IonButton, IonIcon, IonSpinner],
+  imports: [ComponentsModule, TranslatePipe, IonContent, IonButton, IonIcon],
   templateUrl: './baja.page.html',
   styleUrl: './baja.page.scss',
 })

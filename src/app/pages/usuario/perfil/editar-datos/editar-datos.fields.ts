@@ -1,6 +1,6 @@
-import { Validators } from '@angular/forms';
 import { User } from '../../../../core/auth/user';
 import { FieldTable, PASSWORD_MIN_LENGTH, dniCheck } from '../../customer-form/customer-form.rules';
+import { Validators } from '../../customer-form/form-model';
 
 export const DEFAULT_PAIS = '63';
 

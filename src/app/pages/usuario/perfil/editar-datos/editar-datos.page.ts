@@ -1,8 +1,7 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ReactiveFormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
-import { IonButton, IonContent, LoadingController } from '@ionic/angular/standalone';
+import { IonButton, IonContent } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { finalize } from 'rxjs/operators';
 import { isOk } from '../../../../core/api/api.types';
@@ -12,6 +11,7 @@ import { AuthProvider } from '../../../../core/auth/auth.provider';
 import { User } from '../../../../core/auth/user';
 import { Utils } from '../../../../core/utils';
 import { ComponentsModule } from '../../../../components/components.module';
+import { BusyOverlayComponent } from '../../customer-form/busy-overlay.component';
 import { CustomerForm } from '../../customer-form/customer-form';
 import { CustomerFormFieldsComponent } from '../../customer-form/customer-form-fields.component';
 import { editFieldTable, paisOf } from './editar-datos.fields';
@@ -19,7 +19,7 @@ import { editFieldTable, paisOf } from './editar-datos.fields';
 /** The stored customer's profile, edited under the association's form rules. */
 @Component({
   selector: 'app-editar-datos',
-  imports: [ComponentsModule, ReactiveFormsModule, TranslatePipe, CustomerFormFieldsComponent, IonContent, IonButton],
+  imports: [ComponentsModule, TranslatePipe, CustomerFormFieldsComponent, BusyOverlayComponent, IonContent, IonButton],
   providers: [CustomerForm],
   templateUrl: './editar-datos.page.html',
   styleUrl: './editar-datos.page.scss',
@@ -31,11 +31,11 @@ export class EditarDatosPage implements OnInit {
   private readonly utils = inject(Utils);
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
-  private readonly loadingController = inject(LoadingController);
   private readonly destroyRef = inject(DestroyRef);
 
   customerData: User | null = null;
   protected saving = false;
+  protected busyMessage = '';
   protected readonly crumbs = [{ label: 'pagines.usuario.perfil.editardatos.editar_datos' }];
 
   ngOnInit(): void {
@@ -70,7 +70,7 @@ export class EditarDatosPage implements OnInit {
     if (user.cp.length === 5) this.cf.lookUpTowns(user.cp, false);
   }
 
-  async save(): Promise<void> {
+  save(): void {
     const form = this.cf.form;
     if (!form || this.saving) return;
     if (form.invalid) {
@@ -81,14 +81,13 @@ export class EditarDatosPage implements OnInit {
       return;
     }
     this.saving = true;
-    const loading = await this.loadingController.create({ message: this.translate.instant('components.generalloading.updating') as string });
-    await loading.present();
+    this.busyMessage = this.translate.instant('components.generalloading.updating') as string;
     this.authProvider
       .updateUser(this.cf.value())
       .pipe(
         finalize(() => {
           this.saving = false;
-          void loading.dismiss();
+          this.busyMessage = '';
         }),
         takeUntilDestroyed(this.destroyRef),
       )
