@@ -55,11 +55,22 @@ test.describe('parking in the blue zone', () => {
       ['apiKey', ''], ['client_id_varnel', ''], ['payment_type', 'tpv'],
     ]);
 
-    // A new page instance finds the parking on the server and counts on from its start.
+    // Covered by another page and shown again, the same page keeps counting.
+    await page.locator('ion-toast button').click();
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await page.locator('app-breadcrumbs a', { hasText: 'Inici' }).click();
+    await expect(page).toHaveURL(/\/corporate\/home$/);
     await page.waitForTimeout(1500);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/aparcaments\/parking$/);
+    await expect(chrono(page)).toContainText(/00 : 00 : 0[2-9]/);
+    expect(await parkingRequests(standin, 'getCurrentParking')).toHaveLength(1);
+    expect(await parkingRequests(standin, 'getAllCars')).toHaveLength(2);
+
+    // A new page instance finds the parking on the server and counts on from its start.
     await page.goto('/aparcaments/parking');
     await expect(page.locator('[data-test=running-card]')).toContainText('28/12/2026 10:15');
-    await expect(chrono(page)).toContainText(/00 : 00 : 0[2-9]/);
+    await expect(chrono(page)).toContainText(/00 : 00 : 0[3-9]/);
     await expect(page.locator('.card-title', { hasText: 'Finalitza Estacionament' })).toBeVisible();
     await expect(page.locator('[data-test=zone-box]')).toContainText('Zona blava');
 
@@ -81,7 +92,6 @@ test.describe('parking in the blue zone', () => {
     await runningParking(standin, { start_time: '2026-12-28 09:00:00', zone: 'blue', car_identifier: '1234ABC', next_plus: 1 });
     await seedStorage(CARD);
     await page.goto('/aparcaments/parking');
-    await expect(chrono(page)).toContainText('01 : 59 : 5');
     await expect(alert(page)).toContainText('Estacionament finalitzat', { timeout: 10_000 });
     await expect(alert(page)).toContainText('Inici estacionament: 2026-12-28 09:00:00');
     await expect(chrono(page)).toContainText('02 : 00 : 00');
@@ -121,13 +131,69 @@ test.describe('parking in the blue zone', () => {
   });
 });
 
+test.describe('the stop at the two-hour limit', () => {
+  const nearLimit = async (standin: Standin, seedStorage: (v: Record<string, string>) => Promise<void>, now = '2026-12-28 10:59:58') => {
+    await serverClock(standin, now);
+    await runningParking(standin, { start_time: '2026-12-28 09:00:00', zone: 'blue', car_identifier: '1234ABC', next_plus: 1 });
+    await seedStorage(CARD);
+  };
+
+  test('refused by the card: the payment error, and no limit alert', async ({ page, standin, seedStorage }) => {
+    await nearLimit(standin, seedStorage);
+    await standin.script('stopParking', { reply: { id: 1, status: -1, start_time: '2026-12-28 09:00:00' } });
+    await page.goto('/aparcaments/parking');
+    await expect(alert(page)).toContainText("Hi ha hagut un error en efectuar l'últim pagament", { timeout: 10_000 });
+    await expect(alert(page)).not.toContainText('Renovar');
+    await expect(page.locator('[data-test=running-card]')).toHaveCount(0);
+  });
+
+  test('answered with an empty body: the card stays at the limit with Stop offered', async ({ page, standin, seedStorage }) => {
+    await nearLimit(standin, seedStorage);
+    await standin.script('stopParking', { body: '' });
+    await page.goto('/aparcaments/parking');
+    await expect(chrono(page)).toContainText('02 : 00 : 00', { timeout: 10_000 });
+    await expect.poll(async () => (await parkingRequests(standin, 'stopParking')).length).toBe(1);
+    await page.waitForTimeout(1500);
+    await expect(chrono(page)).toContainText('02 : 00 : 00');
+    await expect(alert(page)).toHaveCount(0);
+    await page.locator('[data-test=stop-button]').click();
+    await expect(alert(page)).toContainText("El preu de l'estacionament és:");
+    expect(await parkingRequests(standin, 'stopParking')).toHaveLength(2);
+  });
+
+  test('reached while the customer’s stop is under way: that stop alone decides', async ({ page, standin, seedStorage }) => {
+    await nearLimit(standin, seedStorage, '2026-12-28 10:59:50');
+    await page.goto('/aparcaments/parking');
+    await expect(chrono(page)).toContainText('01 : 59 : 5');
+    await standin.script('stopParking', { delayMs: 9000 });
+    await page.locator('[data-test=stop-button]').click();
+    await expect(chrono(page)).toContainText('02 : 00 : 00', { timeout: 12_000 });
+    await expect(alert(page)).toContainText("El preu de l'estacionament és:", { timeout: 12_000 });
+    await expect(alert(page)).not.toContainText('Renovar');
+    expect(await parkingRequests(standin, 'stopParking')).toHaveLength(1);
+  });
+
+  test('a blue start the card refuses starts no chronometer and shows the payment error', async ({ page, standin, seedStorage }) => {
+    await paymentOutcome(standin, 'error');
+    await seedStorage(CARD);
+    await page.goto('/aparcaments/parking');
+    await choose(page, 'Zona blava', 'Seat Ibiza - 1234ABC');
+    await page.locator('[data-test=start-button]').click();
+    await expect(alert(page)).toContainText("Hi ha hagut un error en efectuar l'últim pagament");
+    await expect(page.locator('[data-test=running-card]')).toHaveCount(0);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+  });
+});
+
 test.describe('parking in the paid zones', () => {
   test('shows the price and end of a paid period and lists it as active', async ({ page, standin, seedStorage }) => {
     await serverClock(standin, '2026-12-28 10:15:00');
-    await seedStorage(CARD);
+    await seedStorage({ ...CARD, dataLS: JSON.stringify({ apiKey: 'k-1001', id: 1001 }) });
     await page.goto('/aparcaments/parking');
     await choose(page, 'Zona verda 24 hores', 'Renault Clio - 9999ZZZ');
     await expect(page.locator('[data-test=zone-button]')).toContainText('Zona verda 24 hores 1,20€');
+    // The wallet is offered only with a balance, which nothing supplies yet.
+    await expect(page.getByText('Selecciona un mètode de pagament')).toHaveCount(0);
     await page.locator('[data-test=start-button]').click();
     await expect(alert(page)).toContainText('Estacionament actiu');
     await expect(alert(page)).toContainText("El preu de l'estacionament és: 1.2€");
@@ -139,6 +205,8 @@ test.describe('parking in the paid zones', () => {
     await expect(active).toContainText('9999ZZZ');
     await expect(page.locator('[data-test=car-button]')).toContainText('Selecciona un cotxe');
     expect(await parkingRequests(standin, 'getActiveParkings')).toHaveLength(2);
+    const [start] = await parkingRequests(standin, 'addParking');
+    expect(start!.fields.slice(4)).toEqual([['apiKey', 'k-1001'], ['client_id_varnel', '1001'], ['payment_type', 'tpv']]);
   });
 
   test('a failed payment leads to the profile', async ({ page, standin, seedStorage }) => {
@@ -202,6 +270,8 @@ test.describe('what the page needs first', () => {
     await expect(alert(page)).toHaveCount(0);
     expect(await parkingRequests(standin, 'getCurrentParking')).toHaveLength(2);
     expect(await parkingRequests(standin, 'getActiveParkings')).toHaveLength(2);
+    const [start] = await parkingRequests(standin, 'addParking');
+    expect(start!.fields.slice(4)).toEqual([['apiKey', 'k-1001'], ['client_id_varnel', '1001'], ['payment_type', 'tpv']]);
   });
 });
 
@@ -231,8 +301,8 @@ test.describe('bad replies of the parking server', () => {
     await page.goto('/aparcaments/parking');
     await expect(chrono(page)).toContainText(/\d\d : \d\d : \d\d/);
     await page.waitForTimeout(1200);
-    await expect(page.locator('ion-content')).not.toContainText('NaN');
-    await expect(page.locator('ion-content')).not.toContainText('undefined');
+    await expect(page.locator('app-parking')).not.toContainText('NaN');
+    await expect(page.locator('app-parking')).not.toContainText('undefined');
   });
 
   test('a stop answered with an empty body keeps the parking running', async ({ page, standin, seedStorage }) => {

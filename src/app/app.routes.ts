@@ -24,6 +24,14 @@ export const routes: Routes = [
   },
   { path: 'corporate/home', loadChildren: () => import('./pages/corporate/home/home.module').then((m) => m.HomePageModule) },
   {
+    path: 'corporate/comercios',
+    loadChildren: () => import('./pages/corporate/comercios/comercios.module').then((m) => m.ComerciosPageModule),
+  },
+  {
+    path: 'corporate/sectores',
+    loadChildren: () => import('./pages/corporate/sectores/sectores.module').then((m) => m.SectoresPageModule),
+  },
+  {
     path: 'aparcaments/parking',
     loadChildren: () => import('./pages/aparcaments/parking/parking.module').then((m) => m.ParkingPageModule),
   },

@@ -12,6 +12,7 @@ import type { StandinState } from './state.ts';
  *   POST /__standin/parking/failed-payment  { device, id: string | null }  what checkParkings reports
  *   GET  /__standin/parking/client/:device  a device's stored cars, parkings and fines
  * Scripted replies (POST /__standin/script) use the operation names that the request log shows.
+ * The sample device "standin-device-0001" (data/parking.json) has two cars; store it as parking_device_id to use them.
  */
 const API = '/parking/api';
 const pad = (n: number) => String(n).padStart(2, '0');

@@ -3,39 +3,20 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Observable, firstValueFrom } from 'rxjs';
-import { LinkOpener, PreferenceStore } from '../../platform';
+import { FakePreferenceStore, provideDeviceFakes } from '../../../testing/fakes';
 import { ApiReply } from '../api/api.types';
 import { ComercioProvider } from './comercio.provider';
-
-class MemoryStore extends PreferenceStore {
-  values = new Map<string, string>();
-  async get(key: string) {
-    return this.values.get(key) ?? null;
-  }
-  async set(key: string, value: string) {
-    this.values.set(key, value);
-  }
-  async remove(key: string) {
-    this.values.delete(key);
-  }
-}
 
 describe('ComercioProvider requests', () => {
   let provider: ComercioProvider;
   let http: HttpTestingController;
-  let store: MemoryStore;
+  let store: FakePreferenceStore;
 
   beforeEach(() => {
-    store = new MemoryStore();
+    const fakes = provideDeviceFakes();
+    store = fakes.store;
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideTranslateService({ lang: 'ca' }),
-        { provide: PreferenceStore, useValue: store },
-        { provide: LinkOpener, useValue: { open: async () => undefined } },
-        ComercioProvider,
-      ],
+      providers: [provideHttpClient(), provideHttpClientTesting(), provideTranslateService({ lang: 'ca' }), ...fakes.providers, ComercioProvider],
     });
     TestBed.inject(TranslateService).use('ca');
     provider = TestBed.inject(ComercioProvider);

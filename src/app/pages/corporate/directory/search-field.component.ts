@@ -1,0 +1,77 @@
+import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, input, output, viewChild } from '@angular/core';
+import { IonIcon } from '@ionic/angular/standalone';
+import { iconSrc } from './directory-query';
+
+/**
+ * The directory's search field: reports its text once typing pauses, and its clear button at once.
+ * A plain input keeps the initial download small; Ionic's own search bar would be bundled into it.
+ */
+@Component({
+  selector: 'app-directory-search',
+  imports: [IonIcon],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <div class="field">
+      <ion-icon [src]="iconSrc('search-outline')" aria-hidden="true" />
+      <input
+        #field
+        type="search"
+        enterkeyhint="search"
+        autocomplete="off"
+        [attr.aria-label]="placeholder()"
+        [placeholder]="placeholder()"
+        [value]="value()"
+        (input)="typed(field.value)"
+      />
+      @if (field.value) {
+        <button type="button" class="clear" [attr.aria-label]="clearLabel()" (click)="clear()">
+          <ion-icon [src]="iconSrc('close-circle')" aria-hidden="true" />
+        </button>
+      }
+    </div>
+  `,
+  styles: `
+    .field { position: relative; display: flex; align-items: center; gap: 8px; padding: 0 8px 0 12px; border-radius: 8px;
+      background: var(--ion-color-light, #f4f5f8); border: 1px solid var(--ion-color-light-shade, #d7d8da); }
+    .field:focus-within { border-color: var(--ion-color-primary); }
+    ion-icon { flex: 0 0 auto; font-size: 20px; color: var(--ion-color-medium); }
+    input { flex: 1; min-width: 0; height: 42px; border: 0; outline: 0; background: transparent; color: var(--ion-text-color, #000); font: inherit; font-size: 1rem; }
+    input::-webkit-search-cancel-button { display: none; }
+    .clear { display: flex; padding: 4px; border: 0; background: transparent; }
+  `,
+})
+export class DirectorySearchFieldComponent implements OnDestroy {
+  readonly value = input('');
+  readonly placeholder = input('');
+  readonly clearLabel = input('');
+  /** Milliseconds without typing before the text is reported. */
+  readonly debounce = input(300);
+  readonly searched = output<string>();
+  readonly cleared = output<void>();
+
+  private readonly field = viewChild.required<ElementRef<HTMLInputElement>>('field');
+  protected readonly iconSrc = iconSrc;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  ngOnDestroy(): void {
+    clearTimeout(this.timer);
+  }
+
+  focus(): void {
+    this.field().nativeElement.focus();
+  }
+
+  protected typed(text: string): void {
+    clearTimeout(this.timer);
+    this.timer = setTimeout(() => this.searched.emit(text), this.debounce());
+  }
+
+  protected clear(): void {
+    // A pause still pending would report the old text after the clear.
+    clearTimeout(this.timer);
+    const field = this.field().nativeElement;
+    field.value = '';
+    this.cleared.emit();
+    field.focus();
+  }
+}
