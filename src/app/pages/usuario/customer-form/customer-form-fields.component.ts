@@ -1,17 +1,13 @@
-import { NgTemplateOutlet } from '@angular/common';
 import { Component, inject, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { alertCircleOutline, eyeOffOutline, eyeOutline, informationCircleOutline } from 'ionicons/icons';
+import { informationCircleOutline } from 'ionicons/icons';
+import { alertCircleOutline, eyeOffOutline, eyeOutline } from '../account-icons';
 import { CustomerForm } from './customer-form';
 import { FieldId, FormKind } from './customer-form.rules';
 import { pickerDate } from './dates';
-
-interface Option {
-  value: string;
-  name: string;
-}
+import { CfSelectComponent, CfTextComponent, Option, shownText } from './form-fields';
 
 /**
  * The sections of a customer form, personal to preferences, as the page's rules show them.
@@ -19,7 +15,7 @@ interface Option {
  */
 @Component({
   selector: 'app-customer-form-fields',
-  imports: [NgTemplateOutlet, TranslatePipe, IonIcon],
+  imports: [TranslatePipe, IonIcon, CfTextComponent, CfSelectComponent],
   templateUrl: './customer-form-fields.component.html',
   styleUrl: './customer-form-fields.component.scss',
 })
@@ -58,19 +54,12 @@ export class CustomerFormFieldsComponent {
     return this.cf.poblacions.map((t) => ({ value: String(t.geonameid), name: t.name }));
   }
 
-  protected shownText(field: FieldId): string {
-    const value = this.cf.read(field);
-    return value === null || value === undefined ? '' : String(value);
-  }
-
-  /** Whether the control holds one of the listed options (else the placeholder shows). */
-  protected chosen(field: FieldId, options: Option[]): boolean {
-    const value = this.shownText(field);
-    return options.some((o) => o.value === value);
-  }
-
   protected pickerValue(): string {
     return pickerDate(this.cf.read('data')) ?? '';
+  }
+
+  protected shownText(field: FieldId): string {
+    return shownText(this.cf.read(field));
   }
 
   protected enter(field: FieldId, event: Event): void {

@@ -3,16 +3,8 @@ import { Router } from '@angular/router';
 import { IonButton, IonContent, IonIcon } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import {
-  alertCircleOutline,
-  checkmark,
-  chevronBackOutline,
-  chevronForwardOutline,
-  closeCircleOutline,
-  informationCircleOutline,
-  trashOutline,
-  warningOutline,
-} from 'ionicons/icons';
+import { checkmark, chevronForwardOutline, informationCircleOutline, trashOutline, warningOutline } from 'ionicons/icons';
+import { alertCircleOutline, chevronBackOutline, closeCircleOutline } from '../../account-icons';
 import { AuthProvider } from '../../../../core/auth/auth.provider';
 import { ComponentsModule } from '../../../../components/components.module';
 import { LAST_STEP, circleState, lineHighlighted, nextStep, previousStep } from './baja.steps';
