@@ -142,6 +142,27 @@ async function seedMarta(standin: Standin, seedStorage: Seed, customer: Record<s
   await seedStorage({ langApp: 'es', apiKey: marta.apiKey, idUser: marta.idClient, customerData: JSON.stringify({ ...record, idAssociacio: '57' }), ...extra });
 }
 
+test.describe('registration set-up failures', () => {
+  test('no form without the conditions or the rules; the rules are asked only after the conditions', async ({ page, standin, seedStorage }) => {
+    await seedStorage({ langApp: 'es' });
+    await standin.script('getCondicionsdus', { status: 500 });
+    await page.goto('/usuario/auth/register');
+    const form = page.locator('app-register');
+    await expect(toast(page, 'Problemas de conexión con el servidor: 500')).toBeVisible();
+    await expect(form.locator('.subtitle')).toHaveText('Crea tu cuenta');
+    await page.waitForTimeout(500);
+    expect(await standin.requests('getParamAltaClientsForms')).toHaveLength(0);
+    await expect(field(form, 'nom')).toHaveCount(0);
+
+    await standin.script('getParamAltaClientsForms', { status: 500 });
+    await page.reload();
+    await expect(toast(page, 'pagines.usuario.auth.register.errorRegisterConfig')).toBeVisible();
+    await expect(field(page.locator('app-register'), 'nom')).toHaveCount(0);
+    const order = (await standin.requests()).map((r) => r.fn).filter((fn) => ['getCondicionsdus', 'getParamAltaClientsForms'].includes(fn));
+    expect(order).toEqual(['getCondicionsdus', 'getCondicionsdus', 'getParamAltaClientsForms']);
+  });
+});
+
 async function openProfile(page: Page, standin: Standin, seedStorage: Seed, customer: Record<string, unknown>) {
   await seedMarta(standin, seedStorage, customer);
   await page.goto('/usuario/perfil/editar-datos');

@@ -39,19 +39,19 @@ export class CustomerFormFieldsComponent {
   }
 
   protected professionOptions(): Option[] {
-    return this.cf.professions.map((p) => ({ value: String(p), name: String(p) }));
+    return optionsOf(this.cf.professions, (p) => ({ value: String(p), name: String(p) }));
   }
 
   protected countryOptions(): Option[] {
-    return this.cf.paisos.map((p) => ({ value: String(p.idPais), name: p.nom }));
+    return optionsOf(this.cf.paisos, (p) => ({ value: String(p.idPais), name: p.nom }));
   }
 
   protected streetTypeOptions(): Option[] {
-    return this.cf.tipusVies.map((t) => ({ value: String(t.id), name: t.name }));
+    return optionsOf(this.cf.tipusVies, (t) => ({ value: String(t.id), name: t.name }));
   }
 
   protected townOptions(): Option[] {
-    return this.cf.poblacions.map((t) => ({ value: String(t.geonameid), name: t.name }));
+    return optionsOf(this.cf.poblacions, (t) => ({ value: String(t.geonameid), name: t.name }));
   }
 
   protected pickerValue(): string {
@@ -75,6 +75,14 @@ export class CustomerFormFieldsComponent {
     if (this.kind() === 'edit') return this.cf.mismatch();
     return this.cf.mismatch() || this.cf.invalid('pass2');
   }
+}
+
+/** Each list is replaced, never changed in place: its options are made once per list. */
+const optionCache = new WeakMap<object, Option[]>();
+function optionsOf<T>(list: T[], toOption: (item: T) => Option): Option[] {
+  let options = optionCache.get(list);
+  if (!options) optionCache.set(list, (options = list.map(toOption)));
+  return options;
 }
 
 function localDate(now: Date): string {
