@@ -83,12 +83,325 @@ test.describe('from the menu to a subsector', () => {
     await comercios(page).locator('.subsector-section .chip', { hasText: 'Fruiteries' }).click();
     await expect(comercios(page).locator('h1')).toHaveText('Fruiteries');
     await expect.poll(async () => (await cardNames(page).allInnerTexts()).sort()).toEqual(['Fruites Pujol', 'La Fruiteria del Carrer Nou', 'Verdures Casals']);
-    expect(valuesOf(await lastBody(standin, 'getBotiguesIframeV2'))).toMatchObject({ sector: '1', subsector: '103', page: '1' });
+    const chipBodies = (await bodies(standin, 'getBotiguesIframeV2')).map(valuesOf).filter((b) => b['subsector'] === '103');
+    expect(chipBodies[0]).toMatchObject({ sector: '1', subsector: '103', page: '1' });
     await page.screenshot({ path: '/tmp/dir-comercios-chip.png' });
 
     await comercios(page).locator('.subsector-section .chip', { hasText: 'Todos' }).click();
     await expect(comercios(page).locator('h1')).toHaveText('Alimentació');
     await expect.poll(async () => names(await lastBody(standin, 'getBotiguesIframeV2'))).not.toContain('subsector');
     await expect(cards(page)).toHaveCount(10);
+  });
+});
+
+/** Scrolls the shop list's content to its end. */
+async function scrollToEnd(page: Page) {
+  await page.locator('app-comercios ion-content').evaluate((el: HTMLElement & { scrollToBottom(d: number): Promise<void> }) => el.scrollToBottom(0));
+}
+
+/** A finger pulling the content down from near its top. */
+async function pullDown(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (y: number) => ({ touchPoints: [{ x: 200, y }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', ...point(260) });
+  for (let y = 280; y <= 520; y += 30) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', ...point(y) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+test.describe('paging', () => {
+  test('scrolling loads the next ten until a page comes back empty, pull-down starts again, no shop twice', async ({ page, standin, seedStorage }) => {
+    const shops = await standin.data('shops');
+    await standin.setData('shops', { ...shops, botigues: shops.botigues.filter((s: any) => s.tipus_establiment === 'establiment').slice(0, 24) });
+    await seed(page, standin, seedStorage);
+    await page.goto('/corporate/comercios?type=establiment');
+    await expect(cards(page)).toHaveCount(10);
+
+    await scrollToEnd(page);
+    await expect(cards(page)).toHaveCount(20);
+    await scrollToEnd(page);
+    await expect(cards(page)).toHaveCount(24);
+    await scrollToEnd(page);
+    await expect.poll(async () => (await bodies(standin, 'getBotiguesIframeV2')).map((b) => valuesOf(b)['page'])).toEqual(['1', '2', '3', '4']);
+    await scrollToEnd(page);
+    await page.waitForTimeout(800);
+    expect(await bodies(standin, 'getBotiguesIframeV2')).toHaveLength(4);
+    const shown = await cardNames(page).allInnerTexts();
+    expect(new Set(shown).size).toBe(24);
+
+    await page.locator('app-comercios ion-content').evaluate((el: HTMLElement & { scrollToTop(d: number): Promise<void> }) => el.scrollToTop(0));
+    await standin.script('getBotiguesIframeV2', { delayMs: 800 });
+    await pullDown(page);
+    await expect(page.locator('app-comercios app-pull-refresh')).toContainText('Actualizando...');
+    await expect(comercios(page).locator('.no-items')).toBeVisible();
+    await expect(cards(page)).toHaveCount(10);
+    await expect(page.locator('app-comercios app-pull-refresh')).not.toContainText('Actualizando...');
+    expect(valuesOf(await lastBody(standin, 'getBotiguesIframeV2'))['page']).toBe('1');
+  });
+
+  test('a failed next page is asked again on the next scroll', async ({ page, standin, seedStorage }) => {
+    await seed(page, standin, seedStorage);
+    await page.goto('/corporate/comercios?type=establiment');
+    await expect(cards(page)).toHaveCount(10);
+    await standin.script('getBotiguesIframeV2', { status: 500 });
+    await scrollToEnd(page);
+    await expect(page.locator('ion-toast')).toContainText('Problemas de conexión con el servidor: 500');
+    await page.locator('app-comercios ion-content').evaluate((el: HTMLElement & { scrollToTop(d: number): Promise<void> }) => el.scrollToTop(0));
+    await scrollToEnd(page);
+    await expect(cards(page)).toHaveCount(20);
+    expect((await bodies(standin, 'getBotiguesIframeV2')).map((b) => valuesOf(b)['page'])).toEqual(['1', '2', '2']);
+  });
+});
+
+test.describe('filters of the shop list', () => {
+  test('sorts, a service, a campaign and the search each change what is asked and what shows', async ({ page, standin, seedStorage }) => {
+    await seed(page, standin, seedStorage);
+    await page.goto('/corporate/comercios?type=establiment');
+    await expect(cards(page)).toHaveCount(10);
+    const last = async () => valuesOf(await lastBody(standin, 'getBotiguesIframeV2'));
+
+    await comercios(page).locator('.sort-control').click();
+    const options = comercios(page).locator('.menu button');
+    await expect(options).toHaveText(['De A-Z', 'De Z-A', 'Más recientes', 'Más antiguos']);
+    await expect(options.nth(2)).toHaveClass(/selected/);
+    await options.nth(0).click();
+    await expect(cardNames(page).first()).toHaveText('Assessoria Gispert');
+    expect(await last()).toMatchObject({ sort: 'nom', order: 'asc', page: '1' });
+    await comercios(page).locator('.sort-control').click();
+    await options.nth(1).click();
+    await expect(cardNames(page).first()).toHaveText('Xarcuteria Bosch');
+    expect(await last()).toMatchObject({ sort: 'nom', order: 'desc' });
+
+    await comercios(page).locator('.filters-control').click();
+    await comercios(page).locator('.service-section .section-header').click();
+    await comercios(page).locator('.service-section .chip', { hasText: 'Reservas' }).click();
+    await expect.poll(async () => (await last())['info_reserva_vis']).toBe('1');
+    const { botigues } = await standin.data('shops');
+    const withReserves = botigues.filter((s: any) => s.tipus_establiment === 'establiment' && s.info_reserva_vis === '1').map((s: any) => s.nom);
+    await expect.poll(async () => (await cardNames(page).allInnerTexts()).every((n) => withReserves.includes(n))).toBe(true);
+    await comercios(page).locator('.service-section .chip', { hasText: 'Reservas' }).click();
+    await expect.poll(async () => Object.keys(await last())).not.toContain('info_reserva_vis');
+
+    await comercios(page).locator('.campaign-control').click();
+    await expect(comercios(page).locator('.menu button')).toHaveText(['Todas', 'NADAL2026', 'PRIMAVERA']);
+    await comercios(page).locator('.menu button', { hasText: 'NADAL2026' }).click();
+    await expect(comercios(page).locator('.campaign-control')).toContainText('NADAL2026');
+    await expect.poll(async () => (await last())['idMoneda']).toBe('3');
+    const nadal = botigues.filter((s: any) => s.monedes.some((m: any) => m.idMoneda === '3')).map((s: any) => s.nom);
+    await expect.poll(async () => (await cardNames(page).allInnerTexts()).every((n) => nadal.includes(n))).toBe(true);
+    await comercios(page).locator('.campaign-control').click();
+    await comercios(page).locator('.menu button', { hasText: 'NADAL2026' }).click();
+    await expect.poll(async () => Object.keys(await last())).not.toContain('idMoneda');
+
+    const before = (await bodies(standin, 'getBotiguesIframeV2')).length;
+    const field = comercios(page).locator('app-directory-search input');
+    await field.pressSequentially('  forn ', { delay: 120 });
+    await expect.poll(async () => (await last())['search']).toBe('forn');
+    await expect.poll(async () => (await cardNames(page).allInnerTexts()).sort()).toEqual(['Forn Can Puig', 'Forn de la Plaça', 'Pizzeria Il Forno']);
+    await page.waitForTimeout(1200);
+    // One search per pause; the short page is followed by one more page, which comes back empty.
+    expect((await bodies(standin, 'getBotiguesIframeV2')).slice(before).map((b) => [valuesOf(b)['search'], valuesOf(b)['page']])).toEqual([
+      ['forn', '1'],
+      ['forn', '2'],
+    ]);
+    await page.screenshot({ path: '/tmp/dir-comercios-search.png' });
+  });
+
+  test('when answers cross, only the reply to the latest search shows', async ({ page, standin, seedStorage }) => {
+    await seed(page, standin, seedStorage);
+    await page.goto('/corporate/comercios?type=establiment');
+    await expect(cards(page)).toHaveCount(10);
+    await standin.script('getBotiguesIframeV2', { delayMs: 2500 });
+    const field = comercios(page).locator('app-directory-search input');
+    await field.fill('farm');
+    await expect.poll(async () => valuesOf(await lastBody(standin, 'getBotiguesIframeV2'))['search']).toBe('farm');
+    await field.fill('forn');
+    const forn = ['Forn Can Puig', 'Forn de la Plaça', 'Pizzeria Il Forno'];
+    await expect.poll(async () => (await cardNames(page).allInnerTexts()).sort()).toEqual(forn);
+    await page.waitForTimeout(2500);
+    expect((await cardNames(page).allInnerTexts()).sort()).toEqual(forn);
+  });
+});
+
+test.describe('favourites', () => {
+  test('a customer marks and unmarks shops and sees the favourites mode; a refused mark goes back', async ({ page, standin, seedStorage }) => {
+    await seed(page, standin, seedStorage, '1001');
+    await page.goto('/corporate/comercios?type=establiment');
+    await expect(cards(page)).toHaveCount(10);
+    await comercios(page).locator('.sort-control').click();
+    await comercios(page).locator('.menu button', { hasText: 'De A-Z' }).click();
+    await expect(cardNames(page).first()).toHaveText('Assessoria Gispert');
+
+    const card = (name: string) => cards(page).filter({ has: page.locator('h2', { hasText: name }) });
+    const heart = (name: string) => card(name).locator('.heart');
+    await expect(heart('Assessoria Gispert')).toHaveAttribute('aria-pressed', 'false');
+    await expect(heart('Assessoria Gispert')).toHaveAttribute('aria-label', 'Añadir a favoritos');
+    await heart('Assessoria Gispert').click();
+    await expect(heart('Assessoria Gispert')).toHaveAttribute('aria-pressed', 'true');
+    await expect(heart('Assessoria Gispert')).toHaveAttribute('aria-label', 'Quitar de favoritos');
+    await expect(page).toHaveURL(/\/corporate\/comercios\?/);
+    const set = await lastBody(standin, 'setClientBotigaFavorita');
+    expect(names(set)).toEqual(['fn', ...ID, 'idBotiga', 'idioma']);
+    expect(valuesOf(set)).toMatchObject({ apiKey: 'k-1001-7f3a9c', idUser: '1001', idClient: '1001' });
+
+    await standin.script('setClientBotigaFavorita', { error: 'No se ha podido guardar' });
+    await heart('Bicicletes Roda').click();
+    await expect(heart('Bicicletes Roda')).toHaveAttribute('aria-pressed', 'false');
+
+    await comercios(page).locator('.favourites-control').click();
+    await expect.poll(async () => valuesOf(await lastBody(standin, 'getBotiguesIframeV2'))).toMatchObject({ type: 'favorit', tipus_establiment: 'favorit' });
+    const { botigues, favorits } = await standin.data('shops');
+    const favourites = botigues.filter((s: any) => favorits['1001'].includes(s.idBotiga)).map((s: any) => s.nom);
+    expect(favourites).toContain('Assessoria Gispert');
+    await expect.poll(async () => (await cardNames(page).allInnerTexts()).sort()).toEqual(favourites.sort());
+    await page.screenshot({ path: '/tmp/dir-favourites.png' });
+
+    await heart('Forn Can Puig').click();
+    await expect(heart('Forn Can Puig')).toHaveAttribute('aria-pressed', 'false');
+    await expect(card('Forn Can Puig')).toBeVisible();
+    expect(valuesOf(await lastBody(standin, 'eliminarClientBotigaFavorita'))).toMatchObject({ idBotiga: '1' });
+
+    await comercios(page).locator('.favourites-control').click();
+    await expect.poll(async () => valuesOf(await lastBody(standin, 'getBotiguesIframeV2'))['type']).toBe('');
+  });
+
+  test('a guest sees no hearts and no favourites button', async ({ page, standin, seedStorage }) => {
+    await seed(page, standin, seedStorage);
+    await page.goto('/corporate/comercios?type=establiment');
+    await expect(cards(page)).toHaveCount(10);
+    await expect(comercios(page).locator('.heart')).toHaveCount(0);
+    await expect(comercios(page).locator('.favourites-control')).toHaveCount(0);
+  });
+});
+
+test.describe('sector list', () => {
+  test('a search suggests shops, subsectors and sectors; a shop opens its page', async ({ page, standin, seedStorage }) => {
+    await seed(page, standin, seedStorage);
+    // Until the shop page exists, the router reports the route it could not match.
+    const messages: string[] = [];
+    page.on('console', (m) => messages.push(m.text()));
+    page.on('pageerror', (e) => messages.push(String(e)));
+    await page.goto('/corporate/sectores?type=establiment');
+    await expect(sectorRows(page)).toHaveCount(7);
+    await page.locator('app-sectores .search-field').click();
+    const field = page.locator('app-sectores app-directory-search input');
+    await expect(field).toBeFocused();
+    const before = (await bodies(standin, 'getBotiguesIframeV2Sectors')).length;
+    await field.fill(' f ');
+    await expect(page.locator('app-sectores .results')).toContainText('Escribe al menos 2 caracteres para buscar');
+    await page.waitForTimeout(500);
+    expect(await bodies(standin, 'getBotiguesIframeV2Sectors')).toHaveLength(before);
+    await field.fill('f');
+    await field.pressSequentially('lor', { delay: 60 });
+    await expect(page.locator('app-sectores .results h2')).toHaveText(['Comercios', 'Subsectores']);
+    await expect(page.locator('app-sectores .results .shops .row')).toHaveText([/Floristeria Gessamí/, /Flors i Plantes Oliva/]);
+    expect(await bodies(standin, 'getBotiguesIframeV2Sectors')).toHaveLength(before + 1);
+    expect(valuesOf(await lastBody(standin, 'getBotiguesIframeV2Sectors'))).toMatchObject({ search: 'flor', type: 'establiment', sort: 'nom' });
+    await field.fill('pa');
+    await expect(page.locator('app-sectores .results .shops .row')).toHaveCount(4);
+    await page.screenshot({ path: '/tmp/dir-suggestions.png' });
+    await page.locator('app-sectores .results .shops .row', { hasText: 'Pastisseria Serra' }).click();
+    await expect.poll(() => page.url().endsWith('/corporate/view-comercio;id=2') || messages.some((t) => t.includes('corporate/view-comercio;id=2'))).toBe(true);
+  });
+
+  test('when suggestion answers cross, only the latest shows', async ({ page, standin, seedStorage }) => {
+    await seed(page, standin, seedStorage);
+    await page.goto('/corporate/sectores?type=establiment');
+    await expect(sectorRows(page)).toHaveCount(7);
+    await page.locator('app-sectores .search-field').click();
+    const field = page.locator('app-sectores app-directory-search input');
+    await standin.script('getBotiguesIframeV2Sectors', { delayMs: 2000 });
+    await field.fill('forn');
+    await expect.poll(async () => valuesOf(await lastBody(standin, 'getBotiguesIframeV2Sectors'))['search']).toBe('forn');
+    await field.fill('flor');
+    const shops = page.locator('app-sectores .results .shops .row');
+    await expect(shops).toHaveText([/Floristeria Gessamí/, /Flors i Plantes Oliva/]);
+    await page.waitForTimeout(2000);
+    await expect(shops).toHaveText([/Floristeria Gessamí/, /Flors i Plantes Oliva/]);
+  });
+
+  test('a campaign narrows the sectors and goes with a sector, never with a suggested subsector', async ({ page, standin, seedStorage }) => {
+    await seed(page, standin, seedStorage);
+    await page.goto('/corporate/sectores?type=establiment');
+    await expect(sectorRows(page)).toHaveCount(7);
+    await page.locator('app-sectores .campaign-control').click();
+    await page.locator('app-sectores .menu button', { hasText: 'PRIMAVERA' }).click();
+    await expect.poll(async () => valuesOf(await lastBody(standin, 'getBotiguesIframeV2Sectors'))['idMoneda']).toBe('4');
+    await expect(sectorRows(page).first().locator('.badge')).not.toHaveText('13');
+    await sectorRows(page).first().click();
+    await expect(page).toHaveURL(/campanya=/);
+    await expect.poll(async () => valuesOf(await lastBody(standin, 'getBotiguesIframeV2'))['idMoneda']).toBe('4');
+    await expect(comercios(page).locator('.campaign-control')).toContainText('PRIMAVERA');
+
+    await page.goBack();
+    await expect(page.locator('app-sectores .campaign-control')).toContainText('Campañas');
+    await page.locator('app-sectores .search-field').click();
+    await page.locator('app-sectores app-directory-search input').fill('fruit');
+    await page.locator('app-sectores .results .subsectors .row').first().click();
+    await expect(page).toHaveURL(/subsector=/);
+    expect(page.url()).not.toContain('campanya');
+    await expect(comercios(page).locator('h1')).toHaveText('Fruiteries');
+  });
+});
+
+test.describe('a new query while the shop list is shown', () => {
+  test('runs the whole entry again: state, chips and list', async ({ page, standin, seedStorage }) => {
+    await seed(page, standin, seedStorage);
+    await page.goto('/corporate/comercios?type=establiment&sector=' + encodeURIComponent('{"idSector":"1","nom":"Alimentació"}'));
+    await expect(comercios(page).locator('h1')).toHaveText('Alimentació');
+    await expect(cards(page)).toHaveCount(10);
+    const next = '/corporate/comercios?type=establiment&sector=' + encodeURIComponent('{"idSector":"2","nom":"Moda i complements"}');
+    await page.evaluate((url) => {
+      history.pushState(null, '', url);
+      dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    }, next);
+    await expect(comercios(page).locator('h1')).toHaveText('Moda i complements');
+    await expect.poll(async () => valuesOf(await lastBody(standin, 'getBotiguesIframeV2'))).toMatchObject({ sector: '2', page: '1' });
+    await expect(cards(page)).toHaveCount(9);
+    await comercios(page).locator('.filters-control').click();
+    await comercios(page).locator('.subsector-section .section-header').click();
+    await expect(comercios(page).locator('.subsector-section .chip')).toHaveText(['Todos', 'Roba', 'Calçat', 'Joieria i rellotgeria']);
+  });
+});
+
+test.describe('bad input', () => {
+  for (const [name, query, expected, absent] of [
+    ['a sector that is not JSON beside a subsector', 'sector=%7Bnope&subsector=' + encodeURIComponent('{"idSector":"103","idSectorPare":"1","nom":"Fruiteries"}'), { sector: '1', subsector: '103' }, []],
+    ['JSON null and a list', 'sector=null&campanya=%5B1%2C2%5D', {}, ['sector', 'idMoneda']],
+    ['extra filters of the wrong shape', 'additionalFilters=' + encodeURIComponent('{"limit":500,"page":7,"x":{"a":1},"obert":"1"}'), { limit: '10', page: '1', obert: '1' }, ['x']],
+    ['a sector without an id', 'sector=' + encodeURIComponent('{"nom":{"a":1}}'), {}, ['sector']],
+  ] as const) {
+    test(`${name} never breaks the list`, async ({ page, standin, seedStorage }) => {
+      await seed(page, standin, seedStorage);
+      await page.goto(`/corporate/comercios?type=establiment&${query}`);
+      await expect(cards(page).first()).toBeVisible();
+      const body = valuesOf(await lastBody(standin, 'getBotiguesIframeV2'));
+      expect(body).toMatchObject(expected);
+      for (const field of absent) expect(body).not.toHaveProperty(field);
+    });
+  }
+
+  test('an error reply and an empty sector show the empty state without further loads', async ({ page, standin, seedStorage }) => {
+    await seed(page, standin, seedStorage);
+    await standin.script('getBotiguesIframeV2', { error: 'Error interno' });
+    await page.goto('/corporate/comercios?sector=' + encodeURIComponent('{"idSector":"1","nom":"Alimentació"}'));
+    await expect(comercios(page).locator('.no-items')).toContainText('No se han encontrado comercios');
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await page.goto('/corporate/comercios?sector=' + encodeURIComponent('{"idSector":"9","nom":"Altres"}'));
+    await expect(comercios(page).locator('h1')).toHaveText('Altres');
+    await expect(comercios(page).locator('.no-items')).toBeVisible();
+    await page.waitForTimeout(1000);
+    expect((await bodies(standin, 'getBotiguesIframeV2')).length).toBeLessThanOrEqual(2);
+    await page.screenshot({ path: '/tmp/dir-empty.png' });
+  });
+
+  test('a sector list whose reply reports an error shows no items and no toast', async ({ page, standin, seedStorage }) => {
+    await seed(page, standin, seedStorage);
+    await standin.script('getBotiguesIframeV2Sectors', { error: 'Error interno' });
+    await standin.script('getWellcomePackWeb', { status: 500 });
+    await page.goto('/corporate/sectores');
+    await expect(page.locator('app-sectores .no-items')).toContainText('No hay elementos disponibles');
+    await expect(page.locator('app-sectores h1')).toHaveText('Establecimientos');
+    await expect(page.locator('app-sectores .campaign-control')).toHaveCount(0);
+    expect(valuesOf(await lastBody(standin, 'getBotiguesIframeV2Sectors'))).toMatchObject({ type: '', tipus_establiment: '' });
   });
 });

@@ -84,12 +84,18 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     await api.dispose();
   },
   seedStorage: async ({ page }, use) => {
+    // Each seed applies once per tab (not again on reload); a test may seed more than once (login and language).
+    let seeds = 0;
     await use(async (values) => {
-      await page.addInitScript((entries) => {
-        if (sessionStorage.getItem('__seeded')) return;
-        sessionStorage.setItem('__seeded', '1');
-        for (const [key, value] of entries) localStorage.setItem(`CapacitorStorage.${key}`, value);
-      }, Object.entries(values));
+      const mark = `__seeded${seeds++}`;
+      await page.addInitScript(
+        ([mark, entries]) => {
+          if (sessionStorage.getItem(mark)) return;
+          sessionStorage.setItem(mark, '1');
+          for (const [key, value] of entries) localStorage.setItem(`CapacitorStorage.${key}`, value);
+        },
+        [mark, Object.entries(values)] as [string, [string, string][]],
+      );
     });
   },
   seedLogin: async ({ seedStorage, standin }, use) => {

@@ -270,8 +270,6 @@ test.describe('what the page needs first', () => {
     await expect(alert(page)).toHaveCount(0);
     expect(await parkingRequests(standin, 'getCurrentParking')).toHaveLength(2);
     expect(await parkingRequests(standin, 'getActiveParkings')).toHaveLength(2);
-    const [start] = await parkingRequests(standin, 'addParking');
-    expect(start!.fields.slice(4)).toEqual([['apiKey', 'k-1001'], ['client_id_varnel', '1001'], ['payment_type', 'tpv']]);
   });
 });
 

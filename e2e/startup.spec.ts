@@ -18,7 +18,11 @@ test.describe('start-up request and transport failures', () => {
   ] as const) {
     test(`${name} shows the connection toast in Spanish, which stays until closed`, async ({ page, standin }) => {
       if (script) await standin.script('getParametresAssoByIdAsso', script);
-      else await page.route('**/index.php', (route) => route.abort('connectionrefused'));
+      // Only this request fails, so one toast stands for it (the shell's other start-up requests go through).
+      else
+        await page.route('**/index.php', (route) =>
+          route.request().postData()?.includes('fn=getParametresAssoByIdAsso') ? route.abort('connectionrefused') : route.continue(),
+        );
       await page.goto('/');
       const toast = page.locator('ion-toast').filter({ hasText: 'Problemas de conexión con el servidor' });
       await expect(toast).toContainText(`Problemas de conexión con el servidor: ${status}, intente más tarde.`);

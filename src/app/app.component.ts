@@ -1,14 +1,23 @@
-import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { Component, DestroyRef, Injector, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
-import { IonApp, IonContent, IonIcon, IonMenu, IonRouterOutlet, IonSplitPane, MenuController, Platform } from '@ionic/angular/standalone';
+import {
+  IonApp,
+  IonContent,
+  IonIcon,
+  IonMenu,
+  IonRouterOutlet,
+  IonSplitPane,
+  MenuController,
+  Platform,
+} from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronForwardOutline, close } from 'ionicons/icons';
 import { filter } from 'rxjs/operators';
 import { environment } from '../environments/environment';
 import { MenuIconComponent } from './components/menu-icon/menu-icon.component';
-import { InfoAssociacio } from './core/association/association.types';
+import { AppVersionInfo, InfoAssociacio } from './core/association/association.types';
 import { CoreVarnelProvider } from './core/association/core-varnel.provider';
 import { AuthProvider } from './core/auth/auth.provider';
 import { MenuItem, SideMenuItems } from './core/menu/menu-item';
@@ -16,17 +25,29 @@ import { getScreenNameFromUrl } from './core/routing/screen-names';
 import { AnalyticsService } from './core/telemetry/analytics.service';
 import { CoreEventService } from './core/telemetry/core-event.service';
 import { CrashReportService } from './core/telemetry/crash-report.service';
+import type { PushRegistration } from './core/push/push-registration';
+import type { VersionCheck } from './core/startup/version-check';
+import { isVersionLower } from './core/startup/version-compare';
+import { APP_LOGO, APP_NAME } from './core/app-identity';
 import { Utils } from './core/utils';
+import { AppPlatform, DeviceApp, SystemBars } from './platform';
 
-export const APP_LOGO = 'assets/img/logo.png';
-export const APP_NAME = 'Varnel';
 const PRODUCT_SITE = 'https://www.varnel.example';
 const MAKER_SITE = 'https://www.trelmix.example';
 
 /** The frame of every page: the side menu beside the page outlet, and the start-up of the app. */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonSplitPane, IonMenu, IonContent, IonIcon, IonRouterOutlet, MenuIconComponent, TranslatePipe],
+  imports: [
+    IonApp,
+    IonSplitPane,
+    IonMenu,
+    IonContent,
+    IonIcon,
+    IonRouterOutlet,
+    MenuIconComponent,
+    TranslatePipe,
+  ],
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
 })
@@ -43,6 +64,15 @@ export class AppComponent implements OnInit {
   private readonly analyticsService = inject(AnalyticsService);
   private readonly crashReportService = inject(CrashReportService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly appPlatform = inject(AppPlatform);
+  private readonly deviceApp = inject(DeviceApp);
+  private readonly systemBars = inject(SystemBars);
+  private readonly injector = inject(Injector);
+  /** The logged customer's id, from this component's copy of the stored record. */
+  private readonly loggedCustomer = () => {
+    const id = this.customerData()?.['idClient'];
+    return id === undefined || id === null || id === '' ? null : String(id);
+  };
 
   readonly DEFAULT_LANG = environment.DEFAULT_LANG || 'es';
   protected readonly logoUrl = signal(APP_LOGO);
@@ -61,7 +91,9 @@ export class AppComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    void this.readCustomer().then((record) => this.menus.set(record ? SideMenuItems.itemsUser : SideMenuItems.itemsGuest));
+    void this.readCustomer().then((record) =>
+      this.menus.set(record ? SideMenuItems.itemsUser : SideMenuItems.itemsGuest),
+    );
     void this.initializeApp();
     this.authProvider.loginStatusChanged$
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -70,11 +102,76 @@ export class AppComponent implements OnInit {
 
   async initializeApp(): Promise<void> {
     await this.platform.ready();
-    if (await this.crashReportService.didCrashOnPreviousExecution()) await this.crashReportService.sendUnsentReports();
+    if (await this.crashReportService.didCrashOnPreviousExecution())
+      await this.crashReportService.sendUnsentReports();
     void this.initializeLanguage();
+    if (this.appPlatform.isNative()) void this.initPush();
     this.registerEvents();
     this.trackRoutes();
     this.loadAssociation();
+    void this.initializeStatusBar();
+  }
+
+  async initPush(): Promise<void> {
+    await (await this.pushRegistration()).initPush(this.loggedCustomer);
+  }
+
+  async saveAndSendToken(token: string): Promise<void> {
+    await (await this.pushRegistration()).saveAndSendToken(token, this.loggedCustomer);
+  }
+
+  async syncTokenAfterLogin(): Promise<void> {
+    // Without a stored token (always so in a browser) there is nothing to register.
+    if (!(await this.utils.loadDataStorage('tokenDevice'))) return;
+    await (await this.pushRegistration()).syncTokenAfterLogin(this.loggedCustomer);
+  }
+
+  async getAppVersion(): Promise<void> {
+    if (!this.appPlatform.isNative()) return;
+    const version = (await this.deviceApp.getVersion().catch(() => null)) ?? '';
+    this.numAppVersion.set(version);
+    void this.crashReportService.setCustomKey('app_version', version);
+    const platform = this.appPlatform.name === 'ios' ? 'ios' : 'android';
+    this.coreVarnelProvider.getAppVersion(platform).subscribe({
+      next: (versio) => {
+        if (!versio) return;
+        this.coreVarnelProvider.getInfoAssociacio().subscribe({
+          next: (info) =>
+            void this.checkAppVersion(
+              versio,
+              versio.platform === 'android' ? info.googlePlay : info.appStore,
+            ),
+          error: () => undefined,
+        });
+      },
+      error: () => console.warn('getVersioAPPEntitats failed'),
+    });
+  }
+
+  async checkAppVersion(versio: AppVersionInfo, storeAddress: string | undefined): Promise<void> {
+    const { VersionCheck } = await import('./core/startup/version-check');
+    await this.injector
+      .get<VersionCheck>(VersionCheck)
+      .checkAppVersion(this.numAppVersion(), versio, storeAddress);
+  }
+
+  isVersionLower(a: string, b: string): boolean {
+    return isVersionLower(a, b);
+  }
+
+  async initializeStatusBar(): Promise<void> {
+    if (!this.appPlatform.isNative()) return;
+    try {
+      await this.systemBars.setOverlaysWebView(false);
+      await this.systemBars.setStatusBarColor(environment.COLOR_STATUS_BAR);
+      await this.systemBars.setStatusBarContent(environment.statusBarContentColor);
+      await this.systemBars.setNavigationBar(
+        environment.CONTENT_COLOR_STATUS_BAR,
+        environment.navigationBarContentColor,
+      );
+    } catch {
+      console.warn('StatusBar init error');
+    }
   }
 
   async initializeLanguage(): Promise<void> {
@@ -98,7 +195,9 @@ export class AppComponent implements OnInit {
     this.coreEventService.subscribe<{ hide?: unknown } | undefined>('hide:languages', (payload) =>
       this.hideLanguagesMenu.set(payload?.hide === true),
     );
-    this.coreEventService.subscribe('returnedFromEdit', () => console.log('Returned from the profile edit'));
+    this.coreEventService.subscribe('returnedFromEdit', () =>
+      console.log('Returned from the profile edit'),
+    );
   }
 
   async goPage(item: MenuItem): Promise<void> {
@@ -127,6 +226,12 @@ export class AppComponent implements OnInit {
     return this.externalLink(MAKER_SITE);
   }
 
+  /** Loaded on first use: only a phone registers for push. */
+  private async pushRegistration(): Promise<PushRegistration> {
+    const { PushRegistration } = await import('./core/push/push-registration');
+    return this.injector.get<PushRegistration>(PushRegistration);
+  }
+
   private async readCustomer(): Promise<Record<string, unknown> | null> {
     const record = await this.authProvider.storedCustomer();
     this.customerData.set(record);
@@ -148,6 +253,7 @@ export class AppComponent implements OnInit {
     void this.crashReportService.setUserId(id);
     void this.crashReportService.setCustomKey('user_type', 'customer');
     void this.crashReportService.setCustomKey('user_id', id);
+    await this.syncTokenAfterLogin();
   }
 
   private trackRoutes(): void {
@@ -167,7 +273,9 @@ export class AppComponent implements OnInit {
     this.coreVarnelProvider.getInfoAssociacio().subscribe({
       next: (info) => {
         this.infoAssociacio.set(info);
-        if (info.logo_app) this.logoUrl.set(`${environment.URL_UPLOADS}/logosAsso/${info.logo_app}`);
+        if (info.logo_app)
+          this.logoUrl.set(`${environment.URL_UPLOADS}/logosAsso/${info.logo_app}`);
+        void this.getAppVersion();
       },
       error: () => undefined,
     });

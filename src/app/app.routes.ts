@@ -12,6 +12,14 @@ export const routes: Routes = [
     canActivateChild: [authGuard],
     children: [
       {
+        path: 'notificaciones/index',
+        loadChildren: () => import('./pages/usuario/notificaciones/index/index.module').then((m) => m.IndexPageModule),
+      },
+      {
+        path: 'notificaciones/view',
+        loadChildren: () => import('./pages/usuario/notificaciones/view/view.module').then((m) => m.ViewPageModule),
+      },
+      {
         path: 'perfil/editar-datos',
         loadChildren: () => import('./pages/usuario/perfil/editar-datos/editar-datos.module').then((m) => m.EditarDatosPageModule),
       },
@@ -24,12 +32,36 @@ export const routes: Routes = [
   },
   { path: 'corporate/home', loadChildren: () => import('./pages/corporate/home/home.module').then((m) => m.HomePageModule) },
   {
+    path: 'corporate/geolocalizacion',
+    loadChildren: () => import('./pages/corporate/geolocalizacion/geolocalizacion.module').then((m) => m.GeolocalizacionPageModule),
+  },
+  {
     path: 'corporate/comercios',
     loadChildren: () => import('./pages/corporate/comercios/comercios.module').then((m) => m.ComerciosPageModule),
   },
   {
+    path: 'corporate/info-entidad',
+    loadChildren: () => import('./pages/corporate/info-entidad/info-entidad.module').then((m) => m.InfoEntidadPageModule),
+  },
+  {
     path: 'corporate/sectores',
     loadChildren: () => import('./pages/corporate/sectores/sectores.module').then((m) => m.SectoresPageModule),
+  },
+  {
+    path: 'corporate/support-orv',
+    loadChildren: () => import('./pages/corporate/support-orv/support-orv.module').then((m) => m.SupportOrvPageModule),
+  },
+  {
+    path: 'postypes/promociones/index',
+    loadChildren: () => import('./pages/postypes/promociones/index/index.module').then((m) => m.IndexPageModule),
+  },
+  {
+    path: 'postypes/noticias/index',
+    loadChildren: () => import('./pages/postypes/noticias/index/index.module').then((m) => m.IndexPageModule),
+  },
+  {
+    path: 'postypes/agenda/index',
+    loadChildren: () => import('./pages/postypes/agenda/index/index.module').then((m) => m.IndexPageModule),
   },
   {
     path: 'aparcaments/parking',

@@ -24,6 +24,12 @@ export interface BuildSettings {
   readonly URL_QR_IMAGE: string;
   readonly URL_BARCODE_IMAGE: string;
   readonly URL_MAPS_SCRIPT: string;
+  /** Map service for embedded maps, position searches and address links. */
+  readonly URL_MAPS_SERVICE: string;
+  /** Video service whose "/embed/<id>" frames the pages show. */
+  readonly URL_VIDEO_SERVICE: string;
+  /** Messaging click-to-chat base; "/" and the number are appended. */
+  readonly URL_CHAT_SERVICE: string;
   /** Map centre when the association's position is unusable. */
   readonly DEFAULT_MAP_CENTER: { readonly lat: number; readonly lng: number };
 }

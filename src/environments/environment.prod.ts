@@ -19,5 +19,8 @@ export const environment: BuildSettings = {
   URL_QR_IMAGE: 'https://api.qrserver.com/v1/create-qr-code/',
   URL_BARCODE_IMAGE: 'https://barcode.tec-it.com/barcode.ashx',
   URL_MAPS_SCRIPT: 'https://maps.googleapis.com/maps/api/js',
+  URL_MAPS_SERVICE: 'https://maps.google.com',
+  URL_VIDEO_SERVICE: 'https://www.youtube.com',
+  URL_CHAT_SERVICE: 'https://wa.me',
   DEFAULT_MAP_CENTER: { lat: 41.3874, lng: 2.1686 },
 };

@@ -22,5 +22,8 @@ export const environment: BuildSettings = {
   URL_QR_IMAGE: `${origin}/images/qr`,
   URL_BARCODE_IMAGE: `${origin}/images/barcode`,
   URL_MAPS_SCRIPT: `${origin}/maps/api/js`,
+  URL_MAPS_SERVICE: `${origin}/maps/service`,
+  URL_VIDEO_SERVICE: `${origin}/maps/video`,
+  URL_CHAT_SERVICE: 'https://wa.me',
   DEFAULT_MAP_CENTER: { lat: 41.3874, lng: 2.1686 },
 };

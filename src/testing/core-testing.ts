@@ -3,74 +3,38 @@ import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@a
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Routes } from '@angular/router';
-import { AlertController, ToastController } from '@ionic/angular/standalone';
 import { provideTranslateService } from '@ngx-translate/core';
 import { environment } from '../environments/environment';
-import { LinkOpener, PreferenceStore } from '../app/platform';
+import { FakePreferenceStore, Overlays, provideDeviceFakes } from './fakes';
+import { AnalyticsPort, CrashReportPort, DeviceApp, PreferenceStore, PushPort, SystemBars } from '../app/platform';
+import { WebDeviceApp } from '../app/platform/device-app';
+import { WebPush } from '../app/platform/push-port';
+import { WebSystemBars } from '../app/platform/system-bars';
+import { WebAnalytics, WebCrashReport } from '../app/platform/telemetry-ports';
 
-/** The preference store in memory, answering in the order asked like the real one. */
-export class MemoryPreferenceStore extends PreferenceStore {
-  readonly values = new Map<string, string>();
+let overlays: Overlays = { toasts: [], alerts: [] };
 
-  async get(key: string): Promise<string | null> {
-    return this.values.get(key) ?? null;
-  }
-
-  async set(key: string, value: string): Promise<void> {
-    this.values.set(key, value);
-  }
-
-  async remove(key: string): Promise<void> {
-    this.values.delete(key);
-  }
-}
-
-export interface ShownOverlay {
-  header?: string;
-  message?: string;
-  color?: string;
-  [option: string]: unknown;
-}
-
-/** Records the toasts and alerts a test causes, without drawing them. */
-export class FakeOverlays {
-  readonly shown: ShownOverlay[] = [];
-
-  async create(options: ShownOverlay) {
-    this.shown.push(options);
-    return { present: async () => undefined, dismiss: async () => true, onDidDismiss: async () => ({}) };
-  }
-}
-
-export class FakeLinkOpener extends LinkOpener {
-  readonly opened: string[] = [];
-  async openInApp(url: string) {
-    this.opened.push(url);
-  }
-  async openSystem(url: string) {
-    this.opened.push(url);
-  }
-  async openWindow(url: string) {
-    this.opened.push(url);
-  }
-}
-
-/** HTTP testing, memory preferences, recorded toasts/alerts/links, a router and Spanish texts. */
+/** The device fakes, HTTP testing, the browser's other device ports, a router and Spanish texts. */
 export function provideCoreTesting(routes: Routes = []): (Provider | EnvironmentProviders)[] {
+  const fakes = provideDeviceFakes();
+  overlays = fakes.overlays;
   return [
+    ...fakes.providers,
     provideHttpClient(),
     provideHttpClientTesting(),
     provideRouter(routes),
     provideTranslateService({ fallbackLang: 'es', lang: 'es' }),
-    { provide: PreferenceStore, useClass: MemoryPreferenceStore },
-    { provide: ToastController, useClass: FakeOverlays },
-    { provide: AlertController, useClass: FakeOverlays },
-    { provide: LinkOpener, useClass: FakeLinkOpener },
+    { provide: DeviceApp, useClass: WebDeviceApp },
+    { provide: SystemBars, useClass: WebSystemBars },
+    { provide: PushPort, useClass: WebPush },
+    { provide: AnalyticsPort, useClass: WebAnalytics },
+    { provide: CrashReportPort, useClass: WebCrashReport },
   ];
 }
 
-export const preferences = () => TestBed.inject(PreferenceStore) as MemoryPreferenceStore;
-export const toasts = () => (TestBed.inject(ToastController) as unknown as FakeOverlays).shown;
+export const preferences = () => TestBed.inject(PreferenceStore) as FakePreferenceStore;
+/** The options of the toasts shown since the testing module was set up. */
+export const toasts = () => overlays.toasts;
 
 /** Lets pending promise chains (store reads, then the request) run. */
 export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

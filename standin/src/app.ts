@@ -3,6 +3,7 @@ import { Server as SocketServer } from 'socket.io';
 import { controlApi } from './control.ts';
 import { intranet } from './intranet.ts';
 import { mainServer } from './main-server.ts';
+import { maps } from './maps.ts';
 import { parking } from './parking.ts';
 import { StandinState } from './state.ts';
 import { staticApp } from './static-app.ts';
@@ -22,7 +23,7 @@ export interface StandinContext {
 /** A module of the stand-in: registers its routes and socket handlers. */
 export type StandinModule = (ctx: StandinContext) => void;
 
-const MODULES: StandinModule[] = [controlApi, mainServer, intranet, parking];
+const MODULES: StandinModule[] = [controlApi, mainServer, intranet, parking, maps];
 
 export function createStandin(options: StandinOptions = {}): StandinContext {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 1_048_576 });

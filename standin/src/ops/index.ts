@@ -1,6 +1,7 @@
 import { associationOperations } from './association.ts';
 import { authOperations } from './auth.ts';
 import { notificationOperations } from './notifications.ts';
+import { publicationOperations } from './publications.ts';
 import { registerOperations } from './register.ts';
 import { shopsOperations } from './shops.ts';
 import type { Operation } from './types.ts';
@@ -12,4 +13,5 @@ export const operations: Record<string, Operation> = {
   ...notificationOperations,
   ...registerOperations,
   ...shopsOperations,
+  ...publicationOperations,
 };

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import {
@@ -17,9 +24,8 @@ import { arrowBackOutline, menuOutline, personOutline } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
 import { CoreVarnelProvider } from '../../core/association/core-varnel.provider';
 import { PopoverUserComponent } from '../popover-user/popover-user.component';
+import { APP_LOGO, APP_NAME } from '../../core/app-identity';
 
-export const APP_LOGO = 'assets/img/logo.png';
-export const APP_NAME = 'Varnel';
 export const HOME_URL = '/corporate/home';
 
 /** The bar at the top of every page: the association's logo (home), back, side menu and user menu. */
@@ -72,7 +78,11 @@ export class HeaderComponent implements OnInit {
   }
 
   async presentPopover(event: Event): Promise<void> {
-    const popover = await this.popovers.create({ component: PopoverUserComponent, event, cssClass: 'user-popover' });
+    const popover = await this.popovers.create({
+      component: PopoverUserComponent,
+      event,
+      cssClass: 'user-popover',
+    });
     await popover.present();
   }
 

@@ -86,7 +86,7 @@ export abstract class BaseApiService {
   }
 
   /** The interface language, else the default one, else "es". */
-  private currentLanguage(): string {
+  protected currentLanguage(): string {
     return this.translateService.getCurrentLang() || this.translateService.getFallbackLang() || 'es';
   }
 }

@@ -67,7 +67,7 @@ describe('AuthProvider', () => {
       expect(fieldsOf(retry)[1]).toEqual(fieldsOf(request)[1]);
       retry.flush('', { status: 500, statusText: 'Server Error' });
       await expect(second).rejects.toBeTruthy();
-      expect(toasts().map((t) => t.message)).toEqual([
+      expect(toasts().map((t) => t['message'])).toEqual([
         'Usuario o contraseña incorrectos',
         'Problemas de conexión con el servidor: 500, intente más tarde.',
         'Error en el login.',

@@ -3,19 +3,21 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, ParamMap, Router } from '@angular/router';
 import { IonButton, IonContent, IonIcon } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { Observable, firstValueFrom } from 'rxjs';
-import { ApiReply, ApiScalar, isOk, pick } from '../../../core/api/api.types';
+import { firstValueFrom } from 'rxjs';
+import { ApiScalar, pick } from '../../../core/api/api.types';
 import { AuthProvider } from '../../../core/auth/auth.provider';
 import { LatestOnly } from '../../../core/latest-only';
 import { ComercioProvider } from '../../../core/shops/comercio.provider';
 import { ComponentsModule } from '../../../components/components.module';
 import { InfiniteScrollComponent, InfiniteScrollEvent } from '../directory/infinite-scroll.component';
 import { PullRefreshComponent, PullRefreshEvent } from '../directory/pull-refresh.component';
+import { DirectoryMenusComponent } from '../directory/directory-menus.component';
 import { DirectorySearchFieldComponent } from '../directory/search-field.component';
-import { isCampaignSelected, nextCampaign, uniqueCampaigns } from '../directory/campaigns';
-import { extraFieldsOf, idOf, iconSrc, logoOf, nameOf, parseRecord } from '../directory/directory-query';
+import { nextCampaign, uniqueCampaigns } from '../directory/campaigns';
+import { iconSrc, idOf, logoOf, nameOf } from '../directory/directory-query';
 import { Campanya, DirectoryId, DirectoryListConfig, ListedShop, Sector, SortOption, Subsector, defaultSort } from '../directory/directory.types';
-import { ComerciosQuery, chipsOf, comerciosRequest, gratificaBadge, sameId, sectorCrumbKey, shopsOf } from './comercios.rules';
+import { FavouriteToggler } from './favourites';
+import { ComerciosQuery, chipsOf, comerciosRequest, entryStateOf, gratificaBadge, sameId, shopsOf } from './comercios.rules';
 
 type LoadKind = 'overlay' | 'refresh' | 'more';
 
@@ -29,6 +31,7 @@ const SORT_KEYS = ['components.sorts.az', 'components.sorts.za', 'components.sor
     ComponentsModule,
     TranslatePipe,
     DirectorySearchFieldComponent,
+    DirectoryMenusComponent,
     PullRefreshComponent,
     InfiniteScrollComponent,
     IonButton,
@@ -89,7 +92,9 @@ export class ComerciosPage implements OnInit {
   private generation = this.lists.issue();
   private readonly chipRequests = new LatestOnly();
   private readonly campaignRequests = new LatestOnly();
-  private readonly favouriteTaps = new Map<string, LatestOnly>();
+  private readonly favourites = new FavouriteToggler((id, marked) =>
+    marked ? this.comercios.setClientBotigaFavorita(id) : this.comercios.eliminarClientBotigaFavorita(id),
+  );
 
   ngOnInit(): void {
     void this.lookUpSortTexts();
@@ -114,10 +119,9 @@ export class ComerciosPage implements OnInit {
   }
 
   protected get crumbs() {
-    return [
-      { label: this.titleSectores, link: '/corporate/sectores', queryParams: { type: this.type } },
-      { label: this.heading },
-    ];
+    const sectorCrumb = { label: this.titleSectores, link: '/corporate/sectores', queryParams: { type: this.type } };
+    // Without a sector or subsector there is no place of its own to show after the sector crumb.
+    return this.heading ? [sectorCrumb, { label: this.heading }] : [sectorCrumb];
   }
 
   protected onSearchChange(text: string | null | undefined): void {
@@ -163,10 +167,6 @@ export class ComerciosPage implements OnInit {
     this.resetAndLoad();
   }
 
-  protected isCampanyaSelected(campaign: Campanya): boolean {
-    return isCampaignSelected(this.selectedCampanya, campaign);
-  }
-
   protected toggleFavorites(): void {
     this.type = this.type === 'favorit' ? '' : 'favorit';
     this.resetAndLoad();
@@ -194,18 +194,7 @@ export class ComerciosPage implements OnInit {
 
   protected toggleFavorit(shop: ListedShop, event: Event): void {
     event.stopPropagation();
-    const id = String(shop.idBotiga ?? '');
-    const taps = this.favouriteTaps.get(id) ?? new LatestOnly();
-    this.favouriteTaps.set(id, taps);
-    const tap = taps.issue();
-    const marked = !shop.isFavorit;
-    shop.isFavorit = marked;
-    const request: Observable<ApiReply> = marked
-      ? this.comercios.setClientBotigaFavorita(id)
-      : this.comercios.eliminarClientBotigaFavorita(id);
-    // A refused or failed mark goes back, unless a newer tap has changed it since.
-    const undo = () => taps.isLatest(tap) && (shop.isFavorit = !marked);
-    request.subscribe({ next: (reply) => !isOk(reply) && undo(), error: undo });
+    this.favourites.toggle(shop);
   }
 
   protected openShop(shop: ListedShop): void {
@@ -229,32 +218,18 @@ export class ComerciosPage implements OnInit {
   private enter(params: ParamMap): void {
     this.appliedQuery = queryKey(params);
     this.subsectors = [];
-    this.additionalFilters = {};
-    this.sector = {};
-    this.subsector = {};
-    this.selectedSubsectorId = null;
-    this.selectedCampanya = null;
     this.closePopovers();
-    this.readParams(params);
+    const entry = entryStateOf(params);
+    this.type = entry.type;
+    this.titleSectores = entry.titleSectores;
+    this.sector = entry.sector;
+    this.subsector = entry.subsector;
+    this.selectedSubsectorId = entry.selectedSubsectorId;
+    this.additionalFilters = entry.additionalFilters;
+    this.selectedCampanya = entry.selectedCampanya;
     this.loadSubsectors();
     this.loadCampanyes();
     this.resetAndLoad();
-  }
-
-  private readParams(params: ParamMap): void {
-    const type = params.get('type');
-    this.type = type ?? '';
-    this.titleSectores = sectorCrumbKey(this.type);
-    const sector = parseRecord(params.get('sector'));
-    if (sector) this.sector = sector as Sector;
-    const subsector = parseRecord(params.get('subsector'));
-    if (subsector) {
-      this.subsector = subsector as Subsector;
-      this.selectedSubsectorId = idOf(subsector['idSector']) ?? null;
-    }
-    this.additionalFilters = extraFieldsOf(parseRecord(params.get('additionalFilters')));
-    const campaign = parseRecord(params.get('campanya'));
-    if (campaign) this.selectedCampanya = campaign as Campanya;
   }
 
   private resetList(): void {

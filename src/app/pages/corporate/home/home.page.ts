@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton, IonContent, Platform } from '@ionic/angular/standalone';
-import { App } from '@capacitor/app';
 import { Subscription } from 'rxjs';
 import { environment } from '../../../../environments/environment';
 import { ComponentsModule } from '../../../components/components.module';
@@ -9,7 +8,7 @@ import { CoreVarnelProvider } from '../../../core/association/core-varnel.provid
 import { AuthProvider } from '../../../core/auth/auth.provider';
 import { MenuItem } from '../../../core/menu/menu-item';
 import { Utils } from '../../../core/utils';
-import { AppPlatform } from '../../../platform';
+import { AppPlatform, DeviceApp } from '../../../platform';
 import { HomeGridItems, footerLogos } from './home-grid-items';
 
 const HOME_URL = '/corporate/home';
@@ -29,6 +28,7 @@ export class HomePage implements OnDestroy {
   private readonly router = inject(Router);
   private readonly platform = inject(Platform);
   private readonly appPlatform = inject(AppPlatform);
+  private readonly deviceApp = inject(DeviceApp);
   private loginStatus: Subscription | null = null;
   private backButton: Subscription | null = null;
 
@@ -90,7 +90,7 @@ export class HomePage implements OnDestroy {
     if (!this.appPlatform.isNative()) return;
     this.backButton?.unsubscribe();
     this.backButton = this.platform.backButton.subscribeWithPriority(10, () => {
-      if (this.router.url === HOME_URL) void App.exitApp();
+      if (this.router.url === HOME_URL) void this.deviceApp.exit();
     });
   }
 

@@ -14,8 +14,9 @@ import { ApiScalar, isRecord, pick } from '../../../core/api/api.types';
 import { LatestOnly } from '../../../core/latest-only';
 import { ComercioProvider } from '../../../core/shops/comercio.provider';
 import { ComponentsModule } from '../../../components/components.module';
+import { DirectoryMenusComponent } from '../directory/directory-menus.component';
 import { DirectorySearchFieldComponent } from '../directory/search-field.component';
-import { isCampaignSelected, nextCampaign, uniqueCampaigns } from '../directory/campaigns';
+import { nextCampaign, uniqueCampaigns } from '../directory/campaigns';
 import { iconSrc, logoOf, nameOf } from '../directory/directory-query';
 import { Campanya, DirectoryListConfig, ListedShop, Sector, SortOption, Subsector, defaultSort } from '../directory/directory.types';
 import { FilterGroup, filterGroupsOf, recordsOf, sectoresRequest, suggestionsOf, titleKeyFor, toggledFilters } from './sectores.rules';
@@ -28,6 +29,7 @@ import { FilterGroup, filterGroupsOf, recordsOf, sectoresRequest, suggestionsOf,
     ComponentsModule,
     TranslatePipe,
     DirectorySearchFieldComponent,
+    DirectoryMenusComponent,
     IonButton,
     IonButtons,
     IonContent,
@@ -199,10 +201,6 @@ export class SectoresPage implements OnInit {
     this.selectedCampanya = nextCampaign(this.selectedCampanya, campaign);
     this.showCampanyesPopover = false;
     this.reloadList();
-  }
-
-  protected isCampanyaSelected(campaign: Campanya): boolean {
-    return isCampaignSelected(this.selectedCampanya, campaign);
   }
 
   protected closeSortPopover(): void {

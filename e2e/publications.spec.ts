@@ -1,0 +1,148 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+type IonContent = HTMLElement & { scrollToBottom(ms: number): Promise<void>; scrollToTop(ms: number): Promise<void> };
+
+const list = (page: Page) => page.locator(':is(app-index-promociones, app-index-noticias, app-agenda-index):not(.ion-page-hidden)');
+const scrollToEnd = (page: Page) => list(page).locator('ion-content').evaluate((el) => (el as IonContent).scrollToBottom(0));
+const cards = (page: Page) => list(page).locator('.post-card');
+const loader = (page: Page) => list(page).locator('app-infinite-scroll');
+const starts = async (standin: { requests(fn: string): Promise<{ fields: [string, string][] }[]> }, fn: string) =>
+  (await standin.requests(fn)).map((r) => Object.fromEntries(r.fields)['start']);
+
+test.describe('publication lists', () => {
+  test.beforeEach(async ({ seedStorage }) => seedStorage({ langApp: 'es' }));
+
+  test('promotions page by ten until the first empty page, each card as the customer expects', async ({ page, standin }) => {
+    await page.goto('/postypes/promociones/index');
+    await expect(list(page).locator('h1.page-title')).toHaveText('Promociones');
+    await expect(cards(page)).toHaveCount(10);
+    const [first] = await standin.requests('getAllPromocionsV2');
+    expect(first.fields.map(([name]) => name)).toEqual(['paginate', 'start', 'fn', 'apiKey', 'idUser', 'idAssociacio', 'idioma']);
+    expect(first.raw).toBe('paginate=10&start=0&fn=getAllPromocionsV2&apiKey=&idUser=&idAssociacio=57&idioma=es');
+
+    const card = cards(page).first();
+    await expect(card.locator('.post-title')).toHaveText('2x1 en pa de pagès');
+    await expect(card.locator('.post-date')).toHaveText(/^20 dic\.? 2026$/);
+    await expect(card.locator('img')).toHaveAttribute('src', `${standin.origin}/intranet/uploads/promocions/promocio-1.jpg`);
+    await expect(card.locator('img')).toHaveAttribute('alt', '2x1 en pa de pagès');
+    // The fourth entry has no picture; the fifth a long text without tags.
+    await expect(cards(page).nth(3).locator('img')).toHaveAttribute('src', `${standin.origin}/intranet/img/placeholder.png`);
+    await expect(cards(page).nth(3).locator('img')).toHaveAttribute('alt', 'Placeholder image');
+    const long = (await standin.data('publications')).promocions[4].descripcio as string;
+    await expect(cards(page).nth(4).locator('.post-excerpt')).toHaveText(`${long.slice(0, 120)}...`);
+    // Tags go, character references show as their characters.
+    await expect(cards(page).nth(5).locator('.post-excerpt')).toHaveText('Pa i coca & pastissos <artesans>');
+    await expect(cards(page).nth(0).locator('.post-excerpt strong')).toHaveCount(0);
+    await expect(card.getByRole('button', { name: 'Seguir leyendo 2x1 en pa de pagès', exact: true })).toBeVisible();
+
+    for (const count of [20, 30, 38]) {
+      await scrollToEnd(page);
+      await expect(cards(page)).toHaveCount(count);
+    }
+    await scrollToEnd(page);
+    await expect(loader(page)).toHaveCount(0);
+    await scrollToEnd(page);
+    await page.waitForTimeout(300);
+    expect(await starts(standin, 'getAllPromocionsV2')).toEqual(['0', '10', '20', '30', '40']);
+    await page.screenshot({ path: '/tmp/pub-promociones.png' });
+  });
+
+  test('each showing starts again from the first page', async ({ page, standin }) => {
+    await page.goto('/postypes/noticias/index');
+    await expect(cards(page)).toHaveCount(10);
+    await scrollToEnd(page);
+    await expect(cards(page)).toHaveCount(20);
+    await list(page).locator('app-breadcrumbs a', { hasText: 'Inicio' }).click();
+    await expect(page).toHaveURL(/\/corporate\/home$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/postypes\/noticias\/index$/);
+    await expect.poll(() => starts(standin, 'getAllNoticiesV2')).toEqual(['0', '10', '0']);
+    await expect(cards(page)).toHaveCount(10);
+    await scrollToEnd(page);
+    await expect.poll(() => starts(standin, 'getAllNoticiesV2')).toEqual(['0', '10', '0', '10']);
+  });
+
+  test('a pull-down overtaking a slow page starts again from 0 and shows each entry once', async ({ page, standin }) => {
+    await page.goto('/postypes/agenda/index');
+    await expect(cards(page)).toHaveCount(10);
+    await standin.script('getAllAgendaV2', { delayMs: 2500 });
+    await scrollToEnd(page);
+    await expect.poll(() => starts(standin, 'getAllAgendaV2')).toEqual(['0', '10']);
+    await pullDown(page);
+    await expect.poll(() => starts(standin, 'getAllAgendaV2')).toEqual(['0', '10', '0']);
+    await expect(cards(page)).toHaveCount(10);
+    await page.waitForTimeout(2800);
+    await expect(cards(page)).toHaveCount(10);
+    const titles = await cards(page).locator('.post-title').allTextContents();
+    expect(new Set(titles).size).toBe(10);
+    // The loader works again and goes on from the second page.
+    await scrollToEnd(page);
+    await expect(cards(page)).toHaveCount(20);
+    expect((await starts(standin, 'getAllAgendaV2')).at(-1)).toBe('10');
+  });
+
+  test('the agenda badge shows the day of the event, in the current language', async ({ page, standin }) => {
+    await page.goto('/postypes/agenda/index');
+    const event = (await standin.data('publications')).agenda[0];
+    expect(event.dataCaducitat).toBe('2027-01-10');
+    await expect(cards(page).first().locator('.post-date')).toHaveText(/^10 ene\.? 2027$/);
+    await expect(list(page).locator('h1.page-title')).toHaveText('Agenda');
+  });
+
+  test.describe('rough replies', () => {
+    test('entries without title, date, picture or description show without those parts', async ({ page, standin }) => {
+      const publications = await standin.data('publications');
+      publications.promocions = [
+        { idPromocio: '1', dataAlta: 'pronto', descripcio: '<p>Sin título</p>', imatge: null },
+        { idPromocio: '2', titol: 'Sin fecha ni texto' },
+        { idPromocio: '3', titol: 12345, dataAlta: 20261201, descripcio: { html: 'x' }, imatge: '' },
+      ];
+      await standin.setData('publications', publications);
+      await page.goto('/postypes/promociones/index');
+      await expect(cards(page)).toHaveCount(3);
+      await expect(cards(page).locator('.post-date')).toHaveCount(0);
+      await expect(cards(page).locator('img[alt="Placeholder image"]')).toHaveCount(3);
+      await expect(cards(page).nth(0).locator('.post-excerpt')).toHaveText('Sin título');
+      await expect(cards(page).nth(2).locator('.post-title')).toHaveText('12345');
+      await expect(page.locator('body')).not.toContainText(/undefined|NaN|Invalid|\[object/);
+    });
+
+    for (const [name, script] of [
+      ['an error reply', { error: 'Servicio no disponible' }],
+      ['a list that is not a list', { reply: { cfg: { error: 'false', data: { promocions: { 0: { titol: 'x' } } } } } }],
+      ['a reply that is not JSON', { body: '<html>oops</html>' }],
+    ] as const) {
+      test(`${name} shows the empty card and no loader`, async ({ page, standin }) => {
+        await standin.script('getAllPromocionsV2', { ...script, times: 5 });
+        await page.goto('/postypes/promociones/index');
+        await expect(list(page).locator('.post-empty')).toHaveText('No hay publicaciones disponibles');
+        await expect(cards(page)).toHaveCount(0);
+      });
+    }
+
+    test('a failed request keeps the empty card and the loader, and shows the connection toast', async ({ page, standin }) => {
+      await standin.script('getAllNoticiesV2', { status: 500 });
+      await page.goto('/postypes/noticias/index');
+      await expect(page.locator('ion-toast')).toContainText('Problemas de conexión con el servidor: 500, intente más tarde.');
+      await expect(list(page).locator('.post-empty')).toBeVisible();
+      await expect(loader(page)).toHaveCount(1);
+    });
+  });
+});
+
+/** A real pull on the list, as a finger would do it. */
+async function pullDown(page: Page): Promise<void> {
+  const content = list(page).locator('ion-content');
+  await content.evaluate((el) => (el as IonContent).scrollToTop(0));
+  const box = (await content.boundingBox())!;
+  const x = Math.round(box.x + box.width / 2);
+  const y = Math.round(box.y + 40);
+  const touch = await page.context().newCDPSession(page);
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 12; step++) {
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 20 }] });
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
+}

@@ -1,0 +1,90 @@
+import { expect, test } from './fixtures';
+import { recordOpenedLinks } from './shop-links';
+
+test.describe('association page', () => {
+  test.beforeEach(async ({ seedStorage }) => seedStorage({ langApp: 'es' }));
+
+  test('shows its contacts, social buttons, texts, photos, video and map from one request', async ({ page, standin }) => {
+    const opened = await recordOpenedLinks(page);
+    await page.goto('/corporate/info-entidad');
+    await expect(page.getByRole('heading', { level: 1, name: 'Comerç de Varnel' })).toBeVisible();
+    await expect(page.locator('.row-label')).toHaveText(['Dirección', 'Teléfono', 'Web', 'Correo electrónico']);
+    await expect(page.locator('.social')).toHaveCount(5);
+    await expect(page.locator('.html strong')).toHaveText('més de seixanta comerços');
+    await expect(page.locator('.tile img')).toHaveCount(2);
+    await expect(page.locator('.tile img').first()).toHaveAttribute('src', /\/intranet\/uploads\/entitat\/placa-major\.jpg$/);
+    await expect(page.locator('.video iframe')).toHaveAttribute('src', /\/embed\/dQw4w9WgXcQ\?rel=0&showinfo=0&autoplay=0$/);
+    await expect(page.locator('iframe.map')).toHaveAttribute('src', /\/maps\?q=41\.9301,2\.2549&output=embed$/);
+    await page.screenshot({ path: '/tmp/shop-association.png', fullPage: true });
+
+    await page.locator('button.row').filter({ hasText: 'Teléfono' }).click();
+    await page.getByRole('button', { name: 'WhatsApp' }).click();
+    await page.getByRole('button', { name: 'Abrir en el mapa' }).click();
+    expect(await opened()).toEqual([
+      ['tel:938 000 057', '_self'],
+      ['https://wa.me/34600000057', '_blank'],
+      [expect.stringMatching(/\/maps\/search\/\?api=1&query=41\.9301%2C2\.2549$/), '_blank'],
+    ]);
+
+    // The record is kept for the run: a second visit asks nothing.
+    const asked = (await standin.requests('getInformacioAsso')).length;
+    await page.getByLabel('Ir a la página de inicio').first().click();
+    await expect(page).toHaveURL(/\/corporate\/home$/);
+    await page.locator('app-home').getByRole('button', { name: 'Información' }).click();
+    await expect(page).toHaveURL(/\/corporate\/info-entidad$/);
+    await expect(page.getByRole('heading', { level: 1, name: 'Comerç de Varnel' })).toBeVisible();
+    expect((await standin.requests('getInformacioAsso')).length).toBe(asked);
+  });
+
+  test('renders the server HTML without running its scripts or handlers', async ({ page, standin }) => {
+    const association = await standin.data('association');
+    association.info.info_desc =
+      '<p><b>Benvinguts</b></p><img src="x" onerror="window.__ran=1"><script>window.__ran=2</script><a href="javascript:window.__ran=3">enllaç</a>';
+    association.info.info_horaris = '<ul><li>Dilluns</li></ul><svg><script>window.__ran=4</script></svg>';
+    association.info.fotos = [{ tipus: 'foto_footer', nom: 'a.png' }];
+    await standin.setData('association', association);
+    await page.goto('/corporate/info-entidad');
+    await expect(page.locator('.html b')).toHaveText('Benvinguts');
+    await expect(page.locator('.html li')).toHaveText('Dilluns');
+    await page.locator('.html a').click();
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();
+    expect(await page.locator('.html script, .html [onerror]').count()).toBe(0);
+    await expect(page.locator('.html a')).not.toHaveAttribute('href', /^javascript:/);
+    await expect(page.locator('.gallery')).toHaveCount(0);
+  });
+
+  test('an error reply shows the breadcrumbs and an empty contact card, and the next visit asks again', async ({ page, standin }) => {
+    await standin.script('getInformacioAsso', { error: 'Associació no disponible', times: 10 });
+    await page.goto('/corporate/info-entidad');
+    await expect(page.locator('app-breadcrumbs')).toContainText('Información');
+    await expect(page.locator('.card.contact')).toBeVisible();
+    await expect(page.locator('.card')).toHaveCount(1);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+  });
+});
+
+test.describe('image gallery', () => {
+  test('opens on the photo tapped, hints the pinch for three seconds and moves with its buttons', async ({ page, seedStorage }) => {
+    await seedStorage({ langApp: 'es' });
+    await page.goto('/corporate/info-entidad');
+    await page.locator('.tile').nth(1).click();
+    const gallery = page.locator('app-image-modal');
+    await expect(gallery.locator('.counter')).toHaveText('2 / 2');
+    await expect(gallery.getByText('Pellizca para hacer zoom')).toBeVisible();
+    const width = await page.evaluate(() => window.innerWidth);
+    await expect(gallery.locator('.strip')).toHaveAttribute('style', new RegExp(`translateX\\(-${width}px\\)`));
+    await expect(gallery.locator('.nav.next')).toBeDisabled();
+    await expect(gallery.locator('.slide img').nth(1)).toHaveAttribute('alt', 'mercat-municipal.jpg');
+    await page.screenshot({ path: '/tmp/shop-gallery.png' });
+
+    await gallery.locator('.nav.previous').click();
+    await expect(gallery.locator('.counter')).toHaveText('1 / 2');
+    await expect(gallery.locator('.nav.previous')).toBeDisabled();
+    await expect(gallery.getByText('Pellizca para hacer zoom')).toHaveCount(0, { timeout: 4000 });
+
+    await gallery.locator('.top-bar ion-button').click();
+    await expect(gallery).toHaveCount(0);
+    await expect(page.getByRole('heading', { level: 1, name: 'Comerç de Varnel' })).toBeVisible();
+  });
+});

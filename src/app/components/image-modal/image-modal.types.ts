@@ -1,0 +1,5 @@
+/** One image of the gallery: its address and its name. */
+export interface GalleryImage {
+  url: string;
+  nom: string;
+}

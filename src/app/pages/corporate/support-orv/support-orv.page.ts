@@ -1,0 +1,43 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonContent, IonIcon } from '@ionic/angular/standalone';
+import { ComponentsModule } from '../../../components/components.module';
+import { Utils } from '../../../core/utils';
+import { SupportTab, supportData } from './support-orv.data';
+import { SupportRow, supportRows } from './support-orv.rules';
+import { iconSrc } from '../directory/directory-query';
+
+/** Whom to call about the parking service or the loyalty programme; fixed contacts, nothing loaded. */
+@Component({
+  selector: 'app-support-orv',
+  imports: [ComponentsModule, IonContent, IonIcon],
+  templateUrl: './support-orv.page.html',
+  styleUrl: './support-orv.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SupportOrvPage {
+  protected readonly iconSrc = iconSrc;
+  private readonly utils = inject(Utils);
+  private readonly router = inject(Router);
+
+  protected readonly supportData = supportData;
+  protected readonly activeTab = signal<SupportTab | ''>('');
+  protected readonly crumbs = [{ label: 'pagines.corporate.support_orv.titulo' }];
+
+
+  protected rowsOf(tab: SupportTab): SupportRow[] {
+    return supportRows(tab, this.supportData[tab]);
+  }
+
+  protected selectTab(tab: SupportTab): void {
+    this.activeTab.set(tab);
+  }
+
+  async openLink(address: string): Promise<void> {
+    await this.utils.openExternalLink(address);
+  }
+
+  goTo(route = 'home'): void {
+    void this.router.navigateByUrl(`/${route}`);
+  }
+}

@@ -1,0 +1,44 @@
+import { errorMessageOf, formatReadDate, isUnread, notificationsOf } from './notificacio-push';
+
+describe('inbox entries', () => {
+  it.each([
+    ['never read', '0000-00-00 00:00:00', true],
+    ['a read time', '2026-11-02 18:05:00', false],
+    ['empty', '', false],
+    ['absent', undefined, false],
+    ['the never text with a blank more', '0000-00-00 00:00:00 ', false],
+  ])('an entry %s is unread: %s', (_case, dataLectura, unread) => {
+    expect(isUnread({ dataLectura })).toBe(unread);
+  });
+
+  it.each([
+    ['a date-time', '2026-03-07 09:04:59', '07/03/2026 09:04'],
+    ['an evening time', '2026-12-31 23:59:00', '31/12/2026 23:59'],
+    ['a date alone', '2026-03-07', '07/03/2026 00:00'],
+    ['an empty text', '', ''],
+    ['no text', null, ''],
+    ['a text that is not a date', 'ayer', ''],
+    ['a month that does not exist', '2026-13-01 10:00:00', ''],
+    ['a day that does not exist', '2026-02-30 10:00:00', ''],
+    ['the never text', '0000-00-00 00:00:00', ''],
+  ])('a read time of %s shows as "%s"', (_case, text, shown) => {
+    expect(formatReadDate(text)).toBe(shown);
+  });
+
+  it.each([
+    ['the list', { cfg: { error: 'false', data: { notificacions: [{ idNotificacio: '1' }, null, 'x', { idNotificacio: '2' }] } } }, ['1', '2']],
+    ['a list that is not a list', { cfg: { error: 'false', data: { notificacions: { idNotificacio: '1' } } } }, []],
+    ['no data', { cfg: { error: 'false' } }, []],
+  ])('reads %s of a reply', (_case, reply, ids) => {
+    expect(notificationsOf(reply).map((entry) => entry.idNotificacio)).toEqual(ids);
+  });
+
+  it.each([
+    ['the server\'s message', { cfg: { error: 'Sesión caducada' } }, 'Sesión caducada'],
+    ['nothing for a success', { cfg: { error: 'false' } }, ''],
+    ['nothing for an error that is no text', { cfg: { error: true } }, ''],
+    ['nothing for a reply without cfg', {}, ''],
+  ])('an error reply shows %s', (_case, reply, message) => {
+    expect(errorMessageOf(reply)).toBe(message);
+  });
+});

@@ -1,0 +1,35 @@
+import { ApiReply, isOk, isRecord, pick } from '../../../core/api/api.types';
+import { NotificacioPush, UNREAD_DATE } from '../../../core/notifications/notification.types';
+import { parseServerDate } from '../../../pipes/display';
+
+export type { NotificacioPush };
+
+/** Unread exactly when the server says never; empty or absent counts as read. */
+export function isUnread(entry: Partial<NotificacioPush>): boolean {
+  return entry.dataLectura === UNREAD_DATE;
+}
+
+/** The notices of a successful reply; a payload that is not a list, and entries that are not records, give nothing. */
+export function notificationsOf(reply: ApiReply): NotificacioPush[] {
+  const list = pick(reply.cfg, 'data', 'notificacions');
+  return Array.isArray(list) ? list.filter((entry): entry is NotificacioPush => isRecord(entry)) : [];
+}
+
+/** The message of an error reply, when it carries one. */
+export function errorMessageOf(reply: ApiReply): string {
+  if (isOk(reply)) return '';
+  const message = pick(reply, 'cfg', 'error');
+  return typeof message === 'string' ? message : '';
+}
+
+/** A server date-time, read as local time, as "dd/MM/yyyy HH:mm"; the empty text when it is no real date. */
+export function formatReadDate(text: unknown): string {
+  const date = typeof text === 'string' ? parseServerDate(text) : null;
+  if (!date) return '';
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(date.getDate())}/${two(date.getMonth() + 1)}/${date.getFullYear()} ${two(date.getHours())}:${two(date.getMinutes())}`;
+}
+
+export function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
