@@ -84,7 +84,7 @@ describe('the customer form builder', () => {
     cf.write('poblacio', '3106672');
     core.townRequests[1].reply.error(new Error('offline'));
     expect(cf.read('poblacio')).toBe('');
-    expect(toasts().map((t) => [t.color, t.message])).toEqual([
+    expect(toasts().map((t) => [t['color'], t['message']])).toEqual([
       ['tertiary', 'pagines.usuario.auth.register.noPoblacionsFound'],
       ['danger', 'pagines.usuario.auth.register.errorFetchingPoblacions'],
     ]);
