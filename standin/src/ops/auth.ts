@@ -41,10 +41,4 @@ export const authOperations: Record<string, Operation> = {
     tokens.push(fields['token'] ?? '');
     return ok({});
   }),
-
-  reenviaPass: (fields, ctx) => {
-    if (fields['idAssociacio'] !== idAsso(ctx)) return fail('Asociación desconocida');
-    const known = customers(ctx).some((c) => String(c.username).toLowerCase() === (fields['username'] ?? '').toLowerCase());
-    return known ? ok({}) : fail('No existe ningún usuario con este correo electrónico');
-  },
 };
