@@ -48,6 +48,14 @@ test.describe('registration', () => {
     await field(form, 'professio').selectOption({ label: 'Estudiant' });
     await field(form, 'data').fill('1999-04-23');
     await field(form, 'newsletter').uncheck();
+    // The annex link shows the very document whose name made the form ask for it; closing changes no box.
+    await form.locator('[data-open="annex"]').click();
+    const viewer = page.locator('app-terms-iframe');
+    await expect(viewer.getByRole('heading', { name: 'Anexo' })).toBeVisible();
+    await expect(viewer.locator('iframe')).toHaveAttribute('src', new RegExp(encodeURIComponent('/Annex/annex-clients-57.pdf')));
+    await viewer.getByRole('button').click();
+    await expect(viewer).toHaveCount(0);
+    await expect(field(form, 'annex')).not.toBeChecked();
     await field(form, 'conds').check();
     await expect(send).toHaveAttribute('disabled', '');
     await field(form, 'annex').check();
@@ -69,6 +77,11 @@ test.describe('registration', () => {
     // The new customer can log in with what was sent.
     const { customers } = await standin.data('customers');
     expect(customers.at(-1)).toMatchObject({ username: 'anna@varnel.example', password: 'Nova+clau1', poblacio: '3118595' });
+    const login = page.locator('app-login');
+    await login.getByLabel('Usuario', { exact: true }).fill('anna@varnel.example');
+    await login.getByLabel('Contraseña', { exact: true }).fill('Nova+clau1');
+    await login.locator('ion-button.auth-send').click();
+    await expect.poll(async () => (await storedPreferences(page))['idUser']).toBe(customers.at(-1).idClient);
   });
 
   test('hidden fields, an optional DNI and a town look-up that finds nothing', async ({ page, standin, seedStorage }) => {
@@ -85,7 +98,7 @@ test.describe('registration', () => {
     const form = await openRegister(page, seedStorage);
     await expect(form.locator('.section-title')).toHaveText(['Datos personales', 'Contacto', 'Seguridad', 'Dirección', 'Preferencias', 'Términos y condiciones']);
     for (const hidden of ['email', 'pais', 'professio', 'sexe', 'annex']) await expect(field(form, hidden)).toHaveCount(0);
-    await fillRegister(form, { dni: '', email: undefined });
+    await fillRegister(form, { dni: '', email: undefined, tel: '612345678' });
     await field(form, 'cp').fill('99999');
     await expect(toast(page, 'pagines.usuario.auth.register.noPoblacionsFound')).toBeVisible();
     await field(form, 'conds').check();
@@ -94,7 +107,8 @@ test.describe('registration', () => {
     const [request] = await standin.requests('setClientMobil');
     expect(names(request.fields)).not.toContain('email');
     expect(names(request.fields)).not.toContain('sexe');
-    expect(Object.fromEntries(request.fields)).toMatchObject({ dni: '', annex: 'false', pais: '63', cp: '99999', form_poblacio: '' });
+    expect(names(request.fields)).not.toContain('pais');
+    expect(Object.fromEntries(request.fields)).toMatchObject({ dni: '', annex: 'false', cp: '99999', form_poblacio: '' });
   });
 
   test('a refused registration keeps every value; a transport failure too; a slow one is sent once', async ({ page, standin, seedStorage }) => {
@@ -205,6 +219,9 @@ test.describe('profile editing', () => {
     await expect(toast(page, 'Has de introducir todos los datos obligatorios.')).toBeVisible();
     await field(form, 'dni').fill('12345678Z');
     await field(form, 'pass').fill('Nova+clau1');
+    await expect(field(form, 'pass')).toHaveAttribute('type', 'password');
+    await form.getByRole('button', { name: 'Mostrar u ocultar la contraseña' }).first().click();
+    await expect(field(form, 'pass')).toHaveAttribute('type', 'text');
     await field(form, 'pass2').focus();
     await field(form, 'nom').focus();
     await expect(form.getByText('¡Las contraseñas no coinciden!')).toBeVisible();

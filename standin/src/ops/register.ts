@@ -30,20 +30,20 @@ function copyFields(fields: Fields, names: Record<string, string>, into: Record<
 }
 
 export const registerOperations: Record<string, Operation> = {
-  // The new customer can log in at once with the e-mail and the password given.
+  // The new customer can log in at once with the password given and the e-mail (else the DNI, else the telephone).
   setClientMobil: (fields, ctx) => {
     if (fields['idAssociacio'] !== idAsso(ctx)) return fail('Asociación desconocida');
-    const email = (fields['email'] ?? '').trim();
-    if (!email || !fields['nom'] || !fields['contrasenya']) return fail('Faltan datos obligatorios');
+    const username = [fields['email'], fields['dni'], fields['tel_fix']].map((v) => (v ?? '').trim()).find(Boolean) ?? '';
+    if (!username || !fields['nom'] || !fields['contrasenya']) return fail('Faltan datos obligatorios');
     if (fields['contrasenya'] !== fields['contrasenya_confirmation']) return fail('Las contraseñas no coinciden');
     if (fields['conds'] !== 'true') return fail('Debe aceptar las condiciones de uso');
-    if (customers(ctx).some((c) => sameText(c.username, email))) return fail('Ya existe un usuario con este correo electrónico');
+    if (customers(ctx).some((c) => sameText(c.username, username))) return fail('Ya existe un usuario con este correo electrónico');
     if (fields['dni'] && customers(ctx).some((c) => sameText(c.dni, fields['dni']))) return fail('Ya existe un usuario con este DNI');
     const idClient = String(Math.max(1000, ...customers(ctx).map((c) => Number(c.idClient) || 0)) + 1);
     const customer: Record<string, unknown> = {
       idClient,
       apiKey: `k-${idClient}-new`,
-      username: email,
+      username,
       password: fields['contrasenya'],
       idAssociacio: idAsso(ctx),
       idioma: fields['idioma'] ?? '',
