@@ -45,6 +45,10 @@ test.describe('notification inbox', () => {
       await expect(page).toHaveURL(/\/usuario\/notificaciones\/index$/);
       await expect(inbox(page).locator('article.notice.unread')).toHaveCount(1);
       await expect(footerBadge(page)).toHaveText('1');
+      await inbox(page).locator('ion-header .user-button').click();
+      await expect(page.locator('.user-menu .unread-badge')).toHaveText('1');
+      await page.locator('.user-menu .close-button').click();
+      await expect(page.locator('.user-menu')).toHaveCount(0);
 
       // A read notice opens without a second mark.
       await notices(page).nth(0).click();
@@ -91,6 +95,16 @@ test.describe('notification inbox', () => {
       const [popup] = await Promise.all([page.waitForEvent('popup'), body.locator('a.web').click()]);
       await expect.poll(() => popup.url()).toBe(`${standin.origin}/intranet/img/placeholder.png`);
       await expect(page).toHaveURL(/\/usuario\/notificaciones\/view\?/);
+    });
+
+    test('a link in a preview opens the notice, not the link', async ({ page, standin }) => {
+      const notices1001 = (await standin.data('notifications')).byCustomer['1001'];
+      notices1001[0].descripcio = '<p>Mira <a href="/corporate/home">aquí</a></p>';
+      await standin.setData('notifications', { byCustomer: { '1001': notices1001 } });
+      await page.goto('/usuario/notificaciones/index');
+      await notices(page).nth(0).locator('.notice-body a').click();
+      await expect(page).toHaveURL(/\/usuario\/notificaciones\/view\?/);
+      await expect(view(page).locator('h1.notice-title')).toHaveText('Benvinguda al programa');
     });
 
     test('an error reply shows its message and keeps the list; an empty inbox says so', async ({ page, standin }) => {

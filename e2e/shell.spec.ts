@@ -215,3 +215,75 @@ test.describe('footer and user menu', () => {
     await expect(page.locator('app-home app-footer .unread-badge')).toHaveCount(0);
   });
 });
+
+test.describe('entries open their pages', () => {
+  test("the grid's and the menu's entries open their routes with their parameters", async ({ page, seedStorage }) => {
+    await seedStorage({ langApp: 'es' });
+    await page.goto('/');
+    await page.locator('app-home .home-grid').getByRole('button', { name: 'Establecimientos' }).click();
+    await expect(page).toHaveURL(/\/corporate\/sectores\?type=establiment$/);
+    // Every page but home shows the back button; the logo leads home.
+    const shown = page.locator('.ion-page:not(.ion-page-hidden) app-header');
+    await expect(shown.getByRole('button', { name: 'Volver atrás' })).toBeVisible();
+    await shown.getByRole('button', { name: 'Ir a la página de inicio' }).click();
+    await expect(page).toHaveURL(/\/corporate\/home$/);
+    await openSideMenu(page);
+    await page.locator('ion-menu .menu-entry').filter({ hasText: 'Promociones' }).click();
+    await expect(page).toHaveURL(/\/postypes\/promociones\/index$/);
+    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+  });
+
+  test("a customer's footer opens the inbox, which the guard lets through", async ({ page, seedLogin }) => {
+    await seedLogin();
+    await page.goto('/');
+    await footer(page).getByRole('button', { name: 'footer.notifications' }).click();
+    await expect(page).toHaveURL(/\/usuario\/notificaciones\/index$/);
+  });
+});
+
+test.describe('logout from the user menu', () => {
+  for (const [name, script] of [
+    ['the server accepts', null],
+    ['the server refuses', { error: 'Token desconocido' }],
+    ['the server fails', { status: 500 }],
+  ] as const) {
+    test(`ends the login at once when ${name}`, async ({ page, seedStorage, seedLogin, standin }) => {
+      await seedLogin();
+      await page.addInitScript(() => {
+        localStorage.setItem('CapacitorStorage.langApp', 'es');
+        localStorage.setItem('CapacitorStorage.tokenDevice', 'tok-e2e');
+        localStorage.setItem('CapacitorStorage.platformDevice', 'android');
+      });
+      if (script) await standin.script('deleteToken', script);
+      await page.goto('/');
+      await expect(page.locator('app-home app-footer .unread-badge')).toHaveText('2');
+      await header(page).getByRole('button', { name: 'Abrir perfil de usuario' }).click();
+      await page.locator('app-popover-user .entry').filter({ hasText: 'Cerrar sesión' }).click();
+      await expect(page.locator('app-popover-user')).toHaveCount(0);
+      await expect.poll(async () => (await standin.requests('deleteToken')).length).toBe(1);
+      const [request] = await standin.requests('deleteToken');
+      expect(request.fields.slice(0, 5)).toEqual([
+        ['fn', 'deleteToken'],
+        ['apiKey', 'k-1001-7f3a9c'],
+        ['idUser', '1001'],
+        ['idClient', '1001'],
+        ['token', 'tok-e2e'],
+      ]);
+      await expect.poll(async () => Object.keys(await storedPreferences(page))).not.toContain('apiKey');
+      const stored = await storedPreferences(page);
+      expect(stored).not.toHaveProperty('apiKey');
+      expect(stored).not.toHaveProperty('idUser');
+      expect(stored).not.toHaveProperty('customerData');
+      expect(stored).toMatchObject({ tokenDevice: 'tok-e2e', platformDevice: 'android' });
+      expect(await footerLabels(page)).toEqual(['footer.info', 'footer.login', 'footer.map', 'footer.language']);
+      await expect(page.locator('app-home app-footer .unread-badge')).toHaveCount(0);
+      if (name === 'the server fails') {
+        const toast = page.locator('ion-toast');
+        await expect(toast).toContainText('Problemas de conexión con el servidor: 500, intente más tarde.');
+        await toast.locator('button').click();
+      }
+      await openSideMenu(page);
+      await expect(menuEntries(page)).toHaveText(GUEST_MENU_ES);
+    });
+  }
+});

@@ -152,7 +152,7 @@ export class AuthProvider {
     await Promise.all([this.utils.clear('customerData'), this.utils.clear('apiKey'), this.utils.clear('idUser')]);
     this.notificationProvider.resetUnreadCount();
     this.loginStatus.next(false);
-    await this.router.navigate([LOGIN_PAGE], { replaceUrl: true });
+    await this.router.navigate([LOGIN_PAGE], { replaceUrl: true }).catch(() => false);
   }
 }
 

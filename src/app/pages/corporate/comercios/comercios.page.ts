@@ -14,10 +14,10 @@ import { PullRefreshComponent, PullRefreshEvent } from '../directory/pull-refres
 import { DirectoryMenusComponent } from '../directory/directory-menus.component';
 import { DirectorySearchFieldComponent } from '../directory/search-field.component';
 import { nextCampaign, uniqueCampaigns } from '../directory/campaigns';
-import { extraFieldsOf, idOf, iconSrc, logoOf, nameOf, parseRecord } from '../directory/directory-query';
+import { iconSrc, idOf, logoOf, nameOf } from '../directory/directory-query';
 import { Campanya, DirectoryId, DirectoryListConfig, ListedShop, Sector, SortOption, Subsector, defaultSort } from '../directory/directory.types';
 import { FavouriteToggler } from './favourites';
-import { ComerciosQuery, chipsOf, comerciosRequest, gratificaBadge, sameId, sectorCrumbKey, shopsOf } from './comercios.rules';
+import { ComerciosQuery, chipsOf, comerciosRequest, entryStateOf, gratificaBadge, sameId, shopsOf } from './comercios.rules';
 
 type LoadKind = 'overlay' | 'refresh' | 'more';
 
@@ -218,32 +218,18 @@ export class ComerciosPage implements OnInit {
   private enter(params: ParamMap): void {
     this.appliedQuery = queryKey(params);
     this.subsectors = [];
-    this.additionalFilters = {};
-    this.sector = {};
-    this.subsector = {};
-    this.selectedSubsectorId = null;
-    this.selectedCampanya = null;
     this.closePopovers();
-    this.readParams(params);
+    const entry = entryStateOf(params);
+    this.type = entry.type;
+    this.titleSectores = entry.titleSectores;
+    this.sector = entry.sector;
+    this.subsector = entry.subsector;
+    this.selectedSubsectorId = entry.selectedSubsectorId;
+    this.additionalFilters = entry.additionalFilters;
+    this.selectedCampanya = entry.selectedCampanya;
     this.loadSubsectors();
     this.loadCampanyes();
     this.resetAndLoad();
-  }
-
-  private readParams(params: ParamMap): void {
-    const type = params.get('type');
-    this.type = type ?? '';
-    this.titleSectores = sectorCrumbKey(this.type);
-    const sector = parseRecord(params.get('sector'));
-    if (sector) this.sector = sector as Sector;
-    const subsector = parseRecord(params.get('subsector'));
-    if (subsector) {
-      this.subsector = subsector as Subsector;
-      this.selectedSubsectorId = idOf(subsector['idSector']) ?? null;
-    }
-    this.additionalFilters = extraFieldsOf(parseRecord(params.get('additionalFilters')));
-    const campaign = parseRecord(params.get('campanya'));
-    if (campaign) this.selectedCampanya = campaign as Campanya;
   }
 
   private resetList(): void {

@@ -1,4 +1,4 @@
-import { ComerciosQuery, chipsOf, comerciosRequest, entregaTotal, gratificaBadge, sectorCrumbKey, shopsOf } from './comercios.rules';
+import { ComerciosQuery, chipsOf, comerciosRequest, entregaTotal, entryStateOf, gratificaBadge, sectorCrumbKey, shopsOf } from './comercios.rules';
 
 const base: ComerciosQuery = {
   page: 1,
@@ -107,5 +107,48 @@ describe('the subsector chips', () => {
     ['a tree that is a list', [tree['3']], '0', null],
   ])('handles %s', (_name, value, id, result) => {
     expect(chipsOf(value, id)).toEqual(result);
+  });
+});
+
+describe('the query on entry', () => {
+  const query = (values: Record<string, string>) => ({ get: (name: string) => values[name] ?? null });
+  const fruiteries = '{"idSector":"103","idSectorPare":"1","nom":"Fruiteries"}';
+
+  it('reads every parameter of a good query', () => {
+    expect(
+      entryStateOf(
+        query({
+          type: 'entitat',
+          sector: '{"idSector":"8","nom":"Associacionisme","total":"7"}',
+          subsector: fruiteries,
+          additionalFilters: '{"zona":"nord"}',
+          campanya: '{"codi":"NADAL","id_moneda":"3"}',
+        }),
+      ),
+    ).toEqual({
+      type: 'entitat',
+      titleSectores: 'pagines.corporate.sectores.tipos.entitats',
+      sector: { idSector: '8', nom: 'Associacionisme', total: '7' },
+      subsector: { idSector: '103', idSectorPare: '1', nom: 'Fruiteries' },
+      selectedSubsectorId: '103',
+      additionalFilters: { zona: 'nord' },
+      selectedCampanya: { codi: 'NADAL', id_moneda: '3' },
+    });
+  });
+
+  it('takes a parameter that does not parse as absent and still reads the others', () => {
+    expect(entryStateOf(query({ sector: '{nope', subsector: fruiteries, campanya: 'null', additionalFilters: '[1]' }))).toEqual({
+      type: '',
+      titleSectores: 'pagines.corporate.sectores.tipos.establiments',
+      sector: {},
+      subsector: { idSector: '103', idSectorPare: '1', nom: 'Fruiteries' },
+      selectedSubsectorId: '103',
+      additionalFilters: {},
+      selectedCampanya: null,
+    });
+  });
+
+  it('selects no chip for a subsector without a usable id', () => {
+    expect(entryStateOf(query({ subsector: '{"idSector":{"x":1}}' })).selectedSubsectorId).toBeNull();
   });
 });

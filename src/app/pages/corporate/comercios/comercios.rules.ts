@@ -1,5 +1,5 @@
 import { ApiRequest, ApiScalar, isRecord } from '../../../core/api/api.types';
-import { idOf } from '../directory/directory-query';
+import { extraFieldsOf, idOf, parseRecord } from '../directory/directory-query';
 import { Campanya, DirectoryId, DirectoryListConfig, ListedShop, Sector, SortOption, Subsector } from '../directory/directory.types';
 
 export const PAGE_SIZE = 10;
@@ -87,4 +87,30 @@ export function sameId(a: unknown, b: unknown): boolean {
   const x = idOf(a);
   const y = idOf(b);
   return x !== undefined && y !== undefined && String(x) === String(y);
+}
+
+/** What the route's query sets on entry. */
+export interface EntryState {
+  type: string;
+  titleSectores: string;
+  sector: Sector;
+  subsector: Subsector;
+  selectedSubsectorId: DirectoryId | null;
+  additionalFilters: Record<string, ApiScalar>;
+  selectedCampanya: Campanya | null;
+}
+
+/** Reads the five query parameters; one that does not parse counts as absent and the others still apply. */
+export function entryStateOf(params: { get(name: string): string | null }): EntryState {
+  const type = params.get('type') ?? '';
+  const subsector = (parseRecord(params.get('subsector')) ?? {}) as Subsector;
+  return {
+    type,
+    titleSectores: sectorCrumbKey(type),
+    sector: (parseRecord(params.get('sector')) ?? {}) as Sector,
+    subsector,
+    selectedSubsectorId: idOf(subsector.idSector) ?? null,
+    additionalFilters: extraFieldsOf(parseRecord(params.get('additionalFilters'))),
+    selectedCampanya: parseRecord(params.get('campanya')) as Campanya | null,
+  };
 }

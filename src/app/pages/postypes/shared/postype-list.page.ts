@@ -113,6 +113,11 @@ export abstract class PostypeListPage {
     return imageOf(post);
   }
 
+  /** Enter on the card itself; Enter on its button is that button's own tap. */
+  protected openFromKey(event: Event, post: PostypeItem): void {
+    if (event.target === event.currentTarget) this.viewPost(post);
+  }
+
   protected openFromButton(event: Event, post: PostypeItem): void {
     event.stopPropagation();
     this.viewPost(post);
