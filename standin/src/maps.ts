@@ -428,7 +428,7 @@ export const maps: StandinModule = ({ app }) => {
   app.get('/maps/api/js', async (_request, reply) => reply.type('text/javascript; charset=utf-8').send(MAPS_SCRIPT));
 
   app.get<{ Querystring: Record<string, string> }>('/maps/service/maps', async (request, reply) =>
-    reply.type('text/html').send(framePage('Map', `<div data-frame="map">📍 ${escape(request.query['q'] ?? '')}</div>`)),
+    reply.type('text/html').send(framePage('Map', `<div data-frame="map">Mapa: ${escape(request.query['q'] ?? '')}</div>`)),
   );
 
   app.get<{ Params: { id: string } }>('/maps/video/embed/:id', async (request, reply) =>
