@@ -1,16 +1,20 @@
-import { Component, DestroyRef, Injector, OnInit, inject, signal } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  Component,
+  DestroyRef,
+  Injector,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
-import {
-  IonApp,
-  IonContent,
-  IonIcon,
-  IonMenu,
-  IonRouterOutlet,
-  IonSplitPane,
-  MenuController,
-  Platform,
-} from '@ionic/angular/standalone';
+import { Platform } from '@ionic/angular/common';
+import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineMenu } from '@ionic/core/components/ion-menu.js';
+import { defineCustomElement as defineSplitPane } from '@ionic/core/components/ion-split-pane.js';
+import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronForwardOutline, close } from 'ionicons/icons';
@@ -29,6 +33,7 @@ import type { PushRegistration } from './core/push/push-registration';
 import type { VersionCheck } from './core/startup/version-check';
 import { isVersionLower } from './core/startup/version-compare';
 import { APP_LOGO, APP_NAME } from './core/app-identity';
+import { AppMenuController, AppRouterOutlet } from './core/ionic/ionic-root';
 import { Utils } from './core/utils';
 import { AppPlatform, DeviceApp, SystemBars } from './platform';
 
@@ -36,18 +41,13 @@ const PRODUCT_SITE = 'https://www.varnel.example';
 const MAKER_SITE = 'https://www.trelmix.example';
 
 /** The frame of every page: the side menu beside the page outlet, and the start-up of the app. */
+[defineApp, defineSplitPane, defineMenu, defineContent, defineIcon].forEach((define) => define());
+
 @Component({
   selector: 'app-root',
-  imports: [
-    IonApp,
-    IonSplitPane,
-    IonMenu,
-    IonContent,
-    IonIcon,
-    IonRouterOutlet,
-    MenuIconComponent,
-    TranslatePipe,
-  ],
+  imports: [AppRouterOutlet, MenuIconComponent, TranslatePipe],
+  // The frame's Ionic elements are plain custom elements here (see core/ionic/ionic-root.ts).
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
 })
@@ -58,7 +58,7 @@ export class AppComponent implements OnInit {
   private readonly authProvider = inject(AuthProvider);
   private readonly utils = inject(Utils);
   private readonly router = inject(Router);
-  private readonly menu = inject(MenuController);
+  private readonly menu = inject(AppMenuController);
   private readonly platform = inject(Platform);
   private readonly coreEventService = inject(CoreEventService);
   private readonly analyticsService = inject(AnalyticsService);

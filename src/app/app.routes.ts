@@ -12,6 +12,10 @@ export const routes: Routes = [
     canActivateChild: [authGuard],
     children: [
       {
+        path: 'perfil/condiciones',
+        loadChildren: () => import('./pages/usuario/perfil/condiciones/condiciones.module').then((m) => m.CondicionesPageModule),
+      },
+      {
         path: 'notificaciones/index',
         loadChildren: () => import('./pages/usuario/notificaciones/index/index.module').then((m) => m.IndexPageModule),
       },
@@ -22,6 +26,12 @@ export const routes: Routes = [
     ],
   },
   { path: 'corporate/home', loadChildren: () => import('./pages/corporate/home/home.module').then((m) => m.HomePageModule) },
+  { path: 'corporate/idioma', loadChildren: () => import('./pages/corporate/idioma/idioma.module').then((m) => m.IdiomaPageModule) },
+  { path: 'usuario/auth/login', loadChildren: () => import('./pages/usuario/auth/login/login.module').then((m) => m.LoginPageModule) },
+  {
+    path: 'usuario/auth/reset-password',
+    loadChildren: () => import('./pages/usuario/auth/reset-password/reset-password.module').then((m) => m.ResetPasswordPageModule),
+  },
   {
     path: 'corporate/geolocalizacion',
     loadChildren: () => import('./pages/corporate/geolocalizacion/geolocalizacion.module').then((m) => m.GeolocalizacionPageModule),

@@ -1,5 +1,5 @@
 import { Provider } from '@angular/core';
-import { AlertController, ToastController } from '@ionic/angular/standalone';
+import { AppAlertController, AppToastController } from '../app/core/ionic/ionic-root';
 import { vi } from 'vitest';
 import { LinkOpener, PreferenceStore } from '../app/platform';
 
@@ -26,7 +26,12 @@ export interface Overlays {
 }
 
 /** Fakes of the device ports and of Ionic's overlay controllers, recording what was shown. */
-export function provideDeviceFakes(): { providers: Provider[]; store: FakePreferenceStore; overlays: Overlays; links: Record<keyof LinkOpener, ReturnType<typeof vi.fn>> } {
+export function provideDeviceFakes(): {
+  providers: Provider[];
+  store: FakePreferenceStore;
+  overlays: Overlays;
+  links: Record<keyof LinkOpener, ReturnType<typeof vi.fn>>;
+} {
   const store = new FakePreferenceStore();
   const overlays: Overlays = { toasts: [], alerts: [] };
   const overlay = (list: Record<string, unknown>[]) => ({
@@ -35,15 +40,19 @@ export function provideDeviceFakes(): { providers: Provider[]; store: FakePrefer
       return { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
     }),
   });
-  const links = { openInApp: vi.fn(async () => undefined), openSystem: vi.fn(async () => undefined), openWindow: vi.fn(async () => undefined) };
+  const links = {
+    openInApp: vi.fn(async () => undefined),
+    openSystem: vi.fn(async () => undefined),
+    openWindow: vi.fn(async () => undefined),
+  };
   return {
     store,
     overlays,
     links,
     providers: [
       { provide: PreferenceStore, useValue: store },
-      { provide: ToastController, useValue: overlay(overlays.toasts) },
-      { provide: AlertController, useValue: overlay(overlays.alerts) },
+      { provide: AppToastController, useValue: overlay(overlays.toasts) },
+      { provide: AppAlertController, useValue: overlay(overlays.alerts) },
       { provide: LinkOpener, useValue: links },
     ],
   };

@@ -3,7 +3,8 @@ import { afterEach } from 'vitest';
 // Vitest's jsdom env makes window === globalThis, which zone.js does not patch; Ionic's start-up
 // calls window.__zone_symbol__addEventListener when zone.js is loaded.
 const w = window as unknown as Record<string, unknown> & Window;
-if (!('__zone_symbol__addEventListener' in w)) w['__zone_symbol__addEventListener'] = w.addEventListener.bind(w);
+if (!('__zone_symbol__addEventListener' in w))
+  w['__zone_symbol__addEventListener'] = w.addEventListener.bind(w);
 
 // Ionic's components load lazily when they connect: wait for them, else the env is torn down under the imports.
 type Ready = Element & { componentOnReady?: () => Promise<unknown> };

@@ -7,6 +7,7 @@ import { maps } from './maps.ts';
 import { parking } from './parking.ts';
 import { StandinState } from './state.ts';
 import { staticApp } from './static-app.ts';
+import { viewer } from './viewer.ts';
 
 export interface StandinOptions {
   /** A built app to serve at the same origin (the e2e run); none for `npm start`, where ng serve proxies here. */
@@ -23,7 +24,7 @@ export interface StandinContext {
 /** A module of the stand-in: registers its routes and socket handlers. */
 export type StandinModule = (ctx: StandinContext) => void;
 
-const MODULES: StandinModule[] = [controlApi, mainServer, intranet, parking, maps];
+const MODULES: StandinModule[] = [controlApi, mainServer, intranet, parking, maps, viewer];
 
 export function createStandin(options: StandinOptions = {}): StandinContext {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 1_048_576 });

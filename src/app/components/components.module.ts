@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { ModalController, PopoverController } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BreadcrumbsComponent } from './breadcrumbs/breadcrumbs.component';
 import { FooterComponent } from './footer/footer.component';
@@ -18,10 +19,20 @@ import { PopoverUserComponent } from './popover-user/popover-user.component';
  *   </ion-content>
  *   <app-footer />
  */
-const SHARED = [HeaderComponent, FooterComponent, PopoverUserComponent, BreadcrumbsComponent, MenuIconComponent, TranslatePipe];
+const SHARED = [
+  HeaderComponent,
+  FooterComponent,
+  PopoverUserComponent,
+  BreadcrumbsComponent,
+  MenuIconComponent,
+  TranslatePipe,
+];
 
+// Modal and popover controllers are not provided at the root (the start-up code does not load the standalone
+// entry of Ionic): every page that imports this module gets them; a page without it provides its own.
 @NgModule({
   imports: SHARED,
   exports: SHARED,
+  providers: [ModalController, PopoverController],
 })
 export class ComponentsModule {}

@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController, ToastController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { LinkOpener, PreferenceStore } from '../platform';
 import { dniValidator } from './dni';
+import { AppAlertController, AppToastController } from './ionic/ionic-root';
 import { decideLink } from './links';
 
 export type StorageType = 'string' | 'json';
@@ -15,8 +15,8 @@ export class Utils {
   static readonly validateDNI = dniValidator;
 
   private readonly store = inject(PreferenceStore);
-  private readonly toasts = inject(ToastController);
-  private readonly alerts = inject(AlertController);
+  private readonly toasts = inject(AppToastController);
+  private readonly alerts = inject(AppAlertController);
   private readonly translate = inject(TranslateService);
   private readonly links = inject(LinkOpener);
 
@@ -74,7 +74,9 @@ export class Utils {
     const alert = await this.alerts.create({
       header,
       message,
-      buttons: [{ text: this.translate.instant('components.alerts.alert.ok') as string, role: 'cancel' }],
+      buttons: [
+        { text: this.translate.instant('components.alerts.alert.ok') as string, role: 'cancel' },
+      ],
     });
     await alert.present();
   }
@@ -102,7 +104,9 @@ export class Utils {
         case 'system':
           return await this.links.openSystem(decision.url);
         case 'browser':
-          return await (target === 'window' ? this.links.openWindow(decision.url) : this.links.openInApp(decision.url));
+          return await (target === 'window'
+            ? this.links.openWindow(decision.url)
+            : this.links.openInApp(decision.url));
       }
     } catch (error) {
       console.warn('The browser could not open a link', error instanceof Error ? error.name : '');

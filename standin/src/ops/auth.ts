@@ -67,10 +67,4 @@ export const authOperations: Record<string, Operation> = {
     customers(ctx).push({ ...data, idClient, apiKey: `k-${idClient}`, username, condicionsdus: 0, newsletter: 0, push: 0 });
     return ok({});
   },
-
-  reenviaPass: (fields, ctx) => {
-    if (fields['idAssociacio'] !== idAsso(ctx)) return fail('Asociación desconocida');
-    const known = customers(ctx).some((c) => String(c.username).toLowerCase() === (fields['username'] ?? '').toLowerCase());
-    return known ? ok({}) : fail('No existe ningún usuario con este correo electrónico');
-  },
 };

@@ -1,3 +1,4 @@
+import { accountOperations } from './account.ts';
 import { associationOperations } from './association.ts';
 import { authOperations } from './auth.ts';
 import { notificationOperations } from './notifications.ts';
@@ -11,5 +12,6 @@ export const operations: Record<string, Operation> = {
   ...authOperations,
   ...notificationOperations,
   ...shopsOperations,
+  ...accountOperations,
   ...publicationOperations,
 };

@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { IonIcon } from '@ionic/angular/standalone';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { addIcons } from 'ionicons';
 import {
   carOutline,
@@ -31,7 +30,8 @@ const GLYPHS: Record<string, string> = {
 /** The icon of a menu entry: an image, a named icon or a glyph. */
 @Component({
   selector: 'app-menu-icon',
-  imports: [IonIcon],
+  // Drawn in the side menu at start-up: ion-icon as a plain custom element (see core/ionic/ionic-root.ts).
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (icon().type === 'img') {

@@ -1,0 +1,39 @@
+#!/usr/bin/env node
+// Fails when the start-up download reaches Ionic's standalone entry, which imports every Ionic component: any
+// component a page uses would then load before the first screen. Start-up code takes what it needs of Ionic from
+// src/app/core/ionic/ionic-root.ts; pages import '@ionic/angular/standalone' as usual.
+// usage: node scripts/check-start-bundle.mjs dist/<name>/stats.json   (from `ng build --stats-json`)
+import { readFileSync } from 'node:fs';
+
+const stats = JSON.parse(readFileSync(process.argv[2] ?? 'dist/varnel/stats.json', 'utf8'));
+const main = Object.entries(stats.outputs).find(([, out]) => out.entryPoint === 'src/main.ts');
+if (!main) throw new Error('no entry point src/main.ts in the stats');
+const seen = new Set();
+const stack = [main[0]];
+while (stack.length) {
+  const file = stack.pop();
+  if (seen.has(file)) continue;
+  seen.add(file);
+  for (const imp of stats.outputs[file].imports ?? [])
+    if (imp.kind === 'import-statement') stack.push(imp.path);
+}
+const offenders = [...seen].filter((file) =>
+  Object.keys(stats.outputs[file].inputs).some((input) =>
+    input.includes('ionic-angular-standalone'),
+  ),
+);
+const bytes = [...seen].reduce((sum, file) => sum + stats.outputs[file].bytes, 0);
+if (offenders.length) {
+  const users = [...seen]
+    .flatMap((file) => Object.keys(stats.outputs[file].inputs))
+    .filter((input) => input.startsWith('src/'));
+  console.log(
+    `start-up bundle: ${Math.round(bytes / 1024)} kB, and it loads '@ionic/angular/standalone'.`,
+  );
+  console.log(
+    "Start-up code must take Ionic pieces from src/app/core/ionic/ionic-root.ts (or '@ionic/angular/common').",
+  );
+  console.log(`Start-up sources: ${users.join(' ')}`);
+  process.exit(1);
+}
+console.log(`start-up bundle: ${Math.round(bytes / 1024)} kB, without Ionic's standalone entry`);

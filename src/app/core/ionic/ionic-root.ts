@@ -1,0 +1,105 @@
+import { DOCUMENT, Location } from '@angular/common';
+import {
+  APP_INITIALIZER,
+  Component,
+  ElementRef,
+  EnvironmentProviders,
+  HostAttributeToken,
+  Injectable,
+  NgZone,
+  ViewChild,
+  ViewContainerRef,
+  inject,
+  makeEnvironmentProviders,
+} from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import {
+  AngularDelegate,
+  ConfigToken,
+  IonRouterOutlet as IonRouterOutletBase,
+  MenuController as MenuControllerBase,
+  OverlayBaseController,
+  provideComponentInputBinding,
+} from '@ionic/angular/common';
+import type { AlertOptions, IonicConfig, ToastOptions } from '@ionic/core/components';
+import {
+  alertController,
+  initialize,
+  menuController,
+  toastController,
+} from '@ionic/core/components';
+import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
+import { defineCustomElement as defineRouterOutlet } from '@ionic/core/components/ion-router-outlet.js';
+import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
+
+/*
+ * What the start-up code needs of Ionic, taken piece by piece. The standalone entry of @ionic/angular imports
+ * every Ionic component, so any of it reached from start-up code would pull every component that any page uses
+ * into the first download. Pages import from '@ionic/angular/standalone' as usual: that entry then loads with them.
+ */
+
+/** Ionic's configuration and start-up, as the standalone entry's provider sets them. */
+export function provideIonicRoot(config: IonicConfig = {}): EnvironmentProviders {
+  return makeEnvironmentProviders([
+    { provide: ConfigToken, useValue: config },
+    {
+      provide: APP_INITIALIZER,
+      multi: true,
+      deps: [ConfigToken, DOCUMENT],
+      useFactory: (userConfig: IonicConfig, doc: Document) => () => {
+        doc.documentElement.classList.add('ion-ce');
+        initialize(userConfig);
+      },
+    },
+    provideComponentInputBinding(),
+    AngularDelegate,
+  ]);
+}
+
+/** The stack outlet of the pages: transitions, history and page lifecycle events. */
+@Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- Ionic's own element
+  selector: 'ion-router-outlet',
+  template: '<ng-container #outletContent><ng-content></ng-content></ng-container>',
+})
+export class AppRouterOutlet extends IonRouterOutletBase {
+  @ViewChild('outletContent', { read: ViewContainerRef, static: true })
+  outletContent!: ViewContainerRef;
+
+  constructor() {
+    defineRouterOutlet();
+    super(
+      inject(new HostAttributeToken('name'), { optional: true }) as string,
+      inject(new HostAttributeToken('tabs'), { optional: true }) as string,
+      inject(Location),
+      inject(ElementRef),
+      inject(Router),
+      inject(NgZone),
+      inject(ActivatedRoute),
+      inject(AppRouterOutlet, { optional: true, skipSelf: true }) as AppRouterOutlet,
+    );
+  }
+}
+
+@Injectable({ providedIn: 'root' })
+export class AppMenuController extends MenuControllerBase {
+  constructor() {
+    super(menuController);
+  }
+}
+
+@Injectable({ providedIn: 'root' })
+export class AppToastController extends OverlayBaseController<ToastOptions, HTMLIonToastElement> {
+  constructor() {
+    super(toastController);
+    defineToast();
+  }
+}
+
+@Injectable({ providedIn: 'root' })
+export class AppAlertController extends OverlayBaseController<AlertOptions, HTMLIonAlertElement> {
+  constructor() {
+    super(alertController);
+    defineAlert();
+  }
+}

@@ -1,0 +1,75 @@
+import { Component, computed, inject } from '@angular/core';
+import { IonButton, IonContent, IonIcon, NavController } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { personOutline } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { ComponentsModule } from '../../../../components/components.module';
+import { AuthProvider } from '../../../../core/auth/auth.provider';
+import { CoreVarnelProvider } from '../../../../core/association/core-varnel.provider';
+import { ApiReply } from '../../../../core/api/api.types';
+import { Utils } from '../../../../core/utils';
+import { RequiredTextField } from '../text-field';
+import { screenAfterLogin } from './login.rules';
+
+@Component({
+  selector: 'app-login',
+  imports: [TranslatePipe, ComponentsModule, IonContent, IonButton, IonIcon],
+  templateUrl: './login.page.html',
+  styleUrl: './login.page.scss',
+})
+export class LoginPage {
+  private readonly authProvider = inject(AuthProvider);
+  private readonly coreVarnelProvider = inject(CoreVarnelProvider);
+  private readonly utils = inject(Utils);
+  private readonly navCtrl = inject(NavController);
+
+  readonly formLogin = { userName: new RequiredTextField(), password: new RequiredTextField() };
+  protected readonly formInvalid = computed(() => !this.formLogin.userName.valid() || !this.formLogin.password.valid());
+  isLoading = false;
+  showPassword = false;
+
+  protected readonly crumbs = [{ label: 'pagines.usuario.auth.login.titulo' }];
+
+  constructor() {
+    addIcons({ personOutline });
+  }
+
+  login(): void {
+    if (this.isLoading || this.formInvalid()) return;
+    this.isLoading = true;
+    // A fresh record each press: the digest is always that of the password as typed now.
+    const credentials = { userName: this.formLogin.userName.value(), password: this.formLogin.password.value() };
+    this.authProvider.login(credentials).subscribe({
+      next: (reply: ApiReply) => {
+        this.isLoading = false;
+        void this.sendPushToken();
+        const next = screenAfterLogin(reply);
+        void this.navCtrl.navigateForward(next.path, { replaceUrl: next.replaceUrl });
+      },
+      // The provider has shown its toasts; the typed values stay for another try.
+      error: () => (this.isLoading = false),
+    });
+  }
+
+  goTo(path: string): void {
+    void this.navCtrl.navigateForward(path);
+  }
+
+  togglePassword(): void {
+    this.showPassword = !this.showPassword;
+  }
+
+  /** Registers the device's push token for the customer just logged in; failures stay silent here. */
+  private async sendPushToken(): Promise<void> {
+    try {
+      const token = await this.utils.loadDataStorage('tokenDevice', 'string');
+      if (!token) return;
+      const platform = (await this.utils.loadDataStorage('platformDevice', 'string')) ?? '';
+      const reply = await firstValueFrom(this.coreVarnelProvider.setToken(token, platform));
+      console.log('Token enviado a la API:', reply?.cfg?.error === 'false' ? 'ok' : 'refused');
+    } catch {
+      // The request layer has reported a transport failure.
+    }
+  }
+}

@@ -1,0 +1,69 @@
+import { Component, inject } from '@angular/core';
+import { IonButton, IonContent, IonIcon, NavController } from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowBackOutline, informationCircleOutline, personAddOutline, personOutline } from 'ionicons/icons';
+import { ComponentsModule } from '../../../../components/components.module';
+import { ApiReply } from '../../../../core/api/api.types';
+import { AuthProvider } from '../../../../core/auth/auth.provider';
+import { Utils } from '../../../../core/utils';
+import { RequiredTextField } from '../text-field';
+import { resetOutcome } from './reset-password.rules';
+
+@Component({
+  selector: 'app-reset-password',
+  imports: [TranslatePipe, ComponentsModule, IonContent, IonButton, IonIcon],
+  templateUrl: './reset-password.page.html',
+  styleUrl: './reset-password.page.scss',
+})
+export class ResetPasswordPage {
+  private readonly authProvider = inject(AuthProvider);
+  private readonly utils = inject(Utils);
+  private readonly translate = inject(TranslateService);
+  private readonly navCtrl = inject(NavController);
+
+  readonly formResetPassword = { username: new RequiredTextField() };
+  isLoading = false;
+
+  protected readonly crumbs = [
+    { label: 'pagines.usuario.auth.login.titulo', link: '/usuario/auth/login' },
+    { label: 'pagines.usuario.auth.resetpassword.titulo' },
+  ];
+
+  constructor() {
+    addIcons({ arrowBackOutline, informationCircleOutline, personAddOutline, personOutline });
+  }
+
+  resetPassword(): void {
+    if (!this.formResetPassword.username.valid()) {
+      console.log('Form is invalid');
+      return;
+    }
+    if (this.isLoading) return;
+    this.isLoading = true;
+    this.authProvider.resetPasswordCustomer({ username: this.formResetPassword.username.value() }).subscribe({
+      next: (reply: ApiReply) => {
+        this.isLoading = false;
+        const outcome = resetOutcome(reply, this.translate.instant('pagines.usuario.auth.respuesta_invalida') as string);
+        if (outcome.ok) {
+          void this.utils.presentToastWithOptionsSuccess('', this.translate.instant('pagines.usuario.auth.resetpassword.success') as string);
+          this.goTo('/usuario/auth/login');
+        } else {
+          void this.utils.presentToastWithOptionsDanger('', outcome.message);
+        }
+      },
+      error: (failure: unknown) => {
+        this.isLoading = false;
+        console.log('Error al restablecer la contraseña:', describeFailure(failure));
+      },
+    });
+  }
+
+  goTo(path: string): void {
+    void this.navCtrl.navigateForward(path);
+  }
+}
+
+function describeFailure(failure: unknown): string {
+  return typeof failure === 'object' && failure !== null && 'status' in failure ? `status ${String(failure.status)}` : 'failure';
+}
