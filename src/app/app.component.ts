@@ -130,7 +130,7 @@ export class AppComponent implements OnInit {
     if (!this.appPlatform.isNative()) return;
     const version = (await this.deviceApp.getVersion().catch(() => null)) ?? '';
     this.numAppVersion.set(version);
-    void this.crashReportService.setCustomKey('app_version', version);
+    if (version) void this.crashReportService.setCustomKey('app_version', version);
     const platform = this.appPlatform.name === 'ios' ? 'ios' : 'android';
     this.coreVarnelProvider.getAppVersion(platform).subscribe({
       next: (versio) => {
