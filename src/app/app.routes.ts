@@ -11,6 +11,7 @@ export const routes: Routes = [
     path: 'usuario',
     canActivateChild: [authGuard],
     children: [
+      { path: 'saldos/index', loadChildren: () => import('./pages/usuario/saldos/index/index.module').then((m) => m.IndexPageModule) },
       {
         path: 'perfil/condiciones',
         loadChildren: () => import('./pages/usuario/perfil/condiciones/condiciones.module').then((m) => m.CondicionesPageModule),
@@ -22,6 +23,10 @@ export const routes: Routes = [
       {
         path: 'notificaciones/view',
         loadChildren: () => import('./pages/usuario/notificaciones/view/view.module').then((m) => m.ViewPageModule),
+      },
+      {
+        path: 'venta/transaccion-qr',
+        loadChildren: () => import('./pages/usuario/venta/transaccion-qr/transaccion-qr.module').then((m) => m.TransaccionQrPageModule),
       },
     ],
   },

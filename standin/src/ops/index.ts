@@ -1,6 +1,7 @@
 import { accountOperations } from './account.ts';
 import { associationOperations } from './association.ts';
 import { authOperations } from './auth.ts';
+import { balancesOperations } from './balances.ts';
 import { notificationOperations } from './notifications.ts';
 import { publicationOperations } from './publications.ts';
 import { shopsOperations } from './shops.ts';
@@ -10,6 +11,7 @@ import type { Operation } from './types.ts';
 export const operations: Record<string, Operation> = {
   ...associationOperations,
   ...authOperations,
+  ...balancesOperations,
   ...notificationOperations,
   ...shopsOperations,
   ...accountOperations,
