@@ -1,5 +1,7 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import { resolve } from 'node:path';
+import { CAMERA_VIDEO } from './e2e/global-setup';
 
 // Debian's Chromium (or CHROMIUM_PATH); Playwright never downloads a browser here.
 const chromiumPath =
@@ -18,6 +20,8 @@ const args = [
 // Each worker starts its own stand-in serving the built app (e2e/fixtures.ts), so tests never share data.
 export default defineConfig({
   testDir: 'e2e',
+  // Writes the fake camera's video of a shop's QR code (git-ignored).
+  globalSetup: './e2e/global-setup.ts',
   timeout: 30_000,
   expect: { timeout: 7_000 },
   fullyParallel: true,
@@ -40,7 +44,12 @@ export default defineConfig({
         permissions: ['camera'],
         launchOptions: {
           executablePath: chromiumPath,
-          args: [...args, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+          args: [
+            ...args,
+            '--use-fake-device-for-media-stream',
+            '--use-fake-ui-for-media-stream',
+            `--use-file-for-fake-video-capture=${resolve(CAMERA_VIDEO)}`,
+          ],
         },
       },
     },

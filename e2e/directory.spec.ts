@@ -319,6 +319,19 @@ test.describe('sector list', () => {
     await expect(shops).toHaveText([/Floristeria Gessamí/, /Flors i Plantes Oliva/]);
   });
 
+  test('a new type while the page is shown retitles it and loads its sectors', async ({ page, standin, seedStorage }) => {
+    await seed(page, standin, seedStorage);
+    await page.goto('/corporate/sectores?type=establiment');
+    await expect(sectorRows(page)).toHaveCount(7);
+    await page.evaluate(() => {
+      history.pushState(null, '', '/corporate/sectores?type=entitat');
+      dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    });
+    await expect(page.locator('app-sectores h1')).toHaveText('Entidades');
+    await expect(sectorRows(page)).toHaveText([/Associacionisme/]);
+    expect(valuesOf(await lastBody(standin, 'getBotiguesIframeV2Sectors'))).toMatchObject({ type: 'entitat', tipus_establiment: 'entitat' });
+  });
+
   test('a campaign narrows the sectors and goes with a sector, never with a suggested subsector', async ({ page, standin, seedStorage }) => {
     await seed(page, standin, seedStorage);
     await page.goto('/corporate/sectores?type=establiment');

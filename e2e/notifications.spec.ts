@@ -116,7 +116,17 @@ test.describe('notification inbox', () => {
       await expect(notices(page)).toHaveCount(0);
     });
 
-    test('a list that is not a list and entries without fields leave a working page', async ({ page, standin }) => {
+    test('a list that is not a list shows the empty inbox', async ({ page, standin }) => {
+      await standin.script('getNotificacioPushByIdClient', {
+        reply: { cfg: { error: 'false', data: { notificacions: { idNotificacio: '1', titol: 'x' } } } },
+        times: 10,
+      });
+      await page.goto('/usuario/notificaciones/index');
+      await expect(inbox(page).locator('.inbox-empty-title')).toHaveText('No tienes ninguna notificación');
+      await expect(notices(page)).toHaveCount(0);
+    });
+
+    test('entries without fields or with a read time that is no date leave a working page', async ({ page, standin }) => {
       await standin.setData('notifications', {
         byCustomer: { '1001': [{ idNotificacio: '9', dataLectura: 'ayer' }, { titol: 'Sin id', dataLectura: '0000-00-00 00:00:00' }] },
       });

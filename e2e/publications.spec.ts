@@ -90,6 +90,20 @@ test.describe('publication lists', () => {
     await expect(list(page).locator('h1.page-title')).toHaveText('Agenda');
   });
 
+  test('a switch of language shows the dates in the new form at the next showing', async ({ page, standin }) => {
+    await page.goto('/postypes/agenda/index');
+    await expect(cards(page).first().locator('.post-date')).toHaveText(/^10 ene\.? 2027$/);
+    await list(page).getByRole('button', { name: 'footer.language' }).click();
+    await page.getByRole('radio', { name: 'Inglés' }).check();
+    await expect(page.getByRole('heading', { name: 'Choose the language' })).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/postypes\/agenda\/index$/);
+    await expect(list(page).locator('h1.page-title')).toHaveText('Calendar');
+    await expect(cards(page).first().locator('.post-date')).toHaveText('10 Jan 2027');
+    const languages = (await standin.requests('getAllAgendaV2')).map((r) => Object.fromEntries(r.fields)['idioma']);
+    expect(languages).toEqual(['es', 'en']);
+  });
+
   test.describe('rough replies', () => {
     test('entries without title, date, picture or description show without those parts', async ({ page, standin }) => {
       const publications = await standin.data('publications');

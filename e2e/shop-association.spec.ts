@@ -61,6 +61,12 @@ test.describe('association page', () => {
     await expect(page.locator('.card.contact')).toBeVisible();
     await expect(page.locator('.card')).toHaveCount(1);
     await expect(page.locator('ion-toast')).toHaveCount(0);
+
+    // An empty record is not kept: opening the page again asks again.
+    const asked = (await standin.requests('getInformacioAsso')).length;
+    await page.getByLabel('Ir a la página de inicio').first().click();
+    await page.locator('app-home').getByRole('button', { name: 'Información' }).click();
+    await expect.poll(async () => (await standin.requests('getInformacioAsso')).length).toBeGreaterThan(asked);
   });
 });
 

@@ -5,6 +5,7 @@ import { intranet } from './intranet.ts';
 import { mainServer } from './main-server.ts';
 import { maps } from './maps.ts';
 import { parking } from './parking.ts';
+import { saleServer } from './sale.ts';
 import { StandinState } from './state.ts';
 import { staticApp } from './static-app.ts';
 import { viewer } from './viewer.ts';
@@ -24,7 +25,15 @@ export interface StandinContext {
 /** A module of the stand-in: registers its routes and socket handlers. */
 export type StandinModule = (ctx: StandinContext) => void;
 
-const MODULES: StandinModule[] = [controlApi, mainServer, intranet, parking, maps, viewer];
+const MODULES: StandinModule[] = [
+  controlApi,
+  saleServer,
+  mainServer,
+  intranet,
+  parking,
+  maps,
+  viewer,
+];
 
 export function createStandin(options: StandinOptions = {}): StandinContext {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 1_048_576 });

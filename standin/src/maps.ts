@@ -374,6 +374,11 @@ const MAPS_SCRIPT = String.raw`(() => {
       this._el = el;
       this._map._panes.floatPane.appendChild(el);
       this._map._add(this);
+      // Like the real service, bring a window that opens off the edge into view.
+      const box = el.getBoundingClientRect();
+      const view = this._map._view.getBoundingClientRect();
+      const at = this._anchor && this._anchor.getPosition && this._anchor.getPosition();
+      if (at && (box.left < view.left || box.right > view.right || box.top < view.top)) this._map.setCenter(at);
       setTimeout(() => this._el === el && event.trigger(this, 'domready'), 0);
     }
     close() {
@@ -423,7 +428,7 @@ export const maps: StandinModule = ({ app }) => {
   app.get('/maps/api/js', async (_request, reply) => reply.type('text/javascript; charset=utf-8').send(MAPS_SCRIPT));
 
   app.get<{ Querystring: Record<string, string> }>('/maps/service/maps', async (request, reply) =>
-    reply.type('text/html').send(framePage('Map', `<div data-frame="map">📍 ${escape(request.query['q'] ?? '')}</div>`)),
+    reply.type('text/html').send(framePage('Map', `<div data-frame="map">Mapa: ${escape(request.query['q'] ?? '')}</div>`)),
   );
 
   app.get<{ Params: { id: string } }>('/maps/video/embed/:id', async (request, reply) =>

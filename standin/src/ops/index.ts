@@ -1,8 +1,10 @@
 import { accountOperations } from './account.ts';
 import { associationOperations } from './association.ts';
 import { authOperations } from './auth.ts';
+import { balancesOperations } from './balances.ts';
 import { notificationOperations } from './notifications.ts';
 import { publicationOperations } from './publications.ts';
+import { registerOperations } from './register.ts';
 import { shopsOperations } from './shops.ts';
 import type { Operation } from './types.ts';
 
@@ -10,7 +12,9 @@ import type { Operation } from './types.ts';
 export const operations: Record<string, Operation> = {
   ...associationOperations,
   ...authOperations,
+  ...balancesOperations,
   ...notificationOperations,
+  ...registerOperations,
   ...shopsOperations,
   ...accountOperations,
   ...publicationOperations,

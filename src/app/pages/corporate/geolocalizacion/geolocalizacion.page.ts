@@ -152,7 +152,12 @@ export class GeolocalizacionPage implements OnInit, OnDestroy {
 
   private addClickInfoWindow(window: google.maps.InfoWindow, links: readonly HTMLElement[], shop: MapShop): void {
     google.maps.event.addListenerOnce(window, 'domready', () => {
-      for (const link of links) link.addEventListener('click', () => this.zone.run(() => this.goPage(shop)));
+      for (const link of links) {
+        link.addEventListener('click', () => this.zone.run(() => this.goPage(shop)));
+        link.addEventListener('keydown', (event) => {
+          if (event.key === 'Enter') this.zone.run(() => this.goPage(shop));
+        });
+      }
     });
   }
 

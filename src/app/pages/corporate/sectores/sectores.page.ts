@@ -89,12 +89,8 @@ export class SectoresPage implements OnInit {
       if (!this.initialized || !this.shown || key === this.appliedQuery) return;
       this.appliedQuery = key;
       this.readType(params.get('type'));
-      this.resetSearch();
-      this.selectedCampanya = null;
-      this.showCampanyesPopover = false;
-      this.sectores = [];
-      this.loadCampanyes();
-      void this.loadSectors();
+      // The sort popover keeps its state here: only a new showing closes it.
+      this.startAgain();
     });
   }
 
@@ -103,13 +99,8 @@ export class SectoresPage implements OnInit {
     const type = this.route.snapshot.queryParamMap.get('type');
     if (this.initialized) this.readType(type);
     this.appliedQuery = queryKey(type);
-    this.resetSearch();
-    this.selectedCampanya = null;
     this.showSortPopover = false;
-    this.showCampanyesPopover = false;
-    this.sectores = [];
-    this.loadCampanyes();
-    void this.loadSectors();
+    this.startAgain();
     this.initialized = true;
   }
 
@@ -223,6 +214,16 @@ export class SectoresPage implements OnInit {
 
   protected goTo(path: string): void {
     void this.router.navigate([path]);
+  }
+
+  /** Search closed, no campaign, the campaigns and the list asked for again. */
+  private startAgain(): void {
+    this.resetSearch();
+    this.selectedCampanya = null;
+    this.showCampanyesPopover = false;
+    this.sectores = [];
+    this.loadCampanyes();
+    void this.loadSectors();
   }
 
   private readType(type: string | null): void {

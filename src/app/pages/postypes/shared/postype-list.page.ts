@@ -12,6 +12,7 @@ import { PipesModule } from '../../../pipes/pipes.module';
 import { PostypeProvider } from '../services/postype.provider';
 import { PostypeItem, PostypeListParameters } from '../services/postype.types';
 import { InfiniteScrollComponent } from '../../corporate/directory/infinite-scroll.component';
+import { textOf } from '../../corporate/shared/embeds';
 import { PullRefreshComponent } from '../../corporate/directory/pull-refresh.component';
 import { LoadControl, PostList, truncateText } from './post-list';
 
@@ -128,8 +129,4 @@ export abstract class PostypeListPage {
     const image = event.target as HTMLImageElement;
     if (image.src !== this.placeholder) image.src = this.placeholder;
   }
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }

@@ -8,7 +8,8 @@ import { isOk } from '../../../../core/api/api.types';
 import { NotificationProvider } from '../../../../core/notifications/notification.provider';
 import { Utils } from '../../../../core/utils';
 import { ComponentsModule } from '../../../../components/components.module';
-import { NotificacioPush, errorMessageOf, formatReadDate, isUnread, notificationsOf, textOf } from '../notificacio-push';
+import { textOf } from '../../../corporate/shared/embeds';
+import { NotificacioPush, errorMessageOf, formatReadDate, isUnread, notificationsOf } from '../notificacio-push';
 
 @Component({
   selector: 'app-index',

@@ -1,0 +1,92 @@
+import { expect, test } from './fixtures';
+import { storedLogin } from './wallet';
+
+const BALANCES = '/usuario/saldos/index';
+
+test.describe('the balances page', () => {
+  test('shows every group in order, the awards placement and the coins to buy', async ({ page, standin, seedStorage }) => {
+    await seedStorage({ langApp: 'es', ...(await storedLogin(standin, '1001')) });
+    await page.goto(BALANCES);
+    await expect(page.getByRole('heading', { name: 'Mis Saldos' })).toBeVisible();
+    const groups = page.locator('section.group');
+    await expect(groups.locator('h2')).toHaveText([
+      'Monedas de Proximidad',
+      'Puntos de Proximidad',
+      'Monedas de Establecimiento',
+      'Puntos de Establecimiento',
+      'Puntos Xx1',
+    ]);
+    // The plain shop-points coin stands before the one whose shop has an award in it.
+    const shopPoints = page.locator('[data-group="punts_establiment"] .coin');
+    await expect(shopPoints).toHaveCount(2);
+    await expect(shopPoints.nth(0)).toHaveAttribute('data-coin', '5');
+    await expect(shopPoints.nth(1)).toHaveAttribute('data-coin', '3');
+    await expect(shopPoints.nth(1)).toContainText('Con premios');
+    await expect(shopPoints.nth(0)).not.toContainText('Con premios');
+
+    const local = page.locator('[data-coin="1"]');
+    await expect(local).toContainText('Entidad: Associació de Comerciants de Varnel');
+    await expect(local).toContainText('Moneda: Euros Varnel');
+    await expect(local.getByTestId('balance')).toHaveText('25.50 €');
+    await expect(local.getByRole('button', { name: 'Transferir' })).toBeVisible();
+    await expect(page.locator('[data-coin="4"]')).toContainText('Establecimiento: Forn Can Puig');
+    await expect(page.getByRole('button', { name: 'Transferir' })).toHaveCount(1);
+    await expect(page.getByRole('button', { name: 'Movimientos' })).toHaveCount(6);
+    await expect(page.getByText('Aún no tienes saldo acumulado.')).toHaveCount(0);
+
+    await expect(page.getByRole('heading', { name: 'Comprar Saldo' })).toBeVisible();
+    await expect(page.locator('.buy-row')).toHaveText([/Euros Varnel/, /Xec regal Nadal/]);
+    const premis = await standin.requests('getPremis');
+    expect(premis.map((r) => Object.fromEntries(r.fields)['idBotiga']).sort()).toEqual(['2', '3']);
+    await page.screenshot({ path: '/tmp/pay-balances.png', fullPage: true });
+  });
+
+  test('an empty wallet shows the empty state and still offers coins to buy', async ({ page, standin, seedStorage }) => {
+    const balances = await standin.data('balances');
+    await standin.setData('balances', { ...balances, saldos: { '1001': [] } });
+    await seedStorage({ langApp: 'es', ...(await storedLogin(standin, '1001')) });
+    await page.goto(BALANCES);
+    await expect(page.getByText('Aún no tienes saldo acumulado.')).toBeVisible();
+    await expect(page.locator('section.group')).toHaveCount(0);
+    await expect(page.locator('.buy-row')).toHaveCount(2);
+  });
+
+  test('an error reply shows its text, no groups, and the awards error hides only that coin', async ({ page, standin, seedStorage }) => {
+    await seedStorage({ langApp: 'es', ...(await storedLogin(standin, '1001')) });
+    await standin.script('getSaldoMonedesAllBotigues', { error: 'Servicio no disponible' });
+    await page.goto(BALANCES);
+    await expect(page.locator('ion-toast', { hasText: 'Servicio no disponible' })).toHaveCount(1);
+    await expect(page.getByText('Aún no tienes saldo acumulado.')).toBeVisible();
+    await expect(page.locator('section.group')).toHaveCount(0);
+    await expect(page.locator('.buy-row')).toHaveCount(2);
+  });
+
+  test('a shop whose awards fail shows no card for its coin', async ({ page, standin, seedStorage }) => {
+    await seedStorage({ langApp: 'es', ...(await storedLogin(standin, '1001')) });
+    await standin.script('getPremis', { error: 'Premios no disponibles' });
+    await page.goto(BALANCES);
+    await expect(page.locator('ion-toast', { hasText: 'Premios no disponibles' })).toHaveCount(1);
+    await expect(page.locator('[data-group="punts_establiment"] .coin')).toHaveCount(1);
+  });
+});
+
+test('pulling the page down loads the balances again and closes 2000 ms after the pull', async ({ page, standin, seedStorage }) => {
+  await seedStorage({ langApp: 'es', ...(await storedLogin(standin, '1001')) });
+  await page.goto(BALANCES);
+  await expect(page.locator('section.group')).toHaveCount(5);
+  await standin.script('getSaldoMonedesAllBotigues', { delayMs: 4000 });
+  const touch = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x: 200, y }];
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(250) });
+  for (let y = 270; y <= 470; y += 20) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  const reloading = page.locator('app-pull-refresh app-circles-spinner');
+  await expect(reloading).toBeVisible();
+  await expect.poll(async () => (await standin.requests('getSaldoMonedesAllBotigues')).length).toBe(2);
+  const started = Date.now();
+  await expect(reloading).toBeHidden({ timeout: 5000 });
+  expect(Date.now() - started).toBeGreaterThan(1500);
+  // The slow reply has not come yet: the loading state stays after the indicator closed.
+  await expect(page.locator('section.group')).toHaveCount(0);
+  await expect(page.locator('section.group')).toHaveCount(5, { timeout: 6000 });
+});

@@ -1,0 +1,92 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular/standalone';
+import { TranslateService } from '@ngx-translate/core';
+import { Subject, of } from 'rxjs';
+import { preferences, provideCoreTesting, settle } from '../testing/core-testing';
+import { AppComponent } from './app.component';
+import { CoreVarnelProvider } from './core/association/core-varnel.provider';
+import { AuthProvider } from './core/auth/auth.provider';
+import { AnalyticsPort, AppPlatform, CrashReportPort } from './platform';
+
+@Component({ template: '' })
+class Blank {}
+
+describe('AppComponent start-up', () => {
+  const calls: string[] = [];
+  const loginStatus = new Subject<boolean>();
+  let crashAnswer: ((crashed: boolean) => void) | undefined;
+  let stored: Record<string, unknown> | null = null;
+
+  beforeEach(() => {
+    // The split view asks for the screen width.
+    window.matchMedia ??= (() => ({ matches: false, addListener() {}, removeListener() {}, addEventListener() {}, removeEventListener() {} })) as never;
+    calls.length = 0;
+    crashAnswer = undefined;
+    const record = (name: string) => async (...args: unknown[]) => void calls.push(`${name} ${JSON.stringify(args)}`);
+    TestBed.configureTestingModule({
+      providers: [
+        ...provideCoreTesting([{ path: 'corporate/home', component: Blank }]),
+        provideIonicAngular(),
+        { provide: AppPlatform, useValue: { name: 'web', isNative: () => true } },
+        {
+          provide: AnalyticsPort,
+          useValue: { setEnabled: async () => undefined, logEvent: record('event'), setUserId: record('analyticsUser'), setUserProperty: record('property') },
+        },
+        {
+          provide: CrashReportPort,
+          useValue: {
+            setEnabled: async () => undefined,
+            setUserId: record('crashUser'),
+            setCustomKey: record('key'),
+            log: record('log'),
+            recordException: record('exception'),
+            didCrashOnPreviousExecution: () => new Promise<boolean>((resolve) => (crashAnswer = resolve)),
+            sendUnsentReports: record('sendUnsent'),
+          },
+        },
+        { provide: CoreVarnelProvider, useValue: { getInfoAssociacio: () => of({ nom: 'Asso' }), getAppVersion: () => of(null) } },
+        { provide: AuthProvider, useValue: { loginStatusChanged$: loginStatus, storedCustomer: async () => stored } },
+      ],
+    });
+  });
+
+  it('sends pending crash reports before anything else starts, then sets the build language on a first start', async () => {
+    const fixture = TestBed.createComponent(AppComponent);
+    fixture.detectChanges();
+    await vi.waitFor(() => expect(crashAnswer).toBeDefined());
+    await settle();
+    expect(preferences().values.has('langApp')).toBe(false);
+    crashAnswer!(true);
+    await settle();
+    await settle();
+    expect(calls[0]).toBe('sendUnsent []');
+    expect(Object.fromEntries(preferences().values)).toEqual({ langApp: 'ca', FirstLogMarket: '1' });
+    expect(TestBed.inject(TranslateService).getCurrentLang()).toBe('ca');
+  });
+
+  it('reports every screen shown, and the customer at each login', async () => {
+    preferences().values.set('langApp', 'es');
+    const fixture = TestBed.createComponent(AppComponent);
+    fixture.detectChanges();
+    await vi.waitFor(() => expect(crashAnswer).toBeDefined());
+    crashAnswer!(false);
+    await vi.waitFor(() => expect(TestBed.inject(TranslateService).getCurrentLang()).toBe('es'));
+    await TestBed.inject(Router).navigateByUrl('/corporate/home?x=1');
+    stored = { idClient: 1001 };
+    loginStatus.next(true);
+    await settle();
+    expect(calls).toEqual([
+      'event ["screen_view",{"screen_name":"home","screen_class":"/corporate/home?x=1"}]',
+      'log ["Navegó a: home"]',
+      'analyticsUser ["1001"]',
+      'property ["user_type","customer"]',
+      'crashUser ["1001"]',
+      'key ["user_type","customer","string"]',
+      'key ["user_id","1001","string"]',
+    ]);
+    expect(TestBed.inject(TranslateService).getCurrentLang()).toBe('es');
+    expect(preferences().values.has('FirstLogMarket')).toBe(false);
+  });
+});

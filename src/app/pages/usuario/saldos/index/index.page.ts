@@ -1,0 +1,164 @@
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonButton, IonContent, IonIcon } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ComponentsModule } from '../../../../components/components.module';
+import { ApiReply, isOk, pick } from '../../../../core/api/api.types';
+import { AuthProvider } from '../../../../core/auth/auth.provider';
+import { SaldoProvider } from '../../../../core/balances/saldo.provider';
+import { MonedaCompra, SaldoMoneda } from '../../../../core/balances/saldo.types';
+import { Utils } from '../../../../core/utils';
+import { CirclesSpinnerComponent } from '../../shared/circles-spinner.component';
+import { addIconFiles } from '../../shared/icon-files';
+import { PullRefreshComponent, PullRefreshEvent } from '../../shared/pull-refresh.component';
+import { COIN_GROUPS, CoinGroup, canTransfer, hasAwardInCoin, sortBalances } from './balances';
+
+export const REFRESH_CLOSE_MS = 2000;
+
+/** The customer's balances by coin type, and the coins on sale. */
+@Component({
+  selector: 'app-index',
+  templateUrl: './index.page.html',
+  styleUrl: './index.page.scss',
+  imports: [ComponentsModule, CirclesSpinnerComponent, TranslatePipe, PullRefreshComponent, IonContent, IonButton, IonIcon],
+})
+export class SaldosIndexPage implements OnInit, OnDestroy {
+  private readonly saldoProvider = inject(SaldoProvider);
+  private readonly authProvider = inject(AuthProvider);
+  private readonly utils = inject(Utils);
+  private readonly router = inject(Router);
+
+  protected readonly groups = COIN_GROUPS;
+  protected readonly canTransfer = canTransfer;
+  protected monedesEurosProximitat: SaldoMoneda[] = [];
+  protected monedesPuntsProximitat: SaldoMoneda[] = [];
+  protected monedesEurosEstabliment: SaldoMoneda[] = [];
+  protected monedesPuntsEstabliment: SaldoMoneda[] = [];
+  protected monedesPuntsEstablimentPremis: SaldoMoneda[] = [];
+  protected monedesPuntsXx1: SaldoMoneda[] = [];
+  protected monedesCompres: MonedaCompra[] = [];
+  protected total = 0;
+  protected api_get = false;
+  /** Each load's replies apply only while it is the latest. */
+  private load = 0;
+  private readonly refreshTimers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor() {
+    addIconFiles([
+      'business', 'cart', 'cart-outline', 'gift', 'medal', 'search-outline', 'star', 'storefront', 'swap-horizontal-outline', 'wallet-outline',
+    ]);
+  }
+
+  async ngOnInit(): Promise<void> {
+    // Without a stored customer nothing is asked and the loading state stays.
+    if (await this.authProvider.getCurrentUser()) this.refreshData();
+  }
+
+  ngOnDestroy(): void {
+    for (const timer of this.refreshTimers) clearTimeout(timer);
+    this.refreshTimers.clear();
+  }
+
+  protected cardsOf(group: CoinGroup): SaldoMoneda[] {
+    switch (group.tipus) {
+      case 'euros_proximitat':
+        return this.monedesEurosProximitat;
+      case 'punts_proximitat':
+        return this.monedesPuntsProximitat;
+      case 'euros_establiment':
+        return this.monedesEurosEstabliment;
+      case 'punts_establiment':
+        return [...this.monedesPuntsEstabliment, ...this.monedesPuntsEstablimentPremis];
+      case 'punts_xx1':
+        return this.monedesPuntsXx1;
+    }
+  }
+
+  protected hasAwards(coin: SaldoMoneda): boolean {
+    return this.monedesPuntsEstablimentPremis.includes(coin);
+  }
+
+  protected text(value: unknown): string {
+    return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+  }
+
+  protected pullToRefresh(event: PullRefreshEvent): void {
+    this.refreshData();
+    const timer = setTimeout(() => {
+      this.refreshTimers.delete(timer);
+      event.complete();
+    }, REFRESH_CLOSE_MS);
+    this.refreshTimers.add(timer);
+  }
+
+  protected goMoviments(coin: SaldoMoneda): void {
+    void this.router.navigate(['usuario/saldos/movimientos'], { queryParams: { idMoneda: this.text(coin.idMoneda) } });
+  }
+
+  protected goTraspas(idMonedaBotiga: unknown, tipus = '', idMoneda = ''): void {
+    void this.router.navigate(['usuario/saldos/traspaso'], {
+      queryParams: { idMonedaBotiga: this.text(idMonedaBotiga), tipus, idMoneda },
+    });
+  }
+
+  protected comprarSaldoMoneda(moneda: MonedaCompra): void {
+    void this.router.navigate(['usuario/saldos/comprar', { data: JSON.stringify(moneda) }]);
+  }
+
+  private refreshData(): void {
+    const load = ++this.load;
+    this.api_get = false;
+    this.monedesEurosProximitat = [];
+    this.monedesPuntsProximitat = [];
+    this.monedesEurosEstabliment = [];
+    this.monedesPuntsEstabliment = [];
+    this.monedesPuntsEstablimentPremis = [];
+    this.monedesPuntsXx1 = [];
+    this.saldoProvider.getSaldoMonedesAllBotigues().subscribe({
+      next: (reply) => load === this.load && this.applyBalances(reply, load),
+      error: () => undefined,
+    });
+    this.saldoProvider.getMonedesCompres().subscribe({
+      next: (reply) => load === this.load && this.applyBuyList(reply),
+      error: () => undefined,
+    });
+  }
+
+  private applyBalances(reply: ApiReply, load: number): void {
+    if (!isOk(reply)) {
+      this.showError(reply);
+    } else {
+      const sorted = sortBalances(pick(reply, 'cfg', 'data', 'monedes'));
+      this.total = sorted.total;
+      this.monedesEurosProximitat = sorted.lists.euros_proximitat;
+      this.monedesPuntsProximitat = sorted.lists.punts_proximitat;
+      this.monedesEurosEstabliment = sorted.lists.euros_establiment;
+      this.monedesPuntsXx1 = sorted.lists.punts_xx1;
+      for (const coin of sorted.awaitingAwards) this.placeShopPoints(coin, load);
+    }
+    this.api_get = true;
+  }
+
+  /** One awards request per shop-points coin; each reply places its own coin. */
+  private placeShopPoints(coin: SaldoMoneda, load: number): void {
+    this.saldoProvider.getPremis(this.text(coin.idBotiga)).subscribe({
+      next: (reply) => {
+        if (load !== this.load) return;
+        if (!isOk(reply)) return this.showError(reply);
+        if (hasAwardInCoin(reply, coin)) this.monedesPuntsEstablimentPremis = [...this.monedesPuntsEstablimentPremis, coin];
+        else this.monedesPuntsEstabliment = [...this.monedesPuntsEstabliment, coin];
+      },
+      error: () => undefined,
+    });
+  }
+
+  private applyBuyList(reply: ApiReply): void {
+    if (!isOk(reply)) return this.showError(reply);
+    const monedes = pick(reply, 'cfg', 'data', 'monedes');
+    this.monedesCompres = Array.isArray(monedes) ? monedes.filter((m): m is MonedaCompra => typeof m === 'object' && m !== null) : [];
+  }
+
+  private showError(reply: ApiReply): void {
+    void this.utils.presentToastWithOptionsDanger('', this.text(reply?.cfg?.error));
+  }
+}

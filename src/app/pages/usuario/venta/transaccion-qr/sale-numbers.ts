@@ -1,0 +1,52 @@
+// The number forms of the sale: what the till sends, what the page holds and what it shows.
+
+const LEADING_DECIMAL = /^\s*([+-]?(?:\d+(?:\.\d*)?|\.\d+))/;
+
+/** Scaled to whole hundredths without binary noise (1.005 * 100 is 100.49999999999999). */
+function hundredths(value: number): number {
+  return Number((value * 100).toPrecision(15));
+}
+
+/**
+ * Reads a held text as a number: its first comma becomes a point, then the leading decimal number is read.
+ * A number is taken as it is; anything else that does not begin with a decimal number is NaN.
+ */
+export function readNumber(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value !== 'string') return NaN;
+  const match = LEADING_DECIMAL.exec(value.replace(',', '.'));
+  return match ? Number(match[1]) : NaN;
+}
+
+/** Two decimals, an exact half away from zero, a decimal comma: 12.5 → "12,50". */
+export function currencyFormatDE(value: number): string {
+  // A value that is not a number never reaches the screen as "NaN".
+  if (!Number.isFinite(value)) return '0,00';
+  const rounded = Math.round(Math.abs(hundredths(value))) / 100;
+  const sign = value < 0 && rounded !== 0 ? '-' : '';
+  return sign + rounded.toFixed(2).replace('.', ',');
+}
+
+/** To the nearest hundredth, an exact half going up. */
+export function roundHalfUp(value: number): number {
+  return Math.floor(hundredths(value) + 0.5) / 100;
+}
+
+/** To two decimals for the amounts the customer picks (same rounding as the display). */
+export function toTwoDecimals(value: number): number {
+  return (Math.sign(value) * Math.round(Math.abs(hundredths(value)))) / 100;
+}
+
+/** A till amount as shown: its first point becomes a comma ("12.50" → "12,50"). */
+export function tillAmountText(value: string | number): string {
+  return String(value).replace('.', ',');
+}
+
+/** The ticket's moment as dd/MM/yyyy HH:mm:ss, in local time. */
+export function ticketDate(date: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return (
+    `${two(date.getDate())}/${two(date.getMonth() + 1)}/${date.getFullYear()} ` +
+    `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
+  );
+}

@@ -1,0 +1,142 @@
+import { Injectable, Provider } from '@angular/core';
+import { BarcodeScanner } from '@capacitor-mlkit/barcode-scanning';
+import { Capacitor, PluginListenerHandle } from '@capacitor/core';
+
+export interface ScanRequest {
+  /** Shown over the camera preview. */
+  prompt: string;
+  /** Label of the button that gives up the scan. */
+  cancelText: string;
+}
+
+/**
+ * The camera barcode and QR scanner. `scan` yields the text read, "" when nothing was read or the customer
+ * cancelled, and fails when the camera or the decoder fails. No restriction of formats.
+ */
+export abstract class CodeScanner {
+  abstract scan(request: ScanRequest): Promise<string>;
+  /** Ends a scan under way as if cancelled (the page was left). */
+  abstract cancel(): Promise<void>;
+}
+
+/** ML Kit's ready-made scanner screen on a device. */
+@Injectable()
+export class DeviceCodeScanner extends CodeScanner {
+  async scan(): Promise<string> {
+    if (Capacitor.getPlatform() === 'ios') {
+      const { camera } = await BarcodeScanner.requestPermissions();
+      if (camera !== 'granted' && camera !== 'limited') throw new Error('Camera permission denied');
+    }
+    if (Capacitor.getPlatform() === 'android' && !(await BarcodeScanner.isGoogleBarcodeScannerModuleAvailable()).available) {
+      // Google's scanner screen is downloaded on first use; this scan fails and the next one finds it.
+      await BarcodeScanner.installGoogleBarcodeScannerModule();
+      throw new Error('Barcode scanner module is being installed');
+    }
+    try {
+      const { barcodes } = await BarcodeScanner.scan();
+      return barcodes[0]?.rawValue ?? '';
+    } catch (error) {
+      // Closing the scanner screen is a cancel, not a failure.
+      if (error instanceof Error && /cancel/i.test(error.message)) return '';
+      throw error;
+    }
+  }
+
+  async cancel(): Promise<void> {
+    // The native screen belongs to the system; it closes with its own button.
+  }
+}
+
+/** Loads the BarcodeDetector polyfill, with its decoder served from the app's own assets. */
+async function ensureBarcodeDetector(): Promise<void> {
+  if ('BarcodeDetector' in window) return;
+  const { prepareZXingModule } = await import('barcode-detector/polyfill');
+  prepareZXingModule({
+    overrides: {
+      locateFile: (path: string, prefix: string) =>
+        path.endsWith('.wasm') ? new URL(`wasm/${path}`, document.baseURI).href : prefix + path,
+    },
+  });
+}
+
+/** The plugin's web implementation over the camera, with a preview, the prompt and a cancel button. */
+@Injectable()
+export class WebCodeScanner extends CodeScanner {
+  private finish: ((text: string) => void) | null = null;
+
+  async scan(request: ScanRequest): Promise<string> {
+    await this.cancel();
+    await ensureBarcodeDetector();
+    const view = scannerView(request);
+    document.body.append(view.root);
+    let listener: PluginListenerHandle | undefined;
+    return new Promise<string>((resolve, reject) => {
+      let done = false;
+      const end = async (outcome: () => void) => {
+        if (done) return;
+        done = true;
+        this.finish = null;
+        await listener?.remove();
+        await BarcodeScanner.stopScan().catch(() => undefined);
+        view.root.remove();
+        outcome();
+      };
+      this.finish = (text) => void end(() => resolve(text));
+      view.cancel.addEventListener('click', () => this.finish?.(''));
+      BarcodeScanner.addListener('barcodesScanned', (event) => this.finish?.(event.barcodes[0]?.rawValue ?? ''))
+        .then((handle) => {
+          listener = handle;
+          if (done) void handle.remove();
+          return done ? undefined : BarcodeScanner.startScan({ videoElement: view.video });
+        })
+        .catch((error: unknown) => void end(() => reject(error)));
+    });
+  }
+
+  async cancel(): Promise<void> {
+    this.finish?.('');
+  }
+}
+
+/** The scanner screen, built with DOM calls: a full-screen preview, a frame, the prompt and a cancel button. */
+function scannerView(request: ScanRequest) {
+  const root = document.createElement('div');
+  root.className = 'code-scanner';
+  root.setAttribute('role', 'dialog');
+  root.setAttribute('aria-label', request.prompt);
+  Object.assign(root.style, {
+    position: 'fixed', inset: '0', zIndex: '100000', background: '#000', display: 'flex',
+    flexDirection: 'column', alignItems: 'center', justifyContent: 'space-between',
+  });
+  const video = document.createElement('video');
+  video.muted = true;
+  video.playsInline = true;
+  Object.assign(video.style, { position: 'absolute', inset: '0', width: '100%', height: '100%', objectFit: 'cover' });
+  const frame = document.createElement('div');
+  Object.assign(frame.style, {
+    position: 'absolute', top: '50%', left: '50%', width: '70vmin', height: '70vmin', transform: 'translate(-50%, -50%)',
+    border: '3px solid rgba(255,255,255,0.9)', borderRadius: '16px', boxShadow: '0 0 0 100vmax rgba(0,0,0,0.45)',
+  });
+  const prompt = document.createElement('p');
+  prompt.className = 'code-scanner-prompt';
+  prompt.textContent = request.prompt;
+  Object.assign(prompt.style, {
+    position: 'relative', margin: 'calc(env(safe-area-inset-top) + 24px) 24px 0', color: '#fff', textAlign: 'center',
+    font: '500 16px/1.4 system-ui, sans-serif', textShadow: '0 1px 3px rgba(0,0,0,0.8)',
+  });
+  const cancel = document.createElement('button');
+  cancel.type = 'button';
+  cancel.className = 'code-scanner-cancel';
+  cancel.textContent = request.cancelText;
+  Object.assign(cancel.style, {
+    position: 'relative', margin: '0 24px calc(env(safe-area-inset-bottom) + 32px)', padding: '12px 32px', minHeight: '48px',
+    border: '0', borderRadius: '24px', background: '#fff', color: '#000', font: '600 16px system-ui, sans-serif',
+  });
+  root.append(video, frame, prompt, cancel);
+  return { root, video, cancel };
+}
+
+/** The scanner a page module provides: the device form on a phone, the web form in a browser. */
+export function provideCodeScanner(): Provider {
+  return { provide: CodeScanner, useClass: Capacitor.isNativePlatform() ? DeviceCodeScanner : WebCodeScanner };
+}
