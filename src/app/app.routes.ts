@@ -13,9 +13,26 @@ export const routes: Routes = [
     children: [
       { path: 'saldos/index', loadChildren: () => import('./pages/usuario/saldos/index/index.module').then((m) => m.IndexPageModule) },
       {
+        path: 'saldos/movimientos',
+        loadChildren: () => import('./pages/usuario/saldos/movimientos/movimientos.module').then((m) => m.MovimientosPageModule),
+      },
+      {
+        path: 'saldos/traspaso',
+        loadChildren: () => import('./pages/usuario/saldos/traspaso/traspaso.module').then((m) => m.TraspasoPageModule),
+      },
+      {
+        path: 'saldos/comprar',
+        loadChildren: () => import('./pages/usuario/saldos/comprar/comprar.module').then((m) => m.ComprarPageModule),
+      },
+      {
         path: 'perfil/condiciones',
         loadChildren: () => import('./pages/usuario/perfil/condiciones/condiciones.module').then((m) => m.CondicionesPageModule),
       },
+      {
+        path: 'perfil/tarjetas',
+        loadChildren: () => import('./pages/usuario/perfil/tarjetas/tarjetas.module').then((m) => m.TarjetasPageModule),
+      },
+      { path: 'perfil/bonos', loadChildren: () => import('./pages/usuario/perfil/bonos/bonos.module').then((m) => m.BonosPageModule) },
       {
         path: 'notificaciones/index',
         loadChildren: () => import('./pages/usuario/notificaciones/index/index.module').then((m) => m.IndexPageModule),
