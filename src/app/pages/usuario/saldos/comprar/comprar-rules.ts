@@ -27,6 +27,8 @@ export function validAmount(value: unknown): number | null {
 export function plainDecimal(amount: number): string {
   const text = String(amount);
   if (!/e/i.test(text)) return text;
+  // Beyond 1e21 toFixed writes an exponent too; such an amount is a whole number.
+  if (Math.abs(amount) >= 1e21) return BigInt(amount).toString();
   return amount.toFixed(20).replace(/\.?0+$/, '');
 }
 
