@@ -28,7 +28,16 @@ export const routes: Routes = [
         path: 'venta/transaccion-qr',
         loadChildren: () => import('./pages/usuario/venta/transaccion-qr/transaccion-qr.module').then((m) => m.TransaccionQrPageModule),
       },
+      {
+        path: 'perfil/editar-datos',
+        loadChildren: () => import('./pages/usuario/perfil/editar-datos/editar-datos.module').then((m) => m.EditarDatosPageModule),
+      },
+      { path: 'perfil/baja', loadChildren: () => import('./pages/usuario/perfil/baja/baja.module').then((m) => m.BajaPageModule) },
     ],
+  },
+  {
+    path: 'usuario/auth/register',
+    loadChildren: () => import('./pages/usuario/auth/register/register.module').then((m) => m.RegisterPageModule),
   },
   { path: 'corporate/home', loadChildren: () => import('./pages/corporate/home/home.module').then((m) => m.HomePageModule) },
   { path: 'corporate/idioma', loadChildren: () => import('./pages/corporate/idioma/idioma.module').then((m) => m.IdiomaPageModule) },
