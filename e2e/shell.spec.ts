@@ -37,15 +37,15 @@ const CUSTOMER_GRID_ES = CUSTOMER_MENU_ES.slice(0, 8);
 const grid = (page: Page) => page.locator('app-home .home-grid .tile-title');
 const menuEntries = (page: Page) => page.locator('ion-menu .menu-entry-title');
 const header = (page: Page) => page.locator('app-home app-header');
-const footer = (page: Page) => page.locator('app-home app-footer');
+const footer = (page: Page, pageTag = 'app-home') => page.locator(`${pageTag} app-footer`);
 /** Ionic moves a button's aria-label into its own inner button. */
-const footerLabels = (page: Page) =>
-  footer(page)
+const footerLabels = (page: Page, pageTag = 'app-home') =>
+  footer(page, pageTag)
     .locator('ion-button')
     .evaluateAll((buttons) => buttons.map((b) => b.shadowRoot?.querySelector('button')?.getAttribute('aria-label')));
 
-async function openSideMenu(page: Page) {
-  await header(page).getByRole('button', { name: 'Abrir menú' }).click();
+async function openSideMenu(page: Page, pageTag = 'app-home') {
+  await page.locator(`${pageTag} app-header`).getByRole('button', { name: 'Abrir menú' }).click();
   await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
 }
 
@@ -275,14 +275,16 @@ test.describe('logout from the user menu', () => {
       expect(stored).not.toHaveProperty('idUser');
       expect(stored).not.toHaveProperty('customerData');
       expect(stored).toMatchObject({ tokenDevice: 'tok-e2e', platformDevice: 'android' });
-      expect(await footerLabels(page)).toEqual(['footer.info', 'footer.login', 'footer.map', 'footer.language']);
-      await expect(page.locator('app-home app-footer .unread-badge')).toHaveCount(0);
+      // The login page takes the home page's place in the history.
+      await expect(page).toHaveURL(/\/usuario\/auth\/login$/);
+      expect(await footerLabels(page, 'app-login')).toEqual(['footer.info', 'footer.login', 'footer.map', 'footer.language']);
+      await expect(page.locator('app-login app-footer .unread-badge')).toHaveCount(0);
       if (name === 'the server fails') {
         const toast = page.locator('ion-toast');
         await expect(toast).toContainText('Problemas de conexión con el servidor: 500, intente más tarde.');
         await toast.locator('button').click();
       }
-      await openSideMenu(page);
+      await openSideMenu(page, 'app-login');
       await expect(menuEntries(page)).toHaveText(GUEST_MENU_ES);
     });
   }
