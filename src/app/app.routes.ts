@@ -55,6 +55,10 @@ export const routes: Routes = [
     loadChildren: () => import('./pages/corporate/comercios/comercios.module').then((m) => m.ComerciosPageModule),
   },
   {
+    path: 'corporate/view-comercio',
+    loadChildren: () => import('./pages/corporate/view-comercio/view-comercio.module').then((m) => m.ViewComercioPageModule),
+  },
+  {
     path: 'corporate/info-entidad',
     loadChildren: () => import('./pages/corporate/info-entidad/info-entidad.module').then((m) => m.InfoEntidadPageModule),
   },
@@ -79,7 +83,27 @@ export const routes: Routes = [
     loadChildren: () => import('./pages/postypes/agenda/index/index.module').then((m) => m.IndexPageModule),
   },
   {
+    path: 'aparcaments/home',
+    loadChildren: () => import('./pages/aparcaments/home/home.module').then((m) => m.HomeAparcamentPageModule),
+  },
+  {
     path: 'aparcaments/parking',
     loadChildren: () => import('./pages/aparcaments/parking/parking.module').then((m) => m.ParkingPageModule),
+  },
+  {
+    path: 'aparcaments/profile',
+    loadChildren: () => import('./pages/aparcaments/profile/profile.module').then((m) => m.ProfilePageModule),
+  },
+  {
+    path: 'aparcaments/history',
+    loadChildren: () => import('./pages/aparcaments/history/history.module').then((m) => m.HistoryPageModule),
+  },
+  {
+    path: 'aparcaments/fine',
+    loadChildren: () => import('./pages/aparcaments/fine/fine.module').then((m) => m.FinePageModule),
+  },
+  {
+    path: 'aparcaments/card',
+    loadChildren: () => import('./pages/aparcaments/card/card.module').then((m) => m.CardPageModule),
   },
 ];
