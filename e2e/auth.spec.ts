@@ -80,6 +80,25 @@ test.describe('login', () => {
     await expect(sendButton(page)).not.toHaveAttribute('disabled', '');
   });
 
+  test('a success reply without the customer record stores nothing and says so', async ({ page, standin }) => {
+    await standin.script('getClientFromUserAndPasswd_2', { reply: { cfg: { error: 'false', data: {} }, data: {} } });
+    await page.goto('/usuario/auth/login');
+    await fillLogin(page, MARTA.user, MARTA.password);
+    await sendButton(page).click();
+    await expect(toast(page, 'Error en el login.')).toBeVisible();
+    await expect(page).toHaveURL(/\/usuario\/auth\/login$/);
+    expect(Object.keys(await storedPreferences(page))).not.toContain('customerData');
+  });
+
+  test('a terms flag that is not a number leads to the terms page', async ({ page, standin }) => {
+    const { customers } = await standin.data<{ customers: Record<string, unknown>[] }>('customers');
+    await standin.setData('customers', { customers: customers.map((c) => (c['idClient'] === '1001' ? { ...c, condicionsdus: 'pendent' } : c)) });
+    await page.goto('/usuario/auth/login');
+    await fillLogin(page, MARTA.user, MARTA.password);
+    await sendButton(page).click();
+    await expect(page).toHaveURL(/\/usuario\/perfil\/condiciones$/);
+  });
+
   test('shows the required messages once a field is left empty', async ({ page }) => {
     await page.goto('/usuario/auth/login');
     await page.getByLabel('Usuario', { exact: true }).focus();
@@ -179,6 +198,14 @@ test.describe('language', () => {
     expect(stored['FirstLogMarket']).toBe('0');
     await page.waitForTimeout(300);
     expect(await standin.requests('changeLangClient')).toHaveLength(0);
+  });
+
+  test('a stored language without a text table falls back to the build language', async ({ page, seedStorage }) => {
+    await seedStorage({ langApp: 'xx' });
+    await page.goto('/corporate/idioma');
+    await expect(page.getByRole('heading', { name: "Tria l'idioma" })).toBeVisible();
+    await expect(page.getByRole('radio', { name: 'Català' })).toBeChecked();
+    expect(await storedPreferences(page)).toMatchObject({ langApp: 'ca', FirstLogMarket: '1' });
   });
 
   test('a customer choice is sent to the server in the chosen language', async ({ page, standin, seedStorage }) => {

@@ -37,15 +37,15 @@ const CUSTOMER_GRID_ES = CUSTOMER_MENU_ES.slice(0, 8);
 const grid = (page: Page) => page.locator('app-home .home-grid .tile-title');
 const menuEntries = (page: Page) => page.locator('ion-menu .menu-entry-title');
 const header = (page: Page) => page.locator('app-home app-header');
-const footer = (page: Page) => page.locator('app-home app-footer');
+const footer = (page: Page, pageTag = 'app-home') => page.locator(`${pageTag} app-footer`);
 /** Ionic moves a button's aria-label into its own inner button. */
-const footerLabels = (page: Page) =>
-  footer(page)
+const footerLabels = (page: Page, pageTag = 'app-home') =>
+  footer(page, pageTag)
     .locator('ion-button')
     .evaluateAll((buttons) => buttons.map((b) => b.shadowRoot?.querySelector('button')?.getAttribute('aria-label')));
 
-async function openSideMenu(page: Page) {
-  await header(page).getByRole('button', { name: 'Abrir menú' }).click();
+async function openSideMenu(page: Page, pageTag = 'app-home') {
+  await page.locator(`${pageTag} app-header`).getByRole('button', { name: 'Abrir menú' }).click();
   await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
 }
 
@@ -223,7 +223,7 @@ test.describe('entries open their pages', () => {
     await page.locator('app-home .home-grid').getByRole('button', { name: 'Establecimientos' }).click();
     await expect(page).toHaveURL(/\/corporate\/sectores\?type=establiment$/);
     // Every page but home shows the back button; the logo leads home.
-    const shown = page.locator('.ion-page:not(.ion-page-hidden) app-header');
+    const shown = page.locator('app-sectores app-header');
     await expect(shown.getByRole('button', { name: 'Volver atrás' })).toBeVisible();
     await shown.getByRole('button', { name: 'Ir a la página de inicio' }).click();
     await expect(page).toHaveURL(/\/corporate\/home$/);
@@ -270,20 +270,52 @@ test.describe('logout from the user menu', () => {
         ['token', 'tok-e2e'],
       ]);
       await expect.poll(async () => Object.keys(await storedPreferences(page))).not.toContain('apiKey');
+      await expect(page).toHaveURL(/\/usuario\/auth\/login$/);
       const stored = await storedPreferences(page);
       expect(stored).not.toHaveProperty('apiKey');
       expect(stored).not.toHaveProperty('idUser');
       expect(stored).not.toHaveProperty('customerData');
       expect(stored).toMatchObject({ tokenDevice: 'tok-e2e', platformDevice: 'android' });
-      expect(await footerLabels(page)).toEqual(['footer.info', 'footer.login', 'footer.map', 'footer.language']);
-      await expect(page.locator('app-home app-footer .unread-badge')).toHaveCount(0);
+      // The login page takes the home page's place in the history.
+      await expect(page).toHaveURL(/\/usuario\/auth\/login$/);
+      expect(await footerLabels(page, 'app-login')).toEqual(['footer.info', 'footer.login', 'footer.map', 'footer.language']);
+      await expect(page.locator('app-login app-footer .unread-badge')).toHaveCount(0);
       if (name === 'the server fails') {
         const toast = page.locator('ion-toast');
         await expect(toast).toContainText('Problemas de conexión con el servidor: 500, intente más tarde.');
         await toast.locator('button').click();
       }
-      await openSideMenu(page);
+      await openSideMenu(page, 'app-login');
       await expect(menuEntries(page)).toHaveText(GUEST_MENU_ES);
     });
   }
+});
+
+test.describe('the customer guard', () => {
+  for (const address of ['/usuario/notificaciones/index', '/usuario/perfil/condiciones', '/usuario/notificaciones/view?titol=a']) {
+    test(`a guest who opens ${address} lands on the login page`, async ({ page, seedStorage }) => {
+      await seedStorage({ langApp: 'es' });
+      await page.goto(address);
+      await expect(page).toHaveURL(/\/usuario\/auth\/login$/);
+    });
+  }
+
+  test('the login and password pages stay open to a guest', async ({ page, seedStorage }) => {
+    await seedStorage({ langApp: 'es' });
+    for (const address of ['/usuario/auth/login', '/usuario/auth/reset-password']) {
+      await page.goto(address);
+      await expect(page).toHaveURL(new RegExp(`${address}$`));
+    }
+  });
+
+  test('a customer who has not accepted the terms is held on the terms page, also after a restart', async ({ page, seedLogin }) => {
+    await seedLogin('1002');
+    await page.goto('/usuario/notificaciones/index');
+    await expect(page).toHaveURL(/\/usuario\/perfil\/condiciones$/);
+    await page.goto('/usuario/notificaciones/view?titol=x');
+    await expect(page).toHaveURL(/\/usuario\/perfil\/condiciones$/);
+    // Other areas stay open.
+    await page.goto('/corporate/home');
+    await expect(page).toHaveURL(/\/corporate\/home$/);
+  });
 });

@@ -36,6 +36,7 @@ import { APP_LOGO, APP_NAME } from './core/app-identity';
 import { AppMenuController, AppRouterOutlet } from './core/ionic/ionic-root';
 import { Utils } from './core/utils';
 import { AppPlatform, DeviceApp, SystemBars } from './platform';
+import { isAppLanguage } from './pages/corporate/idioma/idioma.rules';
 
 const PRODUCT_SITE = 'https://www.varnel.example';
 const MAKER_SITE = 'https://www.trelmix.example';
@@ -178,7 +179,8 @@ export class AppComponent implements OnInit {
     let language: string | null = null;
     try {
       language = await this.utils.loadDataStorage('langApp');
-      if (!language) {
+      // A code without a text table would leave every text as its key: it counts as none stored.
+      if (!isAppLanguage(language)) {
         language = this.DEFAULT_LANG;
         void this.utils.saveDataStorage('langApp', language);
         void this.utils.saveDataStorage('FirstLogMarket', '1');

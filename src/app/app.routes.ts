@@ -28,7 +28,16 @@ export const routes: Routes = [
         path: 'venta/transaccion-qr',
         loadChildren: () => import('./pages/usuario/venta/transaccion-qr/transaccion-qr.module').then((m) => m.TransaccionQrPageModule),
       },
+      {
+        path: 'perfil/editar-datos',
+        loadChildren: () => import('./pages/usuario/perfil/editar-datos/editar-datos.module').then((m) => m.EditarDatosPageModule),
+      },
+      { path: 'perfil/baja', loadChildren: () => import('./pages/usuario/perfil/baja/baja.module').then((m) => m.BajaPageModule) },
     ],
+  },
+  {
+    path: 'usuario/auth/register',
+    loadChildren: () => import('./pages/usuario/auth/register/register.module').then((m) => m.RegisterPageModule),
   },
   { path: 'corporate/home', loadChildren: () => import('./pages/corporate/home/home.module').then((m) => m.HomePageModule) },
   { path: 'corporate/idioma', loadChildren: () => import('./pages/corporate/idioma/idioma.module').then((m) => m.IdiomaPageModule) },
@@ -44,6 +53,10 @@ export const routes: Routes = [
   {
     path: 'corporate/comercios',
     loadChildren: () => import('./pages/corporate/comercios/comercios.module').then((m) => m.ComerciosPageModule),
+  },
+  {
+    path: 'corporate/view-comercio',
+    loadChildren: () => import('./pages/corporate/view-comercio/view-comercio.module').then((m) => m.ViewComercioPageModule),
   },
   {
     path: 'corporate/info-entidad',
@@ -98,7 +111,27 @@ export const routes: Routes = [
     loadChildren: () => import('./pages/postypes/premios/post/post.module').then((m) => m.PostPageModule),
   },
   {
+    path: 'aparcaments/home',
+    loadChildren: () => import('./pages/aparcaments/home/home.module').then((m) => m.HomeAparcamentPageModule),
+  },
+  {
     path: 'aparcaments/parking',
     loadChildren: () => import('./pages/aparcaments/parking/parking.module').then((m) => m.ParkingPageModule),
+  },
+  {
+    path: 'aparcaments/profile',
+    loadChildren: () => import('./pages/aparcaments/profile/profile.module').then((m) => m.ProfilePageModule),
+  },
+  {
+    path: 'aparcaments/history',
+    loadChildren: () => import('./pages/aparcaments/history/history.module').then((m) => m.HistoryPageModule),
+  },
+  {
+    path: 'aparcaments/fine',
+    loadChildren: () => import('./pages/aparcaments/fine/fine.module').then((m) => m.FinePageModule),
+  },
+  {
+    path: 'aparcaments/card',
+    loadChildren: () => import('./pages/aparcaments/card/card.module').then((m) => m.CardPageModule),
   },
 ];

@@ -28,7 +28,12 @@ export type StandinModule = (ctx: StandinContext) => void;
 const MODULES: StandinModule[] = [
   controlApi,
   saleServer,
-  mainServer, intranet, parking, maps, viewer];
+  mainServer,
+  intranet,
+  parking,
+  maps,
+  viewer,
+];
 
 export function createStandin(options: StandinOptions = {}): StandinContext {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 1_048_576 });

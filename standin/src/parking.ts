@@ -170,9 +170,12 @@ export const parking: StandinModule = ({ app, state }) => {
   route('GET', 'clients/:device/fines', 'getFines', (_f, r) => client(device(r))?.fines ?? []);
   route('POST', 'clients/:device/fines', 'addFine', (f, r) => {
     const c = ensureClient(device(r));
-    if (!f['token'] || f['token'] === 'null' || outcome() === 'error') return { identifier: '', status: -1 };
     const identifier = String(counter()).slice(-5).padStart(5, '0');
-    c.fines.unshift({ identifier: f['identifier'], created_at: localText(nowMs(state)), price: Number(f['price']) });
+    // A card the bank refuses still gets its case number, with the payment's error status.
+    if (!f['token'] || f['token'] === 'null' || outcome() === 'error') return { identifier, status: -1 };
+    const type = db().fineTypes.find((t) => t.id === f['type']);
+    if (!type || !/^\d{5}$/.test(String(f['identifier']))) return { identifier: '', status: 0 };
+    c.fines.unshift({ identifier: f['identifier'], created_at: localText(nowMs(state)), price: type.price });
     return { identifier, status: 1 };
   });
 

@@ -27,6 +27,11 @@ export class DeviceCodeScanner extends CodeScanner {
       const { camera } = await BarcodeScanner.requestPermissions();
       if (camera !== 'granted' && camera !== 'limited') throw new Error('Camera permission denied');
     }
+    if (Capacitor.getPlatform() === 'android' && !(await BarcodeScanner.isGoogleBarcodeScannerModuleAvailable()).available) {
+      // Google's scanner screen is downloaded on first use; this scan fails and the next one finds it.
+      await BarcodeScanner.installGoogleBarcodeScannerModule();
+      throw new Error('Barcode scanner module is being installed');
+    }
     try {
       const { barcodes } = await BarcodeScanner.scan();
       return barcodes[0]?.rawValue ?? '';

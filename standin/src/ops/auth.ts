@@ -41,30 +41,4 @@ export const authOperations: Record<string, Operation> = {
     tokens.push(fields['token'] ?? '');
     return ok({});
   }),
-
-  updateClient: forCustomer((fields, _ctx, customer) => {
-    for (const [name, value] of Object.entries(fields)) {
-      if (['fn', 'apiKey', 'idUser', 'idClient', 'idAssociacio', 'idioma', 'password'].includes(name)) continue;
-      customer[name] = ['newsletter', 'push'].includes(name) ? Number(value) : value;
-    }
-    return ok({});
-  }),
-
-  baixaClient: forCustomer((_fields, ctx, customer) => {
-    ctx.state.data['customers'].customers = customers(ctx).filter((c) => c !== customer);
-    return ok({});
-  }),
-
-  setClientMobil: (fields, ctx) => {
-    if (fields['idAssociacio'] !== idAsso(ctx)) return fail('Asociación desconocida');
-    const username = fields['username'] || fields['email'] || '';
-    if (!username) return fail('Faltan datos obligatorios');
-    if (customers(ctx).some((c) => String(c.username).toLowerCase() === username.toLowerCase())) {
-      return fail('Ya existe un usuario con este correo electrónico');
-    }
-    const idClient = String(Math.max(1000, ...customers(ctx).map((c) => Number(c.idClient) || 0)) + 1);
-    const { fn: _fn, idioma: _idioma, ...data } = fields;
-    customers(ctx).push({ ...data, idClient, apiKey: `k-${idClient}`, username, condicionsdus: 0, newsletter: 0, push: 0 });
-    return ok({});
-  },
 };

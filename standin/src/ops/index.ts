@@ -4,6 +4,7 @@ import { authOperations } from './auth.ts';
 import { balancesOperations } from './balances.ts';
 import { notificationOperations } from './notifications.ts';
 import { publicationOperations } from './publications.ts';
+import { registerOperations } from './register.ts';
 import { shopsOperations } from './shops.ts';
 import type { Operation } from './types.ts';
 
@@ -13,6 +14,7 @@ export const operations: Record<string, Operation> = {
   ...authOperations,
   ...balancesOperations,
   ...notificationOperations,
+  ...registerOperations,
   ...shopsOperations,
   ...accountOperations,
   ...publicationOperations,

@@ -1,0 +1,304 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, storedPreferences, test, type Standin } from './fixtures';
+
+const toast = (page: Page, text: string | RegExp) => page.locator('ion-toast').filter({ hasText: text });
+const field = (scope: Locator, name: string) => scope.locator(`[data-field="${name}"]`);
+const names = (fields: [string, string][]) => fields.map(([name]) => name);
+
+async function openRegister(page: Page, seedStorage: (v: Record<string, string>) => Promise<void>) {
+  await seedStorage({ langApp: 'es' });
+  await page.goto('/usuario/auth/register');
+  const form = page.locator('app-register');
+  await expect(field(form, 'nom')).toBeVisible();
+  return form;
+}
+
+async function fillRegister(form: Locator, values: Partial<Record<string, string>> = {}) {
+  const typed = { nom: 'Anna', cognom1: 'Soler Vila', dni: '87654321X', email: 'anna@varnel.example', pass: 'Nova+clau1', pass2: 'Nova+clau1', ...values };
+  for (const [name, value] of Object.entries(typed)) if (value !== undefined) await field(form, name).fill(value);
+}
+
+test.describe('registration', () => {
+  test('follows the association rules and sends the new customer in the form order', async ({ page, standin, seedStorage }) => {
+    const form = await openRegister(page, seedStorage);
+    // Shown: every section of this association, the profession because its flag shows it, the annex because a file is named.
+    await expect(form.locator('.section-title')).toHaveText([
+      'Datos personales', 'Contacto', 'Seguridad', 'Situación laboral', 'Dirección', 'Preferencias', 'Términos y condiciones',
+    ]);
+    // Required marks: the gender, the date, the address and the telephone are optional here.
+    const marked = await form.locator('label:has(.req)').allTextContents();
+    expect(marked.map((t) => t.replace(' *', '').trim())).toEqual([
+      'Nombre', 'Apellidos', 'DNI', 'Correo electrónico', 'Contraseña', 'Confirmar contraseña', 'País', 'Código postal',
+    ]);
+    await expect(field(form, 'poblacio')).toHaveCount(0);
+    const send = form.locator('[data-action="register"]');
+
+    await fillRegister(form, { dni: '87654321A' });
+    await field(form, 'email').focus();
+    await expect(form.getByText('El formato de DNI no es válido')).toBeVisible();
+    await expect(send).toHaveAttribute('disabled', '');
+    await field(form, 'dni').fill('87654321X');
+
+    await field(form, 'pais').selectOption({ label: 'Espanya' });
+    await field(form, 'cp').fill('08510');
+    await expect(field(form, 'poblacio').locator('option')).toHaveText(['Seleccionar...', 'Masies de Roda', 'Roda de Ter']);
+    await field(form, 'poblacio').selectOption({ label: 'Roda de Ter' });
+    await field(form, 'tipusVia').selectOption({ label: 'Avinguda' });
+    await field(form, 'adreca').fill('Catalunya, 5');
+    await field(form, 'professio').selectOption({ label: 'Estudiant' });
+    await field(form, 'data').fill('1999-04-23');
+    await field(form, 'newsletter').uncheck();
+    // The annex link shows the very document whose name made the form ask for it; closing changes no box.
+    await form.locator('[data-open="annex"]').click();
+    const viewer = page.locator('app-terms-iframe');
+    await expect(viewer.getByRole('heading', { name: 'Anexo' })).toBeVisible();
+    await expect(viewer.locator('iframe')).toHaveAttribute('src', new RegExp(encodeURIComponent('/Annex/annex-clients-57.pdf')));
+    await viewer.getByRole('button').click();
+    await expect(viewer).toHaveCount(0);
+    await expect(field(form, 'annex')).not.toBeChecked();
+    await field(form, 'conds').check();
+    await expect(send).toHaveAttribute('disabled', '');
+    await field(form, 'annex').check();
+    await expect(send).not.toHaveAttribute('disabled', '');
+    await page.screenshot({ path: '/tmp/acct-register.png', fullPage: true });
+    await send.click();
+
+    await expect(toast(page, 'Registro realizado con éxito.')).toBeVisible();
+    await expect(page).toHaveURL(/\/usuario\/auth\/login$/);
+    const [request] = await standin.requests('setClientMobil');
+    expect(request.fields).toEqual([
+      ['email', 'anna@varnel.example'], ['nom', 'Anna'], ['cognom1', 'Soler Vila'], ['sexe', 'null'], ['form_data', '1999-04-23'],
+      ['newsletter', 'false'], ['push', 'true'], ['dni', '87654321X'], ['contrasenya', 'Nova+clau1'], ['contrasenya_confirmation', 'Nova+clau1'],
+      ['conds', 'true'], ['annex', 'true'], ['cp', '08510'], ['adreca', 'Catalunya, 5'], ['form_poblacio', '3118595'], ['tipus_via', '2'],
+      ['pais', '724'], ['situacio_laboral', 'Estudiant'], ['tel_fix', ''], ['idioma', 'es'], ['idAssociacio', '57'], ['fn', 'setClientMobil'],
+    ]);
+    const towns = await standin.requests('getMunicipiListByCP');
+    expect(towns.map((r) => Object.fromEntries(r.fields))).toEqual([expect.objectContaining({ cp: '08510', pais: '724' })]);
+    // The new customer can log in with what was sent.
+    const { customers } = await standin.data('customers');
+    expect(customers.at(-1)).toMatchObject({ username: 'anna@varnel.example', password: 'Nova+clau1', poblacio: '3118595' });
+    const login = page.locator('app-login');
+    await login.getByLabel('Usuario', { exact: true }).fill('anna@varnel.example');
+    await login.getByLabel('Contraseña', { exact: true }).fill('Nova+clau1');
+    await login.locator('ion-button.auth-send').click();
+    await expect.poll(async () => (await storedPreferences(page))['idUser']).toBe(customers.at(-1).idClient);
+  });
+
+  test('hidden fields, an optional DNI and a town look-up that finds nothing', async ({ page, standin, seedStorage }) => {
+    const association = await standin.data('association');
+    await standin.setData('association', {
+      ...association,
+      condicionsdus: { ...association.condicionsdus, file_annex_cli: '' },
+      registerForm: {
+        ...association.registerForm,
+        reg_client_mail_no_mostrar: '1', reg_client_cp_no_obligatori: '1', reg_client_dni_no_obligatori: '1',
+        reg_client_country_no_mostrar: '1', reg_client_professio_mostrar: '0', reg_client_sexe_no_mostrar: '1',
+      },
+    });
+    const form = await openRegister(page, seedStorage);
+    await expect(form.locator('.section-title')).toHaveText(['Datos personales', 'Contacto', 'Seguridad', 'Dirección', 'Preferencias', 'Términos y condiciones']);
+    for (const hidden of ['email', 'pais', 'professio', 'sexe', 'annex']) await expect(field(form, hidden)).toHaveCount(0);
+    await fillRegister(form, { dni: '', email: undefined, tel: '612345678' });
+    await field(form, 'cp').fill('99999');
+    await expect(toast(page, 'pagines.usuario.auth.register.noPoblacionsFound')).toBeVisible();
+    await field(form, 'conds').check();
+    await form.locator('[data-action="register"]').click();
+    await expect(page).toHaveURL(/\/usuario\/auth\/login$/);
+    const [request] = await standin.requests('setClientMobil');
+    expect(names(request.fields)).not.toContain('email');
+    expect(names(request.fields)).not.toContain('sexe');
+    expect(names(request.fields)).not.toContain('pais');
+    expect(Object.fromEntries(request.fields)).toMatchObject({ dni: '', annex: 'false', cp: '99999', form_poblacio: '' });
+  });
+
+  test('a refused registration keeps every value; a transport failure too; a slow one is sent once', async ({ page, standin, seedStorage }) => {
+    await standin.script('setClientMobil', { error: 'Ya existe un usuario con este correo electrónico' });
+    const form = await openRegister(page, seedStorage);
+    await fillRegister(form);
+    await field(form, 'pais').selectOption({ label: 'Espanya' });
+    await field(form, 'cp').fill('08500');
+    await field(form, 'poblacio').selectOption({ label: 'Varnel' });
+    await field(form, 'conds').check();
+    await field(form, 'annex').check();
+    const send = form.locator('[data-action="register"]');
+    await send.click();
+    await expect(toast(page, 'Ya existe un usuario con este correo electrónico')).toBeVisible();
+    await expect(page).toHaveURL(/\/usuario\/auth\/register$/);
+    await expect(field(form, 'email')).toHaveValue('anna@varnel.example');
+    await expect(field(form, 'pass')).toHaveValue('Nova+clau1');
+
+    await standin.script('setClientMobil', { status: 500 });
+    await send.click();
+    await expect(toast(page, 'Problemas de conexión con el servidor: 500, intente más tarde.')).toBeVisible();
+    await expect(field(form, 'nom')).toHaveValue('Anna');
+
+    await field(form, 'email').fill('anna.soler@varnel.example');
+    await standin.script('setClientMobil', { delayMs: 1500 });
+    await send.click();
+    await expect(page.locator('app-busy-overlay')).toContainText('Registrando...');
+    await expect(send).toHaveAttribute('disabled', '');
+    await send.click({ force: true }).catch(() => undefined);
+    await expect(page).toHaveURL(/\/usuario\/auth\/login$/);
+    const sent = await standin.requests('setClientMobil');
+    expect(sent).toHaveLength(3);
+    expect(Object.fromEntries(sent[2].fields)['email']).toBe('anna.soler@varnel.example');
+  });
+});
+
+type Seed = (v: Record<string, string>) => Promise<void>;
+
+/** Marta, logged in as a login stores her (the server's record but the password), with `customer` over her sample data. */
+async function seedMarta(standin: Standin, seedStorage: Seed, customer: Record<string, unknown> = {}, extra: Record<string, string> = {}) {
+  const { customers } = await standin.data('customers');
+  const marta = { ...customers[0], ...customer };
+  await standin.setData('customers', { customers: [marta, ...customers.slice(1)] });
+  const { password: _password, ...record } = marta;
+  await seedStorage({ langApp: 'es', apiKey: marta.apiKey, idUser: marta.idClient, customerData: JSON.stringify({ ...record, idAssociacio: '57' }), ...extra });
+}
+
+test.describe('registration set-up failures', () => {
+  test('no form without the conditions or the rules; the rules are asked only after the conditions', async ({ page, standin, seedStorage }) => {
+    await seedStorage({ langApp: 'es' });
+    await standin.script('getCondicionsdus', { status: 500 });
+    await page.goto('/usuario/auth/register');
+    const form = page.locator('app-register');
+    await expect(toast(page, 'Problemas de conexión con el servidor: 500')).toBeVisible();
+    await expect(form.locator('.subtitle')).toHaveText('Crea tu cuenta');
+    await page.waitForTimeout(500);
+    expect(await standin.requests('getParamAltaClientsForms')).toHaveLength(0);
+    await expect(field(form, 'nom')).toHaveCount(0);
+
+    await standin.script('getParamAltaClientsForms', { status: 500 });
+    await page.reload();
+    await expect(toast(page, 'pagines.usuario.auth.register.errorRegisterConfig')).toBeVisible();
+    await expect(field(page.locator('app-register'), 'nom')).toHaveCount(0);
+    const order = (await standin.requests()).map((r) => r.fn).filter((fn) => ['getCondicionsdus', 'getParamAltaClientsForms'].includes(fn));
+    expect(order).toEqual(['getCondicionsdus', 'getCondicionsdus', 'getParamAltaClientsForms']);
+  });
+});
+
+async function openProfile(page: Page, standin: Standin, seedStorage: Seed, customer: Record<string, unknown>) {
+  await seedMarta(standin, seedStorage, customer);
+  await page.goto('/usuario/perfil/editar-datos');
+  const form = page.locator('app-editar-datos');
+  await expect(field(form, 'nom')).toHaveValue('Marta');
+  return form;
+}
+
+test.describe('profile editing', () => {
+  const STORED = { sexe: 'F', data_naixament: '1985-03-02', cp: '08500', poblacio: '3106672', adresa: 'Major, 12', tipus_via: '1', pais: '724', tel_fix: '938000000', situacio_laboral: 'Autònom', newsletter: 0 };
+
+  test('loads the stored customer, saves the form in its order and refreshes the stored record', async ({ page, standin, seedStorage }) => {
+    const form = await openProfile(page, standin, seedStorage, STORED);
+    await expect(field(form, 'poblacio')).toHaveValue('3106672');
+    await expect(field(form, 'pais')).toHaveValue('724');
+    await expect(field(form, 'data')).toHaveValue('1985-03-02');
+    await expect(field(form, 'newsletter')).not.toBeChecked();
+    await expect(field(form, 'push')).toBeChecked();
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await field(form, 'nom').fill('Marta Maria');
+    await page.screenshot({ path: '/tmp/acct-profile.png', fullPage: true });
+    await form.locator('[data-action="save"]').click();
+
+    await expect(toast(page, 'Se han modificado los datos correctamente.')).toBeVisible();
+    const [request] = await standin.requests('updateClient');
+    expect(request.fields).toEqual([
+      ['form_correu', 'marta@varnel.example'], ['form_nom', 'Marta Maria'], ['form_cog1', 'Puig'], ['form_sexe', 'F'], ['form_data', '1985-03-02'],
+      ['newsletter', '0'], ['push', '1'], ['form_dni', '12345678Z'], ['pass', ''], ['pass2', ''], ['form_cp', '08500'], ['form_adreca', 'Major, 12'],
+      ['form_poblacio', '3106672'], ['tipus_via', '1'], ['pais', '724'], ['situacio_laboral', 'Autònom'], ['form_telffix', '938000000'],
+      ['fn', 'updateClient'], ['apiKey', 'k-1001-7f3a9c'], ['idClient', '1001'], ['idUser', '1001'], ['idAssociacio', '57'], ['idioma', 'es'],
+    ]);
+    await expect.poll(async () => JSON.parse((await storedPreferences(page))['customerData']).nom).toBe('Marta Maria');
+    await expect(page).toHaveURL(/\/usuario\/perfil\/editar-datos$/);
+  });
+
+  test('an invalid form is not sent; a new password needs its confirmation; errors keep the form', async ({ page, standin, seedStorage }) => {
+    const form = await openProfile(page, standin, seedStorage, { ...STORED, dni: '' });
+    const save = form.locator('[data-action="save"]');
+    await save.click();
+    await expect(toast(page, 'Has de introducir todos los datos obligatorios.')).toBeVisible();
+    await field(form, 'dni').fill('12345678Z');
+    await field(form, 'pass').fill('Nova+clau1');
+    await expect(field(form, 'pass')).toHaveAttribute('type', 'password');
+    await form.getByRole('button', { name: 'Mostrar u ocultar la contraseña' }).first().click();
+    await expect(field(form, 'pass')).toHaveAttribute('type', 'text');
+    await field(form, 'pass2').focus();
+    await field(form, 'nom').focus();
+    await expect(form.getByText('¡Las contraseñas no coinciden!')).toBeVisible();
+    await field(form, 'pass2').fill('Nova+clau1');
+    await expect(form.getByText('¡Las contraseñas no coinciden!')).toHaveCount(0);
+    await standin.script('updateClient', { error: 'El correo electrónico ya está en uso' });
+    await save.click();
+    await expect(toast(page, 'El correo electrónico ya está en uso')).toContainText('Error!');
+    await standin.script('updateClient', { status: 502 });
+    await save.click();
+    await expect(toast(page, 'Problemas de conexión con el servidor: 502')).toBeVisible();
+    await save.click();
+    await expect(toast(page, 'Se han modificado los datos correctamente.')).toBeVisible();
+    const sent = await standin.requests('updateClient');
+    expect(sent).toHaveLength(3);
+    expect(Object.fromEntries(sent[2].fields)).toMatchObject({ form_dni: '12345678Z', pass: 'Nova+clau1', pass2: 'Nova+clau1' });
+    expect(await standin.requests('getAllInfoFromClient')).toHaveLength(1);
+    await expect(field(form, 'pass')).toHaveValue('Nova+clau1');
+  });
+});
+
+test.describe('account deletion', () => {
+  test('three steps, one request however often pressed, then the login page with nothing stored', async ({ page, standin, seedStorage }) => {
+    await seedMarta(standin, seedStorage, {}, { tokenDevice: 'tok-1', platformDevice: 'android' });
+    await page.goto('/usuario/perfil/baja');
+    const baja = page.locator('app-baja');
+    const next = baja.locator('[data-action="next"]');
+    const back = baja.locator('[data-action="back"]');
+    const del = baja.locator('[data-action="delete"]');
+    await expect(baja.locator('[data-panel="1"]')).toContainText('Información importante');
+    await expect(back).toHaveAttribute('disabled', '');
+    await expect(del).toHaveCount(0);
+    await next.click();
+    await expect(baja.locator('[data-panel="2"]')).toContainText('Perderás todo el saldo acumulado');
+    await next.click();
+    await expect(next).toHaveCount(0);
+    await expect(baja.locator('.circle.completed')).toHaveCount(2);
+    await back.click();
+    await expect(del).toHaveCount(0);
+    await next.click();
+    await page.screenshot({ path: '/tmp/acct-baja.png', fullPage: true });
+
+    await standin.script('baixaClient', { error: 'No se puede dar de baja con saldo pendiente' });
+    await del.click();
+    await expect(toast(page, 'No se puede dar de baja con saldo pendiente')).toBeVisible();
+    await expect(baja.locator('[data-panel="3"]')).toBeVisible();
+
+    await standin.script('baixaClient', { delayMs: 1500 });
+    await del.click();
+    await expect(del).toHaveAttribute('disabled', '');
+    await del.click({ force: true }).catch(() => undefined);
+    await expect(toast(page, 'Su cuenta ha sido dada de baja.')).toBeVisible();
+    await expect(page).toHaveURL(/\/usuario\/auth\/login$/);
+    await expect(toast(page, 'Su sesión ha expirado')).toHaveCount(0);
+    const sent = await standin.requests('baixaClient');
+    expect(sent).toHaveLength(2);
+    expect(sent[1].fields).toEqual([
+      ['fn', 'baixaClient'], ['apiKey', 'k-1001-7f3a9c'], ['idClient', '1001'], ['idUser', '1001'], ['idAssociacio', '57'], ['origenBaixa', 'app'], ['idioma', 'es'],
+    ]);
+    const stored = await storedPreferences(page);
+    for (const key of ['apiKey', 'idUser', 'customerData']) expect(stored).not.toHaveProperty(key);
+    // As after a logout, the push token stays for the next login to send again.
+    expect(stored).toMatchObject({ tokenDevice: 'tok-1', platformDevice: 'android' });
+    const { customers } = await standin.data('customers');
+    expect(customers.map((c: { idClient: string }) => c.idClient)).not.toContain('1001');
+  });
+
+  test('a transport failure leaves the customer logged in at the last step', async ({ page, standin, seedStorage }) => {
+    await seedMarta(standin, seedStorage);
+    await standin.script('baixaClient', { status: 500 });
+    await page.goto('/usuario/perfil/baja');
+    const baja = page.locator('app-baja');
+    await baja.locator('[data-action="next"]').click();
+    await baja.locator('[data-action="next"]').click();
+    await baja.locator('[data-action="delete"]').click();
+    await expect(toast(page, 'Problemas de conexión con el servidor: 500')).toBeVisible();
+    await expect(baja.locator('[data-action="delete"]')).not.toHaveAttribute('disabled', '');
+    expect(await storedPreferences(page)).toHaveProperty('apiKey', 'k-1001-7f3a9c');
+  });
+});

@@ -1,0 +1,160 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { Router } from '@angular/router';
+import { AlertController, IonButton, IonContent, IonDatetime, IonIcon, IonInput } from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import {
+  alertCircle, arrowForward, calendarOutline, checkmark, checkmarkCircle, chevronDown, chevronUp, documentTextOutline,
+  informationCircle, keypadOutline, listOutline,
+} from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { ComponentsModule } from '../../../components/components.module';
+import { formatAmount } from '../parking/parking-rules';
+import { CardService } from '../services/card.service';
+import { FinesProvider } from '../services/fines.provider';
+import { ParkingFineType } from '../services/parking.types';
+import { ParkingFineForm, fineOutcome, hasValue, newFine, toCancellation, typeName } from './fine-rules';
+
+/** Cancels a parking fine against the stored card; the server decides and the page tells. */
+@Component({
+  selector: 'app-fine-aparcament',
+  templateUrl: './fine.page.html',
+  styleUrls: ['./fine.page.scss'],
+  imports: [ComponentsModule, TranslatePipe, FormsModule, IonContent, IonIcon, IonButton, IonInput, IonDatetime],
+})
+export class FineAparcamentPage implements OnInit {
+  private readonly finesProvider = inject(FinesProvider);
+  private readonly cardService = inject(CardService);
+  private readonly alerts = inject(AlertController);
+  private readonly translate = inject(TranslateService);
+  private readonly router = inject(Router);
+
+  protected readonly crumbs = [{ label: 'aparcaments.menu.title', link: '/aparcaments/home' }, { label: 'aparcaments.fine.title' }];
+  protected types: ParkingFineType[] = [];
+  protected fine: ParkingFineForm = newFine();
+  protected token: unknown = '';
+  protected cof_txnid: unknown = '';
+  protected showError = false;
+  protected errorText = '';
+  protected errorBtn = '';
+  protected textIdentifierDefault = '';
+  protected textIdentifierFocus = '';
+  protected showTypePopover = false;
+
+  constructor() {
+    addIcons({
+      alertCircle, arrowForward, calendarOutline, checkmark, checkmarkCircle, chevronDown, chevronUp, documentTextOutline,
+      informationCircle, keypadOutline, listOutline,
+    });
+  }
+
+  ngOnInit(): void {
+    this.translate.get(['aparcaments.fine.identifier', 'aparcaments.fine.identifier-focus']).subscribe((texts: Record<string, string>) => {
+      this.textIdentifierDefault = texts['aparcaments.fine.identifier'] ?? '';
+      this.textIdentifierFocus = texts['aparcaments.fine.identifier-focus'] ?? '';
+    });
+    this.finesProvider.getTypes().subscribe({
+      next: (reply) => (this.types = Array.isArray(reply) ? reply : []),
+      error: () => undefined,
+    });
+    this.resetFine();
+  }
+
+  /** A card registered while this page was covered counts as soon as the page is shown again. */
+  ionViewWillEnter(): void {
+    void this.readCard();
+  }
+
+  protected get locale(): string {
+    return this.translate.getCurrentLang() || 'ca';
+  }
+
+  protected get validIdentifier(): boolean {
+    return /^[0-9]{5}$/.test(this.fine.identifier);
+  }
+
+  protected optionLabel(type: ParkingFineType): string {
+    return `${type.name} ${formatAmount(type.price, this.locale)}€`;
+  }
+
+  resetFine(): void {
+    this.fine = newFine();
+  }
+
+  async payFine(): Promise<void> {
+    if (this.fine.type === '' || this.fine.identifier === '') return;
+    const sent = toCancellation(this.fine);
+    this.resetFine();
+    let reply: unknown;
+    try {
+      reply = await firstValueFrom(this.finesProvider.addFine(this.token, sent, this.cof_txnid));
+    } catch {
+      return this.showToast('aparcaments.fine.sendKO');
+    }
+    const outcome = fineOutcome(reply);
+    if (outcome === 'ok') return this.alertCreate('aparcaments.fine.sendOk');
+    return this.showToast(outcome === 'payment' ? 'aparcaments.fine.sendKO-payment' : 'aparcaments.fine.sendKO');
+  }
+
+  /** The failure alert (not a toast). */
+  async showToast(messageKey: string): Promise<void> {
+    await this.present('Error', messageKey);
+  }
+
+  async alertCreate(messageKey: string): Promise<void> {
+    await this.present(this.text('aparcaments.fine.title'), messageKey);
+  }
+
+  protected toggleTypePopover(): void {
+    this.showTypePopover = !this.showTypePopover;
+  }
+
+  protected closeAllPopovers(): void {
+    this.showTypePopover = false;
+  }
+
+  protected selectType(id: ParkingFineType['id']): void {
+    this.fine.type = id;
+    this.closeAllPopovers();
+  }
+
+  protected getTypeName(id: unknown): string {
+    return typeName(this.types, id);
+  }
+
+  protected goProfile(): void {
+    void this.router.navigateByUrl('/aparcaments/profile');
+  }
+
+  protected goTo(route: string): void {
+    void this.router.navigateByUrl(route);
+  }
+
+  private async readCard(): Promise<void> {
+    const [token, cofTxnid] = await Promise.all([
+      this.cardService.getValue(CardService.TOKEN),
+      this.cardService.getValue(CardService.COFTXNID),
+    ]);
+    this.token = token ?? '';
+    this.cof_txnid = cofTxnid ?? '';
+    this.showError = !hasValue(token) || !hasValue(cofTxnid);
+    if (this.showError) {
+      this.errorText = 'aparcaments.errors.noCard';
+      this.errorBtn = 'aparcaments.profile.profile';
+    }
+  }
+
+  private async present(header: string, messageKey: string): Promise<void> {
+    const alert = await this.alerts.create({
+      header,
+      message: this.text(messageKey),
+      buttons: [{ text: this.text('aparcaments.general.ok'), role: 'cancel' }],
+    });
+    await alert.present();
+  }
+
+  private text(key: string): string {
+    return this.translate.instant(key) as string;
+  }
+}

@@ -1,0 +1,91 @@
+import { Component, inject, input } from '@angular/core';
+import { IonIcon } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { informationCircleOutline } from 'ionicons/icons';
+import { alertCircleOutline, eyeOffOutline, eyeOutline } from '../account-icons';
+import { CustomerForm } from './customer-form';
+import { FieldId, FormKind } from './customer-form.rules';
+import { pickerDate } from './dates';
+import { CfSelectComponent, CfTextComponent, Option, shownText } from './form-fields';
+
+/**
+ * The sections of a customer form, personal to preferences, as the page's rules show them.
+ * Native inputs and selects: the phone's own pickers, and no form widgets in the initial bundle.
+ */
+@Component({
+  selector: 'app-customer-form-fields',
+  imports: [TranslatePipe, IonIcon, CfTextComponent, CfSelectComponent],
+  templateUrl: './customer-form-fields.component.html',
+  styleUrl: './customer-form-fields.component.scss',
+})
+export class CustomerFormFieldsComponent {
+  readonly kind = input.required<FormKind>();
+
+  protected readonly cf = inject(CustomerForm);
+  protected readonly ed = 'pagines.usuario.perfil.editardatos.';
+  protected readonly today = localDate(new Date());
+
+  constructor() {
+    addIcons({ alertCircleOutline, eyeOutline, eyeOffOutline, informationCircleOutline });
+  }
+
+  protected id(field: FieldId): string {
+    return `${this.kind()}-${field}`;
+  }
+
+  protected genderOptions(): Option[] {
+    return this.cf.genders;
+  }
+
+  protected professionOptions(): Option[] {
+    return optionsOf(this.cf.professions, (p) => ({ value: String(p), name: String(p) }));
+  }
+
+  protected countryOptions(): Option[] {
+    return optionsOf(this.cf.paisos, (p) => ({ value: String(p.idPais), name: p.nom }));
+  }
+
+  protected streetTypeOptions(): Option[] {
+    return optionsOf(this.cf.tipusVies, (t) => ({ value: String(t.id), name: t.name }));
+  }
+
+  protected townOptions(): Option[] {
+    return optionsOf(this.cf.poblacions, (t) => ({ value: String(t.geonameid), name: t.name }));
+  }
+
+  protected pickerValue(): string {
+    return pickerDate(this.cf.read('data')) ?? '';
+  }
+
+  protected shownText(field: FieldId): string {
+    return shownText(this.cf.read(field));
+  }
+
+  protected enter(field: FieldId, event: Event): void {
+    this.cf.write(field, (event.target as HTMLInputElement | HTMLSelectElement).value);
+  }
+
+  protected tick(field: FieldId, event: Event): void {
+    this.cf.write(field, (event.target as HTMLInputElement).checked);
+  }
+
+  /** Register: framed while mismatched or itself invalid; edit: only while mismatched. */
+  protected confirmationFramed(): boolean {
+    if (this.kind() === 'edit') return this.cf.mismatch();
+    return this.cf.mismatch() || this.cf.invalid('pass2');
+  }
+}
+
+/** Each list is replaced, never changed in place: its options are made once per list. */
+const optionCache = new WeakMap<object, Option[]>();
+function optionsOf<T>(list: T[], toOption: (item: T) => Option): Option[] {
+  let options = optionCache.get(list);
+  if (!options) optionCache.set(list, (options = list.map(toOption)));
+  return options;
+}
+
+function localDate(now: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+}

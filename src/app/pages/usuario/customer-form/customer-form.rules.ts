@@ -1,0 +1,182 @@
+import { FormRuleMap } from '../../../core/association/association.types';
+import { Control, Errors, FormModel, GroupValidator, Validator, Validators } from './form-model';
+
+export type FormKind = 'register' | 'edit';
+
+/** The fields both customer forms know, by their role; each form gives them its own control names. */
+export type FieldId =
+  | 'email' | 'nom' | 'cognom1' | 'sexe' | 'data' | 'newsletter' | 'push' | 'dni' | 'pass' | 'pass2'
+  | 'conds' | 'annex' | 'cp' | 'adreca' | 'poblacio' | 'tipusVia' | 'pais' | 'professio' | 'tel';
+
+export interface FormFieldDef {
+  initialValue: string | boolean | null;
+  baseValidators: Validator[];
+  isTypicallyRequired?: boolean;
+}
+
+/** Control name to definition, in the order the controls are built and sent. */
+export type FieldTable = [name: string, def: FormFieldDef][];
+
+export const CONTROL_NAMES: Record<FormKind, Partial<Record<FieldId, string>>> = {
+  register: {
+    email: 'email', nom: 'nom', cognom1: 'cognom1', sexe: 'sexe', data: 'form_data', newsletter: 'newsletter',
+    push: 'push', dni: 'dni', pass: 'contrasenya', pass2: 'contrasenya_confirmation', conds: 'conds', annex: 'annex',
+    cp: 'cp', adreca: 'adreca', poblacio: 'form_poblacio', tipusVia: 'tipus_via', pais: 'pais',
+    professio: 'situacio_laboral', tel: 'tel_fix',
+  },
+  edit: {
+    email: 'form_correu', nom: 'form_nom', cognom1: 'form_cog1', sexe: 'form_sexe', data: 'form_data',
+    newsletter: 'newsletter', push: 'push', dni: 'form_dni', pass: 'pass', pass2: 'pass2', cp: 'form_cp',
+    adreca: 'form_adreca', poblacio: 'form_poblacio', tipusVia: 'tipus_via', pais: 'pais',
+    professio: 'situacio_laboral', tel: 'form_telffix',
+  },
+};
+
+/** Whose rule shows a field and gives it its required mark: the street type goes with the address, the town with the postcode. */
+const RULE_OF: Partial<Record<FieldId, FieldId>> = {
+  email: 'email', nom: 'nom', cognom1: 'cognom1', sexe: 'sexe', data: 'data', dni: 'dni', cp: 'cp',
+  adreca: 'adreca', poblacio: 'cp', tipusVia: 'adreca', pais: 'pais', professio: 'professio', tel: 'tel',
+};
+
+export const dniCheck: Validator = Validators.dni;
+/** The DNI check of a DNI that is not required: the empty value passes. */
+export const optionalDniCheck: Validator = (value) => (isEmpty(value) ? null : dniCheck(value));
+export const PASSWORD_MIN_LENGTH = Validators.minLength8;
+
+function isEmpty(value: unknown): boolean {
+  return value === null || value === undefined || value === '';
+}
+
+const requirementOf = (def: FormFieldDef): Validator =>
+  typeof def.initialValue === 'boolean' ? Validators.requiredTrue : Validators.required;
+
+/** The validators of one field under the rule map; an unset map (the rule request failed) keeps the base ones. */
+export function validatorsFor(name: string, def: FormFieldDef, rules: FormRuleMap | null): Validator[] {
+  const R = requirementOf(def);
+  let list = [...def.baseValidators];
+  if (rules) {
+    const rule = rules[name];
+    if (rule?.obligatorio) {
+      if (!list.includes(R)) list.push(R);
+    } else if (rule || def.isTypicallyRequired) {
+      list = list.filter((v) => v !== R);
+    }
+  }
+  if (!list.includes(Validators.required)) list = list.map((v) => (v === dniCheck ? optionalDniCheck : v));
+  return list;
+}
+
+/**
+ * Builds the form of a field table under the rule map. The confirmation takes its rule from the password:
+ * disabled with it, required only while the password is required or typed.
+ */
+export function buildCustomerForm(
+  table: FieldTable,
+  rules: FormRuleMap | null,
+  pair: { password: string; confirmation: string },
+): FormModel {
+  const controls: Record<string, Control> = {};
+  for (const [name, def] of table) {
+    const control = new Control(def.initialValue, validatorsFor(name, def, rules));
+    if (rules?.[name]?.editable === false) control.disable();
+    controls[name] = control;
+  }
+  for (const [name, rule] of Object.entries(rules ?? {})) {
+    if (name in controls) continue;
+    const control = new Control('', rule.obligatorio ? [Validators.required] : []);
+    if (!rule.editable) control.disable();
+    controls[name] = control;
+  }
+  followPassword(controls[pair.password], controls[pair.confirmation]);
+  return new FormModel(controls, passwordsMatch(pair.password, pair.confirmation));
+}
+
+function followPassword(password: Control | undefined, confirmation: Control | undefined): void {
+  if (!password || !confirmation) return;
+  const others = confirmation.validators.filter((v) => v !== Validators.required);
+  if (password.disabled) {
+    confirmation.validators = others;
+    confirmation.disable();
+    return;
+  }
+  const passwordRequired = password.hasValidator(Validators.required);
+  const requiredWithPassword: Validator = (value) =>
+    (passwordRequired || !isEmpty(password.value)) && isEmpty(value) ? { required: true } : null;
+  confirmation.validators = [...others, requiredWithPassword];
+}
+
+/** The pair is compared as texts, enabled or not; two empty texts match. */
+export function passwordsMatch(passwordName: string, confirmationName: string): GroupValidator {
+  return (form): Errors | null => {
+    const text = (name: string) => String(form.get(name)?.value ?? '');
+    return text(passwordName) === text(confirmationName) ? null : { passwordsMismatch: true };
+  };
+}
+
+export interface VisibilityContext {
+  kind: FormKind;
+  rules: FormRuleMap | null | undefined;
+  paisos: number;
+  professions: number;
+  poblacions: number;
+}
+
+export type SectionId = 'personal' | 'contact' | 'security' | 'work' | 'address' | 'preferences' | 'terms';
+
+function ruleOf(field: FieldId, ctx: Pick<VisibilityContext, 'kind' | 'rules'>) {
+  const ruleField = RULE_OF[field];
+  const name = ruleField && CONTROL_NAMES[ctx.kind][ruleField];
+  return name ? ctx.rules?.[name] : undefined;
+}
+
+const editable = (field: FieldId, ctx: VisibilityContext) => ruleOf(field, ctx)?.editable === true;
+
+/** A field's required mark. */
+export function markRequired(field: FieldId, ctx: Pick<VisibilityContext, 'kind' | 'rules'>): boolean {
+  if (field === 'pass' || field === 'pass2') {
+    return ctx.kind === 'register' && ctx.rules?.[CONTROL_NAMES.register.pass!]?.obligatorio === true;
+  }
+  return ruleOf(field, ctx)?.obligatorio === true;
+}
+
+export function fieldShown(field: FieldId, ctx: VisibilityContext): boolean {
+  switch (field) {
+    case 'pais':
+      return editable('pais', ctx) && ctx.paisos > 0;
+    case 'poblacio':
+      return editable('cp', ctx) && ctx.poblacions > 0;
+    case 'professio':
+      return sectionShown('work', ctx);
+    case 'pass':
+    case 'pass2':
+      return sectionShown('security', ctx);
+    case 'newsletter':
+    case 'push':
+      return true;
+    case 'conds':
+    case 'annex':
+      return ctx.kind === 'register';
+    default:
+      return editable(field, ctx);
+  }
+}
+
+export function sectionShown(section: SectionId, ctx: VisibilityContext): boolean {
+  const any = (...fields: FieldId[]) => fields.some((f) => editable(f, ctx));
+  switch (section) {
+    case 'personal':
+      return any('nom', 'cognom1', 'data', 'dni', 'sexe');
+    case 'contact':
+      return any('email', 'tel');
+    case 'security':
+      return ctx.kind === 'edit' || ctx.rules?.[CONTROL_NAMES.register.pass!]?.editable === true;
+    case 'work':
+      return editable('professio', ctx) && ctx.professions > 0;
+    case 'address':
+      return any('pais', 'adreca', 'cp');
+    case 'preferences':
+      return true;
+    case 'terms':
+      return ctx.kind === 'register';
+  }
+}

@@ -1,0 +1,67 @@
+import { Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonButton, IonContent, IonIcon } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { checkmark, chevronForwardOutline, informationCircleOutline, trashOutline, warningOutline } from 'ionicons/icons';
+import { alertCircleOutline, chevronBackOutline, closeCircleOutline } from '../../account-icons';
+import { AuthProvider } from '../../../../core/auth/auth.provider';
+import { ComponentsModule } from '../../../../components/components.module';
+import { LAST_STEP, circleState, lineHighlighted, nextStep, previousStep } from './baja.steps';
+
+/** Three screens of warnings, then the deletion of the customer's account. */
+@Component({
+  selector: 'app-baja',
+  imports: [ComponentsModule, TranslatePipe, IonContent, IonButton, IonIcon],
+  templateUrl: './baja.page.html',
+  styleUrl: './baja.page.scss',
+})
+export class BajaPage {
+  private readonly authProvider = inject(AuthProvider);
+  private readonly router = inject(Router);
+
+  paso = 1;
+  /** The deletion under way: it is never sent twice. */
+  protected deleting = false;
+
+  protected readonly lastStep = LAST_STEP;
+  protected readonly circles = [1, 2, 3];
+  protected readonly circleState = circleState;
+  protected readonly lineHighlighted = lineHighlighted;
+  protected readonly crumbs = [{ label: 'pagines.usuario.perfil.baja.titulo' }];
+
+  constructor() {
+    addIcons({
+      alertCircleOutline,
+      checkmark,
+      chevronBackOutline,
+      chevronForwardOutline,
+      closeCircleOutline,
+      informationCircleOutline,
+      trashOutline,
+      warningOutline,
+    });
+  }
+
+  pasoAvanzar(): void {
+    this.paso = nextStep(this.paso);
+  }
+
+  pasoEnrere(): void {
+    this.paso = previousStep(this.paso);
+  }
+
+  async confirmarBaja(): Promise<void> {
+    if (this.deleting) return;
+    this.deleting = true;
+    try {
+      await this.authProvider.deleteCustomer();
+    } finally {
+      this.deleting = false;
+    }
+  }
+
+  goTo(path: string): void {
+    void this.router.navigateByUrl(path);
+  }
+}
