@@ -55,6 +55,10 @@ export const routes: Routes = [
     loadChildren: () => import('./pages/corporate/comercios/comercios.module').then((m) => m.ComerciosPageModule),
   },
   {
+    path: 'corporate/view-comercio',
+    loadChildren: () => import('./pages/corporate/view-comercio/view-comercio.module').then((m) => m.ViewComercioPageModule),
+  },
+  {
     path: 'corporate/info-entidad',
     loadChildren: () => import('./pages/corporate/info-entidad/info-entidad.module').then((m) => m.InfoEntidadPageModule),
   },
