@@ -283,6 +283,8 @@ test.describe('account deletion', () => {
     ]);
     const stored = await storedPreferences(page);
     for (const key of ['apiKey', 'idUser', 'customerData']) expect(stored).not.toHaveProperty(key);
+    // As after a logout, the push token stays for the next login to send again.
+    expect(stored).toMatchObject({ tokenDevice: 'tok-1', platformDevice: 'android' });
     const { customers } = await standin.data('customers');
     expect(customers.map((c: { idClient: string }) => c.idClient)).not.toContain('1001');
   });
