@@ -75,12 +75,40 @@ export const routes: Routes = [
     loadChildren: () => import('./pages/postypes/promociones/index/index.module').then((m) => m.IndexPageModule),
   },
   {
+    path: 'postypes/promociones/post',
+    loadChildren: () => import('./pages/postypes/promociones/post/post.module').then((m) => m.PostPageModule),
+  },
+  {
     path: 'postypes/noticias/index',
     loadChildren: () => import('./pages/postypes/noticias/index/index.module').then((m) => m.IndexPageModule),
   },
   {
+    path: 'postypes/noticias/post',
+    loadChildren: () => import('./pages/postypes/noticias/post/post.module').then((m) => m.PostPageModule),
+  },
+  {
     path: 'postypes/agenda/index',
     loadChildren: () => import('./pages/postypes/agenda/index/index.module').then((m) => m.IndexPageModule),
+  },
+  {
+    path: 'postypes/agenda/post',
+    loadChildren: () => import('./pages/postypes/agenda/post/post.module').then((m) => m.PostPageModule),
+  },
+  {
+    path: 'postypes/noticias-rss/index',
+    loadChildren: () => import('./pages/postypes/noticias-rss/index/index.module').then((m) => m.IndexPageModule),
+  },
+  {
+    path: 'postypes/agenda-rss/index',
+    loadChildren: () => import('./pages/postypes/agenda-rss/index/index.module').then((m) => m.IndexPageModule),
+  },
+  {
+    path: 'postypes/premios/index',
+    loadChildren: () => import('./pages/postypes/premios/index/index.module').then((m) => m.IndexPageModule),
+  },
+  {
+    path: 'postypes/premios/post',
+    loadChildren: () => import('./pages/postypes/premios/post/post.module').then((m) => m.PostPageModule),
   },
   {
     path: 'aparcaments/home',

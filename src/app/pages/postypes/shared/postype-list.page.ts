@@ -14,7 +14,7 @@ import { PostypeItem, PostypeListParameters } from '../services/postype.types';
 import { InfiniteScrollComponent } from '../../corporate/directory/infinite-scroll.component';
 import { textOf } from '../../corporate/shared/embeds';
 import { PullRefreshComponent } from '../../corporate/directory/pull-refresh.component';
-import { LoadControl, PostList, truncateText } from './post-list';
+import { LoadControl, PagedPosts, PostList, truncateText } from './post-list';
 
 export const PLACEHOLDER_IMAGE = `${environment.URL_INTRANET}/img/placeholder.png`;
 
@@ -41,14 +41,14 @@ export function imageOf(post: PostypeItem): string {
 export abstract class PostypeListPage {
   protected abstract readonly titleKey: string;
   protected abstract readonly detailRoute: string;
-  protected abstract readonly dateField: 'dataAlta' | 'dataCaducitat';
+  protected abstract readonly dateField: 'dataAlta' | 'dataCaducitat' | 'dataInici';
   protected abstract source(parameters: PostypeListParameters): Observable<PostypeItem[]>;
 
   protected readonly postypeProvider = inject(PostypeProvider);
   private readonly router = inject(Router);
   private readonly translate = inject(TranslateService);
 
-  protected readonly list = new PostList((parameters) => this.source(parameters));
+  protected readonly list: PagedPosts = this.createList();
   protected readonly placeholder = PLACEHOLDER_IMAGE;
 
   constructor() {
@@ -59,6 +59,11 @@ export abstract class PostypeListPage {
 
   protected get crumbs(): readonly { label: string }[] {
     return (this.trail ??= [{ label: this.titleKey }]);
+  }
+
+  /** The paging of the list; a member that pages differently brings its own. */
+  protected createList(): PagedPosts {
+    return new PostList((parameters) => this.source(parameters));
   }
 
   ionViewWillEnter(): void {
