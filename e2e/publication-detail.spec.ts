@@ -31,6 +31,9 @@ test.describe('publication detail pages', () => {
     await page.goBack();
     await expect(detail(page).locator('h1')).toHaveText('2x1 en pa de pagès');
     await expect.poll(async () => (await standin.requests('getAllPromocionsV2')).filter((r) => fieldsOf(r)['idPromocio']).length).toBe(2);
+
+    await detail(page).locator('.row-shop button').click();
+    await expect(page).toHaveURL(/\/corporate\/view-comercio;id=3$/);
   });
 
   test('a pushed agenda route opens its event: time, web address, and a description that runs nothing', async ({ page, standin }) => {
