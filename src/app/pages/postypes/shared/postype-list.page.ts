@@ -13,7 +13,7 @@ import { PostypeProvider } from '../services/postype.provider';
 import { PostypeItem, PostypeListParameters } from '../services/postype.types';
 import { InfiniteScrollComponent, PullRefreshComponent } from '../../../components/list-controls';
 import { textOf } from '../../../core/api/api.types';
-import { LoadControl, PostList, truncateText } from './post-list';
+import { LoadControl, PagedPosts, PostList, truncateText } from './post-list';
 
 export const PLACEHOLDER_IMAGE = `${environment.URL_INTRANET}/img/placeholder.png`;
 
@@ -40,14 +40,14 @@ export function imageOf(post: PostypeItem): string {
 export abstract class PostypeListPage {
   protected abstract readonly titleKey: string;
   protected abstract readonly detailRoute: string;
-  protected abstract readonly dateField: 'dataAlta' | 'dataCaducitat';
+  protected abstract readonly dateField: 'dataAlta' | 'dataCaducitat' | 'dataInici';
   protected abstract source(parameters: PostypeListParameters): Observable<PostypeItem[]>;
 
   protected readonly postypeProvider = inject(PostypeProvider);
   private readonly router = inject(Router);
   private readonly translate = inject(TranslateService);
 
-  protected readonly list = new PostList((parameters) => this.source(parameters));
+  protected readonly list: PagedPosts = this.createList();
   protected readonly placeholder = PLACEHOLDER_IMAGE;
 
   constructor() {
@@ -58,6 +58,11 @@ export abstract class PostypeListPage {
 
   protected get crumbs(): readonly { label: string }[] {
     return (this.trail ??= [{ label: this.titleKey }]);
+  }
+
+  /** The paging of the list; a member that pages differently brings its own. */
+  protected createList(): PagedPosts {
+    return new PostList((parameters) => this.source(parameters));
   }
 
   ionViewWillEnter(): void {
