@@ -233,6 +233,44 @@ test.describe('entries open their pages', () => {
     await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
   });
 
+  const GUEST_GRID_ROUTES = [
+    /\/corporate\/sectores\?type=establiment$/,
+    /\/corporate\/geolocalizacion$/,
+    /\/postypes\/promociones\/index$/,
+    /\/postypes\/noticias\/index$/,
+    /\/corporate\/info-entidad$/,
+    /\/usuario\/auth\/register$/,
+    /\/usuario\/auth\/login$/,
+    /\/aparcaments\/home$/,
+  ];
+  const CUSTOMER_MENU_ROUTES = [
+    /\/usuario\/venta\/transaccion-qr$/,
+    /\/usuario\/saldos\/index$/,
+    ...GUEST_GRID_ROUTES.slice(0, 5),
+    /\/aparcaments\/home$/,
+    /\/corporate\/support-orv$/,
+  ];
+
+  test('every entry of the guest grid opens its page', async ({ page, seedStorage }) => {
+    await seedStorage({ langApp: 'es' });
+    for (const [index, route] of GUEST_GRID_ROUTES.entries()) {
+      await page.goto('/corporate/home');
+      await page.locator('app-home .home-grid .tile').nth(index).click();
+      await expect(page).toHaveURL(route);
+    }
+  });
+
+  test("every entry of the customer's side menu opens its page", async ({ page, seedLogin }) => {
+    await seedLogin();
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.langApp', 'es'));
+    for (const [index, route] of CUSTOMER_MENU_ROUTES.entries()) {
+      await page.goto('/corporate/home');
+      await openSideMenu(page);
+      await page.locator('ion-menu .menu-entry').nth(index).click();
+      await expect(page).toHaveURL(route);
+    }
+  });
+
   test("a customer's footer opens the inbox, which the guard lets through", async ({ page, seedLogin }) => {
     await seedLogin();
     await page.goto('/');
