@@ -1,6 +1,5 @@
 import { expect, test, type Standin } from './fixtures';
 import { CAMERA_QR_TEXT } from './global-setup';
-import { storedLogin } from './wallet';
 
 const SALE = '/usuario/venta/transaccion-qr';
 /** Starting the camera and the decoder can take a while on a busy machine. */
@@ -26,8 +25,9 @@ function till(standin: Standin) {
 }
 
 test.describe('paying in a shop with its QR code', () => {
-  test.beforeEach(async ({ seedStorage, standin }) => {
-    await seedStorage({ langApp: 'es', ...(await storedLogin(standin, '1001')) });
+  test.beforeEach(async ({ seedStorage, seedLogin }) => {
+    await seedLogin();
+    await seedStorage({ langApp: 'es' });
   });
 
   test('a whole sale: scan, shop check, bill, coins, ticket, home', async ({ page, standin }) => {
@@ -95,8 +95,9 @@ test.describe('paying in a shop with its QR code', () => {
 });
 
 test.describe('how a sale ends', () => {
-  test.beforeEach(async ({ seedStorage, standin }) => {
-    await seedStorage({ langApp: 'es', ...(await storedLogin(standin, '1001')) });
+  test.beforeEach(async ({ seedStorage, seedLogin }) => {
+    await seedLogin();
+    await seedStorage({ langApp: 'es' });
   });
 
   /** Opens the sale page and waits until the till has the customer. */
@@ -205,8 +206,9 @@ test.describe('how a sale ends', () => {
 });
 
 test.describe('when the sale cannot start', () => {
-  test.beforeEach(async ({ seedStorage, standin }) => {
-    await seedStorage({ langApp: 'es', ...(await storedLogin(standin, '1001')) });
+  test.beforeEach(async ({ seedStorage, seedLogin }) => {
+    await seedLogin();
+    await seedStorage({ langApp: 'es' });
   });
 
   const homeWithToast = async (page: import('@playwright/test').Page, text: string) => {

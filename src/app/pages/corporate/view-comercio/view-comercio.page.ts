@@ -15,7 +15,7 @@ import { Utils } from '../../../core/utils';
 import { DirectoryListConfig } from '../directory/directory.types';
 import { SocialButton, socialButtons } from '../shared/contact-links';
 import { EmbedUrls } from '../shared/embed-urls.service';
-import { textOf } from '../shared/embeds';
+import { textOf } from '../../../core/api/api.types';
 import {
   ContactLine,
   SHOP_SOCIAL,
@@ -29,7 +29,7 @@ import {
   shopGallery,
 } from './view-comercio.rules';
 import { Botiga, MediaEntry, MonedaBotiga } from './view-comercio.types';
-import { iconSrc } from '../directory/directory-query';
+import { iconSrc } from '../../../core/icon-files';
 
 interface VideoFrame {
   nom: string;

@@ -1,5 +1,5 @@
 import { environment } from '../../../../environments/environment';
-import { textOf } from '../../corporate/shared/embeds';
+import { textOf } from '../../../core/api/api.types';
 import { PostypeItem } from '../services/postype.types';
 
 /** The rows a detail card can hold, each shown only when its field is set. */

@@ -4,7 +4,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { Observable, skip } from 'rxjs';
 import { LatestOnly } from '../../../core/latest-only';
 import { Utils } from '../../../core/utils';
-import { textOf } from '../../corporate/shared/embeds';
+import { textOf } from '../../../core/api/api.types';
 import { PostypeProvider } from '../services/postype.provider';
 import { PostypeItem } from '../services/postype.types';
 import { sectorQuery } from './post-detail';

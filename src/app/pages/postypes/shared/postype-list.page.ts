@@ -11,9 +11,8 @@ import { parseServerDate } from '../../../pipes/display';
 import { PipesModule } from '../../../pipes/pipes.module';
 import { PostypeProvider } from '../services/postype.provider';
 import { PostypeItem, PostypeListParameters } from '../services/postype.types';
-import { InfiniteScrollComponent } from '../../corporate/directory/infinite-scroll.component';
-import { textOf } from '../../corporate/shared/embeds';
-import { PullRefreshComponent } from '../../corporate/directory/pull-refresh.component';
+import { InfiniteScrollComponent, PullRefreshComponent } from '../../../components/list-controls';
+import { textOf } from '../../../core/api/api.types';
 import { LoadControl, PagedPosts, PostList, truncateText } from './post-list';
 
 export const PLACEHOLDER_IMAGE = `${environment.URL_INTRANET}/img/placeholder.png`;

@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { calendarOutline, diamondOutline, giftOutline } from 'ionicons/icons';
 import { Observable } from 'rxjs';
-import { textOf } from '../../../corporate/shared/embeds';
+import { textOf } from '../../../../core/api/api.types';
 import { PostypeItem, PostypeListParameters } from '../../services/postype.types';
 import { POSTYPE_LIST_IMPORTS, PostypeListPage } from '../../shared/postype-list.page';
 
