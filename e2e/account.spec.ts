@@ -46,7 +46,15 @@ test.describe('registration', () => {
     await field(form, 'tipusVia').selectOption({ label: 'Avinguda' });
     await field(form, 'adreca').fill('Catalunya, 5');
     await field(form, 'professio').selectOption({ label: 'Estudiant' });
-    await field(form, 'data').fill('1999-04-23');
+    // The date picker opens in a modal; the first day of this month, then its done button.
+    await field(form, 'data').click();
+    const now = new Date();
+    const picked = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-01`;
+    const picker = page.locator('ion-modal.date-modal ion-datetime');
+    await picker.locator(`.calendar-day[data-year="${now.getFullYear()}"][data-month="${now.getMonth() + 1}"][data-day="1"]`).click();
+    await page.screenshot({ path: '/tmp/acct-date.png' });
+    await picker.getByRole('button', { name: 'Aceptar' }).click();
+    await expect(field(form, 'data')).toHaveText(`01/${picked.slice(5, 7)}/${picked.slice(0, 4)}`);
     await field(form, 'newsletter').uncheck();
     // The annex link shows the very document whose name made the form ask for it; closing changes no box.
     await form.locator('[data-open="annex"]').click();
@@ -67,7 +75,7 @@ test.describe('registration', () => {
     await expect(page).toHaveURL(/\/usuario\/auth\/login$/);
     const [request] = await standin.requests('setClientMobil');
     expect(request.fields).toEqual([
-      ['email', 'anna@varnel.example'], ['nom', 'Anna'], ['cognom1', 'Soler Vila'], ['sexe', 'null'], ['form_data', '1999-04-23'],
+      ['email', 'anna@varnel.example'], ['nom', 'Anna'], ['cognom1', 'Soler Vila'], ['sexe', 'null'], ['form_data', picked],
       ['newsletter', 'false'], ['push', 'true'], ['dni', '87654321X'], ['contrasenya', 'Nova+clau1'], ['contrasenya_confirmation', 'Nova+clau1'],
       ['conds', 'true'], ['annex', 'true'], ['cp', '08510'], ['adreca', 'Catalunya, 5'], ['form_poblacio', '3118595'], ['tipus_via', '2'],
       ['pais', '724'], ['situacio_laboral', 'Estudiant'], ['tel_fix', ''], ['idioma', 'es'], ['idAssociacio', '57'], ['fn', 'setClientMobil'],
@@ -192,7 +200,10 @@ test.describe('profile editing', () => {
     const form = await openProfile(page, standin, seedStorage, STORED);
     await expect(field(form, 'poblacio')).toHaveValue('3106672');
     await expect(field(form, 'pais')).toHaveValue('724');
-    await expect(field(form, 'data')).toHaveValue('1985-03-02');
+    await expect(field(form, 'data')).toHaveText('02/03/1985');
+    await field(form, 'data').click();
+    await page.locator('ion-modal.date-modal ion-datetime').getByRole('button', { name: 'Cancelar' }).click();
+    await expect(page.locator('ion-modal.date-modal ion-datetime')).toHaveCount(0);
     await expect(field(form, 'newsletter')).not.toBeChecked();
     await expect(field(form, 'push')).toBeChecked();
     await expect(page.locator('ion-toast')).toHaveCount(0);
@@ -283,6 +294,8 @@ test.describe('account deletion', () => {
     ]);
     const stored = await storedPreferences(page);
     for (const key of ['apiKey', 'idUser', 'customerData']) expect(stored).not.toHaveProperty(key);
+    // As after a logout, the push token stays for the next login to send again.
+    expect(stored).toMatchObject({ tokenDevice: 'tok-1', platformDevice: 'android' });
     const { customers } = await standin.data('customers');
     expect(customers.map((c: { idClient: string }) => c.idClient)).not.toContain('1001');
   });

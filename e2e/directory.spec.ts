@@ -131,10 +131,11 @@ test.describe('paging', () => {
     await page.locator('app-comercios ion-content').evaluate((el: HTMLElement & { scrollToTop(d: number): Promise<void> }) => el.scrollToTop(0));
     await standin.script('getBotiguesIframeV2', { delayMs: 800 });
     await pullDown(page);
-    await expect(page.locator('app-comercios app-pull-refresh')).toContainText('Actualizando...');
+    const refreshing = page.locator('app-comercios app-pull-refresh').getByText('Actualizando...');
+    await expect(refreshing).toBeVisible();
     await expect(comercios(page).locator('.no-items')).toBeVisible();
     await expect(cards(page)).toHaveCount(10);
-    await expect(page.locator('app-comercios app-pull-refresh')).not.toContainText('Actualizando...');
+    await expect(refreshing).toBeHidden();
     expect(valuesOf(await lastBody(standin, 'getBotiguesIframeV2'))['page']).toBe('1');
   });
 

@@ -18,20 +18,6 @@ async function choose(page: Page, zone: string, car: string): Promise<void> {
   await page.locator('.selector-list .option', { hasText: car }).click();
 }
 
-/** The profile opened: its address, or (while that page is not built) the router's attempt to open it. */
-async function expectProfileOpened(page: Page, tries: string[]): Promise<void> {
-  await expect
-    .poll(() => page.url().endsWith('/aparcaments/profile') || tries.some((line) => line.includes("'aparcaments/profile'")))
-    .toBe(true);
-}
-
-function routerLog(page: Page): string[] {
-  const lines: string[] = [];
-  page.on('console', (message) => lines.push(message.text()));
-  page.on('pageerror', (error) => lines.push(error.message));
-  return lines;
-}
-
 const chrono = (page: Page) => page.locator('[data-test=chrono]');
 const alert = (page: Page) => page.locator('ion-alert');
 
@@ -125,9 +111,8 @@ test.describe('parking in the blue zone', () => {
     await page.locator('[data-test=stop-button]').click();
     await expect(alert(page)).toContainText("Hi ha hagut un error en efectuar l'últim pagament");
     await expect(page.locator('[data-test=running-card]')).toHaveCount(0);
-    const tries = routerLog(page);
     await alert(page).getByRole('button', { name: "D'acord" }).click();
-    await expectProfileOpened(page, tries);
+    await expect(page).toHaveURL(/\/aparcaments\/profile$/);
   });
 });
 
@@ -216,9 +201,8 @@ test.describe('parking in the paid zones', () => {
     await choose(page, 'Zona taronja', 'Seat Ibiza - 1234ABC');
     await page.locator('[data-test=start-button]').click();
     await expect(alert(page)).toContainText('Error');
-    const tries = routerLog(page);
     await alert(page).getByRole('button', { name: "D'acord" }).click();
-    await expectProfileOpened(page, tries);
+    await expect(page).toHaveURL(/\/aparcaments\/profile$/);
   });
 
   test('a resident-only zone refuses a plate that is not a resident’s, and takes one that is', async ({ page, standin, seedStorage }) => {
@@ -245,9 +229,8 @@ test.describe('what the page needs first', () => {
     const card = page.locator('[data-test=error-card]');
     await expect(card).toContainText('No tens cap targeta de crèdit registrada.');
     await expect(page.locator('[data-test=start-button]')).toHaveCount(0);
-    const tries = routerLog(page);
     await card.getByRole('button', { name: 'Perfil' }).click();
-    await expectProfileOpened(page, tries);
+    await expect(page).toHaveURL(/\/aparcaments\/profile$/);
   });
 
   test('with a card but no car it offers to add one', async ({ page, standin: _standin, seedStorage }) => {

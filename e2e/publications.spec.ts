@@ -145,18 +145,15 @@ test.describe('publication lists', () => {
   });
 });
 
-/** A real pull on the list, as a finger would do it. */
+/** A real pull on the list, dragged with the mouse as on a desktop browser. */
 async function pullDown(page: Page): Promise<void> {
   const content = list(page).locator('ion-content');
   await content.evaluate((el) => (el as IonContent).scrollToTop(0));
   const box = (await content.boundingBox())!;
   const x = Math.round(box.x + box.width / 2);
   const y = Math.round(box.y + 40);
-  const touch = await page.context().newCDPSession(page);
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 12; step++) {
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 20 }] });
-  }
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await touch.detach();
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step++) await page.mouse.move(x, y + step * 20);
+  await page.mouse.up();
 }

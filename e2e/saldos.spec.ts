@@ -1,11 +1,11 @@
 import { expect, test } from './fixtures';
-import { storedLogin } from './wallet';
 
 const BALANCES = '/usuario/saldos/index';
 
 test.describe('the balances page', () => {
-  test('shows every group in order, the awards placement and the coins to buy', async ({ page, standin, seedStorage }) => {
-    await seedStorage({ langApp: 'es', ...(await storedLogin(standin, '1001')) });
+  test('shows every group in order, the awards placement and the coins to buy', async ({ page, standin, seedStorage, seedLogin }) => {
+    await seedLogin();
+    await seedStorage({ langApp: 'es' });
     await page.goto(BALANCES);
     await expect(page.getByRole('heading', { name: 'Mis Saldos' })).toBeVisible();
     const groups = page.locator('section.group');
@@ -41,18 +41,20 @@ test.describe('the balances page', () => {
     await page.screenshot({ path: '/tmp/pay-balances.png', fullPage: true });
   });
 
-  test('an empty wallet shows the empty state and still offers coins to buy', async ({ page, standin, seedStorage }) => {
+  test('an empty wallet shows the empty state and still offers coins to buy', async ({ page, standin, seedStorage, seedLogin }) => {
     const balances = await standin.data('balances');
     await standin.setData('balances', { ...balances, saldos: { '1001': [] } });
-    await seedStorage({ langApp: 'es', ...(await storedLogin(standin, '1001')) });
+    await seedLogin();
+    await seedStorage({ langApp: 'es' });
     await page.goto(BALANCES);
     await expect(page.getByText('Aún no tienes saldo acumulado.')).toBeVisible();
     await expect(page.locator('section.group')).toHaveCount(0);
     await expect(page.locator('.buy-row')).toHaveCount(2);
   });
 
-  test('an error reply shows its text, no groups, and the awards error hides only that coin', async ({ page, standin, seedStorage }) => {
-    await seedStorage({ langApp: 'es', ...(await storedLogin(standin, '1001')) });
+  test('an error reply shows its text, no groups, and the awards error hides only that coin', async ({ page, standin, seedStorage, seedLogin }) => {
+    await seedLogin();
+    await seedStorage({ langApp: 'es' });
     await standin.script('getSaldoMonedesAllBotigues', { error: 'Servicio no disponible' });
     await page.goto(BALANCES);
     await expect(page.locator('ion-toast', { hasText: 'Servicio no disponible' })).toHaveCount(1);
@@ -61,8 +63,9 @@ test.describe('the balances page', () => {
     await expect(page.locator('.buy-row')).toHaveCount(2);
   });
 
-  test('a shop whose awards fail shows no card for its coin', async ({ page, standin, seedStorage }) => {
-    await seedStorage({ langApp: 'es', ...(await storedLogin(standin, '1001')) });
+  test('a shop whose awards fail shows no card for its coin', async ({ page, standin, seedStorage, seedLogin }) => {
+    await seedLogin();
+    await seedStorage({ langApp: 'es' });
     await standin.script('getPremis', { error: 'Premios no disponibles' });
     await page.goto(BALANCES);
     await expect(page.locator('ion-toast', { hasText: 'Premios no disponibles' })).toHaveCount(1);
@@ -70,8 +73,9 @@ test.describe('the balances page', () => {
   });
 });
 
-test('pulling the page down loads the balances again and closes 2000 ms after the pull', async ({ page, standin, seedStorage }) => {
-  await seedStorage({ langApp: 'es', ...(await storedLogin(standin, '1001')) });
+test('pulling the page down loads the balances again and closes 2000 ms after the pull', async ({ page, standin, seedStorage, seedLogin }) => {
+  await seedLogin();
+  await seedStorage({ langApp: 'es' });
   await page.goto(BALANCES);
   await expect(page.locator('section.group')).toHaveCount(5);
   await standin.script('getSaldoMonedesAllBotigues', { delayMs: 4000 });
@@ -80,7 +84,7 @@ test('pulling the page down loads the balances again and closes 2000 ms after th
   await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(250) });
   for (let y = 270; y <= 470; y += 20) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  const reloading = page.locator('app-pull-refresh app-circles-spinner');
+  const reloading = page.locator('app-pull-refresh').getByText('Actualizando...');
   await expect(reloading).toBeVisible();
   await expect.poll(async () => (await standin.requests('getSaldoMonedesAllBotigues')).length).toBe(2);
   const started = Date.now();

@@ -223,7 +223,7 @@ test.describe('entries open their pages', () => {
     await page.locator('app-home .home-grid').getByRole('button', { name: 'Establecimientos' }).click();
     await expect(page).toHaveURL(/\/corporate\/sectores\?type=establiment$/);
     // Every page but home shows the back button; the logo leads home.
-    const shown = page.locator('.ion-page:not(.ion-page-hidden) app-header');
+    const shown = page.locator('app-sectores app-header');
     await expect(shown.getByRole('button', { name: 'Volver atrás' })).toBeVisible();
     await shown.getByRole('button', { name: 'Ir a la página de inicio' }).click();
     await expect(page).toHaveURL(/\/corporate\/home$/);
@@ -231,6 +231,44 @@ test.describe('entries open their pages', () => {
     await page.locator('ion-menu .menu-entry').filter({ hasText: 'Promociones' }).click();
     await expect(page).toHaveURL(/\/postypes\/promociones\/index$/);
     await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+  });
+
+  const GUEST_GRID_ROUTES = [
+    /\/corporate\/sectores\?type=establiment$/,
+    /\/corporate\/geolocalizacion$/,
+    /\/postypes\/promociones\/index$/,
+    /\/postypes\/noticias\/index$/,
+    /\/corporate\/info-entidad$/,
+    /\/usuario\/auth\/register$/,
+    /\/usuario\/auth\/login$/,
+    /\/aparcaments\/home$/,
+  ];
+  const CUSTOMER_MENU_ROUTES = [
+    /\/usuario\/venta\/transaccion-qr$/,
+    /\/usuario\/saldos\/index$/,
+    ...GUEST_GRID_ROUTES.slice(0, 5),
+    /\/aparcaments\/home$/,
+    /\/corporate\/support-orv$/,
+  ];
+
+  test('every entry of the guest grid opens its page', async ({ page, seedStorage }) => {
+    await seedStorage({ langApp: 'es' });
+    for (const [index, route] of GUEST_GRID_ROUTES.entries()) {
+      await page.goto('/corporate/home');
+      await page.locator('app-home .home-grid .tile').nth(index).click();
+      await expect(page).toHaveURL(route);
+    }
+  });
+
+  test("every entry of the customer's side menu opens its page", async ({ page, seedLogin }) => {
+    await seedLogin();
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.langApp', 'es'));
+    for (const [index, route] of CUSTOMER_MENU_ROUTES.entries()) {
+      await page.goto('/corporate/home');
+      await openSideMenu(page);
+      await page.locator('ion-menu .menu-entry').nth(index).click();
+      await expect(page).toHaveURL(route);
+    }
   });
 
   test("a customer's footer opens the inbox, which the guard lets through", async ({ page, seedLogin }) => {
@@ -270,6 +308,7 @@ test.describe('logout from the user menu', () => {
         ['token', 'tok-e2e'],
       ]);
       await expect.poll(async () => Object.keys(await storedPreferences(page))).not.toContain('apiKey');
+      await expect(page).toHaveURL(/\/usuario\/auth\/login$/);
       const stored = await storedPreferences(page);
       expect(stored).not.toHaveProperty('apiKey');
       expect(stored).not.toHaveProperty('idUser');
@@ -288,4 +327,33 @@ test.describe('logout from the user menu', () => {
       await expect(menuEntries(page)).toHaveText(GUEST_MENU_ES);
     });
   }
+});
+
+test.describe('the customer guard', () => {
+  for (const address of ['/usuario/notificaciones/index', '/usuario/perfil/condiciones', '/usuario/notificaciones/view?titol=a']) {
+    test(`a guest who opens ${address} lands on the login page`, async ({ page, seedStorage }) => {
+      await seedStorage({ langApp: 'es' });
+      await page.goto(address);
+      await expect(page).toHaveURL(/\/usuario\/auth\/login$/);
+    });
+  }
+
+  test('the login and password pages stay open to a guest', async ({ page, seedStorage }) => {
+    await seedStorage({ langApp: 'es' });
+    for (const address of ['/usuario/auth/login', '/usuario/auth/reset-password']) {
+      await page.goto(address);
+      await expect(page).toHaveURL(new RegExp(`${address}$`));
+    }
+  });
+
+  test('a customer who has not accepted the terms is held on the terms page, also after a restart', async ({ page, seedLogin }) => {
+    await seedLogin('1002');
+    await page.goto('/usuario/notificaciones/index');
+    await expect(page).toHaveURL(/\/usuario\/perfil\/condiciones$/);
+    await page.goto('/usuario/notificaciones/view?titol=x');
+    await expect(page).toHaveURL(/\/usuario\/perfil\/condiciones$/);
+    // Other areas stay open.
+    await page.goto('/corporate/home');
+    await expect(page).toHaveURL(/\/corporate\/home$/);
+  });
 });

@@ -55,6 +55,8 @@ test.describe('map of shops', () => {
     const window = await openInfoWindowOf(page, 'Forn Can Puig');
     await expect(window.locator('img')).toHaveAttribute('src', /\/logosAsso\/forn-can-puig\.png$/);
     await page.screenshot({ path: '/tmp/shop-map-info.png' });
+    await window.getByRole('heading', { level: 3 }).dispatchEvent('click');
+    await expect(page).toHaveURL(/\/corporate\/view-comercio;id=1$/);
   });
 
   test('a limited shop gets a marker whose window leads nowhere while the page flag is off', async ({ page }) => {
@@ -63,6 +65,16 @@ test.describe('map of shops', () => {
     await window.getByRole('heading', { level: 3 }).dispatchEvent('click');
     await page.waitForTimeout(300);
     await expect(page).toHaveURL(/\/corporate\/geolocalizacion$/);
+  });
+
+  test('with both flags on a limited shop opens its page', async ({ page, standin }) => {
+    const association = await standin.data('association');
+    association.parametres.visualitzar_fitxa_establiment_limitat = '1';
+    await standin.setData('association', association);
+    await page.goto('/corporate/geolocalizacion');
+    const window = await openInfoWindowOf(page, 'Pastisseria Dolça');
+    await window.getByRole('heading', { level: 3 }).dispatchEvent('click');
+    await expect(page).toHaveURL(/\/corporate\/view-comercio;id=5$/);
   });
 
   test('with the map flag off the limited shops and the shops without a position are left off', async ({ page, standin }) => {

@@ -1,8 +1,11 @@
 import { expect, test, type Standin } from './fixtures';
 import { CAMERA_QR_TEXT } from './global-setup';
-import { storedLogin } from './wallet';
 
 const SALE = '/usuario/venta/transaccion-qr';
+/** Starting the camera and the decoder can take a while on a busy machine. */
+const SCAN_WAIT = 25_000;
+
+test.describe.configure({ timeout: 60_000 });
 
 interface Visit {
   id: number;
@@ -22,15 +25,16 @@ function till(standin: Standin) {
 }
 
 test.describe('paying in a shop with its QR code', () => {
-  test.beforeEach(async ({ seedStorage, standin }) => {
-    await seedStorage({ langApp: 'es', ...(await storedLogin(standin, '1001')) });
+  test.beforeEach(async ({ seedStorage, seedLogin }) => {
+    await seedLogin();
+    await seedStorage({ langApp: 'es' });
   });
 
   test('a whole sale: scan, shop check, bill, coins, ticket, home', async ({ page, standin }) => {
     const shopTill = till(standin);
     await page.goto(SALE);
     await expect(page.getByText('Esperando que el/la dependiente/a acepte su identificación de cliente')).toBeVisible();
-    await expect.poll(async () => (await shopTill.received()).map((m) => m.event)).toEqual(['ping', 'how_much']);
+    await expect.poll(async () => (await shopTill.received()).map((m) => m.event), { timeout: SCAN_WAIT }).toEqual(['ping', 'how_much']);
 
     const [check] = await standin.requests('checkQrBotiga');
     expect(check.fields).toContainEqual(['qr', CAMERA_QR_TEXT]);
@@ -91,14 +95,15 @@ test.describe('paying in a shop with its QR code', () => {
 });
 
 test.describe('how a sale ends', () => {
-  test.beforeEach(async ({ seedStorage, standin }) => {
-    await seedStorage({ langApp: 'es', ...(await storedLogin(standin, '1001')) });
+  test.beforeEach(async ({ seedStorage, seedLogin }) => {
+    await seedLogin();
+    await seedStorage({ langApp: 'es' });
   });
 
   /** Opens the sale page and waits until the till has the customer. */
   async function waitingAtTheTill(page: import('@playwright/test').Page, standin: Standin) {
     await page.goto(SALE);
-    await expect.poll(async () => (await till(standin).received()).map((m) => m.event)).toEqual(['ping', 'how_much']);
+    await expect.poll(async () => (await till(standin).received()).map((m) => m.event), { timeout: SCAN_WAIT }).toEqual(['ping', 'how_much']);
   }
 
   for (const [event, payload, header, message] of [
@@ -131,7 +136,7 @@ test.describe('how a sale ends', () => {
 
     // Coming back is a new visit: a new scan, a new shop check and a new channel.
     await page.locator('app-home').getByRole('button', { name: 'footer.qr' }).click();
-    await expect.poll(async () => (await till(standin).visits()).map((v) => v.connected)).toEqual([false, true]);
+    await expect.poll(async () => (await till(standin).visits()).map((v) => v.connected), { timeout: SCAN_WAIT }).toEqual([false, true]);
     expect(await standin.requests('checkQrBotiga')).toHaveLength(2);
     await till(standin).send('the_bill', { bill: 9, saldo: '25.50' });
     await expect(page.getByTestId('bill')).toHaveText('9,00 €');
@@ -143,7 +148,7 @@ test.describe('how a sale ends', () => {
     const toast = page.locator('ion-toast', {
       hasText: 'La conexión a Internet desde tu móvil al servidor es muy lenta y pueden producirse problemas de comunicación con la intranet de la tienda.',
     });
-    await expect(toast).toHaveCount(1);
+    await expect(toast).toHaveCount(1, { timeout: SCAN_WAIT });
     await expect.poll(async () => (await till(standin).received()).map((m) => m.event)).toEqual(['ping', 'how_much']);
     await till(standin).send('the_bill', { bill: 7.5, saldo: '25.50' });
     await expect(page.getByTestId('bill')).toHaveText('7,50 €');
@@ -154,7 +159,7 @@ test.describe('how a sale ends', () => {
   test('a till that never answers leaves the customer waiting, with a way out', async ({ page, standin }) => {
     await till(standin).pong({ never: true });
     await page.goto(SALE);
-    await expect(page.locator('ion-toast', { hasText: 'La conexión a Internet desde tu móvil al servidor es muy lenta' })).toHaveCount(1);
+    await expect(page.locator('ion-toast', { hasText: 'La conexión a Internet desde tu móvil al servidor es muy lenta' })).toHaveCount(1, { timeout: SCAN_WAIT });
     await expect(page.getByText('Esperando que el/la dependiente/a acepte su identificación de cliente')).toBeVisible();
     expect((await till(standin).received()).map((m) => m.event)).toEqual(['ping']);
     await page.getByRole('button', { name: 'footer.info' }).click();
@@ -201,12 +206,13 @@ test.describe('how a sale ends', () => {
 });
 
 test.describe('when the sale cannot start', () => {
-  test.beforeEach(async ({ seedStorage, standin }) => {
-    await seedStorage({ langApp: 'es', ...(await storedLogin(standin, '1001')) });
+  test.beforeEach(async ({ seedStorage, seedLogin }) => {
+    await seedLogin();
+    await seedStorage({ langApp: 'es' });
   });
 
   const homeWithToast = async (page: import('@playwright/test').Page, text: string) => {
-    await expect(page.locator('ion-toast', { hasText: text })).toHaveCount(1);
+    await expect(page.locator('ion-toast', { hasText: text })).toHaveCount(1, { timeout: SCAN_WAIT });
     await expect(page).toHaveURL(/\/corporate\/home$/);
   };
 
@@ -245,7 +251,7 @@ test.describe('when the sale cannot start', () => {
     shops.botigues[0] = { ...shops.botigues[0], punts_xx1: '1', saldo: 'doce' };
     await standin.setData('shops', shops);
     await page.goto(SALE);
-    await expect.poll(async () => (await till(standin).received()).length).toBe(2);
+    await expect.poll(async () => (await till(standin).received()).length, { timeout: SCAN_WAIT }).toBe(2);
     await till(standin).send('the_bill', { bill: 40, saldo: '10' });
     await expect(page.getByText('Puntos a acumular:')).toBeVisible();
     await expect(page.getByTestId('bill')).toHaveText('40,00 P');

@@ -39,6 +39,11 @@ export function pick(value: unknown, ...path: string[]): unknown {
   return current;
 }
 
+/** A record field as text: absent, null and non-scalar values count as empty. */
+export function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
 /** The payload of a successful reply at `path` below `cfg`, else `fallback`. */
 export function unwrap<T>(reply: ApiReply | null | undefined, fallback: T, ...path: string[]): T {
   if (!isOk(reply)) return fallback;

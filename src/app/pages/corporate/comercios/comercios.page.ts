@@ -9,12 +9,12 @@ import { AuthProvider } from '../../../core/auth/auth.provider';
 import { LatestOnly } from '../../../core/latest-only';
 import { ComercioProvider } from '../../../core/shops/comercio.provider';
 import { ComponentsModule } from '../../../components/components.module';
-import { InfiniteScrollComponent, InfiniteScrollEvent } from '../directory/infinite-scroll.component';
-import { PullRefreshComponent, PullRefreshEvent } from '../directory/pull-refresh.component';
+import { InfiniteScrollComponent, ListControlEvent, PullRefreshComponent } from '../../../components/list-controls';
 import { DirectoryMenusComponent } from '../directory/directory-menus.component';
 import { DirectorySearchFieldComponent } from '../directory/search-field.component';
 import { nextCampaign, uniqueCampaigns } from '../directory/campaigns';
-import { iconSrc, idOf, logoOf, nameOf } from '../directory/directory-query';
+import { iconSrc } from '../../../core/icon-files';
+import { idOf, logoOf, nameOf } from '../directory/directory-query';
 import { Campanya, DirectoryId, DirectoryListConfig, ListedShop, Sector, SortOption, Subsector, defaultSort } from '../directory/directory.types';
 import { FavouriteToggler } from './favourites';
 import { ComerciosQuery, chipsOf, comerciosRequest, entryStateOf, gratificaBadge, sameId, shopsOf } from './comercios.rules';
@@ -201,12 +201,12 @@ export class ComerciosPage implements OnInit {
     void this.router.navigate(['/corporate/view-comercio', { id: String(shop.idBotiga ?? '') }]);
   }
 
-  protected doRefresh(event: PullRefreshEvent): void {
+  protected doRefresh(event: ListControlEvent): void {
     this.resetList();
     void this.loadSellers('refresh', () => event.complete());
   }
 
-  protected loadMore(event: InfiniteScrollEvent): void {
+  protected loadMore(event: ListControlEvent): void {
     if (this.stopScroll || this.searching) {
       event.complete();
       return;

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 import { IonButton, IonIcon } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { isCampaignSelected } from './campaigns';
-import { iconSrc } from './directory-query';
+import { iconSrc } from '../../../core/icon-files';
 import { Campanya, SortOption } from './directory.types';
 
 /**

@@ -51,11 +51,3 @@ export function logoOf(shop: { logo?: unknown }): string {
   const file = nameOf(shop.logo).trim();
   return file === '' ? 'assets/img/logo.png' : `${environment.URL_UPLOADS}/logosAsso/${file}`;
 }
-
-/**
- * An icon's file among the app's assets. Icons registered in code are bundled into the initial download,
- * whichever page uses them; a file is fetched only by the page that shows it.
- */
-export function iconSrc(name: string): string {
-  return `assets/icons/${name}.svg`;
-}

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, input, output, viewChild } from '@angular/core';
 import { IonIcon } from '@ionic/angular/standalone';
-import { iconSrc } from './directory-query';
+import { iconSrc } from '../../../core/icon-files';
 
 /**
  * The directory's search field: reports its text once typing pauses, and its clear button at once.

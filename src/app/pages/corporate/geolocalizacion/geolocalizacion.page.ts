@@ -143,7 +143,7 @@ export class GeolocalizacionPage implements OnInit, OnDestroy {
   }
 
   /** Closes the window that is open, whichever marker it belongs to, and opens a new one. */
-  private openInfoWindow(marker: google.maps.Marker, content: string | Element): google.maps.InfoWindow {
+  private openInfoWindow(marker: google.maps.Marker, content: Element): google.maps.InfoWindow {
     this.infoWindow?.close();
     this.infoWindow = new google.maps.InfoWindow({ content });
     this.infoWindow.open({ map: this.map, anchor: marker });
@@ -189,7 +189,12 @@ export class GeolocalizacionPage implements OnInit, OnDestroy {
     }
     const title = this.translate.instant('pagines.corporate.geolocalizacion.currentlocation') as string;
     const marker = new google.maps.Marker({ position, map: this.map, title, icon: 'assets/img/locate-outline.svg' });
-    const open = () => this.openInfoWindow(marker, title);
+    const open = () => {
+      // The service reads a text content as markup; a node keeps it plain text.
+      const content = document.createElement('div');
+      content.textContent = title;
+      this.openInfoWindow(marker, content);
+    };
     marker.addListener('click', open);
     marker.addListener('mouseover', open);
     this.personMarker = marker;

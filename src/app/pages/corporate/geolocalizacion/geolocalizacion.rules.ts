@@ -1,4 +1,4 @@
-import { textOf } from '../shared/embeds';
+import { textOf } from '../../../core/api/api.types';
 
 /** A shop as the map receives it. */
 export interface MapShop {

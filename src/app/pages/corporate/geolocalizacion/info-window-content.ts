@@ -1,4 +1,4 @@
-import { textOf } from '../shared/embeds';
+import { textOf } from '../../../core/api/api.types';
 import { MapShop } from './geolocalizacion.rules';
 
 /** The content of a shop's info window, built as nodes: the name is text, never markup. */

@@ -11,7 +11,7 @@ import { Utils } from '../../../core/utils';
 import { SocialButton, socialButtons } from '../shared/contact-links';
 import { EmbedUrls } from '../shared/embed-urls.service';
 import { ASSOCIATION_SOCIAL, ContactRow, contactRows, mapSearchOf, mediaOf } from './info-entidad.rules';
-import { iconSrc } from '../directory/directory-query';
+import { iconSrc } from '../../../core/icon-files';
 
 interface VideoFrame {
   nom: string;

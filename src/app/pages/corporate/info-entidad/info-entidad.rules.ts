@@ -1,6 +1,7 @@
 import { FotoAssociacio, InfoAssociacio } from '../../../core/association/association.types';
 import { SocialFields } from '../shared/contact-links';
-import { mapAddressLink, mapSearchAddress, textOf } from '../shared/embeds';
+import { textOf } from '../../../core/api/api.types';
+import { mapAddressLink, mapSearchAddress } from '../shared/embeds';
 
 export const ASSOCIATION_SOCIAL: SocialFields = [
   ['info_twitter', 'X (Twitter)', 'logo-x'],

@@ -1,4 +1,5 @@
-import { chatAddress, textOf } from './embeds';
+import { textOf } from '../../../core/api/api.types';
+import { chatAddress } from './embeds';
 
 /** One square button of a social network: brand icon, accessible label, address to open. */
 export interface SocialButton {

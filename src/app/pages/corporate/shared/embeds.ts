@@ -1,3 +1,4 @@
+import { textOf } from '../../../core/api/api.types';
 import { environment } from '../../../../environments/environment';
 
 /** What a stored video value names: an id, nothing, or text that is no address at all. */
@@ -56,9 +57,4 @@ export function mapAddressLink(address: string, base = environment.URL_MAPS_SERV
 /** The click-to-chat address of a messaging number, the number as stored. */
 export function chatAddress(number: string, base = environment.URL_CHAT_SERVICE): string {
   return `${base}/${number}`;
-}
-
-/** A record field as text: absent, null and non-scalar values count as empty. */
-export function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }

@@ -5,7 +5,7 @@ import { ComponentsModule } from '../../../components/components.module';
 import { Utils } from '../../../core/utils';
 import { SupportTab, supportData } from './support-orv.data';
 import { SupportRow, supportRows } from './support-orv.rules';
-import { iconSrc } from '../directory/directory-query';
+import { iconSrc } from '../../../core/icon-files';
 
 /** Whom to call about the parking service or the loyalty programme; fixed contacts, nothing loaded. */
 @Component({

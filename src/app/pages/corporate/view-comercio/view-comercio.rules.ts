@@ -1,7 +1,7 @@
 import { GalleryImage } from '../../../components/image-modal/image-modal.types';
 import { environment } from '../../../../environments/environment';
 import { SocialFields } from '../shared/contact-links';
-import { textOf } from '../shared/embeds';
+import { textOf } from '../../../core/api/api.types';
 import { Botiga } from './view-comercio.types';
 
 export const SHOP_SOCIAL: SocialFields = [

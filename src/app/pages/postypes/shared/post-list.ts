@@ -8,6 +8,16 @@ export interface LoadControl {
   complete(): void;
 }
 
+/** What the list screen reads and drives of its paging. */
+export interface PagedPosts {
+  readonly posts: readonly PostypeItem[];
+  readonly stopScroll: boolean;
+  restart(): void;
+  refreshData(control?: LoadControl): void;
+  loadMore(control?: LoadControl): void;
+  doRefresh(control?: LoadControl): void;
+}
+
 /** The text when it has at most `length` UTF-16 units, else its first `length` followed by "...". */
 export function truncateText(text: string | null | undefined, length: number): string {
   const value = text ?? '';
@@ -19,7 +29,7 @@ export function truncateText(text: string | null | undefined, length: number): s
  * Loads are never cancelled; a reply that no longer answers the latest load is dropped, so a reload
  * that overtakes a slow page never shows an entry twice.
  */
-export class PostList {
+export class PostList implements PagedPosts {
   parameters: PostypeListParameters = { paginate: PAGE_SIZE, start: 0 };
   posts: PostypeItem[] = [];
   page = 1;

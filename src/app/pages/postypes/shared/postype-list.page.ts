@@ -11,10 +11,9 @@ import { parseServerDate } from '../../../pipes/display';
 import { PipesModule } from '../../../pipes/pipes.module';
 import { PostypeProvider } from '../services/postype.provider';
 import { PostypeItem, PostypeListParameters } from '../services/postype.types';
-import { InfiniteScrollComponent } from '../../corporate/directory/infinite-scroll.component';
-import { textOf } from '../../corporate/shared/embeds';
-import { PullRefreshComponent } from '../../corporate/directory/pull-refresh.component';
-import { LoadControl, PostList, truncateText } from './post-list';
+import { InfiniteScrollComponent, PullRefreshComponent } from '../../../components/list-controls';
+import { textOf } from '../../../core/api/api.types';
+import { LoadControl, PagedPosts, PostList, truncateText } from './post-list';
 
 export const PLACEHOLDER_IMAGE = `${environment.URL_INTRANET}/img/placeholder.png`;
 
@@ -41,14 +40,14 @@ export function imageOf(post: PostypeItem): string {
 export abstract class PostypeListPage {
   protected abstract readonly titleKey: string;
   protected abstract readonly detailRoute: string;
-  protected abstract readonly dateField: 'dataAlta' | 'dataCaducitat';
+  protected abstract readonly dateField: 'dataAlta' | 'dataCaducitat' | 'dataInici';
   protected abstract source(parameters: PostypeListParameters): Observable<PostypeItem[]>;
 
   protected readonly postypeProvider = inject(PostypeProvider);
   private readonly router = inject(Router);
   private readonly translate = inject(TranslateService);
 
-  protected readonly list = new PostList((parameters) => this.source(parameters));
+  protected readonly list: PagedPosts = this.createList();
   protected readonly placeholder = PLACEHOLDER_IMAGE;
 
   constructor() {
@@ -59,6 +58,11 @@ export abstract class PostypeListPage {
 
   protected get crumbs(): readonly { label: string }[] {
     return (this.trail ??= [{ label: this.titleKey }]);
+  }
+
+  /** The paging of the list; a member that pages differently brings its own. */
+  protected createList(): PagedPosts {
+    return new PostList((parameters) => this.source(parameters));
   }
 
   ionViewWillEnter(): void {

@@ -1,12 +1,14 @@
-import { Component, inject, input } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, inject, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/standalone';
-import { TranslatePipe } from '@ngx-translate/core';
+import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
+import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { informationCircleOutline } from 'ionicons/icons';
+import { calendarOutline, informationCircleOutline } from 'ionicons/icons';
 import { alertCircleOutline, eyeOffOutline, eyeOutline } from '../account-icons';
 import { CustomerForm } from './customer-form';
 import { FieldId, FormKind } from './customer-form.rules';
-import { pickerDate } from './dates';
+import { displayDate, pickerDate } from './dates';
 import { CfSelectComponent, CfTextComponent, Option, shownText } from './form-fields';
 
 /**
@@ -16,6 +18,9 @@ import { CfSelectComponent, CfTextComponent, Option, shownText } from './form-fi
 @Component({
   selector: 'app-customer-form-fields',
   imports: [TranslatePipe, IonIcon, CfTextComponent, CfSelectComponent],
+  // The date picker and its modal as plain elements: their Angular wrappers would add Angular's forms module
+  // and Ionic's template outlets to the start-up bundle.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './customer-form-fields.component.html',
   styleUrl: './customer-form-fields.component.scss',
 })
@@ -25,9 +30,13 @@ export class CustomerFormFieldsComponent {
   protected readonly cf = inject(CustomerForm);
   protected readonly ed = 'pagines.usuario.perfil.editardatos.';
   protected readonly today = localDate(new Date());
+  protected dateOpen = false;
+  private readonly translate = inject(TranslateService);
 
   constructor() {
-    addIcons({ alertCircleOutline, eyeOutline, eyeOffOutline, informationCircleOutline });
+    defineModal();
+    defineDatetime();
+    addIcons({ alertCircleOutline, calendarOutline, eyeOutline, eyeOffOutline, informationCircleOutline });
   }
 
   protected id(field: FieldId): string {
@@ -54,8 +63,23 @@ export class CustomerFormFieldsComponent {
     return optionsOf(this.cf.poblacions, (t) => ({ value: String(t.geonameid), name: t.name }));
   }
 
-  protected pickerValue(): string {
-    return pickerDate(this.cf.read('data')) ?? '';
+  protected shownDate(): string {
+    return displayDate(this.cf.read('data'));
+  }
+
+  /** The picker opens on the stored or picked date, else on today. */
+  protected pickerValue(): string | undefined {
+    return pickerDate(this.cf.read('data'));
+  }
+
+  protected locale(): string {
+    return this.translate.getCurrentLang() || 'es';
+  }
+
+  /** The picked day as the server writes dates (the picker adds the time of day when it starts on today). */
+  protected pickDate(event: Event): void {
+    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
+    this.cf.updateDate(pickerDate(Array.isArray(value) ? value[0] : value) ?? '');
   }
 
   protected shownText(field: FieldId): string {

@@ -6,3 +6,11 @@ export function pickerDate(value: unknown): string | undefined {
   if (!match || match[1] === '0000') return undefined;
   return `${match[1]}-${match[2]}-${match[3]}`;
 }
+
+/** A date as the customer reads it (dd/mm/yyyy); "" for none or the server's zero date. */
+export function displayDate(value: unknown): string {
+  const date = pickerDate(value);
+  if (!date) return '';
+  const [year, month, day] = date.split('-');
+  return `${day}/${month}/${year}`;
+}

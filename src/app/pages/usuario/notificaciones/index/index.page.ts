@@ -8,7 +8,7 @@ import { isOk } from '../../../../core/api/api.types';
 import { NotificationProvider } from '../../../../core/notifications/notification.provider';
 import { Utils } from '../../../../core/utils';
 import { ComponentsModule } from '../../../../components/components.module';
-import { textOf } from '../../../corporate/shared/embeds';
+import { textOf } from '../../../../core/api/api.types';
 import { NotificacioPush, errorMessageOf, formatReadDate, isUnread, notificationsOf } from '../notificacio-push';
 
 @Component({

@@ -9,8 +9,8 @@ import { SaldoProvider } from '../../../../core/balances/saldo.provider';
 import { MonedaCompra, SaldoMoneda } from '../../../../core/balances/saldo.types';
 import { Utils } from '../../../../core/utils';
 import { CirclesSpinnerComponent } from '../../shared/circles-spinner.component';
-import { addIconFiles } from '../../shared/icon-files';
-import { PullRefreshComponent, PullRefreshEvent } from '../../shared/pull-refresh.component';
+import { addIconFiles } from '../../../../core/icon-files';
+import { ListControlEvent, PullRefreshComponent } from '../../../../components/list-controls';
 import { COIN_GROUPS, CoinGroup, canTransfer, hasAwardInCoin, sortBalances } from './balances';
 
 export const REFRESH_CLOSE_MS = 2000;
@@ -82,7 +82,7 @@ export class SaldosIndexPage implements OnInit, OnDestroy {
     return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
   }
 
-  protected pullToRefresh(event: PullRefreshEvent): void {
+  protected pullToRefresh(event: ListControlEvent): void {
     this.refreshData();
     const timer = setTimeout(() => {
       this.refreshTimers.delete(timer);

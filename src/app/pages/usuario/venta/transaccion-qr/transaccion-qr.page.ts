@@ -13,7 +13,7 @@ import { ComercioProvider } from '../../../../core/shops/comercio.provider';
 import { Utils } from '../../../../core/utils';
 import { CodeScanner } from '../../../../platform/barcode-scanner';
 import { CirclesSpinnerComponent } from '../../shared/circles-spinner.component';
-import { addIconFiles } from '../../shared/icon-files';
+import { addIconFiles } from '../../../../core/icon-files';
 import { Botiga, BotigaProvider } from './botiga';
 import { coinButton, coinComment, coinVisible } from './choice-rules';
 import { SaleChannelFactory } from './sale-channel';

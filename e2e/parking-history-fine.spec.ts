@@ -1,0 +1,121 @@
+import { expect, storedPreferences, test } from './fixtures';
+
+const DEVICE = 'standin-device-0001';
+const CARD = { parking_device_id: DEVICE, parking_token: '"tok-1"', parking_coftxnid: '"cof-1"' };
+
+test.describe('the parking history', () => {
+  test('lists parkings and fines in the server’s order, with names from the zone and payment lists', async ({ page, standin, seedStorage }) => {
+    const data = await standin.data('parking');
+    data.clients[DEVICE].history.push(
+      { zone: 'purple', car_identifier: '9999ZZZ', payment_method: 'cash', start_time: '2026-11-03 09:05:00', end_time: '', price: 2 },
+    );
+    await standin.setData('parking', data);
+    await seedStorage({ parking_device_id: DEVICE });
+    await page.goto('/aparcaments/history');
+
+    const entries = page.locator('[data-test=parking-entry]');
+    await expect(entries).toHaveCount(2);
+    await expect(entries.first().locator('.badge')).toHaveText('Zona blava');
+    await expect(entries.first().locator('.badge')).toHaveClass(/\bblue\b/);
+    await expect(entries.first()).toContainText('1234ABC');
+    await expect(entries.first().locator('[data-test=payment]')).toHaveText('Targeta bancària');
+    await expect(entries.first()).toContainText('01/12/2026 10:00');
+    await expect(entries.first()).toContainText('01/12/2026 11:10');
+    await expect(entries.first().locator('.price')).toHaveText('1,40€');
+    // A zone or payment method the lists lack: an empty badge and no payment row; no end time shows nothing.
+    await expect(entries.nth(1).locator('.badge')).toHaveText('');
+    await expect(entries.nth(1).locator('[data-test=payment]')).toHaveCount(0);
+    await expect(entries.nth(1)).toContainText('03/11/2026 09:05');
+    await expect(entries.nth(1).locator('.price')).toHaveText('2,00€');
+    await expect(entries.nth(1)).not.toContainText(/undefined|NaN/);
+    await page.screenshot({ path: '/tmp/parking-history.png' });
+
+    await page.locator('[data-test=tab-fines]').click();
+    const fine = page.locator('[data-test=fine-entry]');
+    await expect(fine).toHaveCount(1);
+    await expect(fine).toContainText('B-2026-0042');
+    await expect(fine).toContainText('02/12/2026 12:30');
+    await expect(fine.locator('.price')).toHaveText('30,00€');
+    const asked = (await standin.requests(undefined, 'parking')).map((r) => r.fn).sort();
+    expect(asked).toEqual(['getFines', 'getParkings', 'getPayments', 'getZones']);
+  });
+
+  test('failed lists show their empty texts', async ({ page, standin, seedStorage }) => {
+    await seedStorage({ parking_device_id: DEVICE, langApp: 'es' });
+    await standin.script('getParkings', { status: 500 });
+    await standin.script('getFines', { body: 'not json' });
+    await page.goto('/aparcaments/history');
+    await expect(page.locator('.empty')).toContainText('No hay estacionamientos registrados');
+    await page.locator('[data-test=tab-fines]').click();
+    await expect(page.locator('.empty')).toContainText('No hay multas registradas');
+  });
+});
+
+async function fillFine(page: import('@playwright/test').Page, type: string, identifier: string): Promise<void> {
+  await page.locator('[data-test=type-button]').click();
+  await page.locator('.selector-list .option', { hasText: type }).click();
+  await page.locator('[data-test=fine-identifier] input:not(.cloned-input)').fill(identifier);
+}
+
+test.describe('fine cancellation', () => {
+  test('cancels a fine against the stored card and starts the form afresh', async ({ page, standin, seedStorage }) => {
+    await seedStorage(CARD);
+    await page.goto('/aparcaments/fine');
+    await expect(page.locator('.explanation')).toContainText('2. Introdueix el nº d\'expedient de la denúncia.');
+    await expect(page.locator('[data-test=pay-fine]')).toHaveClass(/button-disabled/);
+    await page.locator('[data-test=type-button]').click();
+    await expect(page.locator('.selector-list .option')).toHaveText(['Excés de temps 6,00€', 'Sense tiquet 12,50€']);
+    await page.locator('.selector-list .option', { hasText: 'Sense tiquet' }).click();
+    await expect(page.locator('[data-test=type-button]')).toContainText('Sense tiquet 12.50€');
+    await page.locator('[data-test=fine-identifier] input:not(.cloned-input)').fill('04217');
+    await page.screenshot({ path: '/tmp/parking-fine.png', fullPage: true });
+    const picked = await page.locator('ion-datetime').evaluate((el) => (el as unknown as { value: string }).value);
+    await page.locator('[data-test=pay-fine]').click();
+
+    await expect(page.locator('ion-alert')).toContainText('Anul·lació de multes');
+    await expect(page.locator('ion-alert')).toContainText('La anul·lació s\'ha enviat correctament');
+    const [sent] = await standin.requests('addFine', 'parking');
+    const [, y, mo, d, h, mi] = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})/.exec(picked)!;
+    expect(sent!.fields).toEqual([
+      ['identifier', '04217'], ['type', 'noticket'], ['start_time', `${d}/${mo}/${y} ${h}:${mi}`],
+      ['status', '0'], ['price', '0'], ['cof_txnid', 'cof-1'], ['token', 'tok-1'],
+    ]);
+    await page.locator('ion-alert button').click();
+    await expect(page.locator('[data-test=type-button]')).toContainText("Selecciona el tipus d'anul·lació");
+    await expect(page.locator('[data-test=fine-identifier] input:not(.cloned-input)')).toHaveValue('');
+    await expect(page.locator('[data-test=pay-fine]')).toHaveClass(/button-disabled/);
+  });
+
+  for (const [name, script, message] of [
+    ['a refused card', { reply: { identifier: '00042', status: -1 } }, 'Revisa los datos de la tarjeta.'],
+    ['a case number of four characters', { reply: { identifier: '0042', status: 1 } }, 'dispones de hasta 2 HORAS'],
+    ['an empty reply', { body: '' }, 'dispones de hasta 2 HORAS'],
+    ['a failed request', { status: 500 }, 'dispones de hasta 2 HORAS'],
+  ] as const) {
+    test(`${name} shows the failure alert`, async ({ page, standin, seedStorage }) => {
+      await seedStorage({ ...CARD, langApp: 'es' });
+      await standin.script('addFine', script);
+      await page.goto('/aparcaments/fine');
+      await fillFine(page, 'Excés de temps', '12345');
+      await page.locator('[data-test=pay-fine]').click();
+      await expect(page.locator('ion-alert .alert-title')).toHaveText('Error');
+      await expect(page.locator('ion-alert')).toContainText(message);
+      expect(await standin.requests('addFine', 'parking')).toHaveLength(1);
+    });
+  }
+
+  test('without both card values it offers the profile, and reads the card again when shown again', async ({ page, seedStorage }) => {
+    await seedStorage({ parking_device_id: DEVICE, parking_token: '"tok-1"' });
+    await page.goto('/aparcaments/fine');
+    const error = page.locator('[data-test=error-card]');
+    await expect(error).toContainText('No tens cap targeta de crèdit registrada.');
+    await expect(page.locator('[data-test=fine-form]')).toHaveCount(0);
+    await error.locator('ion-button').click();
+    await expect(page).toHaveURL(/\/aparcaments\/profile$/);
+    await page.evaluate(() => localStorage.setItem('CapacitorStorage.parking_coftxnid', '"cof-1"'));
+    await page.goBack();
+    await expect(page).toHaveURL(/\/aparcaments\/fine$/);
+    await expect(page.locator('[data-test=fine-form]')).toBeVisible();
+    expect((await storedPreferences(page))['parking_token']).toBe('"tok-1"');
+  });
+});

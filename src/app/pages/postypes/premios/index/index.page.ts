@@ -1,0 +1,41 @@
+import { Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { addIcons } from 'ionicons';
+import { calendarOutline, diamondOutline, giftOutline } from 'ionicons/icons';
+import { Observable } from 'rxjs';
+import { textOf } from '../../../../core/api/api.types';
+import { PostypeItem, PostypeListParameters } from '../../services/postype.types';
+import { POSTYPE_LIST_IMPORTS, PostypeListPage } from '../../shared/postype-list.page';
+
+@Component({
+  selector: 'app-index-premios',
+  templateUrl: './index.page.html',
+  styleUrl: './index.page.scss',
+  imports: POSTYPE_LIST_IMPORTS,
+})
+export class IndexPremiosPage extends PostypeListPage {
+  protected readonly titleKey = 'pagines.postypes.premios.title';
+  protected readonly detailRoute = '/postypes/premios/post';
+  protected readonly dateField = 'dataAlta';
+
+  private readonly navigation = inject(Router);
+
+  constructor() {
+    super();
+    addIcons({ giftOutline, calendarOutline, diamondOutline });
+  }
+
+  protected source(parameters: PostypeListParameters): Observable<PostypeItem[]> {
+    return this.postypeProvider.getPremisItems(parameters);
+  }
+
+  /** An award is opened by its own key parameter. */
+  override viewPost(post: PostypeItem): void {
+    const id = textOf(post.idPromocio);
+    void this.navigation.navigate([this.detailRoute], { queryParams: id ? { idPremi: id } : {} });
+  }
+
+  protected pointsOf(post: PostypeItem): string {
+    return textOf(post.importPremi);
+  }
+}

@@ -1,0 +1,21 @@
+import { Component } from '@angular/core';
+import { Observable } from 'rxjs';
+import { PostypeItem } from '../../services/postype.types';
+import { DetailRow } from '../../shared/post-detail';
+import { PUBLICATION_DETAIL_IMPORTS, PublicationDetailPage } from '../../shared/publication-detail.page';
+
+@Component({
+  selector: 'app-post-promociones',
+  templateUrl: '../../shared/publication-detail.page.html',
+  styleUrl: '../../shared/publication-detail.page.scss',
+  imports: PUBLICATION_DETAIL_IMPORTS,
+})
+export class PostPromocionesPage extends PublicationDetailPage {
+  protected readonly listRoute = '/postypes/promociones/index';
+  protected readonly listTitleKey = 'pagines.postypes.promociones.title';
+  protected readonly rows: readonly DetailRow[] = ['shop', 'sector', 'published', 'ends'];
+
+  protected source(key: string): Observable<PostypeItem | undefined> {
+    return this.postypeProvider.getPromocioItem(key);
+  }
+}

@@ -1,0 +1,64 @@
+import { environment } from '../../../../environments/environment';
+import { textOf } from '../../../core/api/api.types';
+import { PostypeItem } from '../services/postype.types';
+
+/** The rows a detail card can hold, each shown only when its field is set. */
+export type DetailRow = 'shop' | 'sector' | 'published' | 'ends' | 'time' | 'web';
+
+const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
+const TIME = /^(\d{1,2}):(\d{2})(?::(\d{2}))?$/;
+
+/**
+ * "HH:mm" of an event's day and time of day read together as local time; empty when the two do
+ * not make a real date-time (a day that already carries a time, a time that is no time of day).
+ */
+export function eventTime(day: unknown, time: unknown): string {
+  const date = DAY.exec(textOf(day).trim());
+  const clock = TIME.exec(textOf(time).trim());
+  if (!date || !clock) return '';
+  const [, y, mo, d] = date.map(Number);
+  const [, h, mi, s = 0] = clock.map((part) => Number(part ?? 0));
+  if (h > 23 || mi > 59 || s > 59) return '';
+  const at = new Date(y, mo - 1, d, h, mi, s);
+  if (Number.isNaN(at.getTime()) || at.getMonth() !== mo - 1 || at.getDate() !== d) return '';
+  return `${String(at.getHours()).padStart(2, '0')}:${String(at.getMinutes()).padStart(2, '0')}`;
+}
+
+/** The shop list's `sector` query of an entry: `idSector` first, then its name; null without a sector id. */
+export function sectorQuery(post: PostypeItem): string | null {
+  if (!isSet(post.idSector)) return null;
+  return JSON.stringify({ idSector: post.idSector, nom: post.nomSector });
+}
+
+/** The picture of a detail page: none when the entry names no file. */
+export function detailPicture(post: PostypeItem): string | null {
+  const name = textOf(post.imatge).trim();
+  return name ? `${environment.URL_UPLOADS}/promocions/${name}` : null;
+}
+
+/** The text keys of an award's availability card, or null when the award carries no marker. */
+export function availabilityOf(bonus: unknown): { heading: string; line: string } | null {
+  const value = textOf(bonus);
+  if (value === '') return null;
+  return value === '0'
+    ? { heading: 'pagines.postypes.premios.available', line: 'pagines.postypes.premios.available_desc' }
+    : { heading: 'pagines.postypes.premios.with_bonus', line: 'pagines.postypes.premios.bonus_desc' };
+}
+
+/** Whether a row's field holds something to show. */
+export function isSet(value: unknown): boolean {
+  return textOf(value) !== '';
+}
+
+/** Which rows of a member's order an entry fills. */
+export function rowsShown(post: PostypeItem, order: readonly DetailRow[]): DetailRow[] {
+  const shown: Record<DetailRow, boolean> = {
+    shop: isSet(post.nomBotiga),
+    sector: isSet(post.nomSector),
+    published: isSet(post.dataAlta),
+    ends: isSet(post.dataCaducitat),
+    time: eventTime(post.dataCaducitat, post.hora_calendari) !== '',
+    web: isSet(post.paginaWeb),
+  };
+  return order.filter((row) => shown[row]);
+}
