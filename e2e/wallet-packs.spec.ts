@@ -1,6 +1,5 @@
 import { expect, test } from './fixtures';
 import { recordOpenedLinks } from './shop-links';
-import { storedLogin } from './wallet';
 
 const PACKS = '/usuario/perfil/bonos';
 const CARDS = '/usuario/perfil/tarjetas';
@@ -9,8 +8,9 @@ const fieldsOf = (request: { fields: [string, string][] }) => request.fields;
 const toast = (page: import('@playwright/test').Page, text: string) => page.locator('ion-toast', { hasText: text });
 
 test.describe('the welcome packs', () => {
-  test.beforeEach(async ({ standin, seedStorage }) => {
-    await seedStorage({ langApp: 'es', ...(await storedLogin(standin, '1001')) });
+  test.beforeEach(async ({ seedStorage, seedLogin }) => {
+    await seedStorage({ langApp: 'es' });
+    await seedLogin('1001');
   });
 
   test('lists each tab: pending packs with their action, assigned and consumed ones with their dates', async ({ page, standin }) => {
@@ -112,8 +112,9 @@ test.describe('the welcome packs', () => {
 });
 
 test.describe('the loyalty cards', () => {
-  test.beforeEach(async ({ standin, seedStorage }) => {
-    await seedStorage({ langApp: 'es', ...(await storedLogin(standin, '1001')) });
+  test.beforeEach(async ({ seedStorage, seedLogin }) => {
+    await seedStorage({ langApp: 'es' });
+    await seedLogin('1001');
   });
 
   test('lists the cards and shows one as code, barcode and QR code with the code encoded once', async ({ page }) => {

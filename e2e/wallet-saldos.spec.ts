@@ -1,14 +1,14 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { recordOpenedLinks } from './shop-links';
-import { storedLogin } from './wallet';
 
 const BALANCES = '/usuario/saldos/index';
 const toast = (page: Page, text: string) => page.locator('ion-toast', { hasText: text });
 const fieldsOf = (request: { fields: [string, string][] }) => Object.fromEntries(request.fields);
 
-test.beforeEach(async ({ standin, seedStorage }) => {
-  await seedStorage({ langApp: 'es', ...(await storedLogin(standin, '1001')) });
+test.beforeEach(async ({ seedStorage, seedLogin }) => {
+  await seedStorage({ langApp: 'es' });
+  await seedLogin('1001');
 });
 
 test.describe('the movements of a coin', () => {

@@ -69,11 +69,6 @@ export function sameId(a: unknown, b: unknown): boolean {
   return x === y || (Number.isFinite(Number(x)) && Number(x) === Number(y));
 }
 
-/** A server value as display text; "" for what is absent or not a scalar. */
-export function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
 /** The records of a server list (a list or an object of members), in order; other entries are dropped. */
 export function recordsOf<T extends object>(value: unknown): T[] {
   return membersInOrder(value).filter((entry): entry is T => typeof entry === 'object' && entry !== null && !Array.isArray(entry));

@@ -4,13 +4,13 @@ import { IonButton, IonContent, IonIcon, LoadingController } from '@ionic/angula
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 import { ComponentsModule } from '../../../../components/components.module';
-import { ApiReply, isOk } from '../../../../core/api/api.types';
+import { ApiReply, isOk, textOf } from '../../../../core/api/api.types';
 import { AuthProvider } from '../../../../core/auth/auth.provider';
 import { User } from '../../../../core/auth/user';
 import { Utils } from '../../../../core/utils';
-import { addIconFiles } from '../../shared/icon-files';
-import { PullRefreshComponent, PullRefreshEvent } from '../../shared/pull-refresh.component';
-import { formatServerDateTime, textOf } from '../../shared/wallet-format';
+import { addIconFiles } from '../../../../core/icon-files';
+import { ListControlEvent, PullRefreshComponent } from '../../../../components/list-controls';
+import { formatServerDateTime } from '../../shared/wallet-format';
 import { BonoTarjetaProvider } from '../services/bono-tarjeta.provider';
 import { PendingPack, WellcomePack } from '../services/bono-tarjeta.types';
 import { PackTab, canAdd, canRemove, isFree, packPaymentUrl, pendingPacks, showsAvailable, wcpPacks } from './bonos-rules';
@@ -90,7 +90,7 @@ export class BonosPage implements OnInit {
     void this.refresh();
   }
 
-  protected pullToRefresh(event: PullRefreshEvent): void {
+  protected pullToRefresh(event: ListControlEvent): void {
     void this.refresh(event);
   }
 
@@ -132,7 +132,7 @@ export class BonosPage implements OnInit {
     void this.router.navigate([route]);
   }
 
-  private async refresh(pull?: PullRefreshEvent): Promise<void> {
+  private async refresh(pull?: ListControlEvent): Promise<void> {
     const tab = this.type;
     const load = ++this.loads;
     this.latestOfTab[tab] = load;

@@ -1,6 +1,5 @@
 import { environment } from '../../../../../environments/environment';
-import { ApiReply, pick } from '../../../../core/api/api.types';
-import { textOf } from '../../shared/wallet-format';
+import { ApiReply, pick, textOf } from '../../../../core/api/api.types';
 import { Targeta } from '../services/bono-tarjeta.types';
 
 export const CARD_TYPE_KEY = 'pagines.usuario.perfil.tarjetas.types.';

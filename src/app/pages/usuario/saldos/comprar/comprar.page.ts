@@ -1,3 +1,4 @@
+import { textOf } from '../../../../core/api/api.types';
 import { Component, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -8,8 +9,7 @@ import { AuthProvider } from '../../../../core/auth/auth.provider';
 import { User } from '../../../../core/auth/user';
 import { MonedaCompra } from '../../../../core/balances/saldo.types';
 import { Utils } from '../../../../core/utils';
-import { addIconFiles } from '../../shared/icon-files';
-import { textOf } from '../../shared/wallet-format';
+import { addIconFiles } from '../../../../core/icon-files';
 import { QUICK_AMOUNTS, buyPaymentUrl, coinParam, validAmount } from './comprar-rules';
 
 /** Chooses an amount of a coin and opens the intranet page that sells it. */

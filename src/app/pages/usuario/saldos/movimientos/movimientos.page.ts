@@ -4,15 +4,15 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent, IonIcon } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ComponentsModule } from '../../../../components/components.module';
-import { ApiReply, isOk, isRecord, pick } from '../../../../core/api/api.types';
+import { ApiReply, isOk, isRecord, pick, textOf } from '../../../../core/api/api.types';
 import { AuthProvider } from '../../../../core/auth/auth.provider';
 import { SaldoProvider } from '../../../../core/balances/saldo.provider';
 import { LatestOnly } from '../../../../core/latest-only';
 import { Utils } from '../../../../core/utils';
 import { CirclesSpinnerComponent } from '../../shared/circles-spinner.component';
-import { addIconFiles } from '../../shared/icon-files';
-import { PullRefreshComponent, PullRefreshEvent } from '../../shared/pull-refresh.component';
-import { formatServerDateTime, textOf } from '../../shared/wallet-format';
+import { addIconFiles } from '../../../../core/icon-files';
+import { ListControlEvent, PullRefreshComponent } from '../../../../components/list-controls';
+import { formatServerDateTime } from '../../shared/wallet-format';
 import { Moviment, MovementFigures, OPERATION_ICONS, OPERATION_TYPE_KEY, capitalizeWords, iconForOperation, movementFigures, movementsOf } from './movimientos-rules';
 
 export const REFRESH_CLOSE_MS = 2000;
@@ -71,7 +71,7 @@ export class MovimientosPage implements OnInit, OnDestroy {
     return capitalizeWords(this.translate.instant(OPERATION_TYPE_KEY + textOf(operacio)) as string);
   }
 
-  protected pullToRefresh(event: PullRefreshEvent): void {
+  protected pullToRefresh(event: ListControlEvent): void {
     this.refreshData();
     const timer = setTimeout(() => {
       this.refreshTimers.delete(timer);

@@ -4,15 +4,15 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { IonButton, IonContent, IonIcon, IonInput } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ComponentsModule } from '../../../../components/components.module';
-import { ApiReply, isOk } from '../../../../core/api/api.types';
+import { ApiReply, isOk, textOf } from '../../../../core/api/api.types';
 import { AuthProvider } from '../../../../core/auth/auth.provider';
 import { User } from '../../../../core/auth/user';
 import { SaldoProvider } from '../../../../core/balances/saldo.provider';
 import { SaldoMoneda } from '../../../../core/balances/saldo.types';
 import { Utils } from '../../../../core/utils';
 import { CirclesSpinnerComponent } from '../../shared/circles-spinner.component';
-import { addIconFiles } from '../../shared/icon-files';
-import { formatAmount, textOf } from '../../shared/wallet-format';
+import { addIconFiles } from '../../../../core/icon-files';
+import { formatAmount } from '../../shared/wallet-format';
 import {
   Amount, ClientDonacio, Donacio, TraspasoParams, beneficiariesOf, beneficiaryName, coinOf, donationOf, isValidTransfer, isZeroAmount,
   paramsOf, removalConfirmed,
