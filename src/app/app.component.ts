@@ -12,12 +12,9 @@ import { NavigationEnd, Router } from '@angular/router';
 import { Platform } from '@ionic/angular/common';
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as defineMenu } from '@ionic/core/components/ion-menu.js';
 import { defineCustomElement as defineSplitPane } from '@ionic/core/components/ion-split-pane.js';
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { chevronForwardOutline, close } from 'ionicons/icons';
 import { filter } from 'rxjs/operators';
 import { environment } from '../environments/environment';
 import { MenuIconComponent } from './components/menu-icon/menu-icon.component';
@@ -34,6 +31,7 @@ import type { VersionCheck } from './core/startup/version-check';
 import { isVersionLower } from './core/startup/version-compare';
 import { APP_LOGO, APP_NAME } from './core/app-identity';
 import { AppMenuController, AppRouterOutlet } from './core/ionic/ionic-root';
+import { addIconFiles } from './core/icon-files';
 import { Utils } from './core/utils';
 import { AppPlatform, DeviceApp, SystemBars } from './platform';
 import { isAppLanguage } from './pages/corporate/idioma/idioma.rules';
@@ -42,7 +40,9 @@ const PRODUCT_SITE = 'https://www.varnel.example';
 const MAKER_SITE = 'https://www.trelmix.example';
 
 /** The frame of every page: the side menu beside the page outlet, and the start-up of the app. */
-[defineApp, defineSplitPane, defineMenu, defineContent, defineIcon].forEach((define) => define());
+[defineApp, defineSplitPane, defineContent, defineIcon].forEach((define) => define());
+// The side menu is closed at start: its element is defined just after, outside the first download.
+void import('@ionic/core/components/ion-menu.js').then((menu) => menu.defineCustomElement());
 
 @Component({
   selector: 'app-root',
@@ -86,7 +86,7 @@ export class AppComponent implements OnInit {
   protected readonly appName = APP_NAME;
 
   constructor() {
-    addIcons({ close, chevronForwardOutline });
+    addIconFiles(['close', 'chevron-forward-outline']);
     // Early requests carry the build's language until the stored one is read.
     this.translate.setFallbackLang(this.DEFAULT_LANG);
   }

@@ -1,9 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { LinkOpener, PreferenceStore } from '../platform';
 import { dniValidator } from './dni';
+import { addIconFiles } from './icon-files';
 import { AppAlertController, AppToastController } from './ionic/ionic-root';
 import { decideLink } from './links';
 
@@ -21,7 +20,7 @@ export class Utils {
   private readonly links = inject(LinkOpener);
 
   constructor() {
-    addIcons({ close });
+    addIconFiles(['close']);
   }
 
   async saveDataStorage(key: string, value: unknown, type: StorageType = 'string'): Promise<void> {

@@ -1,19 +1,11 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { addIcons } from 'ionicons';
 import {
-  carOutline,
-  cash,
-  ellipse,
-  headsetOutline,
-  idCard,
-  informationCircle,
-  location,
-  logIn,
-  newspaper,
-  pricetags,
-  qrCodeOutline,
-  storefrontOutline,
-} from 'ionicons/icons';
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  input,
+} from '@angular/core';
+import { addIconFiles } from '../../core/icon-files';
 import { MenuIcon } from '../../core/menu/menu-item';
 
 /** The solid glyphs of the menus, drawn with the filled icons of the icon set. */
@@ -41,8 +33,16 @@ const GLYPHS: Record<string, string> = {
     }
   `,
   styles: `
-    :host { display: inline-flex; align-items: center; justify-content: center; }
-    img { width: 1.5em; height: 1.5em; object-fit: contain; }
+    :host {
+      display: inline-flex;
+      align-items: center;
+      justify-content: center;
+    }
+    img {
+      width: 1.5em;
+      height: 1.5em;
+      object-fit: contain;
+    }
   `,
 })
 export class MenuIconComponent {
@@ -55,19 +55,19 @@ export class MenuIconComponent {
   });
 
   constructor() {
-    addIcons({
-      carOutline,
-      cash,
-      ellipse,
-      headsetOutline,
-      idCard,
-      informationCircle,
-      location,
-      logIn,
-      newspaper,
-      pricetags,
-      qrCodeOutline,
-      storefrontOutline,
-    });
+    addIconFiles([
+      'car-outline',
+      'cash',
+      'ellipse',
+      'headset-outline',
+      'id-card',
+      'information-circle',
+      'location',
+      'log-in',
+      'newspaper',
+      'pricetags',
+      'qr-code-outline',
+      'storefront-outline',
+    ]);
   }
 }

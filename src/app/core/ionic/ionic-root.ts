@@ -28,9 +28,7 @@ import {
   menuController,
   toastController,
 } from '@ionic/core/components';
-import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import { defineCustomElement as defineRouterOutlet } from '@ionic/core/components/ion-router-outlet.js';
-import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 
 /*
  * What the start-up code needs of Ionic, taken piece by piece. The standalone entry of @ionic/angular imports
@@ -88,11 +86,16 @@ export class AppMenuController extends MenuControllerBase {
   }
 }
 
+// The toast and alert elements are defined when first needed, so their code is not part of the first download.
 @Injectable({ providedIn: 'root' })
 export class AppToastController extends OverlayBaseController<ToastOptions, HTMLIonToastElement> {
   constructor() {
     super(toastController);
-    defineToast();
+  }
+
+  override async create(options?: ToastOptions): Promise<HTMLIonToastElement> {
+    (await import('@ionic/core/components/ion-toast.js')).defineCustomElement();
+    return super.create(options);
   }
 }
 
@@ -100,6 +103,10 @@ export class AppToastController extends OverlayBaseController<ToastOptions, HTML
 export class AppAlertController extends OverlayBaseController<AlertOptions, HTMLIonAlertElement> {
   constructor() {
     super(alertController);
-    defineAlert();
+  }
+
+  override async create(options?: AlertOptions): Promise<HTMLIonAlertElement> {
+    (await import('@ionic/core/components/ion-alert.js')).defineCustomElement();
+    return super.create(options);
   }
 }
