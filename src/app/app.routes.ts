@@ -26,6 +26,16 @@ export const routes: Routes = [
           ),
       },
       {
+        path: 'perfil/tarjetas',
+        loadChildren: () =>
+          import('./pages/usuario/perfil/tarjetas/tarjetas.module').then((m) => m.TarjetasPageModule),
+      },
+      {
+        path: 'perfil/bonos',
+        loadChildren: () =>
+          import('./pages/usuario/perfil/bonos/bonos.module').then((m) => m.BonosPageModule),
+      },
+      {
         path: 'perfil/baja',
         loadChildren: () =>
           import('./pages/usuario/perfil/baja/baja.module').then((m) => m.BajaPageModule),
@@ -34,6 +44,23 @@ export const routes: Routes = [
         path: 'saldos/index',
         loadChildren: () =>
           import('./pages/usuario/saldos/index/index.module').then((m) => m.IndexPageModule),
+      },
+      {
+        path: 'saldos/movimientos',
+        loadChildren: () =>
+          import('./pages/usuario/saldos/movimientos/movimientos.module').then(
+            (m) => m.MovimientosPageModule,
+          ),
+      },
+      {
+        path: 'saldos/traspaso',
+        loadChildren: () =>
+          import('./pages/usuario/saldos/traspaso/traspaso.module').then((m) => m.TraspasoPageModule),
+      },
+      {
+        path: 'saldos/comprar',
+        loadChildren: () =>
+          import('./pages/usuario/saldos/comprar/comprar.module').then((m) => m.ComprarPageModule),
       },
       {
         path: 'notificaciones/view',

@@ -21,7 +21,9 @@ export interface BuildSettings {
   readonly URL_SALE_SERVER: string;
   /** Online PDF viewer; the encoded document address is appended. */
   readonly URL_PDF_VIEWER: string;
+  /** QR-image service's base; the cards page adds "/v1/create-qr-code/" and the query. */
   readonly URL_QR_IMAGE: string;
+  /** Barcode-image service's base; the cards page adds "/barcode.ashx" and the query. */
   readonly URL_BARCODE_IMAGE: string;
   readonly URL_MAPS_SCRIPT: string;
   /** Map service for embedded maps, position searches and address links. */

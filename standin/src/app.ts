@@ -1,6 +1,7 @@
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { Server as SocketServer } from 'socket.io';
 import { controlApi } from './control.ts';
+import { images } from './images.ts';
 import { intranet } from './intranet.ts';
 import { mainServer } from './main-server.ts';
 import { maps } from './maps.ts';
@@ -33,6 +34,7 @@ const MODULES: StandinModule[] = [
   parking,
   maps,
   viewer,
+  images,
 ];
 
 export function createStandin(options: StandinOptions = {}): StandinContext {

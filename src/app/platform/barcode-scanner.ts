@@ -1,5 +1,7 @@
 import { Injectable, Provider } from '@angular/core';
-import { BarcodeScanner } from '@capacitor-mlkit/barcode-scanning';
+import { BarcodeFormat, BarcodeScanner } from '@capacitor-mlkit/barcode-scanning';
+
+export { BarcodeFormat };
 import { Capacitor, PluginListenerHandle } from '@capacitor/core';
 
 export interface ScanRequest {
@@ -7,22 +9,35 @@ export interface ScanRequest {
   prompt: string;
   /** Label of the button that gives up the scan. */
   cancelText: string;
+  /** Symbologies to read, by ML Kit's names ("QR_CODE", "CODE_128"); every one when absent. */
+  formats?: readonly BarcodeFormat[];
+}
+
+export interface ScanOutcome {
+  /** The text read; "" when nothing was read. */
+  text: string;
+  /** The customer closed the scanner (or the page was left). */
+  cancelled: boolean;
 }
 
 /**
- * The camera barcode and QR scanner. `scan` yields the text read, "" when nothing was read or the customer
- * cancelled, and fails when the camera or the decoder fails. No restriction of formats.
+ * The camera barcode and QR scanner. `read` yields the text read and whether the customer cancelled, and fails
+ * when the camera or the decoder fails; `scan` yields the text alone ("" when nothing was read or cancelled).
  */
 export abstract class CodeScanner {
-  abstract scan(request: ScanRequest): Promise<string>;
+  abstract read(request: ScanRequest): Promise<ScanOutcome>;
   /** Ends a scan under way as if cancelled (the page was left). */
   abstract cancel(): Promise<void>;
+
+  async scan(request: ScanRequest): Promise<string> {
+    return (await this.read(request)).text;
+  }
 }
 
 /** ML Kit's ready-made scanner screen on a device. */
 @Injectable()
 export class DeviceCodeScanner extends CodeScanner {
-  async scan(): Promise<string> {
+  async read(request: ScanRequest): Promise<ScanOutcome> {
     if (Capacitor.getPlatform() === 'ios') {
       const { camera } = await BarcodeScanner.requestPermissions();
       if (camera !== 'granted' && camera !== 'limited') throw new Error('Camera permission denied');
@@ -33,11 +48,11 @@ export class DeviceCodeScanner extends CodeScanner {
       throw new Error('Barcode scanner module is being installed');
     }
     try {
-      const { barcodes } = await BarcodeScanner.scan();
-      return barcodes[0]?.rawValue ?? '';
+      const { barcodes } = await BarcodeScanner.scan(request.formats ? { formats: [...request.formats] } : undefined);
+      return { text: barcodes[0]?.rawValue ?? '', cancelled: false };
     } catch (error) {
       // Closing the scanner screen is a cancel, not a failure.
-      if (error instanceof Error && /cancel/i.test(error.message)) return '';
+      if (error instanceof Error && /cancel/i.test(error.message)) return { text: '', cancelled: true };
       throw error;
     }
   }
@@ -46,6 +61,8 @@ export class DeviceCodeScanner extends CodeScanner {
     // The native screen belongs to the system; it closes with its own button.
   }
 }
+
+const CANCELLED: ScanOutcome = { text: '', cancelled: true };
 
 /** Loads the BarcodeDetector polyfill, with its decoder served from the app's own assets. */
 async function ensureBarcodeDetector(): Promise<void> {
@@ -62,15 +79,15 @@ async function ensureBarcodeDetector(): Promise<void> {
 /** The plugin's web implementation over the camera, with a preview, the prompt and a cancel button. */
 @Injectable()
 export class WebCodeScanner extends CodeScanner {
-  private finish: ((text: string) => void) | null = null;
+  private finish: ((outcome: ScanOutcome) => void) | null = null;
 
-  async scan(request: ScanRequest): Promise<string> {
+  async read(request: ScanRequest): Promise<ScanOutcome> {
     await this.cancel();
     await ensureBarcodeDetector();
     const view = scannerView(request);
     document.body.append(view.root);
     let listener: PluginListenerHandle | undefined;
-    return new Promise<string>((resolve, reject) => {
+    return new Promise<ScanOutcome>((resolve, reject) => {
       let done = false;
       const end = async (outcome: () => void) => {
         if (done) return;
@@ -81,20 +98,21 @@ export class WebCodeScanner extends CodeScanner {
         view.root.remove();
         outcome();
       };
-      this.finish = (text) => void end(() => resolve(text));
-      view.cancel.addEventListener('click', () => this.finish?.(''));
-      BarcodeScanner.addListener('barcodesScanned', (event) => this.finish?.(event.barcodes[0]?.rawValue ?? ''))
+      this.finish = (outcome) => void end(() => resolve(outcome));
+      view.cancel.addEventListener('click', () => this.finish?.(CANCELLED));
+      BarcodeScanner.addListener('barcodesScanned', (event) => this.finish?.({ text: event.barcodes[0]?.rawValue ?? '', cancelled: false }))
         .then((handle) => {
           listener = handle;
           if (done) void handle.remove();
-          return done ? undefined : BarcodeScanner.startScan({ videoElement: view.video });
+          const formats = request.formats ? { formats: [...request.formats] } : {};
+          return done ? undefined : BarcodeScanner.startScan({ ...formats, videoElement: view.video });
         })
         .catch((error: unknown) => void end(() => reject(error)));
     });
   }
 
   async cancel(): Promise<void> {
-    this.finish?.('');
+    this.finish?.(CANCELLED);
   }
 }
 

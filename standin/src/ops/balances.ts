@@ -43,7 +43,9 @@ export const balancesOperations: Record<string, Operation> = {
       const all = balancesOf(ctx).moviments[id]?.[fields['idMoneda'] ?? ''] ?? [];
       const coin = (balancesOf(ctx).saldos[id] ?? []).find((s) => s['idMoneda'] === fields['idMoneda']) ?? null;
       const start = Number(fields['start']) || 0;
-      return ok({ operacions: all.slice(start, start + PAGE), totalOperacions: String(all.length), moneda: coin });
+      // The coin's description as the movements page reads it: its name and symbol.
+      const moneda = coin ? { descripcio: coin['nomMoneda'], simbol: coin['simbol'] } : null;
+      return ok({ operacions: all.slice(start, start + PAGE), totalOperacions: String(all.length), moneda });
     }),
   ),
 

@@ -3,6 +3,7 @@ import { associationOperations } from './association.ts';
 import { authOperations } from './auth.ts';
 import { balancesOperations } from './balances.ts';
 import { notificationOperations } from './notifications.ts';
+import { packsOperations } from './packs.ts';
 import { publicationOperations } from './publications.ts';
 import { registerOperations } from './register.ts';
 import { shopsOperations } from './shops.ts';
@@ -18,4 +19,5 @@ export const operations: Record<string, Operation> = {
   ...shopsOperations,
   ...accountOperations,
   ...publicationOperations,
+  ...packsOperations,
 };

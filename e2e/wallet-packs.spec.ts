@@ -1,0 +1,192 @@
+import { expect, test } from './fixtures';
+import { recordOpenedLinks } from './shop-links';
+
+const PACKS = '/usuario/perfil/bonos';
+const CARDS = '/usuario/perfil/tarjetas';
+
+const fieldsOf = (request: { fields: [string, string][] }) => request.fields;
+const toast = (page: import('@playwright/test').Page, text: string) => page.locator('ion-toast', { hasText: text });
+
+test.describe('the welcome packs', () => {
+  test.beforeEach(async ({ seedStorage, seedLogin }) => {
+    await seedStorage({ langApp: 'es' });
+    await seedLogin('1001');
+  });
+
+  test('lists each tab: pending packs with their action, assigned and consumed ones with their dates', async ({ page, standin }) => {
+    await page.goto(PACKS);
+    await expect(page.getByRole('heading', { name: 'Mis Bonos' })).toBeVisible();
+    const packs = page.locator('article.pack');
+    await expect(packs).toHaveCount(2);
+    const free = packs.nth(0);
+    await expect(free.getByRole('heading')).toHaveText('BENVINGUDA-5');
+    await expect(free).toContainText('5.00 €');
+    await expect(free.locator('.description strong')).toHaveText('Varnel');
+    await expect(free).toContainText('Disponible: 3');
+    await expect(free.getByRole('button', { name: 'Asignar' })).toBeVisible();
+    await expect(free.getByRole('button', { name: 'Comprar' })).toHaveCount(0);
+    await expect(packs.nth(1).getByRole('button', { name: 'Comprar' })).toBeVisible();
+    await expect(packs.nth(1).locator('.description')).toHaveCount(0);
+    // The description's event attribute never runs.
+    expect(await page.evaluate(() => (window as unknown as { __packXss?: number }).__packXss)).toBeUndefined();
+    await page.screenshot({ path: '/tmp/wallet-packs.png', fullPage: true });
+
+    await page.getByRole('tab', { name: 'Asignados' }).click();
+    await expect(packs).toHaveCount(1);
+    await expect(packs.first()).toContainText('Benvinguda estiu');
+    await expect(packs.first()).toContainText('Fecha de caducidad31/03/2027 23:59');
+
+    await page.getByRole('tab', { name: 'Consumidos' }).click();
+    await expect(packs.first()).toContainText('Tienda donde se ha gastadoForn Can Puig');
+    await expect(packs.first()).toContainText('Importe de venta14.50 €');
+    await expect(packs.first()).toContainText('Fecha de uso27/11/2026 10:05');
+
+    expect((await standin.requests('getWellcomePack')).map(fieldsOf)).toEqual([
+      [['fn', 'getWellcomePack'], ['apiKey', 'k-1001-7f3a9c'], ['idUser', '1001'], ['idClient', '1001'], ['idAsso', '57'], ['idioma', 'es']],
+    ]);
+    expect(fieldsOf((await standin.requests('getWellcomePacksConsumits'))[0])).toEqual([
+      ['fn', 'getWellcomePacksConsumits'], ['apiKey', 'k-1001-7f3a9c'], ['idUser', '1001'], ['id_client', '1001'], ['idAsso', '57'], ['idioma', 'es'],
+    ]);
+  });
+
+  test('a free pack is taken once for the chosen quantity, and the pending tab reloads at quantity 1', async ({ page, standin }) => {
+    await page.goto(PACKS);
+    const free = page.locator('article.pack').first();
+    const plus = free.getByRole('button', { name: 'Aumentar cantidad' });
+    await plus.click();
+    await plus.click();
+    await expect(free.getByTestId('quantity')).toHaveText('3');
+    await expect(plus).toHaveAttribute('disabled');
+    await free.getByRole('button', { name: 'Reducir cantidad' }).click();
+    await expect(free.getByTestId('quantity')).toHaveText('2');
+
+    await standin.script('assignarTargeta', { delayMs: 500 });
+    await free.getByRole('button', { name: 'Asignar' }).dblclick();
+    await expect(toast(page, 'Bono asignado correctamente!')).toHaveCount(1);
+    const sent = await standin.requests('assignarTargeta');
+    expect(sent.map(fieldsOf)).toEqual([
+      [['fn', 'assignarTargeta'], ['apiKey', 'k-1001-7f3a9c'], ['idUser', '1001'], ['idClient', '1001'], ['token', 'BENVINGUDA-5'], ['repeticio', '2'], ['idioma', 'es']],
+    ]);
+    await expect.poll(async () => (await standin.requests('getWellcomePack')).length).toBe(2);
+    await expect(free).toContainText('Disponible: 1');
+    await expect(free.getByTestId('quantity')).toHaveText('1');
+    await expect(free.getByRole('button', { name: 'Aumentar cantidad' })).toHaveAttribute('disabled');
+  });
+
+  test('a paid pack opens the payment page with each query value encoded once', async ({ page, standin }) => {
+    const packs = await standin.data('packs');
+    packs.pending['1001'][1].id_descompte = '13 A&B';
+    await standin.setData('packs', packs);
+    const opened = await recordOpenedLinks(page);
+    await page.goto(PACKS);
+    const paid = page.locator('article.pack').nth(1);
+    await paid.getByRole('button', { name: 'Aumentar cantidad' }).click();
+    await paid.getByRole('button', { name: 'Comprar' }).click();
+    const address = `${standin.origin}/intranet/pagarWelcomePack.php?id_descompte=13%20A%26B&idAssociacio=57&num_total=2&idUser=1001&apiKey=k-1001-7f3a9c&idClient=1001`;
+    await expect.poll(opened).toEqual([[address, '_blank']]);
+    // The payment page reads back exactly the values sent.
+    const shown = await (await standin.api.get(address)).text();
+    expect(shown).toContain('<td data-field="id_descompte">13 A&amp;B</td>');
+    expect(await standin.requests('assignarTargeta')).toHaveLength(0);
+  });
+
+  test('an error reply shows its text and keeps the tab list; a transport failure shows the connection toast', async ({ page, standin }) => {
+    await standin.script('getWellcomePack', { error: 'Bonos no disponibles' });
+    await page.goto(PACKS);
+    await expect(toast(page, 'Bonos no disponibles')).toHaveCount(1);
+    await expect(page.getByText('No tienes bonos pendientes')).toBeVisible();
+
+    await page.getByRole('tab', { name: 'Asignados' }).click();
+    await expect(page.locator('article.pack')).toHaveCount(1);
+    await standin.script('getWellcomePacksAssignats', { error: 'Servicio caído' });
+    await page.getByRole('tab', { name: 'Asignados' }).click();
+    await expect(toast(page, 'Servicio caído')).toHaveCount(1);
+    await expect(page.locator('article.pack')).toContainText('Benvinguda estiu');
+
+    await standin.script('getWellcomePacksConsumits', { status: 500 });
+    await page.getByRole('tab', { name: 'Consumidos' }).click();
+    await expect(toast(page, 'Problemas de conexión con el servidor: 500')).toHaveCount(1);
+    await expect(page.getByText('No tienes bonos consumidos')).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
+});
+
+test.describe('the loyalty cards', () => {
+  test.beforeEach(async ({ seedStorage, seedLogin }) => {
+    await seedStorage({ langApp: 'es' });
+    await seedLogin('1001');
+  });
+
+  test('lists the cards and shows one as code, barcode and QR code with the code encoded once', async ({ page }) => {
+    await page.goto(CARDS);
+    const rows = page.locator('.card-row');
+    await expect(rows).toHaveText([/VRN-0001-7788\s*Virtual/, /4000 1234&5678\s*Fidelización/]);
+    await rows.nth(1).click();
+    await expect(page.getByTestId('card-code')).toHaveText('4000 1234&5678');
+    const barcode = page.getByRole('img', { name: 'Código de barras' });
+    const qr = page.getByRole('img', { name: 'Código QR' });
+    await expect(barcode).toHaveAttribute('src', /\/images\/barcode\/barcode\.ashx\?data=4000%201234%265678&code=Code128&translate-esc=on$/);
+    await expect(qr).toHaveAttribute('src', /\/images\/qr\/v1\/create-qr-code\/\?size=250x250&data=4000%201234%265678$/);
+    await expect.poll(() => qr.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await expect.poll(() => barcode.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await page.screenshot({ path: '/tmp/wallet-card.png', fullPage: true });
+
+    await page.getByRole('button', { name: 'Volver', exact: true }).click();
+    await expect(rows).toHaveCount(2);
+    await expect(page.locator('.detail')).toHaveCount(0);
+  });
+
+  test('a typed card is sent trimmed, once for the button and Enter, and the list reloads', async ({ page, standin }) => {
+    await page.goto(CARDS);
+    await page.getByRole('button', { name: 'Asignar tarjeta' }).click();
+    const field = page.getByRole('textbox', { name: 'Código de tarjeta' });
+    await field.fill('   ');
+    await page.getByRole('button', { name: 'Asignar tarjeta' }).click();
+    await expect(toast(page, 'Por favor, introduce un código de tarjeta')).toHaveCount(1);
+    expect(await standin.requests('assignarTargeta')).toHaveLength(0);
+
+    await field.fill('  NEW-CARD-42 ');
+    await standin.script('assignarTargeta', { delayMs: 1000 });
+    await field.press('Enter');
+    // While the first request is under way the button is blocked, and Enter sends nothing more.
+    await expect(page.locator('ion-button.submit')).toHaveAttribute('aria-busy', 'true');
+    await expect(page.locator('ion-button.submit')).toHaveAttribute('disabled');
+    await field.press('Enter');
+    await field.press('Enter');
+    await expect(toast(page, '¡Tarjeta asignada correctamente!')).toHaveCount(1);
+    const sent = await standin.requests('assignarTargeta');
+    expect(sent.map(fieldsOf)).toEqual([
+      [['fn', 'assignarTargeta'], ['apiKey', 'k-1001-7f3a9c'], ['idUser', '1001'], ['idClient', '1001'], ['token', 'NEW-CARD-42'], ['repeticio', '0'], ['idioma', 'es']],
+    ]);
+    await expect(page.locator('.card-row')).toHaveCount(3);
+    await expect(page.locator('.card-row').last()).toContainText('NEW-CARD-42');
+    expect(await standin.requests('getTargetesClient')).toHaveLength(2);
+  });
+
+  test('a refused card keeps the form and its code; a transport failure adds the assignment toast', async ({ page, standin }) => {
+    await page.goto(CARDS);
+    await page.getByRole('button', { name: 'Asignar tarjeta' }).click();
+    const field = page.getByRole('textbox', { name: 'Código de tarjeta' });
+    await field.fill('UNKNOWN-1');
+    await field.press('Enter');
+    await expect(toast(page, 'La tarjeta no existe o ya está asignada')).toHaveCount(1);
+    await expect(field).toHaveValue('UNKNOWN-1');
+
+    await standin.script('assignarTargeta', { status: 500, times: 2 });
+    await page.getByRole('button', { name: 'Asignar tarjeta' }).click();
+    await expect(toast(page, 'Error al asignar la tarjeta. Por favor, inténtalo de nuevo.')).toHaveCount(1);
+    await expect(field).toHaveValue('UNKNOWN-1');
+    await expect(page.getByRole('button', { name: 'Asignar tarjeta' })).toBeEnabled();
+  });
+
+  test('no cards, as empty text, shows the empty state; an error reply shows its text', async ({ page, standin }) => {
+    await standin.script('getTargetesClient', { reply: { cfg: { error: 'false', data: { targetes: '' } } } });
+    await page.goto(CARDS);
+    await expect(page.getByText('No tienes tarjetas disponibles')).toBeVisible();
+
+    await standin.script('getTargetesClient', { error: 'Tarjetas no disponibles' });
+    await page.reload();
+    await expect(toast(page, 'Tarjetas no disponibles')).toHaveCount(1);
+    await expect(page.getByText('No tienes tarjetas disponibles')).toBeVisible();
+  });
+});

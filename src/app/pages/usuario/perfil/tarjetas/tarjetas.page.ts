@@ -1,0 +1,191 @@
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { Router } from '@angular/router';
+import { IonButton, IonContent, IonIcon, IonInput } from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { ComponentsModule } from '../../../../components/components.module';
+import { ApiReply, isOk, textOf } from '../../../../core/api/api.types';
+import { Utils } from '../../../../core/utils';
+import { BarcodeFormat, CodeScanner } from '../../../../platform/barcode-scanner';
+import { ClipboardPort } from '../../../../platform/clipboard';
+import { CirclesSpinnerComponent } from '../../shared/circles-spinner.component';
+import { addIconFiles } from '../../../../core/icon-files';
+import { BonoTarjetaProvider } from '../services/bono-tarjeta.provider';
+import { Targeta } from '../services/bono-tarjeta.types';
+import { BARCODE_FORMATS, QR_FORMATS, barcodeImageUrl, cardIcon, cardTypeKey, cardsOf, qrImageUrl } from './tarjetas-rules';
+
+const KEYS = 'pagines.usuario.perfil.tarjetas.';
+
+type ScanKind = 'qr' | 'barcode';
+
+const SCANS: Record<ScanKind, { prompt: string; formats: string; notRead: string; cancelLine: string; errorLine: string }> = {
+  qr: {
+    prompt: `${KEYS}scan_qr_prompt`, formats: QR_FORMATS, notRead: `${KEYS}qr_not_read`,
+    cancelLine: 'Escaneo QR cancelado por el usuario', errorLine: 'Error al escanear QR:',
+  },
+  barcode: {
+    prompt: `${KEYS}scan_barcode_prompt`, formats: BARCODE_FORMATS, notRead: `${KEYS}barcode_not_read`,
+    cancelLine: 'Escaneo de código de barras cancelado por el usuario', errorLine: 'Error al escanear código de barras:',
+  },
+};
+
+/** The customer's loyalty cards: listed, shown as code, barcode and QR, and tied to the account. */
+@Component({
+  selector: 'app-tarjetas',
+  templateUrl: './tarjetas.page.html',
+  styleUrl: './tarjetas.page.scss',
+  imports: [ComponentsModule, TranslatePipe, FormsModule, CirclesSpinnerComponent, IonContent, IonButton, IonIcon, IonInput],
+})
+export class TarjetasPage implements OnInit, OnDestroy {
+  private readonly bonoTarjetaProvider = inject(BonoTarjetaProvider);
+  private readonly utils = inject(Utils);
+  private readonly scanner = inject(CodeScanner);
+  private readonly clipboard = inject(ClipboardPort);
+  private readonly translate = inject(TranslateService);
+  private readonly router = inject(Router);
+
+  protected readonly text = textOf;
+  protected readonly getCardIcon = cardIcon;
+  protected readonly getTranslationKey = cardTypeKey;
+  protected tarjetas: Targeta[] = [];
+  protected selectedCard: Targeta | null = null;
+  protected barcodeImage = '';
+  protected qrCodeImage = '';
+  protected showAssignForm = false;
+  protected cardCode = '';
+  protected isAssigning = false;
+
+  constructor() {
+    addIconFiles([
+      'add', 'card-outline', 'phone-portrait-outline', 'chevron-forward', 'arrow-back', 'qr-code-outline', 'barcode-outline',
+      'checkmark-outline', 'copy-outline',
+    ]);
+  }
+
+  ngOnInit(): void {
+    this.loadCards();
+  }
+
+  ngOnDestroy(): void {
+    void this.scanner.cancel();
+  }
+
+  protected openAssignForm(): void {
+    this.showAssignForm = true;
+  }
+
+  protected selectCard(card: Targeta): void {
+    this.selectedCard = card;
+    this.generateBarcodeAndQR(textOf(card.tokenCurt));
+  }
+
+  protected goBack(): void {
+    this.selectedCard = null;
+    this.barcodeImage = '';
+    this.qrCodeImage = '';
+  }
+
+  protected cancelAssign(): void {
+    this.showAssignForm = false;
+    this.cardCode = '';
+    this.isAssigning = false;
+  }
+
+  protected scanQR(): Promise<void> {
+    return this.scan('qr');
+  }
+
+  protected scanBarcode(): Promise<void> {
+    return this.scan('barcode');
+  }
+
+  /** The button, Enter and a scan share one guard: a code in flight is never sent twice. */
+  protected assignCard(): void {
+    if (this.isAssigning) return;
+    const token = this.cardCode.trim();
+    if (!token) {
+      void this.utils.presentToastWithOptionsDanger('', this.instant(`${KEYS}error_empty_code`));
+      return;
+    }
+    this.isAssigning = true;
+    this.bonoTarjetaProvider.assignarTargeta(token, '0').subscribe({
+      next: (reply) => {
+        this.isAssigning = false;
+        if (!isOk(reply)) return this.showError(reply);
+        void this.utils.presentToastWithOptionsSuccess('', this.instant(`${KEYS}assignat`));
+        this.cardCode = '';
+        this.showAssignForm = false;
+        this.loadCards();
+      },
+      error: (failure: unknown) => {
+        this.isAssigning = false;
+        console.warn('Error al asignar tarjeta:', statusOf(failure));
+        void this.utils.presentToastWithOptionsDanger('', this.instant(`${KEYS}error_assign`));
+      },
+    });
+  }
+
+  protected async copyCode(): Promise<void> {
+    try {
+      await this.clipboard.write(textOf(this.selectedCard?.tokenCurt));
+      void this.utils.presentToastWithOptionsSuccess('', this.instant(`${KEYS}code_copied`));
+    } catch (error) {
+      console.warn('Error al copiar:', error instanceof Error ? error.name : '');
+      void this.utils.presentToastWithOptionsDanger('', this.instant(`${KEYS}error_copy`));
+    }
+  }
+
+  protected goTo(route: string): void {
+    void this.router.navigate([route]);
+  }
+
+  private loadCards(): void {
+    this.bonoTarjetaProvider.getTargetesClient().subscribe({
+      next: (reply) => {
+        if (!isOk(reply)) return this.showError(reply);
+        this.tarjetas = cardsOf(reply);
+      },
+      error: () => undefined,
+    });
+  }
+
+  private generateBarcodeAndQR(code: string): void {
+    this.barcodeImage = barcodeImageUrl(code);
+    this.qrCodeImage = qrImageUrl(code);
+  }
+
+  private async scan(kind: ScanKind): Promise<void> {
+    const scan = SCANS[kind];
+    try {
+      const outcome = await this.scanner.read({
+        prompt: this.instant(scan.prompt),
+        cancelText: this.instant('components.scanner.cancel'),
+        formats: scan.formats.split(',') as BarcodeFormat[],
+      });
+      if (outcome.cancelled) {
+        console.info(scan.cancelLine);
+      } else if (!outcome.text) {
+        void this.utils.presentToastWithOptionsDanger('', this.instant(scan.notRead));
+      } else {
+        this.cardCode = outcome.text;
+        this.assignCard();
+      }
+    } catch (error) {
+      console.warn(scan.errorLine, error instanceof Error ? error.message : '');
+      void this.utils.presentToastWithOptionsDanger('', this.instant(`${KEYS}error_scan`));
+    }
+  }
+
+  private instant(key: string): string {
+    return this.translate.instant(key) as string;
+  }
+
+  private showError(reply: ApiReply): void {
+    void this.utils.presentToastWithOptionsDanger('', textOf(reply?.cfg?.error));
+  }
+}
+
+/** Diagnostic lines name the status only, never the request. */
+function statusOf(failure: unknown): string {
+  return typeof failure === 'object' && failure !== null && 'status' in failure ? String(failure.status) : '';
+}

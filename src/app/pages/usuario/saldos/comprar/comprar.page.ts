@@ -1,0 +1,64 @@
+import { textOf } from '../../../../core/api/api.types';
+import { Component, OnInit, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { ActivatedRoute, Router } from '@angular/router';
+import { IonButton, IonContent, IonIcon, IonInput } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ComponentsModule } from '../../../../components/components.module';
+import { AuthProvider } from '../../../../core/auth/auth.provider';
+import { User } from '../../../../core/auth/user';
+import { MonedaCompra } from '../../../../core/balances/saldo.types';
+import { Utils } from '../../../../core/utils';
+import { addIconFiles } from '../../../../core/icon-files';
+import { QUICK_AMOUNTS, buyPaymentUrl, coinParam, validAmount } from './comprar-rules';
+
+/** Chooses an amount of a coin and opens the intranet page that sells it. */
+@Component({
+  selector: 'app-comprar',
+  templateUrl: './comprar.page.html',
+  styleUrl: './comprar.page.scss',
+  imports: [ComponentsModule, TranslatePipe, FormsModule, IonContent, IonButton, IonIcon, IonInput],
+})
+export class ComprarPage implements OnInit {
+  private readonly authProvider = inject(AuthProvider);
+  private readonly utils = inject(Utils);
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+
+  protected readonly quickAmounts = QUICK_AMOUNTS;
+  protected readonly text = textOf;
+  protected moneda: MonedaCompra | null = null;
+  protected import: number | null = 0;
+  private customerData: User | null = null;
+
+  constructor() {
+    addIconFiles(['wallet', 'cash-outline', 'information-circle-outline', 'cart-outline', 'shield-checkmark-outline']);
+  }
+
+  ngOnInit(): void {
+    this.moneda = coinParam(this.route.snapshot.paramMap.get('data'));
+    void this.authProvider.getCurrentUser().then((user) => (this.customerData = user));
+  }
+
+  protected get canBuy(): boolean {
+    return validAmount(this.import) !== null && this.moneda !== null;
+  }
+
+  protected setQuickAmount(amount: number): void {
+    this.import = amount;
+  }
+
+  protected comprarSaldo(): void {
+    const amount = validAmount(this.import);
+    if (amount === null) {
+      void this.utils.presentToastWithOptionsDanger('', 'Por favor, introduce un importe válido');
+      return;
+    }
+    if (!this.customerData || !this.moneda) return;
+    void this.utils.openExternalLink(buyPaymentUrl(this.moneda, amount, this.customerData, this.utils.getLang() ?? ''));
+  }
+
+  protected goTo(route: string): void {
+    void this.router.navigate([route]);
+  }
+}
