@@ -2,10 +2,15 @@
 // Fails when the start-up download reaches Ionic's standalone entry, which imports every Ionic component: any
 // component a page uses would then load before the first screen. Start-up code takes what it needs of Ionic from
 // src/app/core/ionic/ionic-root.ts; pages import '@ionic/angular/standalone' as usual.
+// It also fails when the start-up JavaScript and CSS pass 200 kB gzip.
 // usage: node scripts/check-start-bundle.mjs dist/<name>/stats.json   (from `ng build --stats-json`)
 import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
-const stats = JSON.parse(readFileSync(process.argv[2] ?? 'dist/varnel/stats.json', 'utf8'));
+const statsFile = process.argv[2] ?? 'dist/varnel/stats.json';
+const stats = JSON.parse(readFileSync(statsFile, 'utf8'));
+const LIMIT_GZIP = 200 * 1024;
 const main = Object.entries(stats.outputs).find(([, out]) => out.entryPoint === 'src/main.ts');
 if (!main) throw new Error('no entry point src/main.ts in the stats');
 const seen = new Set();
@@ -23,6 +28,17 @@ const offenders = [...seen].filter((file) =>
   ),
 );
 const bytes = [...seen].reduce((sum, file) => sum + stats.outputs[file].bytes, 0);
+const startFiles = new Set([
+  ...seen,
+  ...Object.keys(stats.outputs).filter((f) => /(^|\/)(polyfills|styles)-[^/]*\.(js|css)$/.test(f)),
+]);
+const gzip = [...startFiles].reduce(
+  (sum, file) =>
+    sum +
+    gzipSync(readFileSync(join(dirname(statsFile), 'browser', file.split('/').pop())), { level: 9 })
+      .length,
+  0,
+);
 if (offenders.length) {
   const users = [...seen]
     .flatMap((file) => Object.keys(stats.outputs[file].inputs))
@@ -36,4 +52,11 @@ if (offenders.length) {
   console.log(`Start-up sources: ${users.join(' ')}`);
   process.exit(1);
 }
-console.log(`start-up bundle: ${Math.round(bytes / 1024)} kB, without Ionic's standalone entry`);
+const kb = (n) => `${Math.round(n / 1024)} kB`;
+if (gzip > LIMIT_GZIP) {
+  console.log(`start-up JavaScript and CSS: ${kb(gzip)} gzip, over ${kb(LIMIT_GZIP)}`);
+  process.exit(1);
+}
+console.log(
+  `start-up bundle: ${kb(bytes)} (${kb(gzip)} gzip with CSS and polyfills), without Ionic's standalone entry`,
+);

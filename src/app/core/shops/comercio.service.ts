@@ -73,7 +73,7 @@ export class ComercioService extends BaseApiService {
 
   private associationOf(filters: { idAssociacio?: ApiValue }): string {
     const own = filters.idAssociacio;
-    return own === undefined || own === null || own === '' ? this.idAssociacio : textOf(own);
+    return own === undefined || own === null || own === '' ? this.idAssociacio : wireText(own);
   }
 
   private forCustomer(build: (id: ApiIdentity) => ApiRequest): Observable<ApiReply> {
@@ -86,9 +86,9 @@ function identity(id: ApiIdentity): ApiRequest {
 }
 
 function typeOf(filters: { type?: ApiValue }): string {
-  return filters.type === undefined || filters.type === null ? '' : textOf(filters.type);
+  return filters.type === undefined || filters.type === null ? '' : wireText(filters.type);
 }
 
-function textOf(value: ApiValue): string {
+function wireText(value: ApiValue): string {
   return Array.isArray(value) ? value.join(',') : String(value);
 }
