@@ -100,12 +100,16 @@ export class WebCodeScanner extends CodeScanner {
       };
       this.finish = (outcome) => void end(() => resolve(outcome));
       view.cancel.addEventListener('click', () => this.finish?.(CANCELLED));
-      BarcodeScanner.addListener('barcodesScanned', (event) => this.finish?.({ text: event.barcodes[0]?.rawValue ?? '', cancelled: false }))
+      // The web decoder reads every kind: a code of another kind is passed over and the scan goes on.
+      const wanted = request.formats ? new Set<string>(request.formats) : null;
+      BarcodeScanner.addListener('barcodesScanned', (event) => {
+        const barcode = event.barcodes.find((code) => !wanted || wanted.has(code.format));
+        if (barcode || !wanted) this.finish?.({ text: barcode?.rawValue ?? '', cancelled: false });
+      })
         .then((handle) => {
           listener = handle;
           if (done) void handle.remove();
-          const formats = request.formats ? { formats: [...request.formats] } : {};
-          return done ? undefined : BarcodeScanner.startScan({ ...formats, videoElement: view.video });
+          return done ? undefined : BarcodeScanner.startScan({ videoElement: view.video });
         })
         .catch((error: unknown) => void end(() => reject(error)));
     });
