@@ -252,6 +252,7 @@ test.describe('entries open their pages', () => {
   ];
 
   test('every entry of the guest grid opens its page', async ({ page, seedStorage }) => {
+    test.slow(); // one start of the app per entry
     await seedStorage({ langApp: 'es' });
     for (const [index, route] of GUEST_GRID_ROUTES.entries()) {
       await page.goto('/corporate/home');
@@ -261,6 +262,7 @@ test.describe('entries open their pages', () => {
   });
 
   test("every entry of the customer's side menu opens its page", async ({ page, seedLogin }) => {
+    test.slow(); // one start of the app per entry
     await seedLogin();
     await page.addInitScript(() => localStorage.setItem('CapacitorStorage.langApp', 'es'));
     for (const [index, route] of CUSTOMER_MENU_ROUTES.entries()) {
