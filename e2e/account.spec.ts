@@ -52,7 +52,6 @@ test.describe('registration', () => {
     const picked = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-01`;
     const picker = page.locator('ion-modal.date-modal ion-datetime');
     await picker.locator(`.calendar-day[data-year="${now.getFullYear()}"][data-month="${now.getMonth() + 1}"][data-day="1"]`).click();
-    await page.screenshot({ path: '/tmp/acct-date.png' });
     await picker.getByRole('button', { name: 'Aceptar' }).click();
     await expect(field(form, 'data')).toHaveText(`01/${picked.slice(5, 7)}/${picked.slice(0, 4)}`);
     await field(form, 'newsletter').uncheck();
@@ -68,7 +67,6 @@ test.describe('registration', () => {
     await expect(send).toHaveAttribute('disabled', '');
     await field(form, 'annex').check();
     await expect(send).not.toHaveAttribute('disabled', '');
-    await page.screenshot({ path: '/tmp/acct-register.png', fullPage: true });
     await send.click();
 
     await expect(toast(page, 'Registro realizado con éxito.')).toBeVisible();
@@ -208,7 +206,6 @@ test.describe('profile editing', () => {
     await expect(field(form, 'push')).toBeChecked();
     await expect(page.locator('ion-toast')).toHaveCount(0);
     await field(form, 'nom').fill('Marta Maria');
-    await page.screenshot({ path: '/tmp/acct-profile.png', fullPage: true });
     await form.locator('[data-action="save"]').click();
 
     await expect(toast(page, 'Se han modificado los datos correctamente.')).toBeVisible();
@@ -273,7 +270,6 @@ test.describe('account deletion', () => {
     await back.click();
     await expect(del).toHaveCount(0);
     await next.click();
-    await page.screenshot({ path: '/tmp/acct-baja.png', fullPage: true });
 
     await standin.script('baixaClient', { error: 'No se puede dar de baja con saldo pendiente' });
     await del.click();

@@ -48,7 +48,6 @@ test.describe('from the menu to a subsector', () => {
     await expect(sectorRows(page).first()).toContainText('Alimentació');
     await expect(sectorRows(page).first().locator('.badge')).toHaveText('13');
     await expect(sectorRows(page)).toHaveText([/Alimentació/, /Cultura i lleure/, /Llar i decoració/, /Moda i complements/, /Restauració/, /Salut i bellesa/, /Serveis/]);
-    await page.screenshot({ path: '/tmp/dir-sectores.png' });
     const sectorsBody = await lastBody(standin, 'getBotiguesIframeV2Sectors');
     expect(names(sectorsBody)).toEqual(['search', 'type', 'sort', 'order', 'fn', ...ID, 'idAssociacio', 'tipus_establiment', 'idioma']);
     expect(valuesOf(sectorsBody)).toMatchObject({ search: '', type: 'establiment', sort: 'nom', order: 'asc', apiKey: '', idAssociacio: '57', tipus_establiment: 'establiment', idioma: 'es' });
@@ -85,7 +84,6 @@ test.describe('from the menu to a subsector', () => {
     await expect.poll(async () => (await cardNames(page).allInnerTexts()).sort()).toEqual(['Fruites Pujol', 'La Fruiteria del Carrer Nou', 'Verdures Casals']);
     const chipBodies = (await bodies(standin, 'getBotiguesIframeV2')).map(valuesOf).filter((b) => b['subsector'] === '103');
     expect(chipBodies[0]).toMatchObject({ sector: '1', subsector: '103', page: '1' });
-    await page.screenshot({ path: '/tmp/dir-comercios-chip.png' });
 
     await comercios(page).locator('.subsector-section .chip', { hasText: 'Todos' }).click();
     await expect(comercios(page).locator('h1')).toHaveText('Alimentació');
@@ -204,7 +202,6 @@ test.describe('filters of the shop list', () => {
       ['forn', '1'],
       ['forn', '2'],
     ]);
-    await page.screenshot({ path: '/tmp/dir-comercios-search.png' });
   });
 
   test('when answers cross, only the reply to the latest search shows', async ({ page, standin, seedStorage }) => {
@@ -254,7 +251,6 @@ test.describe('favourites', () => {
     const favourites = botigues.filter((s: any) => favorits['1001'].includes(s.idBotiga)).map((s: any) => s.nom);
     expect(favourites).toContain('Assessoria Gispert');
     await expect.poll(async () => (await cardNames(page).allInnerTexts()).sort()).toEqual(favourites.sort());
-    await page.screenshot({ path: '/tmp/dir-favourites.png' });
 
     await heart('Forn Can Puig').click();
     await expect(heart('Forn Can Puig')).toHaveAttribute('aria-pressed', 'false');
@@ -299,7 +295,6 @@ test.describe('sector list', () => {
     expect(valuesOf(await lastBody(standin, 'getBotiguesIframeV2Sectors'))).toMatchObject({ search: 'flor', type: 'establiment', sort: 'nom' });
     await field.fill('pa');
     await expect(page.locator('app-sectores .results .shops .row')).toHaveCount(4);
-    await page.screenshot({ path: '/tmp/dir-suggestions.png' });
     await page.locator('app-sectores .results .shops .row', { hasText: 'Pastisseria Serra' }).click();
     await expect.poll(() => page.url().endsWith('/corporate/view-comercio;id=2') || messages.some((t) => t.includes('corporate/view-comercio;id=2'))).toBe(true);
   });
@@ -405,7 +400,6 @@ test.describe('bad input', () => {
     await expect(comercios(page).locator('.no-items')).toBeVisible();
     await page.waitForTimeout(1000);
     expect((await bodies(standin, 'getBotiguesIframeV2')).length).toBeLessThanOrEqual(2);
-    await page.screenshot({ path: '/tmp/dir-empty.png' });
   });
 
   test('a sector list whose reply reports an error shows no items and no toast', async ({ page, standin, seedStorage }) => {

@@ -50,7 +50,6 @@ test.describe('outside feeds', () => {
       ['https://diari.varnel.example/noticia/2', '_blank', 'noopener'],
       ['https://diari.varnel.example/noticia/3', '_blank', 'noopener'],
     ]);
-    await page.screenshot({ path: '/tmp/pub2-feed.png' });
   });
 
   test('the agenda feed dates its cards by their start, shows the overlay while it loads, and a failed slice is asked again', async ({ page, standin }) => {
@@ -106,7 +105,6 @@ test.describe('awards', () => {
     await scrollToEnd(page, list);
     await expect(shown(page, list).locator('app-infinite-scroll')).toHaveCount(0);
     expect((await standin.requests('getAllPremisV2')).map((r) => fieldsOf(r)['start'])).toEqual(['0', '10', '20']);
-    await page.screenshot({ path: '/tmp/pub2-premios.png' });
 
     await cards.nth(2).click();
     await expect(page).toHaveURL(/\/postypes\/premios\/post\?idPremi=702$/);
@@ -122,7 +120,6 @@ test.describe('awards', () => {
     await expect(award.locator('.valid')).toHaveText(/^\s*Válido hasta el 30 jun\.? 2027\s*$/);
     await expect(award.locator('.availability')).toContainText('Premio disponible');
     await expect(award.locator('.availability')).toContainText('Este premio está disponible para canje');
-    await page.screenshot({ path: '/tmp/pub2-premio.png', fullPage: true });
     await award.locator('app-breadcrumbs a', { hasText: 'Premios' }).click();
     await expect(page).toHaveURL(/\/postypes\/premios\/index$/);
   });

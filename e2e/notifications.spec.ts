@@ -29,7 +29,6 @@ test.describe('notification inbox', () => {
       // A read notice without a read time shows the label alone.
       await expect(notices(page).nth(3).locator('.notice-read')).toHaveText(/^\s*Leído:\s*$/);
       await expect(footerBadge(page)).toHaveText('2');
-      await page.screenshot({ path: '/tmp/pub-inbox.png' });
 
       await notices(page).nth(1).click();
       await expect(page).toHaveURL(/\/usuario\/notificaciones\/view\?/);
@@ -39,7 +38,6 @@ test.describe('notification inbox', () => {
       const marks = await standin.requests('setDataLecturaNotificacioPush');
       expect(marks).toHaveLength(1);
       expect(Object.fromEntries(marks[0].fields)).toMatchObject({ idNotificacio: '502', idEntitat: '1001', tipusEntitat: 'client' });
-      await page.screenshot({ path: '/tmp/pub-view.png' });
 
       await view(page).locator('app-breadcrumbs a', { hasText: 'Notificaciones' }).click();
       await expect(page).toHaveURL(/\/usuario\/notificaciones\/index$/);

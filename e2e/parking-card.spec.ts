@@ -10,7 +10,6 @@ test.describe('card registration through the bank form', () => {
     await expect(page.locator('h1')).toHaveText('Targeta de Crèdit');
     const bank = page.frameLocator('#iframe_card');
     await expect(bank.locator('body')).toContainText('Targeta acceptada.');
-    await page.screenshot({ path: '/tmp/parking-card.png' });
     // Until both values have come, the old card stays stored.
     expect(await storedPreferences(page)).toMatchObject({ parking_token: '"tok-old"', parking_coftxnid: '"cof-old"' });
 

@@ -28,7 +28,6 @@ test.describe('the parking history', () => {
     await expect(entries.nth(1)).toContainText('03/11/2026 09:05');
     await expect(entries.nth(1).locator('.price')).toHaveText('2,00€');
     await expect(entries.nth(1)).not.toContainText(/undefined|NaN/);
-    await page.screenshot({ path: '/tmp/parking-history.png' });
 
     await page.locator('[data-test=tab-fines]').click();
     const fine = page.locator('[data-test=fine-entry]');
@@ -68,7 +67,6 @@ test.describe('fine cancellation', () => {
     await page.locator('.selector-list .option', { hasText: 'Sense tiquet' }).click();
     await expect(page.locator('[data-test=type-button]')).toContainText('Sense tiquet 12.50€');
     await page.locator('[data-test=fine-identifier] input:not(.cloned-input)').fill('04217');
-    await page.screenshot({ path: '/tmp/parking-fine.png', fullPage: true });
     const picked = await page.locator('ion-datetime').evaluate((el) => (el as unknown as { value: string }).value);
     await page.locator('[data-test=pay-fine]').click();
 

@@ -14,7 +14,6 @@ test.describe('the parking home', () => {
     const [isClient, register] = await standin.requests(undefined, 'parking');
     expect(isClient!.path).toBe(`/parking/api/clients/${id}/isClient`);
     expect(register!.fields).toEqual([['device_id', id]]);
-    await page.screenshot({ path: '/tmp/parking-home.png' });
 
     const labels = await page.locator('.menu-button ion-label').allTextContents();
     expect(labels).toEqual(['Perfil', 'Estacionament', 'Historial', 'Multes', 'Suport']);
@@ -64,7 +63,6 @@ test.describe('the parking profile', () => {
     const [added] = await standin.requests('addCar', 'parking');
     expect(added!.raw).toBe('{"id":"0","name":"Opel Corsa","identifier":"4321xyz"}');
     expect(await standin.requests('getAllCars', 'parking')).toHaveLength(2);
-    await page.screenshot({ path: '/tmp/parking-profile.png', fullPage: true });
 
     // The new car is edited under the id the server gave it.
     await carRows(page).nth(2).click();

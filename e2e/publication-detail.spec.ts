@@ -21,7 +21,6 @@ test.describe('publication detail pages', () => {
     await expect(detail(page).locator('.detail-picture')).toHaveAttribute('src', `${standin.origin}/intranet/uploads/promocions/promocio-1.jpg`);
     await expect(rows(page)).toHaveText(['Forn Cal Pere', 'Alimentació', /^20 dic\.? 2026$/, /^19 ene\.? 2027$/]);
     await expect(detail(page).locator('.post-description strong')).toHaveText('oferta exclusiva');
-    await page.screenshot({ path: '/tmp/pub2-promocion.png' });
 
     await detail(page).locator('.row-sector button').click();
     await expect(page).toHaveURL(/\/corporate\/comercios\?sector=/);
@@ -76,7 +75,6 @@ test.describe('publication detail pages', () => {
       ['https://varnel.example/fira', '_blank', 'noopener'],
     ]);
     await expect(page).toHaveURL(/\/postypes\/agenda\/post\?idPromocio=500$/);
-    await page.screenshot({ path: '/tmp/pub2-agenda.png' });
     await detail(page).locator('app-breadcrumbs a', { hasText: 'Agenda' }).click();
     await expect(page).toHaveURL(/\/postypes\/agenda\/index$/);
   });

@@ -45,7 +45,6 @@ test.describe('publication lists', () => {
     await scrollToEnd(page);
     await page.waitForTimeout(300);
     expect(await starts(standin, 'getAllPromocionsV2')).toEqual(['0', '10', '20', '30', '40']);
-    await page.screenshot({ path: '/tmp/pub-promociones.png' });
   });
 
   test('each showing starts again from the first page', async ({ page, standin }) => {

@@ -38,7 +38,6 @@ test.describe('the balances page', () => {
     await expect(page.locator('.buy-row')).toHaveText([/Euros Varnel/, /Xec regal Nadal/]);
     const premis = await standin.requests('getPremis');
     expect(premis.map((r) => Object.fromEntries(r.fields)['idBotiga']).sort()).toEqual(['2', '3']);
-    await page.screenshot({ path: '/tmp/pay-balances.png', fullPage: true });
   });
 
   test('an empty wallet shows the empty state and still offers coins to buy', async ({ page, standin, seedStorage, seedLogin }) => {

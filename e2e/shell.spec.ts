@@ -73,7 +73,6 @@ test.describe('side menu and home grid', () => {
     await expect(grid(page)).toHaveText(GUEST_GRID_ES);
     await openSideMenu(page);
     await expect(menuEntries(page)).toHaveText(GUEST_MENU_ES);
-    await page.screenshot({ path: '/tmp/shell-guest-menu.png' });
   });
 
   test('a customer sees the customer entries, in order', async ({ page, seedStorage, seedLogin }) => {
@@ -81,7 +80,6 @@ test.describe('side menu and home grid', () => {
     await page.addInitScript(() => localStorage.setItem('CapacitorStorage.langApp', 'es'));
     await page.goto('/');
     await expect(grid(page)).toHaveText(CUSTOMER_GRID_ES);
-    await page.screenshot({ path: '/tmp/shell-customer-home.png' });
     await openSideMenu(page);
     await expect(menuEntries(page)).toHaveText(CUSTOMER_MENU_ES);
   });
@@ -166,7 +164,6 @@ test.describe('footer and user menu', () => {
     await expect(menu.locator('.entry .label')).toHaveText(['Iniciar sesión', 'Registro de usuario', 'Idioma']);
     await expect(menu.locator('.title')).toHaveText('Menú');
     await expect(menu.getByRole('button', { name: 'common.close' })).toBeVisible();
-    await page.screenshot({ path: '/tmp/shell-guest-usermenu.png' });
     expect(await standin.requests('getNotificacioPushByIdClient')).toHaveLength(0);
   });
 
@@ -203,7 +200,6 @@ test.describe('footer and user menu', () => {
       'Darme de baja',
     ]);
     await expect(menu.locator('.unread-badge')).toHaveText('2');
-    await page.screenshot({ path: '/tmp/shell-customer-usermenu.png' });
   });
 
   test('an unread count of 0 shows no badge; a list that is not a list counts 0', async ({ page, seedLogin, standin }) => {

@@ -15,7 +15,6 @@ test.describe('association page', () => {
     await expect(page.locator('.tile img').first()).toHaveAttribute('src', /\/intranet\/uploads\/entitat\/placa-major\.jpg$/);
     await expect(page.locator('.video iframe')).toHaveAttribute('src', /\/embed\/dQw4w9WgXcQ\?rel=0&showinfo=0&autoplay=0$/);
     await expect(page.locator('iframe.map')).toHaveAttribute('src', /\/maps\?q=41\.9301,2\.2549&output=embed$/);
-    await page.screenshot({ path: '/tmp/shop-association.png', fullPage: true });
 
     await page.locator('button.row').filter({ hasText: 'Teléfono' }).click();
     await page.getByRole('button', { name: 'WhatsApp' }).click();
@@ -82,7 +81,6 @@ test.describe('image gallery', () => {
     await expect(gallery.locator('.strip')).toHaveAttribute('style', new RegExp(`translateX\\(-${width}px\\)`));
     await expect(gallery.locator('.nav.next')).toBeDisabled();
     await expect(gallery.locator('.slide img').nth(1)).toHaveAttribute('alt', 'mercat-municipal.jpg');
-    await page.screenshot({ path: '/tmp/shop-gallery.png' });
 
     await gallery.locator('.nav.previous').click();
     await expect(gallery.locator('.counter')).toHaveText('1 / 2');

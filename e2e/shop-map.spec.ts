@@ -36,7 +36,6 @@ test.describe('map of shops', () => {
     await page.goto('/corporate/geolocalizacion');
     await expect(page.locator('[data-standin-marker="cluster"]').first()).toBeVisible();
     expect(await placedShops(page)).toBe(63);
-    await page.screenshot({ path: '/tmp/shop-map.png' });
     expect(await page.locator('script[src*="/maps/api/js?key="]').count()).toBe(1);
     expect((await standin.requests('getCoordsBotigues'))[0]!.fields).toEqual([
       ['fn', 'getCoordsBotigues'],
@@ -54,7 +53,6 @@ test.describe('map of shops', () => {
 
     const window = await openInfoWindowOf(page, 'Forn Can Puig');
     await expect(window.locator('img')).toHaveAttribute('src', /\/logosAsso\/forn-can-puig\.png$/);
-    await page.screenshot({ path: '/tmp/shop-map-info.png' });
     await window.getByRole('heading', { level: 3 }).dispatchEvent('click');
     await expect(page).toHaveURL(/\/corporate\/view-comercio;id=1$/);
   });

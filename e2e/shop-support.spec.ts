@@ -20,7 +20,6 @@ test.describe('support page', () => {
     await expect(page.getByText('Para cualquier problema relacionado con el servicio de aparcamiento')).toBeVisible();
     await expect(page.locator('.row-label')).toHaveText(['Teléfono', 'Horario', 'Dirección', 'Web', 'Correo electrónico']);
     await expect(page.getByText('De lunes a sábado de 09h a 18h')).toBeVisible();
-    await page.screenshot({ path: '/tmp/shop-support.png' });
 
     await loyalty.click();
     await expect(loyalty).toHaveAttribute('aria-pressed', 'true');

@@ -30,7 +30,6 @@ test.describe('shop page', () => {
     await expect(frames.nth(1).locator('iframe')).toHaveAttribute('src', /\/embed\/abcdefghijk\?rel=0/);
     await expect(frames.nth(2).locator('iframe')).toHaveCount(0);
     await expect(page.locator('iframe.map')).toHaveAttribute('src', /\/maps\?q=41\.934000,2\.245000&output=embed$/);
-    await page.screenshot({ path: '/tmp/shop-page.png' });
 
     const [info, coins] = [await standin.requests('getIframeInfoBotigaV2'), await standin.requests('getMonedesBotiga')];
     expect(info).toHaveLength(1);

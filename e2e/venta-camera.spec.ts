@@ -90,7 +90,6 @@ test.describe('paying in a shop with its QR code', () => {
     await page.getByRole('button', { name: 'De acuerdo' }).click();
     await expect(page).toHaveURL(/\/corporate\/home$/);
     await expect.poll(async () => (await standin.requests('getSaldoMonedesAllBotigues')).length).toBe(1);
-    await page.screenshot({ path: '/tmp/pay-home-after.png' });
   });
 });
 
