@@ -29,7 +29,6 @@ test.describe('the welcome packs', () => {
     await expect(packs.nth(1).locator('.description')).toHaveCount(0);
     // The description's event attribute never runs.
     expect(await page.evaluate(() => (window as unknown as { __packXss?: number }).__packXss)).toBeUndefined();
-    await page.screenshot({ path: '/tmp/wallet-packs.png', fullPage: true });
 
     await page.getByRole('tab', { name: 'Asignados' }).click();
     await expect(packs).toHaveCount(1);
@@ -129,7 +128,6 @@ test.describe('the loyalty cards', () => {
     await expect(qr).toHaveAttribute('src', /\/images\/qr\/v1\/create-qr-code\/\?size=250x250&data=4000%201234%265678$/);
     await expect.poll(() => qr.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     await expect.poll(() => barcode.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
-    await page.screenshot({ path: '/tmp/wallet-card.png', fullPage: true });
 
     await page.getByRole('button', { name: 'Volver', exact: true }).click();
     await expect(rows).toHaveCount(2);

@@ -37,7 +37,6 @@ test.describe('the movements of a coin', () => {
     await expect(cards.nth(2).getByTestId('ganado')).toHaveText('1.500,125 €');
     await expect(cards.nth(2).getByTestId('saldo')).toHaveText('1.507,13 €');
     await expect(cards.nth(3).getByTestId('operation')).toHaveText('Pagines.usuario.saldos.movimientos.tipos.regal_nadal');
-    await page.screenshot({ path: '/tmp/wallet-movements.png', fullPage: true });
 
     const [request] = await standin.requests('getVendesClient2');
     expect(fieldsOf(request)).toMatchObject({ idMoneda: '1', start: '0', dataInici: '2000-01-01', idAssociacio: '57' });
@@ -123,7 +122,6 @@ test.describe('a transfer and a donation', () => {
     await expect(select).toBeDisabled();
     await expect(select).toHaveText('Càritas Varnel');
     await expect(page.getByRole('button', { name: 'Enviar saldo' })).toBeDisabled();
-    await page.screenshot({ path: '/tmp/wallet-donation.png', fullPage: true });
 
     await box.uncheck();
     await expect(toast(page, 'Hem eliminat correctament aquesta donació')).toHaveCount(1);
@@ -157,7 +155,6 @@ test.describe('buying a coin', () => {
       await amount.fill(value);
       await expect(buy).toHaveAttribute('disabled');
     }
-    await page.screenshot({ path: '/tmp/wallet-buy.png', fullPage: true });
   });
 
   test('a data parameter that is not a coin record counts as none: nothing can be bought', async ({ page }) => {

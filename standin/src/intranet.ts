@@ -3,7 +3,7 @@ import type { StandinModule } from './app.ts';
 const escape = (text: string) =>
   text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
 
-/** A generated picture for any stored file name: a coloured card with the name on it. */
+/** A generated picture for any stored file name: a coloured card, with the name on logos (photos carry text of their own). */
 export function pictureFor(name: string, wide = false): string {
   let hash = 0;
   for (const c of name) hash = (hash * 31 + c.charCodeAt(0)) >>> 0;
@@ -13,7 +13,7 @@ export function pictureFor(name: string, wide = false): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
 <rect width="${w}" height="${h}" fill="hsl(${hue} 55% 45%)"/>
 <circle cx="${w / 2}" cy="${h / 2 - 20}" r="${Math.min(w, h) / 6}" fill="hsl(${hue} 60% 80%)"/>
-<text x="50%" y="${h - 36}" font-family="sans-serif" font-size="22" fill="#fff" text-anchor="middle">${label}</text>
+${wide ? '' : `<text x="50%" y="${h - 36}" font-family="sans-serif" font-size="22" fill="#fff" text-anchor="middle">${label}</text>`}
 </svg>`;
 }
 
