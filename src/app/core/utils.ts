@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
 import { LinkOpener, PreferenceStore } from '../platform';
 import { dniValidator } from './dni';
 import { addIconFiles } from './icon-files';
@@ -113,14 +114,42 @@ export class Utils {
   }
 
   private async presentToast(header: string, message: string, color: string): Promise<void> {
+    const closeButton = (name: string) => [{ icon: 'close', role: 'cancel', htmlAttributes: { 'aria-label': name } }];
     const toast = await this.toasts.create({
       header: header || undefined,
       message,
       position: 'top',
       color,
       cssClass: 'toast-custom-class',
-      buttons: [{ icon: 'close', role: 'cancel' }],
+      buttons: closeButton(this.translate.instant('common.close') as string),
     });
-    void toast.present();
+    // Below the shown screen's header, so a toast never covers its buttons; a toast raised before the text
+    // table has come gets its button's name once it has.
+    void Promise.all([shownHeader(), firstValueFrom(this.translate.get('common.close'))]).then(([shown, name]) => {
+      if (shown) toast.positionAnchor = shown;
+      toast.buttons = closeButton(String(name));
+      return toast.present();
+    });
   }
+}
+
+const HEADER = 'ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-header';
+
+/** The shown screen's header; a toast raised during start-up waits (briefly) for the first screen. */
+function shownHeader(wait = 3000): Promise<HTMLElement | undefined> {
+  const now = document.querySelector<HTMLElement>(HEADER);
+  if (now || typeof MutationObserver === 'undefined') return Promise.resolve(now ?? undefined);
+  return new Promise((resolve) => {
+    const done = (header?: HTMLElement) => {
+      observer.disconnect();
+      clearTimeout(timer);
+      resolve(header);
+    };
+    const observer = new MutationObserver(() => {
+      const header = document.querySelector<HTMLElement>(HEADER);
+      if (header) done(header);
+    });
+    const timer = setTimeout(() => done(), wait);
+    observer.observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['class'] });
+  });
 }

@@ -114,7 +114,7 @@ describe('BaseApiService', () => {
       await expect(reply).rejects.toBeInstanceOf(HttpErrorResponse);
       await vi.waitFor(() => expect(overlays.toasts).toEqual([toastOf(message)]));
       expect(overlays.toasts[0]).not.toHaveProperty('duration');
-      expect(overlays.toasts[0]['buttons']).toEqual([{ icon: 'close', role: 'cancel' }]);
+      expect(overlays.toasts[0]['buttons']).toEqual([{ icon: 'close', role: 'cancel', htmlAttributes: { 'aria-label': 'common.close' } }]);
     });
 
     it('shows no toast for a 401, and the failure path still runs', async () => {
