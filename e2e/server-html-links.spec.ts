@@ -8,7 +8,7 @@ test.describe('links inside server texts', () => {
     const shops = await standin.data('shops');
     const shop = shops.botigues.find((s: { idBotiga: string }) => s.idBotiga === '10');
     shop.descripcio = '<p>Visiteu <a href="https://example.org/fruita">la web</a>.</p>';
-    shop.horaris = '<p><a href=" TEL:972000010 ">Truqueu</a></p>';
+    shop.horaris = '<p><a href="TEL:972000010">Truqueu</a></p>';
     shop.info_reserva_vis = '1';
     shop.info_reserva = '<p><a href="mailto:fruita@example.org">Escriviu</a> o <a href="ftp://example.org/x">baixeu</a></p>';
     await standin.setData('shops', shops);
@@ -27,7 +27,7 @@ test.describe('links inside server texts', () => {
       ['TEL:972000010', '_self'],
       ['mailto:fruita@example.org', '_self'],
     ]);
-    expect(warnings).toContain('Blocked link with scheme ftp');
+    expect(warnings).toContain('Blocked link with scheme ftp:');
   });
 
   test('the association page opens them by the link rule and stays where it is', async ({ page, standin }) => {

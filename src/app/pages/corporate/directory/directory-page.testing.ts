@@ -19,10 +19,10 @@ export function renderDirectoryPage<T>(page: Type<T>, query: Record<string, stri
   };
   const overlay = { created: [] as unknown[], shown: 0 };
   const loading = {
-    create: vi.fn(async (options: unknown) => {
+    create: async (options: unknown) => {
       overlay.created.push(options);
       return { present: async () => void overlay.shown++, dismiss: async () => void overlay.shown-- };
-    }),
+    },
   };
   TestBed.configureTestingModule({
     providers: [
