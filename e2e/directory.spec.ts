@@ -413,3 +413,37 @@ test.describe('bad input', () => {
     expect(valuesOf(await lastBody(standin, 'getBotiguesIframeV2Sectors'))).toMatchObject({ type: '', tipus_establiment: '' });
   });
 });
+
+test.describe('the loading overlay and the crumbs', () => {
+  test('a reload under the overlay takes the focus from the search, so typing there starts nothing', async ({ page, standin, seedStorage }) => {
+    await seed(page, standin, seedStorage);
+    await page.goto('/corporate/sectores?type=establiment');
+    await expect(sectorRows(page)).toHaveCount(7);
+    await page.locator('app-sectores .search-field').click();
+    const field = page.locator('app-sectores app-directory-search input');
+    await field.fill('pa');
+    await expect(page.locator('app-sectores .results .shops .row')).toHaveCount(4);
+    const before = (await bodies(standin, 'getBotiguesIframeV2Sectors')).length;
+    await standin.script('getBotiguesIframeV2Sectors', { delayMs: 1500 });
+    await field.fill('');
+    const overlay = page.locator('ion-loading');
+    await expect(overlay).toContainText('Cargando...');
+    await expect(field).not.toBeFocused();
+    await page.keyboard.type('fl');
+    await expect(overlay).toHaveCount(0);
+    await page.waitForTimeout(600);
+    expect(await bodies(standin, 'getBotiguesIframeV2Sectors')).toHaveLength(before + 1);
+    await expect(field).toHaveValue('');
+  });
+
+  test('a shop list opened with only a type links its sector crumb back to the sectors of that type', async ({ page, standin, seedStorage }) => {
+    await seed(page, standin, seedStorage);
+    await page.goto('/corporate/comercios?type=entitat');
+    await expect(cards(page).first()).toBeVisible();
+    const crumb = comercios(page).locator('app-breadcrumbs a', { hasText: 'Entidades' });
+    await expect(crumb).toBeVisible();
+    await crumb.click();
+    await expect(page).toHaveURL(/\/corporate\/sectores\?type=entitat$/);
+    await expect(page.locator('app-sectores h1')).toHaveText('Entidades');
+  });
+});

@@ -4,6 +4,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { BreadcrumbsComponent } from './breadcrumbs/breadcrumbs.component';
 import { FooterComponent } from './footer/footer.component';
 import { HeaderComponent } from './header/header.component';
+import { HtmlLinksDirective } from './html-links/html-links.directive';
 import { MenuIconComponent } from './menu-icon/menu-icon.component';
 import { PopoverUserComponent } from './popover-user/popover-user.component';
 
@@ -25,6 +26,7 @@ const SHARED = [
   PopoverUserComponent,
   BreadcrumbsComponent,
   MenuIconComponent,
+  HtmlLinksDirective,
   TranslatePipe,
 ];
 

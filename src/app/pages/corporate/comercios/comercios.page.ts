@@ -12,7 +12,9 @@ import { ComponentsModule } from '../../../components/components.module';
 import { InfiniteScrollComponent, ListControlEvent, PullRefreshComponent } from '../../../components/list-controls';
 import { DirectoryMenusComponent } from '../directory/directory-menus.component';
 import { DirectorySearchFieldComponent } from '../directory/search-field.component';
-import { nextCampaign, uniqueCampaigns } from '../directory/campaigns';
+import { nextCampaign } from '../directory/campaigns';
+import { LoadingOverlay } from '../directory/loading-overlay';
+import { CampaignList, MenuPopovers, labelledSorts } from '../directory/menu-state';
 import { iconSrc } from '../../../core/icon-files';
 import { idOf, logoOf, nameOf } from '../directory/directory-query';
 import { Campanya, DirectoryId, DirectoryListConfig, ListedShop, Sector, SortOption, Subsector, defaultSort } from '../directory/directory.types';
@@ -20,8 +22,6 @@ import { FavouriteToggler } from './favourites';
 import { ComerciosQuery, chipsOf, comerciosRequest, entryStateOf, gratificaBadge, sameId, shopsOf } from './comercios.rules';
 
 type LoadKind = 'overlay' | 'refresh' | 'more';
-
-const SORT_KEYS = ['components.sorts.az', 'components.sorts.za', 'components.sorts.created_at_desc', 'components.sorts.created_at_asc'];
 
 @Component({
   selector: 'app-comercios',
@@ -38,6 +38,7 @@ const SORT_KEYS = ['components.sorts.az', 'components.sorts.za', 'components.sor
     IonContent,
     IonIcon,
   ],
+  providers: [LoadingOverlay],
 })
 export class ComerciosPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
@@ -46,6 +47,7 @@ export class ComerciosPage implements OnInit {
   private readonly auth = inject(AuthProvider);
   private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly overlay = inject(LoadingOverlay);
 
   protected readonly configPage = DirectoryListConfig.comercios;
   protected readonly placeholderCards = [0, 1, 2];
@@ -53,8 +55,6 @@ export class ComerciosPage implements OnInit {
   protected page = 1;
   protected stopScroll = false;
   protected searching = false;
-  /** Blocking loading overlays open (one per load that shows one). */
-  protected overlays = 0;
   protected type = '';
   protected titleSectores = '';
   protected sector: Sector = {};
@@ -66,19 +66,18 @@ export class ComerciosPage implements OnInit {
   protected reserves = false;
   protected comandas = false;
   protected entregas = false;
-  protected readonly sorts: SortOption[] = [
-    { sort: 'nom', order: 'asc', text: '' },
-    { sort: 'nom', order: 'desc', text: '' },
-    { sort: 'tempsEstampat', order: 'desc', text: '' },
-    { sort: 'tempsEstampat', order: 'asc', text: '' },
-  ];
+  protected readonly sorts = labelledSorts(this.translate, [
+    ['components.sorts.az', 'nom', 'asc'],
+    ['components.sorts.za', 'nom', 'desc'],
+    ['components.sorts.created_at_desc', 'tempsEstampat', 'desc'],
+    ['components.sorts.created_at_asc', 'tempsEstampat', 'asc'],
+  ]);
   protected sort = defaultSort(this.sorts, this.configPage.sort);
-  protected campanyes: Campanya[] = [];
+  protected readonly campaigns = new CampaignList(() => this.comercios.getWellcomePackWeb());
   protected selectedCampanya: Campanya | null = null;
   protected isLogged = false;
   protected showAdvancedFilters = false;
-  protected showSortPopover = false;
-  protected showCampanyesPopover = false;
+  protected readonly popovers = new MenuPopovers();
   protected showSubsectorsDropdown = false;
   protected showServicesDropdown = false;
   protected readonly nameOf = nameOf;
@@ -91,13 +90,20 @@ export class ComerciosPage implements OnInit {
   private readonly lists = new LatestOnly();
   private generation = this.lists.issue();
   private readonly chipRequests = new LatestOnly();
-  private readonly campaignRequests = new LatestOnly();
   private readonly favourites = new FavouriteToggler((id, marked) =>
     marked ? this.comercios.setClientBotigaFavorita(id) : this.comercios.eliminarClientBotigaFavorita(id),
   );
 
+  constructor() {
+    // Replies that come after the page has gone change nothing.
+    this.destroyRef.onDestroy(() => {
+      this.lists.issue();
+      this.chipRequests.issue();
+      this.campaigns.drop();
+    });
+  }
+
   ngOnInit(): void {
-    void this.lookUpSortTexts();
     void this.checkLogin();
     // A new query while the page is shown (a menu or a notice leading here) is a new entry.
     this.route.queryParamMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
@@ -119,15 +125,13 @@ export class ComerciosPage implements OnInit {
   }
 
   protected get crumbs() {
-    const sectorCrumb = { label: this.titleSectores, link: '/corporate/sectores', queryParams: { type: this.type } };
-    // Without a sector or subsector there is no place of its own to show after the sector crumb.
-    return this.heading ? [sectorCrumb, { label: this.heading }] : [sectorCrumb];
+    // The current crumb comes last even when empty, so that the sector crumb always leads back.
+    return [{ label: this.titleSectores, link: '/corporate/sectores', queryParams: { type: this.type } }, { label: this.heading }];
   }
 
+  /** Each text the field reports reloads, the same one again too: a failed search can be asked again. */
   protected onSearchChange(text: string | null | undefined): void {
-    const value = text ?? '';
-    if (value === this.searchTextValue) return;
-    this.searchTextValue = value;
+    this.searchTextValue = text ?? '';
     this.resetAndLoad();
   }
 
@@ -140,30 +144,15 @@ export class ComerciosPage implements OnInit {
     this.showAdvancedFilters = !this.showAdvancedFilters;
   }
 
-  protected toggleSortPopover(): void {
-    this.showSortPopover = !this.showSortPopover;
-    if (this.showSortPopover) this.showCampanyesPopover = false;
-  }
-
-  protected toggleCampanyesPopover(): void {
-    this.showCampanyesPopover = !this.showCampanyesPopover;
-    if (this.showCampanyesPopover) this.showSortPopover = false;
-  }
-
-  protected closePopovers(): void {
-    this.showSortPopover = false;
-    this.showCampanyesPopover = false;
-  }
-
   protected selectSort(option: SortOption): void {
     this.sort = option;
-    this.showSortPopover = false;
+    this.popovers.sort = false;
     this.resetAndLoad();
   }
 
   protected selectCampanya(campaign: Campanya | null): void {
     this.selectedCampanya = nextCampaign(this.selectedCampanya, campaign);
-    this.showCampanyesPopover = false;
+    this.popovers.campaigns = false;
     this.resetAndLoad();
   }
 
@@ -218,7 +207,7 @@ export class ComerciosPage implements OnInit {
   private enter(params: ParamMap): void {
     this.appliedQuery = queryKey(params);
     this.subsectors = [];
-    this.closePopovers();
+    this.popovers.closeAll();
     const entry = entryStateOf(params);
     this.type = entry.type;
     this.titleSectores = entry.titleSectores;
@@ -228,7 +217,7 @@ export class ComerciosPage implements OnInit {
     this.additionalFilters = entry.additionalFilters;
     this.selectedCampanya = entry.selectedCampanya;
     this.loadSubsectors();
-    this.loadCampanyes();
+    this.campaigns.load();
     this.resetAndLoad();
   }
 
@@ -248,21 +237,22 @@ export class ComerciosPage implements OnInit {
     const body = comerciosRequest(this.query());
     const generation = this.generation;
     const current = () => this.lists.isLatest(generation);
-    const overlay = kind === 'overlay';
-    if (overlay) {
+    let release: (() => void) | undefined;
+    if (kind === 'overlay') {
       this.searching = true;
-      this.overlays++;
+      release = this.overlay.hold();
     }
     try {
       const reply = await firstValueFrom(this.comercios.getComercios(body));
-      if (overlay) this.overlays--;
+      release?.();
       if (!current()) return;
-      if (kind === 'overlay') this.searching = false;
+      // The latest load ends the placeholders, also when it overtook the load that set them.
+      this.searching = false;
       this.appendShops(shopsOf(pick(reply, 'cfg', 'data', 'botigues')));
     } catch {
-      if (overlay) this.overlays--;
+      release?.();
       if (!current()) return;
-      if (kind === 'overlay') this.searching = false;
+      this.searching = false;
       // So that the next scroll asks for the same page again.
       if (kind === 'more') this.page -= 1;
     } finally {
@@ -323,21 +313,8 @@ export class ComerciosPage implements OnInit {
     });
   }
 
-  private loadCampanyes(): void {
-    const ticket = this.campaignRequests.issue();
-    this.comercios.getWellcomePackWeb().subscribe({
-      next: (packs) => this.campaignRequests.isLatest(ticket) && (this.campanyes = uniqueCampaigns(packs)),
-      error: () => this.campaignRequests.isLatest(ticket) && (this.campanyes = []),
-    });
-  }
-
   private async checkLogin(): Promise<void> {
     this.isLogged = await this.auth.checkLoginSimple();
-  }
-
-  private async lookUpSortTexts(): Promise<void> {
-    const texts = (await firstValueFrom(this.translate.get(SORT_KEYS))) as Record<string, string>;
-    this.sorts.forEach((option, i) => (option.text = texts[SORT_KEYS[i]!] ?? ''));
   }
 }
 

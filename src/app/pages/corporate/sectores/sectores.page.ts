@@ -16,7 +16,9 @@ import { ComercioProvider } from '../../../core/shops/comercio.provider';
 import { ComponentsModule } from '../../../components/components.module';
 import { DirectoryMenusComponent } from '../directory/directory-menus.component';
 import { DirectorySearchFieldComponent } from '../directory/search-field.component';
-import { nextCampaign, uniqueCampaigns } from '../directory/campaigns';
+import { nextCampaign } from '../directory/campaigns';
+import { LoadingOverlay } from '../directory/loading-overlay';
+import { CampaignList, MenuPopovers, labelledSorts } from '../directory/menu-state';
 import { iconSrc } from '../../../core/icon-files';
 import { logoOf, nameOf } from '../directory/directory-query';
 import { Campanya, DirectoryListConfig, ListedShop, Sector, SortOption, Subsector, defaultSort } from '../directory/directory.types';
@@ -35,8 +37,9 @@ import { FilterGroup, filterGroupsOf, recordsOf, sectoresRequest, suggestionsOf,
     IonButtons,
     IonContent,
     IonIcon,
-      IonToolbar,
+    IonToolbar,
   ],
+  providers: [LoadingOverlay],
 })
 export class SectoresPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
@@ -44,15 +47,16 @@ export class SectoresPage implements OnInit {
   private readonly comercios = inject(ComercioProvider);
   private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly overlay = inject(LoadingOverlay);
 
   protected readonly configPage = DirectoryListConfig.sectores;
   protected readonly placeholderRows = [0, 1, 2, 3, 4];
   protected type = '';
   protected titleKey = '';
-  protected sorts: SortOption[] = [
-    { sort: 'nom', order: 'asc', text: '' },
-    { sort: 'nom', order: 'desc', text: '' },
-  ];
+  protected readonly sorts = labelledSorts(this.translate, [
+    ['components.sorts.az', 'nom', 'asc'],
+    ['components.sorts.za', 'nom', 'desc'],
+  ]);
   protected sort = defaultSort(this.sorts, this.configPage.sort);
   protected sectores: Sector[] = [];
   protected searchTerm = '';
@@ -60,13 +64,9 @@ export class SectoresPage implements OnInit {
   protected suggestedBotigues: ListedShop[] = [];
   protected suggestedSubsectors: Subsector[] = [];
   protected filteredSectors: Sector[] = [];
-  protected searching = false;
-  /** Blocking loading overlays open (one per list load). */
-  protected overlays = 0;
-  protected campanyes: Campanya[] = [];
+  protected readonly campaigns = new CampaignList(() => this.comercios.getWellcomePackWeb());
   protected selectedCampanya: Campanya | null = null;
-  protected showSortPopover = false;
-  protected showCampanyesPopover = false;
+  protected readonly popovers = new MenuPopovers();
   protected readonly filtrosAdicionalesConfig: FilterGroup[] = filterGroupsOf(this.configPage.filtrosAddicionales);
   protected filtrosAdicionalesActivos: Record<string, ApiScalar> = {};
   protected readonly nameOf = nameOf;
@@ -80,10 +80,24 @@ export class SectoresPage implements OnInit {
   private appliedQuery: string | null = null;
   private readonly listRequests = new LatestOnly();
   private readonly suggestionRequests = new LatestOnly();
-  private readonly campaignRequests = new LatestOnly();
+  private listLoading = false;
+  private suggestionsLoading = false;
+
+  constructor() {
+    // Replies that come after the page has gone change nothing.
+    this.destroyRef.onDestroy(() => {
+      this.listRequests.issue();
+      this.suggestionRequests.issue();
+      this.campaigns.drop();
+    });
+  }
+
+  /** The list's placeholders, or the search view's spinner, while the latest load of either is out. */
+  protected get searching(): boolean {
+    return this.listLoading || this.suggestionsLoading;
+  }
 
   ngOnInit(): void {
-    void this.lookUpSortTexts();
     this.readType(this.route.snapshot.queryParamMap.get('type'));
     this.route.queryParamMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
       const key = queryKey(params.get('type'));
@@ -100,7 +114,7 @@ export class SectoresPage implements OnInit {
     const type = this.route.snapshot.queryParamMap.get('type');
     if (this.initialized) this.readType(type);
     this.appliedQuery = queryKey(type);
-    this.showSortPopover = false;
+    this.popovers.sort = false;
     this.startAgain();
     this.initialized = true;
   }
@@ -115,7 +129,7 @@ export class SectoresPage implements OnInit {
 
   protected onSearchFocus(): void {
     this.isSearchMode = true;
-    this.closeSortPopover();
+    this.popovers.closeAll();
     setTimeout(() => this.searchField()?.focus());
   }
 
@@ -124,26 +138,20 @@ export class SectoresPage implements OnInit {
     this.reloadList();
   }
 
+  /** Each text the field reports counts, the same one again too: a failed term can be asked again. */
   protected onSearchInput(text: string | null | undefined): void {
-    const term = (text ?? '').trim();
-    if (term === this.searchTerm) return;
-    this.searchTerm = term;
-    if (term.length >= 2) {
+    this.searchTerm = (text ?? '').trim();
+    if (this.searchTerm.length >= 2) {
       void this.loadSuggestionsFromAPI();
-    } else if (term.length === 0) {
-      this.clearSuggestions();
-      this.reloadList();
-    } else {
-      this.suggestionRequests.issue();
-      this.searching = false;
-      this.clearSuggestions();
+      return;
     }
+    this.dropSuggestions();
+    if (this.searchTerm.length === 0) this.reloadList();
   }
 
   protected clearSearch(): void {
     this.searchTerm = '';
-    this.suggestionRequests.issue();
-    this.clearSuggestions();
+    this.dropSuggestions();
     this.reloadList();
   }
 
@@ -173,35 +181,16 @@ export class SectoresPage implements OnInit {
     void this.router.navigate(['/corporate/comercios'], { queryParams });
   }
 
-  protected toggleSortPopover(): void {
-    this.showSortPopover = !this.showSortPopover;
-    if (this.showSortPopover) this.showCampanyesPopover = false;
-  }
-
   protected selectSort(option: SortOption): void {
     this.sort = option;
-    this.showSortPopover = false;
+    this.popovers.sort = false;
     this.reloadList();
-  }
-
-  protected toggleCampanyesPopover(): void {
-    this.showCampanyesPopover = !this.showCampanyesPopover;
-    if (this.showCampanyesPopover) this.showSortPopover = false;
   }
 
   protected selectCampanya(campaign: Campanya | null): void {
     this.selectedCampanya = nextCampaign(this.selectedCampanya, campaign);
-    this.showCampanyesPopover = false;
+    this.popovers.campaigns = false;
     this.reloadList();
-  }
-
-  protected closeSortPopover(): void {
-    this.showSortPopover = false;
-    this.showCampanyesPopover = false;
-  }
-
-  protected closeCampanyesPopover(): void {
-    this.closeSortPopover();
   }
 
   protected isFilterActive(clave: string, valor: ApiScalar): boolean {
@@ -221,9 +210,9 @@ export class SectoresPage implements OnInit {
   private startAgain(): void {
     this.resetSearch();
     this.selectedCampanya = null;
-    this.showCampanyesPopover = false;
+    this.popovers.campaigns = false;
     this.sectores = [];
-    this.loadCampanyes();
+    this.campaigns.load();
     void this.loadSectors();
   }
 
@@ -235,7 +224,13 @@ export class SectoresPage implements OnInit {
   private resetSearch(): void {
     this.isSearchMode = false;
     this.searchTerm = '';
+    this.dropSuggestions();
+  }
+
+  /** No suggestions, and none of those still asked for will show. */
+  private dropSuggestions(): void {
     this.suggestionRequests.issue();
+    this.suggestionsLoading = false;
     this.clearSuggestions();
   }
 
@@ -263,8 +258,8 @@ export class SectoresPage implements OnInit {
   private async loadSectors(): Promise<void> {
     const body = this.params();
     const ticket = this.listRequests.issue();
-    this.searching = true;
-    this.overlays++;
+    this.listLoading = true;
+    const release = this.overlay.hold();
     let sectors: Sector[] = [];
     try {
       const reply = await firstValueFrom(this.comercios.getSectores(body));
@@ -272,19 +267,19 @@ export class SectoresPage implements OnInit {
     } catch {
       // The request layer has shown the failure; the list stays empty.
     }
-    this.overlays--;
+    release();
     if (!this.listRequests.isLatest(ticket)) return;
-    this.searching = false;
+    this.listLoading = false;
     this.sectores = sectors;
   }
 
   private async loadSuggestionsFromAPI(): Promise<void> {
     const ticket = this.suggestionRequests.issue();
-    this.searching = true;
+    this.suggestionsLoading = true;
     try {
       const reply = await firstValueFrom(this.comercios.getSectores(this.params()));
       if (!this.suggestionRequests.isLatest(ticket)) return;
-      this.searching = false;
+      this.suggestionsLoading = false;
       const data = pick(reply, 'cfg', 'data');
       if (!isRecord(data)) return;
       const found = suggestionsOf(data);
@@ -293,23 +288,9 @@ export class SectoresPage implements OnInit {
       this.suggestedBotigues = found.suggestedBotigues;
     } catch {
       if (!this.suggestionRequests.isLatest(ticket)) return;
-      this.searching = false;
+      this.suggestionsLoading = false;
       this.clearSuggestions();
     }
-  }
-
-  private loadCampanyes(): void {
-    const ticket = this.campaignRequests.issue();
-    this.comercios.getWellcomePackWeb().subscribe({
-      next: (packs) => this.campaignRequests.isLatest(ticket) && (this.campanyes = uniqueCampaigns(packs)),
-      error: () => this.campaignRequests.isLatest(ticket) && (this.campanyes = []),
-    });
-  }
-
-  private async lookUpSortTexts(): Promise<void> {
-    const texts = (await firstValueFrom(this.translate.get(['components.sorts.az', 'components.sorts.za']))) as Record<string, string>;
-    this.sorts[0]!.text = texts['components.sorts.az'] ?? '';
-    this.sorts[1]!.text = texts['components.sorts.za'] ?? '';
   }
 }
 

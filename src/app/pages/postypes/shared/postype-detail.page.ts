@@ -1,4 +1,4 @@
-import { Directive, HostListener, inject } from '@angular/core';
+import { Directive, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Observable, skip } from 'rxjs';
@@ -79,14 +79,5 @@ export abstract class PostypeDetailPage {
 
   protected textOf(value: unknown): string {
     return textOf(value);
-  }
-
-  /** A link in a description opens by the app's own link rule, never inside the app's view. */
-  @HostListener('click', ['$event'])
-  protected openDescriptionLink(event: MouseEvent): void {
-    const link = (event.target as Element | null)?.closest?.('.post-description a[href]');
-    if (!link) return;
-    event.preventDefault();
-    void this.utils.openExternalLink(link.getAttribute('href'));
   }
 }

@@ -16,7 +16,6 @@ import { NotificacioPush, errorMessageOf, formatReadDate, isUnread, notification
   templateUrl: './index.page.html',
   styleUrl: './index.page.scss',
   imports: [ComponentsModule, TranslatePipe, IonContent, IonIcon],
-  host: { '(click)': 'keepLinksInPreview($event)' },
 })
 export class NotificacionesIndexPage {
   private readonly notificationProvider = inject(NotificationProvider);
@@ -73,11 +72,6 @@ export class NotificacionesIndexPage {
 
   protected openFromKey(event: Event, entry: NotificacioPush): void {
     if (event.target === event.currentTarget) this.openNotification(entry);
-  }
-
-  /** A link in a preview opens the notice, never the link's address inside the app's view. */
-  protected keepLinksInPreview(event: Event): void {
-    if ((event.target as Element | null)?.closest?.('.notice-body a[href]')) event.preventDefault();
   }
 
   goTo(route: string): void {

@@ -4,7 +4,6 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent, IonIcon } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { notificationsOutline } from 'ionicons/icons';
-import { Utils } from '../../../../core/utils';
 import { Crumb } from '../../../../components/breadcrumbs/breadcrumbs.component';
 import { ComponentsModule } from '../../../../components/components.module';
 
@@ -13,12 +12,10 @@ import { ComponentsModule } from '../../../../components/components.module';
   templateUrl: './view.page.html',
   styleUrl: './view.page.scss',
   imports: [ComponentsModule, IonContent, IonIcon],
-  host: { '(click)': 'openLink($event)' },
 })
 export class NotificacionesViewPage {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
-  private readonly utils = inject(Utils);
 
   protected titol = '';
   protected descripcio = '';
@@ -35,14 +32,6 @@ export class NotificacionesViewPage {
 
   goTo(route: string): void {
     void this.router.navigateByUrl(route);
-  }
-
-  /** A link in the notice opens outside the app, by the app's own link rule, never inside its view. */
-  protected openLink(event: MouseEvent): void {
-    const link = (event.target as Element | null)?.closest?.('.notice-body a[href]');
-    if (!link) return;
-    event.preventDefault();
-    void this.utils.openExternalLink(link.getAttribute('href'));
   }
 }
 

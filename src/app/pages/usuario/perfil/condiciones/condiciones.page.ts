@@ -4,6 +4,7 @@ import { IonButton, IonContent, IonIcon, MenuController, ModalController, NavCon
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { informationCircleOutline } from 'ionicons/icons';
+import { HtmlLinksDirective } from '../../../../components/html-links/html-links.directive';
 import { TermsIframeComponent } from '../../../../components/terms-iframe/terms-iframe.component';
 import { ApiReply, isOk } from '../../../../core/api/api.types';
 import { CoreVarnelProvider } from '../../../../core/association/core-varnel.provider';
@@ -14,7 +15,7 @@ const MENU_ID = 'general-menu';
 
 @Component({
   selector: 'app-condiciones',
-  imports: [TranslatePipe, IonContent, IonButton, IonIcon],
+  imports: [TranslatePipe, IonContent, IonButton, IonIcon, HtmlLinksDirective],
   templateUrl: './condiciones.page.html',
   styleUrl: './condiciones.page.scss',
 })

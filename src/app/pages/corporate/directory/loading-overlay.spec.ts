@@ -1,0 +1,71 @@
+import { TestBed } from '@angular/core/testing';
+import { LoadingController } from '@ionic/angular/standalone';
+import { provideTranslateService } from '@ngx-translate/core';
+import { LoadingOverlay } from './loading-overlay';
+
+describe('the loading overlay held by loads', () => {
+  const settle = async () => {
+    for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  };
+
+  function overlay() {
+    const log: string[] = [];
+    let creations: (() => void)[] = [];
+    const loading = {
+      create: () =>
+        new Promise((resolve) =>
+          creations.push(() => resolve({ present: async () => void log.push('present'), dismiss: async () => void log.push('dismiss') })),
+        ),
+    };
+    TestBed.configureTestingModule({
+      providers: [LoadingOverlay, provideTranslateService({}), { provide: LoadingController, useValue: loading }],
+    });
+    const create = async () => {
+      await settle();
+      const pending = creations;
+      creations = [];
+      pending.forEach((done) => done());
+      await settle();
+    };
+    return { service: TestBed.inject(LoadingOverlay), log, create };
+  }
+
+  it('shows one overlay for loads that overlap and closes it with the last', async () => {
+    const { service, log, create } = overlay();
+    const first = service.hold();
+    const second = service.hold();
+    await create();
+    first();
+    first();
+    await settle();
+    expect(log).toEqual(['present']);
+    second();
+    await settle();
+    expect(log).toEqual(['present', 'dismiss']);
+  });
+
+  it('shows none for a load that ends at once, and closes one whose load ended while it was being created', async () => {
+    const { service, log, create } = overlay();
+    service.hold()();
+    await create();
+    expect(log).toEqual([]);
+    const release = service.hold();
+    await settle();
+    release();
+    await create();
+    expect(log).toEqual(['present', 'dismiss']);
+    service.hold();
+    await create();
+    expect(log).toEqual(['present', 'dismiss', 'present']);
+  });
+
+  it('goes with its page', async () => {
+    const { service, log, create } = overlay();
+    const release = service.hold();
+    await create();
+    service.ngOnDestroy();
+    release();
+    await settle();
+    expect(log).toEqual(['present', 'dismiss']);
+  });
+});
