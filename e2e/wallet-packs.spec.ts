@@ -89,6 +89,30 @@ test.describe('the welcome packs', () => {
     expect(await standin.requests('assignarTargeta')).toHaveLength(0);
   });
 
+  test('a price written with a comma, a unit or no number is bought, never taken as free', async ({ page, standin }) => {
+    const packs = await standin.data('packs');
+    const [free, paid] = packs.pending['1001'];
+    packs.pending['1001'] = [
+      { ...paid, codi: 'COMA', preu: '5,00' },
+      { ...paid, codi: 'EURO', preu: '5.00 €' },
+      { ...paid, codi: 'RARO', preu: 'consultar' },
+      { ...free, codi: 'CERO', preu: '0,00' },
+    ];
+    await standin.setData('packs', packs);
+    const opened = await recordOpenedLinks(page);
+    await page.goto(PACKS);
+    const rows = page.locator('article.pack');
+    await expect(rows).toHaveCount(4);
+    for (const index of [0, 1, 2]) {
+      await expect(rows.nth(index).getByRole('button', { name: 'Comprar' })).toBeVisible();
+      await expect(rows.nth(index).getByRole('button', { name: 'Asignar' })).toHaveCount(0);
+    }
+    await expect(rows.nth(3).getByRole('button', { name: 'Asignar' })).toBeVisible();
+    await rows.nth(0).getByRole('button', { name: 'Comprar' }).click();
+    await expect.poll(async () => (await opened()).length).toBe(1);
+    expect(await standin.requests('assignarTargeta')).toHaveLength(0);
+  });
+
   test('an error reply shows its text and keeps the tab list; a transport failure shows the connection toast', async ({ page, standin }) => {
     await standin.script('getWellcomePack', { error: 'Bonos no disponibles' });
     await page.goto(PACKS);

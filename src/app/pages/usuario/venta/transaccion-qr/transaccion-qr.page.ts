@@ -17,7 +17,8 @@ import { addIconFiles } from '../../../../core/icon-files';
 import { Botiga, BotigaProvider } from './botiga';
 import { coinButton, coinComment, coinVisible } from './choice-rules';
 import { SaleChannelFactory } from './sale-channel';
-import { currencyFormatDE, readNumber, ticketDate } from './sale-numbers';
+import { readNumber } from '../../../../core/numbers';
+import { currencyFormatDE, ticketDate } from './sale-numbers';
 import { SaleSession, SaleView } from './sale-session';
 import { newSaleState } from './sale-state';
 
