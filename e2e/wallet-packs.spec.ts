@@ -185,6 +185,41 @@ test.describe('the loyalty cards', () => {
     expect(await standin.requests('getTargetesClient')).toHaveLength(2);
   });
 
+  test('a late first list load never drops a card assigned meanwhile', async ({ page, standin }) => {
+    const packs = await standin.data('packs');
+    // The first load answers late with the list as it was before the assignment.
+    await standin.script('getTargetesClient', { delayMs: 3000, reply: { cfg: { error: 'false', data: { targetes: packs.cards['1001'] } } } });
+    await page.goto(CARDS);
+    await page.getByRole('button', { name: 'Asignar tarjeta' }).click();
+    const field = page.getByRole('textbox', { name: 'Código de tarjeta' });
+    await field.fill('NEW-CARD-42');
+    await field.press('Enter');
+    const rows = page.locator('.card-row');
+    await expect(rows).toHaveCount(3);
+    await expect.poll(async () => (await standin.requests('getTargetesClient')).length).toBe(2);
+    await page.waitForTimeout(3000);
+    await expect(rows).toHaveCount(3);
+    await expect(rows.last()).toContainText('NEW-CARD-42');
+  });
+
+  test('leaving the form while a card is being assigned keeps the guard until the reply', async ({ page, standin }) => {
+    await page.goto(CARDS);
+    await standin.script('assignarTargeta', { delayMs: 2000 });
+    await page.getByRole('button', { name: 'Asignar tarjeta' }).click();
+    const field = page.getByRole('textbox', { name: 'Código de tarjeta' });
+    await field.fill('NEW-CARD-42');
+    await field.press('Enter');
+    await page.getByRole('button', { name: 'Volver', exact: true }).click();
+    await page.getByRole('button', { name: 'Asignar tarjeta' }).click();
+    await field.fill('NEW-CARD-42');
+    await field.press('Enter');
+    // The reopened form shows the request still under way.
+    await expect(page.locator('ion-button.submit app-circles-spinner')).toBeVisible();
+    await expect(toast(page, '¡Tarjeta asignada correctamente!')).toHaveCount(1);
+    expect(await standin.requests('assignarTargeta')).toHaveLength(1);
+    await expect(page.locator('.card-row')).toHaveCount(3);
+  });
+
   test('a refused card keeps the form and its code; a transport failure adds the assignment toast', async ({ page, standin }) => {
     await page.goto(CARDS);
     await page.getByRole('button', { name: 'Asignar tarjeta' }).click();
