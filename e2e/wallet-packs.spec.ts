@@ -168,7 +168,8 @@ test.describe('the loyalty cards', () => {
     expect(await standin.requests('assignarTargeta')).toHaveLength(0);
 
     await field.fill('  NEW-CARD-42 ');
-    await standin.script('assignarTargeta', { delayMs: 1000 });
+    // Long enough that the presses below land while the request is out, also on a busy machine.
+    await standin.script('assignarTargeta', { delayMs: 3000 });
     await field.press('Enter');
     // While the first request is under way the button is blocked, and Enter sends nothing more.
     await expect(page.locator('ion-button.submit')).toHaveAttribute('aria-busy', 'true');

@@ -88,7 +88,7 @@ export class TarjetasPage implements OnInit, OnDestroy {
     this.qrCodeImage = '';
   }
 
-  /** Leaving the form leaves a request in flight under way: its guard holds until the reply. */
+  /** Leaving the form does not end a request in flight: its guard holds until the reply. */
   protected cancelAssign(): void {
     this.showAssignForm = false;
     this.cardCode = '';
