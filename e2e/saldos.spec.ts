@@ -40,6 +40,36 @@ test.describe('the balances page', () => {
     expect(premis.map((r) => Object.fromEntries(r.fields)['idBotiga']).sort()).toEqual(['2', '3']);
   });
 
+  test('a coin of the association offers the awards button and the donation note while there are beneficiaries', async ({ page, standin, seedStorage, seedLogin }) => {
+    await seedLogin();
+    await seedStorage({ langApp: 'es' });
+    const balances = await standin.data('balances');
+    balances.saldos['1001'].find((coin: { idMoneda: string }) => coin.idMoneda === '4').idAssociacio = '58';
+    await standin.setData('balances', balances);
+    await page.goto(BALANCES);
+    const points = page.locator('[data-coin="2"]');
+    await expect(points.getByRole('button', { name: 'Premios' })).toBeVisible();
+    await expect(points).toContainText('Para hacer una donación de su saldo, presione el icono en forma de corazón y siga las instrucciones.');
+    await expect(page.locator('[data-coin="4"]').getByRole('button', { name: 'Premios' })).toHaveCount(0);
+    await expect(page.locator('[data-coin="4"] .donation-note')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Premios' })).toHaveCount(5);
+    const [asked] = await standin.requests('getClientsDonacions');
+    expect(Object.fromEntries(asked.fields)).toMatchObject({ idAssociacio: '57' });
+
+    await points.getByRole('button', { name: 'Premios' }).click();
+    await expect(page).toHaveURL(/\/usuario\/saldos\/traspaso\?idMonedaBotiga=102&tipus=premis&idMoneda=2$/);
+    await expect(page.getByRole('checkbox', { name: 'Donar permanentemente mi saldo' })).toBeVisible();
+    // The donation mode asks for the beneficiaries itself.
+    await expect.poll(async () => (await standin.requests('getClientsDonacions')).length).toBe(2);
+
+    await standin.script('getClientsDonacions', { reply: { cfg: { error: 'false', data: { clients: [] } } } });
+    await page.goto(BALANCES);
+    await expect(page.locator('[data-coin="2"]').getByTestId('balance')).toBeVisible();
+    await expect.poll(async () => (await standin.requests('getClientsDonacions')).length).toBe(3);
+    await expect(page.getByRole('button', { name: 'Premios' })).toHaveCount(0);
+    await expect(page.locator('.donation-note')).toHaveCount(0);
+  });
+
   test('an empty wallet shows the empty state and still offers coins to buy', async ({ page, standin, seedStorage, seedLogin }) => {
     const balances = await standin.data('balances');
     await standin.setData('balances', { ...balances, saldos: { '1001': [] } });

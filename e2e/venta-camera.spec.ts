@@ -176,6 +176,26 @@ test.describe('how a sale ends', () => {
     await expect.poll(async () => (await till(standin).received()).at(-1)).toEqual(expect.objectContaining({ event: 'how_much', payload: { again: true } }));
   });
 
+  test('a balance the till withdraws takes the coins away until it sends one again', async ({ page, standin }) => {
+    await waitingAtTheTill(page, standin);
+    const coins = page.locator('[data-coin]');
+    await till(standin).send('the_bill', { bill: 20, saldo: '50' });
+    await expect(page.getByTestId('evtotal')).toHaveText('50 €');
+    await expect(coins.first()).toBeVisible();
+    await till(standin).send('the_bill', { bill: 20, saldo: '' });
+    await expect(page.getByRole('heading', { name: 'Descontar' })).toHaveCount(0);
+    await expect(coins).toHaveCount(0);
+    await expect(page.getByTestId('evtotal')).toHaveText('€');
+    await till(standin).send('transfer_money', { money: '7.5' });
+    await expect(page.getByTestId('evtotal')).toHaveText('7,5 €');
+    await expect(coins.first()).toBeVisible();
+    await till(standin).send('transfer_money', { money: 'mucho' });
+    await expect(page.getByTestId('evtotal')).toHaveText('7,5 €');
+    await till(standin).send('transfer_money', { money: '' });
+    await expect(coins).toHaveCount(0);
+    expect((await till(standin).received()).filter((m) => m.event === 'my_choice')).toEqual([]);
+  });
+
   test('the till sending nonsense never shows NaN nor a refused choice', async ({ page, standin }) => {
     await waitingAtTheTill(page, standin);
     await till(standin).send('the_bill', { bill: 'doce', saldo: null, choice: {}, textImportMinim: 5 });

@@ -21,6 +21,24 @@ test.describe('a card assigned by scanning', () => {
     await expect(page.locator('app-tarjetas .card-row').last()).toContainText(CAMERA_QR_TEXT);
   });
 
+  test('a scan while a card is being assigned is refused and keeps the typed code', async ({ page, standin }) => {
+    test.setTimeout(60_000);
+    const packs = await standin.data('packs');
+    await standin.setData('packs', { ...packs, freeCards: [CAMERA_QR_TEXT, 'NEW-CARD-42'] });
+    await standin.script('assignarTargeta', { delayMs: 20_000 });
+    await page.goto('/usuario/perfil/tarjetas');
+    await page.getByRole('button', { name: 'Asignar tarjeta' }).click();
+    const field = page.getByRole('textbox', { name: 'Código de tarjeta' });
+    await field.fill('NEW-CARD-42');
+    await field.press('Enter');
+    await page.getByRole('button', { name: 'Escanear QR' }).click();
+    await expect(page.locator('ion-toast', { hasText: 'Ya se está asignando una tarjeta. Espera a que termine.' })).toHaveCount(1, { timeout: 15_000 });
+    await expect(field).toHaveValue('NEW-CARD-42');
+    await expect(page.locator('ion-toast', { hasText: '¡Tarjeta asignada correctamente!' })).toHaveCount(1, { timeout: 25_000 });
+    const sent = await standin.requests('assignarTargeta');
+    expect(sent.map((r) => Object.fromEntries(r.fields)['token'])).toEqual(['NEW-CARD-42']);
+  });
+
   test('a barcode scan reads no QR code, and its cancel shows nothing and sends nothing', async ({ page, standin }) => {
     await page.goto('/usuario/perfil/tarjetas');
     await page.getByRole('button', { name: 'Asignar tarjeta' }).click();

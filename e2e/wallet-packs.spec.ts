@@ -89,6 +89,30 @@ test.describe('the welcome packs', () => {
     expect(await standin.requests('assignarTargeta')).toHaveLength(0);
   });
 
+  test('a price written with a comma, a unit or no number is bought, never taken as free', async ({ page, standin }) => {
+    const packs = await standin.data('packs');
+    const [free, paid] = packs.pending['1001'];
+    packs.pending['1001'] = [
+      { ...paid, codi: 'COMA', preu: '5,00' },
+      { ...paid, codi: 'EURO', preu: '5.00 €' },
+      { ...paid, codi: 'RARO', preu: 'consultar' },
+      { ...free, codi: 'CERO', preu: '0,00' },
+    ];
+    await standin.setData('packs', packs);
+    const opened = await recordOpenedLinks(page);
+    await page.goto(PACKS);
+    const rows = page.locator('article.pack');
+    await expect(rows).toHaveCount(4);
+    for (const index of [0, 1, 2]) {
+      await expect(rows.nth(index).getByRole('button', { name: 'Comprar' })).toBeVisible();
+      await expect(rows.nth(index).getByRole('button', { name: 'Asignar' })).toHaveCount(0);
+    }
+    await expect(rows.nth(3).getByRole('button', { name: 'Asignar' })).toBeVisible();
+    await rows.nth(0).getByRole('button', { name: 'Comprar' }).click();
+    await expect.poll(async () => (await opened()).length).toBe(1);
+    expect(await standin.requests('assignarTargeta')).toHaveLength(0);
+  });
+
   test('an error reply shows its text and keeps the tab list; a transport failure shows the connection toast', async ({ page, standin }) => {
     await standin.script('getWellcomePack', { error: 'Bonos no disponibles' });
     await page.goto(PACKS);
@@ -144,7 +168,8 @@ test.describe('the loyalty cards', () => {
     expect(await standin.requests('assignarTargeta')).toHaveLength(0);
 
     await field.fill('  NEW-CARD-42 ');
-    await standin.script('assignarTargeta', { delayMs: 1000 });
+    // Long enough that the presses below land while the request is out, also on a busy machine.
+    await standin.script('assignarTargeta', { delayMs: 3000 });
     await field.press('Enter');
     // While the first request is under way the button is blocked, and Enter sends nothing more.
     await expect(page.locator('ion-button.submit')).toHaveAttribute('aria-busy', 'true');
@@ -159,6 +184,41 @@ test.describe('the loyalty cards', () => {
     await expect(page.locator('.card-row')).toHaveCount(3);
     await expect(page.locator('.card-row').last()).toContainText('NEW-CARD-42');
     expect(await standin.requests('getTargetesClient')).toHaveLength(2);
+  });
+
+  test('a late first list load never drops a card assigned meanwhile', async ({ page, standin }) => {
+    const packs = await standin.data('packs');
+    // The first load answers late with the list as it was before the assignment.
+    await standin.script('getTargetesClient', { delayMs: 3000, reply: { cfg: { error: 'false', data: { targetes: packs.cards['1001'] } } } });
+    await page.goto(CARDS);
+    await page.getByRole('button', { name: 'Asignar tarjeta' }).click();
+    const field = page.getByRole('textbox', { name: 'Código de tarjeta' });
+    await field.fill('NEW-CARD-42');
+    await field.press('Enter');
+    const rows = page.locator('.card-row');
+    await expect(rows).toHaveCount(3);
+    await expect.poll(async () => (await standin.requests('getTargetesClient')).length).toBe(2);
+    await page.waitForTimeout(3000);
+    await expect(rows).toHaveCount(3);
+    await expect(rows.last()).toContainText('NEW-CARD-42');
+  });
+
+  test('leaving the form while a card is being assigned keeps the guard until the reply', async ({ page, standin }) => {
+    await page.goto(CARDS);
+    await standin.script('assignarTargeta', { delayMs: 2000 });
+    await page.getByRole('button', { name: 'Asignar tarjeta' }).click();
+    const field = page.getByRole('textbox', { name: 'Código de tarjeta' });
+    await field.fill('NEW-CARD-42');
+    await field.press('Enter');
+    await page.getByRole('button', { name: 'Volver', exact: true }).click();
+    await page.getByRole('button', { name: 'Asignar tarjeta' }).click();
+    await field.fill('NEW-CARD-42');
+    await field.press('Enter');
+    // The reopened form shows the request still under way.
+    await expect(page.locator('ion-button.submit app-circles-spinner')).toBeVisible();
+    await expect(toast(page, '¡Tarjeta asignada correctamente!')).toHaveCount(1);
+    expect(await standin.requests('assignarTargeta')).toHaveLength(1);
+    await expect(page.locator('.card-row')).toHaveCount(3);
   });
 
   test('a refused card keeps the form and its code; a transport failure adds the assignment toast', async ({ page, standin }) => {

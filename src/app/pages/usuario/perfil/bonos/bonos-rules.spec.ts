@@ -20,9 +20,14 @@ describe('welcome-pack rules', () => {
     expect(wcpPacks({ cfg: { error: 'false', wcp } })).toHaveLength(count);
   });
 
-  it.each<[number, boolean]>([[0, true], [NaN, true], [5, false], [0.01, false]])('a price of %s is free: %s', (preu, free) => {
-    expect(isFree(pack({ preu }))).toBe(free);
-  });
+  // A price that cannot be read is bought on the intranet, which knows it: never given away here.
+  it.each<[unknown, boolean]>([['0.00', true], ['0,00', true], [0, true], ['5,00', false], ['5.00 €', false], ['0.01', false], ['gratis', false], ['', false], [undefined, false]])(
+    'a price of %j is free: %s',
+    (preu, free) => {
+      const [read] = pendingPacks({ cfg: { error: 'false', data: { pack: [{ codi: 'P', preu }] } } });
+      expect(isFree(read)).toBe(free);
+    },
+  );
 
   it.each<[unknown, number, boolean, boolean, boolean]>([
     // disponibles, quantity, plus enabled, minus enabled, hint shown

@@ -2,7 +2,8 @@ import { environment } from '../../../../../environments/environment';
 import { ApiReply, pick } from '../../../../core/api/api.types';
 import { User } from '../../../../core/auth/user';
 import { paymentUrl } from '../../shared/payment-url';
-import { readNumber, recordsOf } from '../../shared/wallet-format';
+import { readNumber } from '../../../../core/numbers';
+import { recordsOf } from '../../shared/wallet-format';
 import { PendingPack, WellcomePack } from '../services/bono-tarjeta.types';
 
 export type PackTab = 'pending' | 'assigned' | 'consumed';
@@ -22,9 +23,12 @@ export function wcpPacks(reply: ApiReply): WellcomePack[] {
   return Array.isArray(wcp) ? recordsOf<WellcomePack>(wcp) : [];
 }
 
-/** A price of zero, or one that reads as no number, is a free pack, taken on the main server. */
+/**
+ * Only a price that reads as zero is a free pack, taken on the main server. A price that reads as no
+ * number is bought on the intranet, which knows the real one: a paid pack is never given away.
+ */
 export function isFree(pack: PendingPack): boolean {
-  return pack.preu === 0 || Number.isNaN(pack.preu);
+  return pack.preu === 0;
 }
 
 export function canAdd(pack: PendingPack): boolean {

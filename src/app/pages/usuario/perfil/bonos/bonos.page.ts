@@ -14,6 +14,7 @@ import { formatServerDateTime } from '../../shared/wallet-format';
 import { BonoTarjetaProvider } from '../services/bono-tarjeta.provider';
 import { PendingPack, WellcomePack } from '../services/bono-tarjeta.types';
 import { PackTab, canAdd, canRemove, isFree, packPaymentUrl, pendingPacks, showsAvailable, wcpPacks } from './bonos-rules';
+import { refusalText } from '../../shared/refusal-text';
 
 const KEYS = 'pagines.usuario.perfil.bonos.';
 
@@ -167,6 +168,6 @@ export class BonosPage implements OnInit {
   }
 
   private showError(reply: ApiReply): void {
-    void this.utils.presentToastWithOptionsDanger('', textOf(reply?.cfg?.error));
+    void this.utils.presentToastWithOptionsDanger('', refusalText(reply));
   }
 }

@@ -11,10 +11,14 @@ import { TarjetasPage } from './tarjetas.page';
 
 const ok: ApiReply = { cfg: { error: 'false', data: { targetes: [] } } };
 
-function render(read: (request: ScanRequest) => Promise<ScanOutcome>) {
+function render(read: (request: ScanRequest) => Promise<ScanOutcome>, lists?: Subject<ApiReply>[]) {
   const replies: Subject<ApiReply>[] = [];
   const cards = {
-    getTargetesClient: vi.fn(() => of(ok)),
+    getTargetesClient: vi.fn((): Observable<ApiReply> => {
+      if (!lists) return of(ok);
+      lists.push(new Subject<ApiReply>());
+      return lists.at(-1)!;
+    }),
     assignarTargeta: vi.fn((): Observable<ApiReply> => {
       replies.push(new Subject<ApiReply>());
       return replies.at(-1)!;
@@ -75,6 +79,37 @@ describe('cards page', () => {
     replies[0].complete();
     expect(page.isAssigning).toBe(false);
     expect(cards.getTargetesClient).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps the guard while the reply is out, also after leaving and reopening the form', async () => {
+    const { page, cards, replies } = render(async () => ({ text: 'SCANNED', cancelled: false }));
+    page.cardCode = 'FIRST';
+    page['assignCard']();
+    page['cancelAssign']();
+    page['openAssignForm']();
+    page.cardCode = 'SECOND';
+    page['assignCard']();
+    await page['scanQR']();
+    expect(cards.assignarTargeta.mock.calls).toEqual([['FIRST', '0']]);
+    // The scan is refused where the customer can see it, and the field keeps what was typed.
+    expect(messages()).toEqual(['pagines.usuario.perfil.tarjetas.assign_in_progress']);
+    expect(page.cardCode).toBe('SECOND');
+    replies[0].next(ok);
+    expect(page.cardCode).toBe('SECOND');
+    page['assignCard']();
+    expect(cards.assignarTargeta.mock.calls.at(-1)).toEqual(['SECOND', '0']);
+  });
+
+  it('shows a list only from the reply to its latest load', () => {
+    const lists: Subject<ApiReply>[] = [];
+    const { page, replies } = render(async () => ({ text: '', cancelled: true }), lists);
+    const list = (...tokens: string[]): ApiReply => ({ cfg: { error: 'false', data: { targetes: tokens.map((tokenCurt) => ({ tokenCurt })) } } });
+    page.cardCode = 'NEW';
+    page['assignCard']();
+    replies[0].next(ok);
+    lists[1].next(list('OLD', 'NEW'));
+    lists[0].next(list('OLD'));
+    expect((page as unknown as { tarjetas: { tokenCurt: string }[] }).tarjetas.map((c) => c.tokenCurt)).toEqual(['OLD', 'NEW']);
   });
 
   it('keeps the code after a transport failure and shows the assignment error', async () => {

@@ -10,6 +10,8 @@ import { BarcodeFormat, CodeScanner } from '../../../../platform/barcode-scanner
 import { ClipboardPort } from '../../../../platform/clipboard';
 import { CirclesSpinnerComponent } from '../../shared/circles-spinner.component';
 import { addIconFiles } from '../../../../core/icon-files';
+import { LatestOnly } from '../../../../core/latest-only';
+import { refusalText } from '../../shared/refusal-text';
 import { BonoTarjetaProvider } from '../services/bono-tarjeta.provider';
 import { Targeta } from '../services/bono-tarjeta.types';
 import { BARCODE_FORMATS, QR_FORMATS, barcodeImageUrl, cardIcon, cardTypeKey, cardsOf, qrImageUrl } from './tarjetas-rules';
@@ -54,6 +56,7 @@ export class TarjetasPage implements OnInit, OnDestroy {
   protected showAssignForm = false;
   protected cardCode = '';
   protected isAssigning = false;
+  private readonly listLoads = new LatestOnly();
 
   constructor() {
     addIconFiles([
@@ -85,10 +88,10 @@ export class TarjetasPage implements OnInit, OnDestroy {
     this.qrCodeImage = '';
   }
 
+  /** Leaving the form does not end a request in flight: its guard holds until the reply. */
   protected cancelAssign(): void {
     this.showAssignForm = false;
     this.cardCode = '';
-    this.isAssigning = false;
   }
 
   protected scanQR(): Promise<void> {
@@ -113,8 +116,11 @@ export class TarjetasPage implements OnInit, OnDestroy {
         this.isAssigning = false;
         if (!isOk(reply)) return this.showError(reply);
         void this.utils.presentToastWithOptionsSuccess('', this.instant(`${KEYS}assignat`));
-        this.cardCode = '';
-        this.showAssignForm = false;
+        // A code typed since, in a reopened form, stays for its own press.
+        if (this.cardCode.trim() === token) {
+          this.cardCode = '';
+          this.showAssignForm = false;
+        }
         this.loadCards();
       },
       error: (failure: unknown) => {
@@ -140,8 +146,11 @@ export class TarjetasPage implements OnInit, OnDestroy {
   }
 
   private loadCards(): void {
+    // A slow earlier load must not replace the list that already holds a card assigned since.
+    const ticket = this.listLoads.issue();
     this.bonoTarjetaProvider.getTargetesClient().subscribe({
       next: (reply) => {
+        if (!this.listLoads.isLatest(ticket)) return;
         if (!isOk(reply)) return this.showError(reply);
         this.tarjetas = cardsOf(reply);
       },
@@ -166,6 +175,9 @@ export class TarjetasPage implements OnInit, OnDestroy {
         console.info(scan.cancelLine);
       } else if (!outcome.text) {
         void this.utils.presentToastWithOptionsDanger('', this.instant(scan.notRead));
+      } else if (this.isAssigning) {
+        // The code in flight stays the one sent; the scanned one is not taken silently.
+        void this.utils.presentToastWithOptionsDanger('', this.instant(`${KEYS}assign_in_progress`));
       } else {
         this.cardCode = outcome.text;
         this.assignCard();
@@ -181,7 +193,7 @@ export class TarjetasPage implements OnInit, OnDestroy {
   }
 
   private showError(reply: ApiReply): void {
-    void this.utils.presentToastWithOptionsDanger('', textOf(reply?.cfg?.error));
+    void this.utils.presentToastWithOptionsDanger('', refusalText(reply));
   }
 }
 

@@ -1,4 +1,4 @@
-import { canTransfer, hasAwardInCoin, sortBalances } from './balances';
+import { canTransfer, hasAwardInCoin, sortBalances, donationBeneficiaries, offersDonation } from './balances';
 
 const coin = (tipus: string, saldo: unknown, idMoneda = '1') => ({ tipus, saldo, idMoneda });
 
@@ -54,5 +54,32 @@ describe('the transfer button', () => {
     ['yes', false],
   ])('with traspassar_moneda_clients %j shows: %s', (value, shown) => {
     expect(canTransfer({ traspassar_moneda_clients: value as never })).toBe(shown);
+  });
+});
+
+describe('the donation offer', () => {
+  const clients = (value: unknown) => ({ cfg: { error: 'false', data: { clients: value } } });
+  it.each<[string, unknown, number]>([
+    ['a list', clients([{ idClient: '2001', nom: 'A' }, { idClient: '2002', nom: 'B' }]), 2],
+    ['an object of members', clients({ 0: { idClient: '2001', nom: 'A' } }), 1],
+    ['an empty list', clients([]), 0],
+    ['no list', clients(null), 0],
+    ['empty text', clients(''), 0],
+    ['an error reply', { cfg: { error: 'No disponible', data: { clients: [{ idClient: '1' }] } } }, 0],
+    ['no record', null, 0],
+  ])('counts the beneficiaries of %s', (_name, reply, count) => {
+    expect(donationBeneficiaries(reply as never)).toBe(count);
+  });
+
+  it.each<[unknown, number, boolean]>([
+    ['57', 2, true],
+    [57, 1, true],
+    ['57.0', 1, true],
+    ['58', 2, false],
+    ['', 2, false],
+    [undefined, 2, false],
+    ['57', 0, false],
+  ])('a coin of association %j with %s beneficiaries offers it: %s', (idAssociacio, count, offered) => {
+    expect(offersDonation({ idAssociacio: idAssociacio as never }, count)).toBe(offered);
   });
 });

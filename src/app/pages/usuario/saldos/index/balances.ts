@@ -1,5 +1,7 @@
 import { ApiReply, isOk, pick } from '../../../../core/api/api.types';
 import { Premi, SaldoMoneda } from '../../../../core/balances/saldo.types';
+import { environment } from '../../../../../environments/environment';
+import { recordsOf } from '../../shared/wallet-format';
 
 /** The coin types, in the order their groups stand on the page. */
 export type CoinType = 'euros_proximitat' | 'punts_proximitat' | 'euros_establiment' | 'punts_establiment' | 'punts_xx1';
@@ -73,4 +75,19 @@ export function canTransfer(coin: SaldoMoneda): boolean {
   const value = coin.traspassar_moneda_clients;
   if (value === '' || value === null || value === undefined) return false;
   return Number(value) > 0;
+}
+
+/**
+ * How many beneficiaries the association offers for a donation (`getClientsDonacions`): the awards
+ * button and the donation note show while there is one to give to. An error reply counts as none.
+ */
+export function donationBeneficiaries(reply: ApiReply | null): number {
+  return isOk(reply) ? recordsOf(pick(reply, 'cfg', 'data', 'clients')).length : 0;
+}
+
+/** A coin of this build's association offers a donation while there are beneficiaries. */
+export function offersDonation(coin: SaldoMoneda, beneficiaries: number): boolean {
+  const association = coin.idAssociacio;
+  if (beneficiaries <= 0 || association === '' || association === null || association === undefined) return false;
+  return Number(association) === environment.ID_ASSOCIACIO;
 }

@@ -21,6 +21,7 @@ async function render(balances: () => ReturnType<SaldoProvider['getSaldoMonedesA
     getSaldoMonedesAllBotigues: vi.fn(balances),
     getMonedesCompres: vi.fn(() => of(ok({ monedes: [onSale] }))),
     getPremis: vi.fn(() => of(ok({}))),
+    getClientsDonacions: vi.fn(() => of(ok({ clients: [] }))),
   };
   TestBed.configureTestingModule({
     imports: [SaldosIndexPage],

@@ -11,7 +11,8 @@ import { Utils } from '../../../../core/utils';
 import { CirclesSpinnerComponent } from '../../shared/circles-spinner.component';
 import { addIconFiles } from '../../../../core/icon-files';
 import { ListControlEvent, PullRefreshComponent } from '../../../../components/list-controls';
-import { COIN_GROUPS, CoinGroup, canTransfer, hasAwardInCoin, sortBalances } from './balances';
+import { COIN_GROUPS, CoinGroup, canTransfer, donationBeneficiaries, hasAwardInCoin, offersDonation, sortBalances } from './balances';
+import { refusalText } from '../../shared/refusal-text';
 
 export const REFRESH_CLOSE_MS = 2000;
 
@@ -39,13 +40,15 @@ export class SaldosIndexPage implements OnInit, OnDestroy {
   protected monedesCompres: MonedaCompra[] = [];
   protected total = 0;
   protected api_get = false;
+  /** The association's donation beneficiaries: while there are any, coins of the association offer a donation. */
+  protected hasDonacions = 0;
   /** Each load's replies apply only while it is the latest. */
   private load = 0;
   private readonly refreshTimers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor() {
     addIconFiles([
-      'business', 'cart', 'cart-outline', 'gift', 'medal', 'search-outline', 'star', 'storefront', 'swap-horizontal-outline', 'wallet-outline',
+      'business', 'cart', 'cart-outline', 'gift', 'gift-outline', 'information-circle-outline', 'medal', 'search-outline', 'star', 'storefront', 'swap-horizontal-outline', 'wallet-outline',
     ]);
   }
 
@@ -76,6 +79,10 @@ export class SaldosIndexPage implements OnInit, OnDestroy {
 
   protected hasAwards(coin: SaldoMoneda): boolean {
     return this.monedesPuntsEstablimentPremis.includes(coin);
+  }
+
+  protected offersDonation(coin: SaldoMoneda): boolean {
+    return offersDonation(coin, this.hasDonacions);
   }
 
   protected text(value: unknown): string {
@@ -114,12 +121,20 @@ export class SaldosIndexPage implements OnInit, OnDestroy {
     this.monedesPuntsEstabliment = [];
     this.monedesPuntsEstablimentPremis = [];
     this.monedesPuntsXx1 = [];
+    this.hasDonacions = 0;
     this.saldoProvider.getSaldoMonedesAllBotigues().subscribe({
       next: (reply) => load === this.load && this.applyBalances(reply, load),
       error: () => undefined,
     });
     this.saldoProvider.getMonedesCompres().subscribe({
       next: (reply) => load === this.load && this.applyBuyList(reply),
+      error: () => undefined,
+    });
+    // Only turns an offer on: a refusal here hides the optional button and needs no toast of its own.
+    this.saldoProvider.getClientsDonacions().subscribe({
+      next: (reply) => {
+        if (load === this.load) this.hasDonacions = donationBeneficiaries(reply);
+      },
       error: () => undefined,
     });
   }
@@ -159,6 +174,6 @@ export class SaldosIndexPage implements OnInit, OnDestroy {
   }
 
   private showError(reply: ApiReply): void {
-    void this.utils.presentToastWithOptionsDanger('', this.text(reply?.cfg?.error));
+    void this.utils.presentToastWithOptionsDanger('', refusalText(reply));
   }
 }

@@ -1,4 +1,5 @@
-import { readNumber, toTwoDecimals } from './sale-numbers';
+import { readNumber } from '../../../../core/numbers';
+import { toTwoDecimals } from './sale-numbers';
 import { chosenAmount, SaleState } from './sale-state';
 
 export type ChoiceAlert = 'importPagar' | 'evtotal' | 'bill';

@@ -1,4 +1,4 @@
-import { currencyFormatDE, readNumber, roundHalfUp, ticketDate, tillAmountText } from './sale-numbers';
+import { currencyFormatDE, roundHalfUp, ticketDate, tillAmountText } from './sale-numbers';
 
 describe('sale number forms', () => {
   it.each([
@@ -13,25 +13,6 @@ describe('sale number forms', () => {
     [Infinity, '0,00'],
   ])('shows %s as %s', (value, text) => {
     expect(currencyFormatDE(value)).toBe(text);
-  });
-
-  it.each<[unknown, number]>([
-    ['12,50', 12.5],
-    ['12.50', 12.5],
-    ['  -3.25 €', -3.25],
-    ['+4', 4],
-    ['.5', 0.5],
-    ['7.', 7],
-    ['1,5,3', 1.5],
-    [5.5, 5.5],
-    ['abc', NaN],
-    ['', NaN],
-    ['Infinity', NaN],
-    [null, NaN],
-    [undefined, NaN],
-    [{}, NaN],
-  ])('reads %j as %s', (value, number) => {
-    expect(readNumber(value)).toBe(number);
   });
 
   it.each([

@@ -1,21 +1,8 @@
 // The number forms of the sale: what the till sends, what the page holds and what it shows.
 
-const LEADING_DECIMAL = /^\s*([+-]?(?:\d+(?:\.\d*)?|\.\d+))/;
-
 /** Scaled to whole hundredths without binary noise (1.005 * 100 is 100.49999999999999). */
 function hundredths(value: number): number {
   return Number((value * 100).toPrecision(15));
-}
-
-/**
- * Reads a held text as a number: its first comma becomes a point, then the leading decimal number is read.
- * A number is taken as it is; anything else that does not begin with a decimal number is NaN.
- */
-export function readNumber(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value !== 'string') return NaN;
-  const match = LEADING_DECIMAL.exec(value.replace(',', '.'));
-  return match ? Number(match[1]) : NaN;
 }
 
 /** Two decimals, an exact half away from zero, a decimal comma: 12.5 → "12,50". */

@@ -1,6 +1,6 @@
 import { isRecord } from '../../../../core/api/api.types';
 import { ChoiceAlert, clickChoice, CoinUse, coinPress } from './choice-rules';
-import { readNumber } from './sale-numbers';
+import { readNumber } from '../../../../core/numbers';
 import { applyAllOk, applyBill, applyTransferMoney, newSaleState, SaleState } from './sale-state';
 import { SaleChannel, SaleInEvent } from './sale-channel';
 

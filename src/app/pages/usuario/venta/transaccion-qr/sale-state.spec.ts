@@ -16,14 +16,25 @@ describe('the bill', () => {
     expect(applyBill(state(before), message)).toMatchObject(after);
   });
 
-  it.each<[string, Record<string, unknown>]>([
-    ['no fields at all', {}],
-    ['a bill that is no amount', { bill: 'abc', saldo: null, choice: 'x', textImportMinim: { a: 1 } }],
-    ['a list as the bill', { bill: [1], saldo: 'n/a' }],
-  ])('never shows NaN or undefined with %s', (_name, message) => {
+  it.each<[string, Record<string, unknown>, string, number]>([
+    ['no fields at all', {}, '', 0],
+    ['a bill that is no amount', { bill: 'abc', saldo: null, choice: 'x', textImportMinim: { a: 1 } }, '', 0],
+    ['a list as the bill', { bill: [1], saldo: 'n/a' }, '8,00', 8],
+    ['a balance that is a record', { bill: 'x', saldo: { a: 1 } }, '8,00', 8],
+  ])('never shows NaN or undefined with %s', (_name, message, evtotal, evtotalFloat) => {
     const after = applyBill(state({ evtotal: '8,00', evtotalFloat: 8 }), message);
-    expect(after).toMatchObject({ bill: '0', evtotal: '8,00', evtotalFloat: 8, textImportMinim: '', pong: false });
+    expect(after).toMatchObject({ bill: '0', evtotal, evtotalFloat, textImportMinim: '', pong: false });
     expect(JSON.stringify(after)).not.toMatch(/NaN|undefined/);
+  });
+
+  it.each<[string, unknown]>([
+    ['an empty text', ''],
+    ['blanks', '  '],
+    ['null', null],
+    ['nothing', undefined],
+  ])('a balance withdrawn by the till (%s) empties the available balance', (_name, saldo) => {
+    const after = applyBill(state({ billFix: 20, evtotal: '50', evtotalFloat: 50 }), { bill: 20, saldo });
+    expect(after).toMatchObject({ evtotal: '', evtotalFloat: 0 });
   });
 });
 
@@ -32,7 +43,10 @@ describe('transfer_money', () => {
     ['12.5', '12,5', 12.5],
     ['3', '3', 3],
     ['oops', '8,00', 8],
-    [undefined, '8,00', 8],
+    [{}, '8,00', 8],
+    ['', '', 0],
+    [null, '', 0],
+    [undefined, '', 0],
   ])('money %j shows %s', (money, evtotal, evtotalFloat) => {
     expect(applyTransferMoney(state({ evtotal: '8,00', evtotalFloat: 8 }), { money })).toMatchObject({ evtotal, evtotalFloat });
   });

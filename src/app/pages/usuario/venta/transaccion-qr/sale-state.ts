@@ -1,4 +1,5 @@
-import { currencyFormatDE, readNumber, roundHalfUp, tillAmountText } from './sale-numbers';
+import { readNumber } from '../../../../core/numbers';
+import { currencyFormatDE, roundHalfUp, tillAmountText } from './sale-numbers';
 
 /** The sale as the page holds and shows it. */
 export interface SaleState {
@@ -40,8 +41,14 @@ type Message = Record<string, unknown>;
 
 const asText = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
-/** A balance from the till: shown with its first point as a comma; a value that is no amount changes nothing. */
+/**
+ * A balance from the till: shown with its first point as a comma. No balance at all means the till has
+ * withdrawn it, so the discount section goes; a value that is present but no amount changes nothing.
+ */
 function tillBalance(state: SaleState, value: unknown): Pick<SaleState, 'evtotal' | 'evtotalFloat'> {
+  if (value === undefined || value === null || (typeof value === 'string' && value.trim() === '')) {
+    return { evtotal: '', evtotalFloat: 0 };
+  }
   if ((typeof value !== 'string' && typeof value !== 'number') || !Number.isFinite(readNumber(value))) {
     return { evtotal: state.evtotal, evtotalFloat: state.evtotalFloat };
   }

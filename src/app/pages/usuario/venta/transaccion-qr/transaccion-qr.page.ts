@@ -17,9 +17,11 @@ import { addIconFiles } from '../../../../core/icon-files';
 import { Botiga, BotigaProvider } from './botiga';
 import { coinButton, coinComment, coinVisible } from './choice-rules';
 import { SaleChannelFactory } from './sale-channel';
-import { currencyFormatDE, readNumber, ticketDate } from './sale-numbers';
+import { readNumber } from '../../../../core/numbers';
+import { currencyFormatDE, ticketDate } from './sale-numbers';
 import { SaleSession, SaleView } from './sale-session';
 import { newSaleState } from './sale-state';
+import { refusalText } from '../../shared/refusal-text';
 
 const TEXTS = 'pagines.usuario.venta.transaccionqr.';
 
@@ -124,7 +126,7 @@ export class TransaccionQrPage implements OnDestroy {
     session.leave();
     this.saldoProvider.getSaldoMonedesAllBotigues().subscribe({
       next: (reply) => {
-        if (!isOk(reply)) void this.utils.presentToastWithOptionsDanger('', text(reply?.cfg?.error));
+        if (!isOk(reply)) void this.utils.presentToastWithOptionsDanger('', refusalText(reply));
       },
       error: () => undefined,
     });
@@ -176,7 +178,7 @@ export class TransaccionQrPage implements OnDestroy {
     if (!this.isCurrent(session)) return;
     // A network failure was already shown by the request layer; the sale cannot go on.
     if (!check) return session.leave();
-    if (!isOk(check)) return this.endWithToast(session, text(check.cfg?.error));
+    if (!isOk(check)) return this.endWithToast(session, refusalText(check));
     const shop = pick(check, 'data', 'botiga');
     if (!isRecord(shop)) return this.endWithToast(session, this.view.text(`${TEXTS}errorQR`));
     const coins = await this.request(this.saldoProvider.getSaldoClientMonedesBotiga(text(shop['idBotiga'])));

@@ -1,0 +1,14 @@
+// Reading numbers that come as text from the servers, the till or a held field.
+
+const LEADING_DECIMAL = /^\s*([+-]?(?:\d+(?:\.\d*)?|\.\d+))/;
+
+/**
+ * Reads a held text as a number: its first comma becomes a point, then the leading decimal number is read.
+ * A number is taken as it is; anything else that does not begin with a decimal number is NaN.
+ */
+export function readNumber(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value !== 'string') return NaN;
+  const match = LEADING_DECIMAL.exec(value.replace(',', '.'));
+  return match ? Number(match[1]) : NaN;
+}
