@@ -1,14 +1,31 @@
 import { Injectable } from '@angular/core';
 
+/** A bar's style in the platform's naming: "light" is the style for a light bar, with dark text and icons. */
 export type BarContent = 'light' | 'dark';
 
-/** The colours of the status bar and of the navigation bar. */
+/** What the safe-area layer is switched on with. */
+export interface SafeAreaSettings {
+  statusBarColor: string;
+  statusBarContent: BarContent;
+  navigationBarColor: string;
+  navigationBarContent: BarContent;
+}
+
+/** The status bar, and the safe-area layer that keeps the app clear of every system bar and colours them. */
 export abstract class SystemBars {
   abstract setOverlaysWebView(overlay: boolean): Promise<void>;
   abstract setStatusBarColor(color: string): Promise<void>;
-  /** The colour of the bar's text and icons. */
   abstract setStatusBarContent(content: BarContent): Promise<void>;
-  abstract setNavigationBar(color: string, content: BarContent): Promise<void>;
+  abstract enableSafeArea(settings: SafeAreaSettings): Promise<void>;
+}
+
+/**
+ * Where the system draws the app behind its bars (edge to edge), the bar's colour is what the app paints under
+ * it: the layout's strips over the top and bottom safe areas take these two colours.
+ */
+export function paintSafeAreas(root: HTMLElement, settings: SafeAreaSettings): void {
+  root.style.setProperty('--app-status-bar-color', settings.statusBarColor);
+  root.style.setProperty('--app-navigation-bar-color', settings.navigationBarColor);
 }
 
 @Injectable()
@@ -25,13 +42,15 @@ export class DeviceSystemBars extends SystemBars {
 
   async setStatusBarContent(content: BarContent): Promise<void> {
     const { StatusBar, Style } = await import('@capacitor/status-bar');
-    // The plugin names its styles after the background: "Dark" draws light text.
-    await StatusBar.setStyle({ style: content === 'light' ? Style.Dark : Style.Light });
+    await StatusBar.setStyle({ style: content === 'light' ? Style.Light : Style.Dark });
   }
 
-  async setNavigationBar(color: string, content: BarContent): Promise<void> {
-    const { NavigationBar } = await import('@capgo/capacitor-navigation-bar');
-    await NavigationBar.setNavigationBarColor({ color, darkButtons: content === 'dark' });
+  async enableSafeArea(settings: SafeAreaSettings): Promise<void> {
+    const { SafeArea, SystemBarsStyle, SystemBarsType } = await import('@capacitor-community/safe-area');
+    const style = (content: BarContent) => (content === 'light' ? SystemBarsStyle.Light : SystemBarsStyle.Dark);
+    await SafeArea.setSystemBarsStyle({ type: SystemBarsType.StatusBar, style: style(settings.statusBarContent) });
+    await SafeArea.setSystemBarsStyle({ type: SystemBarsType.NavigationBar, style: style(settings.navigationBarContent) });
+    paintSafeAreas(document.documentElement, settings);
   }
 }
 
@@ -40,5 +59,5 @@ export class WebSystemBars extends SystemBars {
   async setOverlaysWebView(): Promise<void> {}
   async setStatusBarColor(): Promise<void> {}
   async setStatusBarContent(): Promise<void> {}
-  async setNavigationBar(): Promise<void> {}
+  async enableSafeArea(): Promise<void> {}
 }
