@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 
 /** A bar's style in the platform's naming: "light" is the style for a light bar, with dark text and icons. */
 export type BarContent = 'light' | 'dark';
@@ -28,25 +28,38 @@ export function paintSafeAreas(root: HTMLElement, settings: SafeAreaSettings): v
   root.style.setProperty('--app-navigation-bar-color', settings.navigationBarColor);
 }
 
+/** The two native plugins behind the device port, replaceable in tests. */
+export interface BarPlugins {
+  statusBar(): Promise<typeof import('@capacitor/status-bar')>;
+  safeArea(): Promise<typeof import('@capacitor-community/safe-area')>;
+}
+
+// Both load on first use, on a device only, so the browser bundle never carries them.
+export const BAR_PLUGINS = new InjectionToken<BarPlugins>('BAR_PLUGINS', {
+  factory: () => ({ statusBar: () => import('@capacitor/status-bar'), safeArea: () => import('@capacitor-community/safe-area') }),
+});
+
 @Injectable()
 export class DeviceSystemBars extends SystemBars {
+  private readonly plugins = inject(BAR_PLUGINS);
+
   async setOverlaysWebView(overlay: boolean): Promise<void> {
-    const { StatusBar } = await import('@capacitor/status-bar');
+    const { StatusBar } = await this.plugins.statusBar();
     await StatusBar.setOverlaysWebView({ overlay });
   }
 
   async setStatusBarColor(color: string): Promise<void> {
-    const { StatusBar } = await import('@capacitor/status-bar');
+    const { StatusBar } = await this.plugins.statusBar();
     await StatusBar.setBackgroundColor({ color });
   }
 
   async setStatusBarContent(content: BarContent): Promise<void> {
-    const { StatusBar, Style } = await import('@capacitor/status-bar');
+    const { StatusBar, Style } = await this.plugins.statusBar();
     await StatusBar.setStyle({ style: content === 'light' ? Style.Light : Style.Dark });
   }
 
   async enableSafeArea(settings: SafeAreaSettings): Promise<void> {
-    const { SafeArea, SystemBarsStyle, SystemBarsType } = await import('@capacitor-community/safe-area');
+    const { SafeArea, SystemBarsStyle, SystemBarsType } = await this.plugins.safeArea();
     const style = (content: BarContent) => (content === 'light' ? SystemBarsStyle.Light : SystemBarsStyle.Dark);
     await SafeArea.setSystemBarsStyle({ type: SystemBarsType.StatusBar, style: style(settings.statusBarContent) });
     await SafeArea.setSystemBarsStyle({ type: SystemBarsType.NavigationBar, style: style(settings.navigationBarContent) });
