@@ -4,9 +4,15 @@ import { resolve } from 'node:path';
 import { CAMERA_VIDEO } from './e2e/global-setup';
 
 // Debian's Chromium (or CHROMIUM_PATH); Playwright never downloads a browser here.
-const chromiumPath =
-  process.env['CHROMIUM_PATH'] ||
-  execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
+function findChromium(): string {
+  try {
+    return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh', stdio: 'pipe' }).toString().trim();
+  } catch {
+    console.error('The end-to-end tests need Chromium: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH to its binary.');
+    process.exit(1);
+  }
+}
+const chromiumPath = process.env['CHROMIUM_PATH'] || findChromium();
 
 const args = [
   '--disable-gpu',
@@ -27,7 +33,8 @@ export default defineConfig({
   fullyParallel: true,
   workers: process.env['CI'] ? 6 : undefined,
   retries: process.env['CI'] ? 1 : 0,
-  reporter: process.env['CI'] ? [['list'], ['json', { outputFile: 'reports/e2e.json' }]] : 'list',
+  // `npm test -- --reports <dir>` adds the JSON report.
+  reporter: 'list',
   use: {
     ...devices['Pixel 7'],
     browserName: 'chromium',

@@ -8,7 +8,8 @@ import { preferences, provideCoreTesting, settle } from '../testing/core-testing
 import { AppComponent } from './app.component';
 import { CoreVarnelProvider } from './core/association/core-varnel.provider';
 import { AuthProvider } from './core/auth/auth.provider';
-import { AnalyticsPort, AppPlatform, CrashReportPort } from './platform';
+import { environment } from '../environments/environment';
+import { AnalyticsPort, AppPlatform, CrashReportPort, SystemBars } from './platform';
 
 @Component({ template: '' })
 class Blank {}
@@ -88,5 +89,45 @@ describe('AppComponent start-up', () => {
     ]);
     expect(TestBed.inject(TranslateService).getCurrentLang()).toBe('es');
     expect(preferences().values.has('FirstLogMarket')).toBe(false);
+  });
+
+  it.each([
+    { failing: null, steps: 4 },
+    { failing: 'setOverlaysWebView', steps: 1 },
+    { failing: 'setStatusBarContent', steps: 3 },
+    { failing: 'enableSafeArea', steps: 4 },
+  ])('sets the bars in order and stops at the first failure: $failing', async ({ failing, steps }) => {
+    const bars: string[] = [];
+    const step = (name: string) => async (arg: unknown) => {
+      bars.push(`${name} ${JSON.stringify(arg)}`);
+      if (name === failing) throw new Error('no bar');
+    };
+    TestBed.overrideProvider(SystemBars, {
+      useValue: {
+        setOverlaysWebView: step('setOverlaysWebView'),
+        setStatusBarColor: step('setStatusBarColor'),
+        setStatusBarContent: step('setStatusBarContent'),
+        enableSafeArea: step('enableSafeArea'),
+      },
+    });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await TestBed.createComponent(AppComponent).componentInstance.initializeStatusBar();
+
+    const { COLOR_STATUS_BAR, CONTENT_COLOR_STATUS_BAR, statusBarContentColor, navigationBarContentColor } = environment;
+    expect(bars).toEqual(
+      [
+        'setOverlaysWebView false',
+        `setStatusBarColor "${COLOR_STATUS_BAR}"`,
+        `setStatusBarContent "${statusBarContentColor}"`,
+        `enableSafeArea ${JSON.stringify({
+          statusBarColor: COLOR_STATUS_BAR,
+          statusBarContent: statusBarContentColor,
+          navigationBarColor: CONTENT_COLOR_STATUS_BAR,
+          navigationBarContent: navigationBarContentColor,
+        })}`,
+      ].slice(0, steps),
+    );
+    expect(warn.mock.calls.filter(([line]) => line === 'StatusBar init error')).toHaveLength(failing ? 1 : 0);
+    warn.mockRestore();
   });
 });

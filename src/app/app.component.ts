@@ -166,10 +166,12 @@ export class AppComponent implements OnInit {
       await this.systemBars.setOverlaysWebView(false);
       await this.systemBars.setStatusBarColor(environment.COLOR_STATUS_BAR);
       await this.systemBars.setStatusBarContent(environment.statusBarContentColor);
-      await this.systemBars.setNavigationBar(
-        environment.CONTENT_COLOR_STATUS_BAR,
-        environment.navigationBarContentColor,
-      );
+      await this.systemBars.enableSafeArea({
+        statusBarColor: environment.COLOR_STATUS_BAR,
+        statusBarContent: environment.statusBarContentColor,
+        navigationBarColor: environment.CONTENT_COLOR_STATUS_BAR,
+        navigationBarContent: environment.navigationBarContentColor,
+      });
     } catch {
       console.warn('StatusBar init error');
     }

@@ -1,5 +1,6 @@
-import { Injectable } from '@angular/core';
-import { registerPlugin } from '@capacitor/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import type { FirebaseMessagingPlugin } from '@capacitor-firebase/messaging';
+import type { PushNotificationsPlugin } from '@capacitor/push-notifications';
 
 export interface PushNotice {
   data?: Record<string, unknown> | null;
@@ -22,12 +23,24 @@ export abstract class PushPort {
   abstract getMessagingToken(): Promise<string>;
 }
 
-// The native messaging plugin of the iOS build, reached by its registered name.
-const FirebaseMessaging = registerPlugin<{ getToken(): Promise<{ token: string }> }>('FirebaseMessaging');
+/** The two native plugins behind the device port, replaceable in tests. */
+export interface PushPlugins {
+  push(): Promise<Pick<PushNotificationsPlugin, 'requestPermissions' | 'register' | 'addListener'>>;
+  messaging(): Promise<Pick<FirebaseMessagingPlugin, 'getToken'>>;
+}
+
+// Both load on first use, on a device only, so the browser bundle never carries them.
+export const PUSH_PLUGINS = new InjectionToken<PushPlugins>('PUSH_PLUGINS', {
+  factory: () => ({
+    push: () => import('@capacitor/push-notifications').then((m) => m.PushNotifications),
+    messaging: () => import('@capacitor-firebase/messaging').then((m) => m.FirebaseMessaging),
+  }),
+});
 
 @Injectable()
 export class DevicePush extends PushPort {
-  private readonly plugin = () => import('@capacitor/push-notifications').then((m) => m.PushNotifications);
+  private readonly plugins = inject(PUSH_PLUGINS);
+  private readonly plugin = () => this.plugins.push();
 
   async requestPermission(): Promise<string> {
     return (await (await this.plugin()).requestPermissions()).receive;
@@ -46,7 +59,7 @@ export class DevicePush extends PushPort {
   }
 
   async getMessagingToken(): Promise<string> {
-    return (await FirebaseMessaging.getToken()).token;
+    return (await (await this.plugins.messaging()).getToken()).token;
   }
 }
 

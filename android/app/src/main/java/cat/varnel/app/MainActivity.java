@@ -1,0 +1,5 @@
+package cat.varnel.app;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
