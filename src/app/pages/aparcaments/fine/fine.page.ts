@@ -10,7 +10,7 @@ import {
 } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { ComponentsModule } from '../../../components/components.module';
-import { formatAmount } from '../parking/parking-rules';
+import { formatAmount } from '../../../core/amounts';
 import { CardService } from '../services/card.service';
 import { FinesProvider } from '../services/fines.provider';
 import { ParkingFineType } from '../services/parking.types';
@@ -75,7 +75,7 @@ export class FineAparcamentPage implements OnInit {
   }
 
   protected optionLabel(type: ParkingFineType): string {
-    return `${type.name} ${formatAmount(type.price, this.locale)}€`;
+    return `${type.name} ${formatAmount(type.price, 'parking')}€`;
   }
 
   resetFine(): void {

@@ -8,7 +8,7 @@ import { add, car, card, ellipsisVertical, lockClosed, wallet } from 'ionicons/i
 import { firstValueFrom } from 'rxjs';
 import { ComponentsModule } from '../../../components/components.module';
 import { PreferenceStore } from '../../../platform';
-import { formatAmount } from '../parking/parking-rules';
+import { formatAmount } from '../../../core/amounts';
 import { CardService } from '../services/card.service';
 import { CarsProvider } from '../services/cars.provider';
 import { ParkingCar } from '../services/parking.types';
@@ -54,7 +54,7 @@ export class ProfileAparcamentPage implements OnInit {
   }
 
   protected get balanceText(): string {
-    return `${formatAmount(this.balance, this.translate.getCurrentLang() || undefined)} €`;
+    return `${formatAmount(this.balance, 'parking')} €`;
   }
 
   async getCard(): Promise<void> {
