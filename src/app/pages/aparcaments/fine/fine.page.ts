@@ -33,8 +33,9 @@ export class FineAparcamentPage implements OnInit {
   protected readonly crumbs = [{ label: 'aparcaments.menu.title', link: '/aparcaments/home' }, { label: 'aparcaments.fine.title' }];
   protected types: ParkingFineType[] = [];
   protected fine: ParkingFineForm = newFine();
-  protected token: unknown = '';
-  protected cof_txnid: unknown = '';
+  /** The stored card values; null while none is read, so a missing one goes out as "null". */
+  protected token: unknown = null;
+  protected cof_txnid: unknown = null;
   protected showError = false;
   protected errorText = '';
   protected errorBtn = '';
@@ -136,8 +137,8 @@ export class FineAparcamentPage implements OnInit {
       this.cardService.getValue(CardService.TOKEN),
       this.cardService.getValue(CardService.COFTXNID),
     ]);
-    this.token = token ?? '';
-    this.cof_txnid = cofTxnid ?? '';
+    this.token = token;
+    this.cof_txnid = cofTxnid;
     this.showError = !hasValue(token) || !hasValue(cofTxnid);
     if (this.showError) {
       this.errorText = 'aparcaments.errors.noCard';
