@@ -42,6 +42,8 @@ export class FineAparcamentPage implements OnInit {
   protected textIdentifierDefault = '';
   protected textIdentifierFocus = '';
   protected showTypePopover = false;
+  /** The case number is marked invalid only once the field has been left, so its hint stays while typing. */
+  protected identifierLeft = false;
 
   constructor() {
     addIcons({
@@ -81,6 +83,7 @@ export class FineAparcamentPage implements OnInit {
 
   resetFine(): void {
     this.fine = newFine();
+    this.identifierLeft = false;
   }
 
   async payFine(): Promise<void> {
