@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ParkingClock } from './parking-chrono';
 import {
-  asParking, cardProblem, chronoText, formatStartTime, isSet, readCustomer, startOutcome, zoneLabel, zoneStyle,
+  asParking, cardProblem, chronoText, formatStartTime, isSet, readCustomer, startOutcome, stopOutcome, zoneLabel, zoneStyle,
 } from './parking-rules';
 
 describe('parking display rules', () => {
@@ -29,6 +29,18 @@ describe('parking display rules', () => {
     ['orange', null, 'refused'],
   ])('a %s start answered %j is %s', (zone, reply, kind) => {
     expect(startOutcome(zone, reply).kind).toBe(kind);
+  });
+
+  it.each([
+    [{ id: 7, status: 1, price: 1.5 }, 'stopped'],
+    [{ id: 7, status: 0 }, 'stopped'],
+    [{ status: -1 }, 'refused'],
+    [{ id: 7, status: '-1' }, 'refused'],
+    [null, 'none'],
+    ['', 'none'],
+    [[], 'none'],
+  ])('a stop answered %j is %s', (reply, kind) => {
+    expect(stopOutcome(reply).kind).toBe(kind);
   });
 
   it.each([

@@ -56,6 +56,15 @@ export function startOutcome(zoneId: string, reply: unknown): StartOutcome {
   return running ? { kind: 'running', record: running } : { kind: 'none' };
 }
 
+export type StopOutcome = { kind: 'refused'; record: ParkingRecord } | { kind: 'stopped'; record: ParkingRecord } | { kind: 'none' };
+
+/** What the reply to a stop means: no record leaves the parking running; status -1 is a refused payment. */
+export function stopOutcome(reply: unknown): StopOutcome {
+  if (!isRecord(reply)) return { kind: 'none' };
+  const record = reply as ParkingRecord;
+  return statusOf(record) === ParkingConstants.STATUS.error ? { kind: 'refused', record } : { kind: 'stopped', record };
+}
+
 /** A flag the server may send as true, 1 or "1". */
 export function isSet(flag: unknown): boolean {
   return flag === true || flag === 1 || flag === '1';

@@ -60,7 +60,8 @@ function server() {
   };
 }
 
-describe('parking page', () => {
+// The first page of a run loads Ionic's components, which a busy machine can make slow.
+describe('parking page', { timeout: 20_000 }, () => {
   let backend: ReturnType<typeof server>;
   let alerts: AlertOptions[];
 

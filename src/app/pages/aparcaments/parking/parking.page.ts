@@ -19,7 +19,7 @@ import { toCars } from '../profile/profile-rules';
 import { ParkingAlerts } from './parking-alerts';
 import { ParkingChronometer, RunningChronometers } from './parking-chrono';
 import {
-  asParking, cardProblem, carLabel, formatStartTime, isSet, readCustomer, startOutcome, statusOf, zoneLabel, zoneStyle,
+  asParking, cardProblem, carLabel, formatStartTime, isSet, readCustomer, startOutcome, stopOutcome, zoneLabel, zoneStyle,
 } from './parking-rules';
 import { ParkingSelectors } from './parking-selectors';
 import { ParkingConstants } from './parking.constants';
@@ -211,15 +211,15 @@ export class ParkingPage implements OnInit, OnDestroy {
       this.stopping = false;
     }
     if (this.destroyed) return;
-    const stopped = isRecord(reply) ? (reply as ParkingRecord) : null;
-    if (!stopped) return;
+    const outcome = stopOutcome(reply);
+    if (outcome.kind === 'none') return;
     this.stopChrono();
-    this.parking = stopped;
-    if (statusOf(stopped) === ParkingConstants.STATUS.error) {
+    this.parking = outcome.record;
+    if (outcome.kind === 'refused') {
       void this.alertParkingError();
       this.restoreParking();
     } else if (showPriceAlert) {
-      void this.showParkingInfo(stopped);
+      void this.showParkingInfo(outcome.record);
     } else {
       void this.alertLimit();
     }

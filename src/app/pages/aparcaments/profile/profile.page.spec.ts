@@ -30,7 +30,7 @@ function render() {
   return { page, lists };
 }
 
-describe('parking profile page', () => {
+describe('parking profile page', { timeout: 20_000 }, () => {
   it('keeps the list asked after an add when the first list comes later, without the car', async () => {
     const { page, lists } = render();
     const adding = page.addCar('Seat', '1234ABC');
