@@ -10,7 +10,7 @@ import {
 } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { ComponentsModule } from '../../../components/components.module';
-import { formatAmount } from '../parking/parking-rules';
+import { formatAmount } from '../../../core/amounts';
 import { CardService } from '../services/card.service';
 import { FinesProvider } from '../services/fines.provider';
 import { ParkingFineType } from '../services/parking.types';
@@ -33,14 +33,17 @@ export class FineAparcamentPage implements OnInit {
   protected readonly crumbs = [{ label: 'aparcaments.menu.title', link: '/aparcaments/home' }, { label: 'aparcaments.fine.title' }];
   protected types: ParkingFineType[] = [];
   protected fine: ParkingFineForm = newFine();
-  protected token: unknown = '';
-  protected cof_txnid: unknown = '';
+  /** The stored card values; null while none is read, so a missing one goes out as "null". */
+  protected token: unknown = null;
+  protected cof_txnid: unknown = null;
   protected showError = false;
   protected errorText = '';
   protected errorBtn = '';
   protected textIdentifierDefault = '';
   protected textIdentifierFocus = '';
   protected showTypePopover = false;
+  /** The case number is marked invalid only once the field has been left, so its hint stays while typing. */
+  protected identifierLeft = false;
 
   constructor() {
     addIcons({
@@ -75,11 +78,12 @@ export class FineAparcamentPage implements OnInit {
   }
 
   protected optionLabel(type: ParkingFineType): string {
-    return `${type.name} ${formatAmount(type.price, this.locale)}€`;
+    return `${type.name} ${formatAmount(type.price, 'parking')}€`;
   }
 
   resetFine(): void {
     this.fine = newFine();
+    this.identifierLeft = false;
   }
 
   async payFine(): Promise<void> {
@@ -136,8 +140,8 @@ export class FineAparcamentPage implements OnInit {
       this.cardService.getValue(CardService.TOKEN),
       this.cardService.getValue(CardService.COFTXNID),
     ]);
-    this.token = token ?? '';
-    this.cof_txnid = cofTxnid ?? '';
+    this.token = token;
+    this.cof_txnid = cofTxnid;
     this.showError = !hasValue(token) || !hasValue(cofTxnid);
     if (this.showError) {
       this.errorText = 'aparcaments.errors.noCard';

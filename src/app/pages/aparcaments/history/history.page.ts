@@ -2,12 +2,13 @@ import { Component, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonContent, IonIcon, IonLabel, IonSegment, IonSegmentButton } from '@ionic/angular/standalone';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { alertCircle, calendarOutline, car, documentTextOutline, playCircleOutline, stopCircleOutline, wallet } from 'ionicons/icons';
 import { Observable } from 'rxjs';
 import { ComponentsModule } from '../../../components/components.module';
-import { formatAmount, zoneStyle } from '../parking/parking-rules';
+import { formatAmount } from '../../../core/amounts';
+import { zoneStyle } from '../parking/parking-rules';
 import { FinesProvider } from '../services/fines.provider';
 import { ParkingsProvider } from '../services/parkings.provider';
 import { ParkingFine, ParkingHistoryEntry, ParkingZone } from '../services/parking.types';
@@ -23,7 +24,6 @@ import { formatDate, paymentLookup, zoneLookup } from './history-rules';
 export class HistoryAparcamentPage implements OnInit {
   private readonly parkingsProvider = inject(ParkingsProvider);
   private readonly finesProvider = inject(FinesProvider);
-  private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
 
   protected readonly crumbs = [{ label: 'aparcaments.menu.title', link: '/aparcaments/home' }, { label: 'aparcaments.history.title' }];
@@ -55,7 +55,7 @@ export class HistoryAparcamentPage implements OnInit {
   }
 
   protected price(value: unknown): string {
-    const amount = formatAmount(value, this.translate.getCurrentLang() || undefined);
+    const amount = formatAmount(value, 'parking');
     return amount ? `${amount}€` : '';
   }
 

@@ -7,8 +7,9 @@ import { addIcons } from 'ionicons';
 import { add, car, card, ellipsisVertical, lockClosed, wallet } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { ComponentsModule } from '../../../components/components.module';
+import { LatestOnly } from '../../../core/latest-only';
 import { PreferenceStore } from '../../../platform';
-import { formatAmount } from '../parking/parking-rules';
+import { formatAmount } from '../../../core/amounts';
 import { CardService } from '../services/card.service';
 import { CarsProvider } from '../services/cars.provider';
 import { ParkingCar } from '../services/parking.types';
@@ -39,6 +40,7 @@ export class ProfileAparcamentPage implements OnInit {
   protected carName = '';
   protected carIdentifier = '';
   protected adding = false;
+  private readonly carLoads = new LatestOnly();
 
   constructor() {
     addIcons({ add, car, card, ellipsisVertical, lockClosed, wallet });
@@ -54,7 +56,7 @@ export class ProfileAparcamentPage implements OnInit {
   }
 
   protected get balanceText(): string {
-    return `${formatAmount(this.balance, this.translate.getCurrentLang() || undefined)} €`;
+    return `${formatAmount(this.balance, 'parking')} €`;
   }
 
   async getCard(): Promise<void> {
@@ -80,8 +82,8 @@ export class ProfileAparcamentPage implements OnInit {
     }
     this.carName = '';
     this.carIdentifier = '';
-    const listed = await this.loadCars();
-    if (!listed) this.cars = [...this.cars, sent];
+    // A newer load answers for the list; only a failed one leaves the sent car to be shown by hand.
+    if ((await this.loadCars()) === 'failed') this.cars = [...this.cars, sent];
     this.adding = false;
   }
 
@@ -160,14 +162,18 @@ export class ProfileAparcamentPage implements OnInit {
     void this.router.navigateByUrl(route);
   }
 
-  /** True when the list came; a failure leaves it as it was. */
-  private async loadCars(): Promise<boolean> {
+  /** Only the latest load's reply applies, so a list asked before an add never hides the added car; a failure leaves the list as it was. */
+  private async loadCars(): Promise<'applied' | 'stale' | 'failed'> {
+    const ticket = this.carLoads.issue();
+    let reply: unknown;
     try {
-      this.cars = toCars(await firstValueFrom(this.carsProvider.getAllCars()));
-      return true;
+      reply = await firstValueFrom(this.carsProvider.getAllCars());
     } catch {
-      return false;
+      return this.carLoads.isLatest(ticket) ? 'failed' : 'stale';
     }
+    if (!this.carLoads.isLatest(ticket)) return 'stale';
+    this.cars = toCars(reply);
+    return 'applied';
   }
 
   private async readDataLs(): Promise<void> {
