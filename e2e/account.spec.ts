@@ -220,6 +220,23 @@ test.describe('profile editing', () => {
     await expect(page).toHaveURL(/\/usuario\/perfil\/editar-datos$/);
   });
 
+  test('a refreshed record without the terms acceptance keeps the stored one, so the terms page does not come back', async ({ page, standin, seedStorage }) => {
+    const form = await openProfile(page, standin, seedStorage, { ...STORED, condicionsdus: 1 });
+    // The refresh names the privacy acceptance only.
+    const { customers } = await standin.data('customers');
+    const { condicionsdus: _terms, ...marta } = customers[0];
+    await standin.setData('customers', { customers: [{ ...marta, condicionsPrivacitat: 1 }, ...customers.slice(1)] });
+    await field(form, 'nom').fill('Marta Maria');
+    await form.locator('[data-action="save"]').click();
+    await expect(toast(page, 'Se han modificado los datos correctamente.')).toBeVisible();
+    await expect.poll(async () => JSON.parse((await storedPreferences(page))['customerData']).nom).toBe('Marta Maria');
+    expect(JSON.parse((await storedPreferences(page))['customerData'])).toMatchObject({ condicionsdus: 1, condicionsPrivacitat: 1 });
+    // After a restart the terms gate reads the stored record.
+    await page.goto('/usuario/perfil/editar-datos');
+    await expect(field(page.locator('app-editar-datos'), 'nom')).toHaveValue('Marta Maria');
+    await expect(page).toHaveURL(/\/usuario\/perfil\/editar-datos$/);
+  });
+
   test('an invalid form is not sent; a new password needs its confirmation; errors keep the form', async ({ page, standin, seedStorage }) => {
     const form = await openProfile(page, standin, seedStorage, { ...STORED, dni: '' });
     const save = form.locator('[data-action="save"]');
