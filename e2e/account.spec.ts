@@ -117,6 +117,20 @@ test.describe('registration', () => {
     expect(Object.fromEntries(request.fields)).toMatchObject({ dni: '', annex: 'false', cp: '99999', form_poblacio: '' });
   });
 
+  test('a refusal without a text of its own shows the fallback text', async ({ page, standin, seedStorage }) => {
+    await standin.script('setClientMobil', { reply: { cfg: { error: true, data: {} } } });
+    const form = await openRegister(page, seedStorage);
+    await fillRegister(form);
+    await field(form, 'pais').selectOption({ label: 'Espanya' });
+    await field(form, 'cp').fill('08500');
+    await field(form, 'poblacio').selectOption({ label: 'Varnel' });
+    await field(form, 'conds').check();
+    await field(form, 'annex').check();
+    await form.locator('[data-action="register"]').click();
+    await expect(toast(page, 'No se ha podido completar la operación. Inténtalo de nuevo más tarde.')).toBeVisible();
+    await expect(page).toHaveURL(/\/usuario\/auth\/register$/);
+  });
+
   test('a refused registration keeps every value; a transport failure too; a slow one is sent once', async ({ page, standin, seedStorage }) => {
     await standin.script('setClientMobil', { error: 'Ya existe un usuario con este correo electrónico' });
     const form = await openRegister(page, seedStorage);
@@ -255,6 +269,9 @@ test.describe('profile editing', () => {
     await standin.script('updateClient', { error: 'El correo electrónico ya está en uso' });
     await save.click();
     await expect(toast(page, 'El correo electrónico ya está en uso')).toContainText('Error!');
+    await standin.script('updateClient', { reply: { cfg: { error: '', data: {} } } });
+    await save.click();
+    await expect(toast(page, 'No se ha podido completar la operación. Inténtalo de nuevo más tarde.')).toContainText('Error!');
     await standin.script('updateClient', { status: 502 });
     await save.click();
     await expect(toast(page, 'Problemas de conexión con el servidor: 502')).toBeVisible();
