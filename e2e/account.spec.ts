@@ -278,8 +278,8 @@ test.describe('profile editing', () => {
     await save.click();
     await expect(toast(page, 'Se han modificado los datos correctamente.')).toBeVisible();
     const sent = await standin.requests('updateClient');
-    expect(sent).toHaveLength(3);
-    expect(Object.fromEntries(sent[2].fields)).toMatchObject({ form_dni: '12345678Z', pass: 'Nova+clau1', pass2: 'Nova+clau1' });
+    expect(sent).toHaveLength(4);
+    expect(Object.fromEntries(sent[3].fields)).toMatchObject({ form_dni: '12345678Z', pass: 'Nova+clau1', pass2: 'Nova+clau1' });
     expect(await standin.requests('getAllInfoFromClient')).toHaveLength(1);
     await expect(field(form, 'pass')).toHaveValue('Nova+clau1');
   });
