@@ -106,7 +106,7 @@ test.describe('registration', () => {
     for (const hidden of ['email', 'pais', 'professio', 'sexe', 'annex']) await expect(field(form, hidden)).toHaveCount(0);
     await fillRegister(form, { dni: '', email: undefined, tel: '612345678' });
     await field(form, 'cp').fill('99999');
-    await expect(toast(page, 'pagines.usuario.auth.register.noPoblacionsFound')).toBeVisible();
+    await expect(toast(page, 'No se ha encontrado ninguna población para este código postal.')).toBeVisible();
     await field(form, 'conds').check();
     await form.locator('[data-action="register"]').click();
     await expect(page).toHaveURL(/\/usuario\/auth\/login$/);
@@ -190,7 +190,7 @@ test.describe('registration set-up failures', () => {
 
     await standin.script('getParamAltaClientsForms', { status: 500 });
     await page.reload();
-    await expect(toast(page, 'pagines.usuario.auth.register.errorRegisterConfig')).toBeVisible();
+    await expect(toast(page, 'No se ha podido cargar el formulario. Inténtalo de nuevo más tarde.')).toBeVisible();
     await expect(field(page.locator('app-register'), 'nom')).toHaveCount(0);
     const order = (await standin.requests()).map((r) => r.fn).filter((fn) => ['getCondicionsdus', 'getParamAltaClientsForms'].includes(fn));
     expect(order).toEqual(['getCondicionsdus', 'getCondicionsdus', 'getParamAltaClientsForms']);

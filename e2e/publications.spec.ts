@@ -92,7 +92,7 @@ test.describe('publication lists', () => {
   test('a switch of language shows the dates in the new form at the next showing', async ({ page, standin }) => {
     await page.goto('/postypes/agenda/index');
     await expect(cards(page).first().locator('.post-date')).toHaveText(/^10 ene\.? 2027$/);
-    await list(page).getByRole('button', { name: 'footer.language' }).click();
+    await list(page).getByRole('button', { name: 'Idioma' }).click();
     await page.getByRole('radio', { name: 'Inglés' }).check();
     await expect(page.getByRole('heading', { name: 'Choose the language' })).toBeVisible();
     await page.goBack();

@@ -88,7 +88,7 @@ test.describe('side menu and home grid', () => {
     await seedStorage({ langApp: 'es', customerData: '{"idClient":', apiKey: 'k', idUser: '1001' });
     await page.goto('/');
     await expect(grid(page)).toHaveText(GUEST_GRID_ES);
-    await expect(footer(page).getByRole('button', { name: 'footer.login' })).toBeVisible();
+    await expect(footer(page).getByRole('button', { name: 'Iniciar sesión' })).toBeVisible();
   });
 });
 
@@ -165,14 +165,14 @@ test.describe('footer and user menu', () => {
   test("a guest's footer and user menu", async ({ page, seedStorage, standin }) => {
     await seedStorage({ langApp: 'es' });
     await page.goto('/');
-    await expect(footer(page).getByRole('button', { name: 'footer.login' })).toBeVisible();
-    expect(await footerLabels(page)).toEqual(['footer.info', 'footer.login', 'footer.map', 'footer.language']);
+    await expect(footer(page).getByRole('button', { name: 'Iniciar sesión' })).toBeVisible();
+    expect(await footerLabels(page)).toEqual(['Información de la asociación', 'Iniciar sesión', 'Mapa de establecimientos', 'Idioma']);
     await expect(header(page).getByRole('button', { name: 'Volver atrás' })).toHaveCount(0);
     await header(page).getByRole('button', { name: 'Abrir perfil de usuario' }).click();
     const menu = page.locator('app-popover-user');
     await expect(menu.locator('.entry .label')).toHaveText(['Iniciar sesión', 'Registro de usuario', 'Idioma']);
     await expect(menu.locator('.title')).toHaveText('Menú');
-    await expect(menu.getByRole('button', { name: 'common.close' })).toBeVisible();
+    await expect(menu.getByRole('button', { name: 'Cerrar', exact: true })).toBeVisible();
     expect(await standin.requests('getNotificacioPushByIdClient')).toHaveLength(0);
   });
 
@@ -180,8 +180,8 @@ test.describe('footer and user menu', () => {
     await seedLogin();
     await page.addInitScript(() => localStorage.setItem('CapacitorStorage.langApp', 'es'));
     await page.goto('/');
-    await expect(footer(page).getByRole('button', { name: 'footer.notifications' })).toBeVisible();
-    expect(await footerLabels(page)).toEqual(['footer.info', 'footer.qr', 'footer.map', 'footer.notifications']);
+    await expect(footer(page).getByRole('button', { name: 'Notificaciones' })).toBeVisible();
+    expect(await footerLabels(page)).toEqual(['Información de la asociación', 'Pagar con el código QR', 'Mapa de establecimientos', 'Notificaciones']);
     // 4 notices: one read, one read with an empty date, two unread.
     await expect(page.locator('app-home app-footer .unread-badge')).toHaveText('2');
     const [request] = await standin.requests('getNotificacioPushByIdClient');
@@ -216,7 +216,7 @@ test.describe('footer and user menu', () => {
     await standin.setData('notifications', { byCustomer: { 1001: { dataLectura: '0000-00-00 00:00:00' } } });
     await page.goto('/');
     await expect.poll(async () => (await standin.requests('getNotificacioPushByIdClient')).length).toBe(1);
-    await expect(footer(page).getByRole('button', { name: 'footer.notifications' })).toBeVisible();
+    await expect(footer(page).getByRole('button', { name: 'Notificacions' })).toBeVisible();
     await expect(page.locator('app-home app-footer .unread-badge')).toHaveCount(0);
   });
 });
@@ -281,7 +281,7 @@ test.describe('entries open their pages', () => {
   test("a customer's footer opens the inbox, which the guard lets through", async ({ page, seedLogin }) => {
     await seedLogin();
     await page.goto('/');
-    await footer(page).getByRole('button', { name: 'footer.notifications' }).click();
+    await footer(page).getByRole('button', { name: 'Notificacions' }).click();
     await expect(page).toHaveURL(/\/usuario\/notificaciones\/index$/);
   });
 });
@@ -323,7 +323,7 @@ test.describe('logout from the user menu', () => {
       expect(stored).toMatchObject({ tokenDevice: 'tok-e2e', platformDevice: 'android' });
       // The login page takes the home page's place in the history.
       await expect(page).toHaveURL(/\/usuario\/auth\/login$/);
-      expect(await footerLabels(page, 'app-login')).toEqual(['footer.info', 'footer.login', 'footer.map', 'footer.language']);
+      expect(await footerLabels(page, 'app-login')).toEqual(['Información de la asociación', 'Iniciar sesión', 'Mapa de establecimientos', 'Idioma']);
       await expect(page.locator('app-login app-footer .unread-badge')).toHaveCount(0);
       if (name === 'the server fails') {
         const toast = page.locator('ion-toast');

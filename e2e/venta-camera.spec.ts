@@ -134,7 +134,7 @@ test.describe('how a sale ends', () => {
     expect((await till(standin).send('the_bill', { bill: 9 })).delivered).toBe(false);
 
     // Coming back is a new visit: a new scan, a new shop check and a new channel.
-    await page.locator('app-home').getByRole('button', { name: 'footer.qr' }).click();
+    await page.locator('app-home').getByRole('button', { name: 'Pagar con el código QR' }).click();
     await expect.poll(async () => (await till(standin).visits()).map((v) => v.connected), { timeout: SCAN_WAIT }).toEqual([false, true]);
     expect(await standin.requests('checkQrBotiga')).toHaveLength(2);
     await till(standin).send('the_bill', { bill: 9, saldo: '25.50' });
@@ -161,7 +161,7 @@ test.describe('how a sale ends', () => {
     await expect(page.locator('ion-toast', { hasText: 'La conexión a Internet desde tu móvil al servidor es muy lenta' })).toHaveCount(1, { timeout: SCAN_WAIT });
     await expect(page.getByText('Esperando que el/la dependiente/a acepte su identificación de cliente')).toBeVisible();
     expect((await till(standin).received()).map((m) => m.event)).toEqual(['ping']);
-    await page.getByRole('button', { name: 'footer.info' }).click();
+    await page.getByRole('button', { name: 'Información de la asociación' }).click();
     await expect(page).toHaveURL(/\/corporate\/info-entidad$/);
     await expect.poll(async () => (await till(standin).visits()).at(-1)!.connected).toBe(false);
   });
@@ -221,7 +221,7 @@ test.describe('when the sale cannot start', () => {
     // From the home page's footer, once the app runs in Spanish.
     await page.goto('/corporate/home');
     await expect(page.getByRole('button', { name: 'Ir a la página de inicio' })).toBeVisible();
-    await page.getByRole('button', { name: 'footer.qr' }).click();
+    await page.getByRole('button', { name: 'Pagar con el código QR' }).click();
     await expect(page.locator('.code-scanner-prompt')).toHaveText('Coloca el código de barras en el interior del rectángulo del visor para escanear.');
     await page.getByRole('button', { name: 'Cancelar' }).click();
     await homeWithToast(page, 'Este código QR no corresponde a ningún establecimiento o no se ha podido leer el código QR. Inténtalo de nuevo.');

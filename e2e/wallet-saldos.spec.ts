@@ -54,7 +54,7 @@ test.describe('the movements of a coin', () => {
     await standin.script('getVendesClient2', { error: 'Moneda no disponible' });
     await page.reload();
     await expect(toast(page, 'Moneda no disponible')).toHaveCount(1);
-    await expect(page.getByText('pagines.usuario.saldos.movimientos.sin_movimientos', { exact: true })).toBeVisible();
+    await expect(page.getByText('Todavía no hay movimientos', { exact: true })).toBeVisible();
   });
 });
 

@@ -106,7 +106,7 @@ export class CustomerForm {
           this.poblacions = list;
           if (list.length === 0 && tell) {
             this.clearTown();
-            void this.utils.presentToastWithOptionsInfo('', 'pagines.usuario.auth.register.noPoblacionsFound');
+            void this.utils.presentToastWithOptionsInfo('', this.translate.instant('pagines.usuario.auth.register.noPoblacionsFound') as string);
           }
         },
         error: () => {
@@ -114,7 +114,7 @@ export class CustomerForm {
           this.poblacions = [];
           if (!tell) return;
           this.clearTown();
-          void this.utils.presentToastWithOptionsDanger('', 'pagines.usuario.auth.register.errorFetchingPoblacions');
+          void this.utils.presentToastWithOptionsDanger('', this.translate.instant('pagines.usuario.auth.register.errorFetchingPoblacions') as string);
         },
       });
   }

@@ -146,7 +146,7 @@ export class RegisterPage implements OnInit {
       .subscribe({
         next: (rules) => this.cf.createForm(registerFieldTable(this.annex, this.cf.selected_pais), rules),
         error: () => {
-          void this.utils.presentToastWithOptionsDanger('', 'pagines.usuario.auth.register.errorRegisterConfig');
+          void this.utils.presentToastWithOptionsDanger('', this.translate.instant('pagines.usuario.auth.register.errorRegisterConfig') as string);
           this.cf.createForm(registerFieldTable(this.annex, this.cf.selected_pais), null);
         },
       });

@@ -47,7 +47,7 @@ export class EditarDatosPage implements OnInit {
       .subscribe({
         next: (rules) => void this.createForm(rules),
         error: () => {
-          void this.utils.presentToastWithOptionsDanger('', 'pagines.usuario.auth.register.errorRegisterConfig');
+          void this.utils.presentToastWithOptionsDanger('', this.translate.instant('pagines.usuario.auth.register.errorRegisterConfig') as string);
           void this.createForm(null);
         },
       });
