@@ -67,6 +67,25 @@ describe('AppComponent start-up', () => {
     expect(TestBed.inject(TranslateService).getCurrentLang()).toBe('ca');
   });
 
+  it.each([
+    ['names the association in the menu title and the logo text', { nom: 'Asso' }, 'Asso'],
+    ['shows the app logo and no name after an error reply', {}, null],
+  ])('%s', async (_case, info, name) => {
+    TestBed.overrideProvider(CoreVarnelProvider, { useValue: { getInfoAssociacio: () => of(info), getAppVersion: () => of(null) } });
+    const fixture = TestBed.createComponent(AppComponent);
+    fixture.detectChanges();
+    await vi.waitFor(() => expect(crashAnswer).toBeDefined());
+    crashAnswer!(false);
+    const el = fixture.nativeElement as HTMLElement;
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(el.querySelector('.menu-header')).not.toBeNull();
+    });
+    expect(el.querySelector('.menu-title')?.textContent?.trim() ?? null).toBe(name);
+    expect(el.querySelector('.menu-logo')?.getAttribute('alt')).toBe(name ?? '');
+    expect(el.querySelector('.menu-logo')?.getAttribute('src')).toBe('assets/img/logo.png');
+  });
+
   it('reports every screen shown, and the customer at each login', async () => {
     preferences().values.set('langApp', 'es');
     const fixture = TestBed.createComponent(AppComponent);

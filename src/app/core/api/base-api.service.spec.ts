@@ -36,6 +36,7 @@ describe('BaseApiService', () => {
     http = TestBed.inject(HttpTestingController);
     service = TestBed.inject(TestApiService);
     translate = TestBed.inject(TranslateService);
+    translate.use('es');
   });
 
   afterEach(() => http.verify());
@@ -53,8 +54,6 @@ describe('BaseApiService', () => {
       ['absent: added last with the current language', 'fr', undefined, { fn: 'a', b: '1' }, 'fn=a&b=1&idioma=fr'],
       ['empty: filled in where it stands', 'gl', undefined, { fn: 'a', idioma: '', b: '1' }, 'fn=a&idioma=gl&b=1'],
       ['set by the operation: kept', 'ca', undefined, { fn: 'a', idioma: 'fr' }, 'fn=a&idioma=fr'],
-      ['before the language is set: the default language', null, 'ca', { fn: 'a' }, 'fn=a&idioma=ca'],
-      ['with neither set: es', null, null, { fn: 'a' }, 'fn=a&idioma=es'],
     ])('%s', async (_name, current, fallback, body, expected) => {
       if (fallback) translate.setFallbackLang(fallback);
       if (current) translate.use(current);
@@ -140,5 +139,52 @@ describe('BaseApiService', () => {
       }
       await vi.waitFor(() => expect(overlays.toasts).toHaveLength(2));
     });
+  });
+});
+
+describe('BaseApiService before the start language is in force', () => {
+  let http: HttpTestingController;
+  let store: FakePreferenceStore;
+
+  beforeEach(() => {
+    const fakes = provideDeviceFakes();
+    store = fakes.store;
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting(), provideTranslateService(), ...fakes.providers],
+    });
+    http = TestBed.inject(HttpTestingController);
+    // As the root component does at once: the build's table for the texts.
+    TestBed.inject(TranslateService).setFallbackLang('ca');
+  });
+
+  afterEach(() => http.verify());
+
+  async function firstBody(): Promise<string> {
+    const service = TestBed.inject(TestApiService);
+    const reply = firstValueFrom(service.send({ fn: 'a' }));
+    let body = '';
+    await vi.waitFor(() => {
+      const request = http.expectOne(service['URL_API']);
+      body = request.request.body as string;
+      request.flush('{"cfg":{"error":"false"}}');
+    });
+    await reply;
+    return body;
+  }
+
+  it('waits for the stored language, never sending the build language first', async () => {
+    store.values.set('langApp', 'es');
+    expect(await firstBody()).toBe('fn=a&idioma=es');
+    expect(TestBed.inject(TranslateService).getCurrentLang()).toBe('es');
+    expect(store.values.has('FirstLogMarket')).toBe(false);
+  });
+
+  it.each([
+    ['nothing stored', undefined],
+    ['a code without a text table', 'de'],
+  ])('with %s takes the build language and marks the first start', async (_name, stored) => {
+    if (stored) store.values.set('langApp', stored);
+    expect(await firstBody()).toBe('fn=a&idioma=ca');
+    expect(Object.fromEntries(store.values)).toEqual({ langApp: 'ca', FirstLogMarket: '1' });
   });
 });

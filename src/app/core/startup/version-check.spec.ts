@@ -21,6 +21,9 @@ describe('version check', () => {
     ['1.2', '1.2.0', '1.3', 'optional'],
     ['1.1', '1.2.0', '1.3', 'required'],
     ['2.0.1', '2.0', '2.0.1', 'none'],
+    // An installed version that could not be read: nothing to compare, so no lock-out.
+    ['', '1.0', '2.0', 'none'],
+    [' ', '1.0', '2.0', 'none'],
   ])('installed %s with min %s and max %s: %s', (installed, min, max, need) => {
     expect(updateNeed(installed, { platform: 'android', min, max })).toBe(need);
   });

@@ -8,6 +8,8 @@ import { isVersionLower } from './version-compare';
 export type UpdateNeed = 'required' | 'optional' | 'none';
 
 export function updateNeed(installed: string, versio: AppVersionInfo): UpdateNeed {
+  // Without a known installed version there is nothing to compare, and a lock-out is worse than a missed prompt.
+  if (!installed.trim()) return 'none';
   if (isVersionLower(installed, versio.min)) return 'required';
   if (isVersionLower(installed, versio.max)) return 'optional';
   return 'none';

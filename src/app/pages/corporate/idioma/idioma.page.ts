@@ -39,8 +39,9 @@ export class IdiomaPage implements OnInit {
     this.coreVarnelProvider.getIdiomes().subscribe({
       next: (record) => {
         console.log('getIdiomes', record);
+        // A success that names no languages leaves the list hidden; an error reply shows it empty.
         this.idiomesAssociacio = record;
-        this.rows = offeredLanguages(record);
+        this.rows = record ? offeredLanguages(record) : [];
       },
       // The request layer has shown its toast; the list stays hidden.
       error: () => undefined,

@@ -35,6 +35,13 @@ export class LoginPage {
     addIcons({ personOutline });
   }
 
+  /** Ionic may bring back an instance still in its stack: every entry starts with an empty form. */
+  ionViewWillEnter(): void {
+    this.formLogin.userName.reset();
+    this.formLogin.password.reset();
+    this.showPassword = false;
+  }
+
   login(): void {
     if (this.isLoading || this.formInvalid()) return;
     this.isLoading = true;

@@ -8,6 +8,7 @@ import { logInOutline } from 'ionicons/icons';
 import { alertCircleOutline, keyOutline } from '../../account-icons';
 import { finalize } from 'rxjs/operators';
 import { isOk } from '../../../../core/api/api.types';
+import { REFUSAL_FALLBACK_KEY, refusalText } from '../../../../core/api/refusal';
 import { CoreVarnelProvider } from '../../../../core/association/core-varnel.provider';
 import { AuthProvider } from '../../../../core/auth/auth.provider';
 import { Utils } from '../../../../core/utils';
@@ -114,7 +115,7 @@ export class RegisterPage implements OnInit {
       .subscribe({
         next: (reply) => {
           if (!isOk(reply)) {
-            void this.utils.presentToastWithOptionsDanger('', String(reply?.cfg?.error ?? ''));
+            void this.utils.presentToastWithOptionsDanger('', refusalText(reply, this.translate.instant(REFUSAL_FALLBACK_KEY) as string));
             return;
           }
           void this.utils.presentToastWithOptionsSuccess('', this.translate.instant('pagines.usuario.auth.register.successRegister') as string);

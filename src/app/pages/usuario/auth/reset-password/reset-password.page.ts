@@ -8,6 +8,7 @@ import { ApiReply } from '../../../../core/api/api.types';
 import { AuthProvider } from '../../../../core/auth/auth.provider';
 import { Utils } from '../../../../core/utils';
 import { RequiredTextField } from '../text-field';
+import { REFUSAL_FALLBACK_KEY } from '../../../../core/api/refusal';
 import { resetOutcome } from './reset-password.rules';
 
 @Component({
@@ -44,7 +45,7 @@ export class ResetPasswordPage {
     this.authProvider.resetPasswordCustomer({ username: this.formResetPassword.username.value() }).subscribe({
       next: (reply: ApiReply) => {
         this.isLoading = false;
-        const outcome = resetOutcome(reply, this.translate.instant('pagines.usuario.auth.respuesta_invalida') as string);
+        const outcome = resetOutcome(reply, this.translate.instant(REFUSAL_FALLBACK_KEY) as string);
         if (outcome.ok) {
           void this.utils.presentToastWithOptionsSuccess('', this.translate.instant('pagines.usuario.auth.resetpassword.success') as string);
           this.goTo('/usuario/auth/login');

@@ -7,6 +7,7 @@ import { informationCircleOutline } from 'ionicons/icons';
 import { HtmlLinksDirective } from '../../../../components/html-links/html-links.directive';
 import { TermsIframeComponent } from '../../../../components/terms-iframe/terms-iframe.component';
 import { ApiReply, isOk } from '../../../../core/api/api.types';
+import { REFUSAL_FALLBACK_KEY, refusalText } from '../../../../core/api/refusal';
 import { CoreVarnelProvider } from '../../../../core/association/core-varnel.provider';
 import { Utils } from '../../../../core/utils';
 import { withTermsAccepted } from './condiciones.rules';
@@ -70,8 +71,7 @@ export class CondicionesPage implements OnInit, OnDestroy {
 
   private async afterAcceptance(reply: ApiReply): Promise<void> {
     if (!isOk(reply)) {
-      const error = reply?.cfg?.error;
-      await this.utils.presentToastWithOptionsDanger('', typeof error === 'string' && error ? error : (this.translate.instant('pagines.usuario.auth.respuesta_invalida') as string));
+      await this.utils.presentToastWithOptionsDanger('', refusalText(reply, this.translate.instant(REFUSAL_FALLBACK_KEY) as string));
       return;
     }
     // The stored record must say so too, or the terms gate would bring the page back at the next start.
