@@ -6,6 +6,7 @@ import { dniValidator } from './dni';
 import { addIconFiles } from './icon-files';
 import { AppAlertController, AppToastController } from './ionic/ionic-root';
 import { decideLink } from './links';
+import { REFUSAL_FALLBACK_KEY, refusalText } from './api/refusal';
 
 export type StorageType = 'string' | 'json';
 
@@ -56,6 +57,11 @@ export class Utils {
 
   clear(key: string): Promise<void> {
     return this.store.remove(key);
+  }
+
+  /** What a refused reply is shown with: its own text, else the shared fallback in the interface language. */
+  refusalMessage(reply: unknown): string {
+    return refusalText(reply, this.translate.instant(REFUSAL_FALLBACK_KEY) as string);
   }
 
   presentToastWithOptionsDanger(header: string, message: string): Promise<void> {

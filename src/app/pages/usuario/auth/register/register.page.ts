@@ -8,7 +8,6 @@ import { logInOutline } from 'ionicons/icons';
 import { alertCircleOutline, keyOutline } from '../../account-icons';
 import { finalize } from 'rxjs/operators';
 import { isOk } from '../../../../core/api/api.types';
-import { REFUSAL_FALLBACK_KEY, refusalText } from '../../../../core/api/refusal';
 import { CoreVarnelProvider } from '../../../../core/association/core-varnel.provider';
 import { AuthProvider } from '../../../../core/auth/auth.provider';
 import { Utils } from '../../../../core/utils';
@@ -115,7 +114,7 @@ export class RegisterPage implements OnInit {
       .subscribe({
         next: (reply) => {
           if (!isOk(reply)) {
-            void this.utils.presentToastWithOptionsDanger('', refusalText(reply, this.translate.instant(REFUSAL_FALLBACK_KEY) as string));
+            void this.utils.presentToastWithOptionsDanger('', this.utils.refusalMessage(reply));
             return;
           }
           void this.utils.presentToastWithOptionsSuccess('', this.translate.instant('pagines.usuario.auth.register.successRegister') as string);

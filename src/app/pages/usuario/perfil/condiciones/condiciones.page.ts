@@ -7,7 +7,6 @@ import { informationCircleOutline } from 'ionicons/icons';
 import { HtmlLinksDirective } from '../../../../components/html-links/html-links.directive';
 import { TermsIframeComponent } from '../../../../components/terms-iframe/terms-iframe.component';
 import { ApiReply, isOk } from '../../../../core/api/api.types';
-import { REFUSAL_FALLBACK_KEY, refusalText } from '../../../../core/api/refusal';
 import { CoreVarnelProvider } from '../../../../core/association/core-varnel.provider';
 import { Utils } from '../../../../core/utils';
 import { withTermsAccepted } from './condiciones.rules';
@@ -71,7 +70,7 @@ export class CondicionesPage implements OnInit, OnDestroy {
 
   private async afterAcceptance(reply: ApiReply): Promise<void> {
     if (!isOk(reply)) {
-      await this.utils.presentToastWithOptionsDanger('', refusalText(reply, this.translate.instant(REFUSAL_FALLBACK_KEY) as string));
+      await this.utils.presentToastWithOptionsDanger('', this.utils.refusalMessage(reply));
       return;
     }
     // The stored record must say so too, or the terms gate would bring the page back at the next start.

@@ -5,7 +5,6 @@ import { IonButton, IonContent } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { finalize } from 'rxjs/operators';
 import { isOk } from '../../../../core/api/api.types';
-import { REFUSAL_FALLBACK_KEY, refusalText } from '../../../../core/api/refusal';
 import { FormRuleMap } from '../../../../core/association/association.types';
 import { CoreVarnelProvider } from '../../../../core/association/core-varnel.provider';
 import { AuthProvider } from '../../../../core/auth/auth.provider';
@@ -97,7 +96,7 @@ export class EditarDatosPage implements OnInit {
           if (!isOk(reply)) {
             void this.utils.presentToastWithOptionsDanger(
               this.translate.instant('Error!') as string,
-              refusalText(reply, this.translate.instant(REFUSAL_FALLBACK_KEY) as string),
+              this.utils.refusalMessage(reply),
             );
             return;
           }

@@ -12,7 +12,6 @@ import { CirclesSpinnerComponent } from '../../shared/circles-spinner.component'
 import { addIconFiles } from '../../../../core/icon-files';
 import { ListControlEvent, PullRefreshComponent } from '../../../../components/list-controls';
 import { COIN_GROUPS, CoinGroup, canTransfer, donationBeneficiaries, hasAwardInCoin, offersDonation, sortBalances } from './balances';
-import { refusalText } from '../../shared/refusal-text';
 
 export const REFRESH_CLOSE_MS = 2000;
 
@@ -174,6 +173,6 @@ export class SaldosIndexPage implements OnInit, OnDestroy {
   }
 
   private showError(reply: ApiReply): void {
-    void this.utils.presentToastWithOptionsDanger('', refusalText(reply));
+    void this.utils.presentToastWithOptionsDanger('', this.utils.refusalMessage(reply));
   }
 }

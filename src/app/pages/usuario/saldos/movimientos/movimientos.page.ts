@@ -14,7 +14,6 @@ import { addIconFiles } from '../../../../core/icon-files';
 import { ListControlEvent, PullRefreshComponent } from '../../../../components/list-controls';
 import { formatServerDateTime } from '../../shared/wallet-format';
 import { Moviment, MovementFigures, OPERATION_ICONS, OPERATION_TYPE_KEY, capitalizeWords, iconForOperation, movementFigures, movementsOf } from './movimientos-rules';
-import { refusalText } from '../../shared/refusal-text';
 
 export const REFRESH_CLOSE_MS = 2000;
 
@@ -102,7 +101,7 @@ export class MovimientosPage implements OnInit, OnDestroy {
 
   private apply(reply: ApiReply, coinId: string): void {
     if (!isOk(reply)) {
-      void this.utils.presentToastWithOptionsDanger('', refusalText(reply));
+      void this.utils.presentToastWithOptionsDanger('', this.utils.refusalMessage(reply));
     } else {
       const lang = this.translate.getCurrentLang() || 'ca';
       this.moviments = movementsOf(reply).map((moviment) => ({ moviment, figures: movementFigures(moviment, coinId, lang) }));

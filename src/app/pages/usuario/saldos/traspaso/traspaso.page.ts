@@ -17,7 +17,6 @@ import {
   Amount, ClientDonacio, Donacio, TraspasoParams, beneficiariesOf, beneficiaryName, coinOf, donationOf, isValidTransfer, isZeroAmount,
   paramsOf, removalConfirmed,
 } from './traspaso-rules';
-import { refusalText } from '../../shared/refusal-text';
 
 /** Keys that no table holds: the translation service shows them as they are, in every language. */
 const DONATION_ENDED = 'Ja no tens cap donació. ';
@@ -199,6 +198,6 @@ export class TraspasoPage implements OnInit {
   }
 
   private showError(reply: ApiReply): void {
-    void this.utils.presentToastWithOptionsDanger('', refusalText(reply));
+    void this.utils.presentToastWithOptionsDanger('', this.utils.refusalMessage(reply));
   }
 }

@@ -21,7 +21,6 @@ import { readNumber } from '../../../../core/numbers';
 import { currencyFormatDE, ticketDate } from './sale-numbers';
 import { SaleSession, SaleView } from './sale-session';
 import { newSaleState } from './sale-state';
-import { refusalText } from '../../shared/refusal-text';
 
 const TEXTS = 'pagines.usuario.venta.transaccionqr.';
 
@@ -126,7 +125,7 @@ export class TransaccionQrPage implements OnDestroy {
     session.leave();
     this.saldoProvider.getSaldoMonedesAllBotigues().subscribe({
       next: (reply) => {
-        if (!isOk(reply)) void this.utils.presentToastWithOptionsDanger('', refusalText(reply));
+        if (!isOk(reply)) void this.utils.presentToastWithOptionsDanger('', this.utils.refusalMessage(reply));
       },
       error: () => undefined,
     });
@@ -178,7 +177,7 @@ export class TransaccionQrPage implements OnDestroy {
     if (!this.isCurrent(session)) return;
     // A network failure was already shown by the request layer; the sale cannot go on.
     if (!check) return session.leave();
-    if (!isOk(check)) return this.endWithToast(session, refusalText(check));
+    if (!isOk(check)) return this.endWithToast(session, this.utils.refusalMessage(check));
     const shop = pick(check, 'data', 'botiga');
     if (!isRecord(shop)) return this.endWithToast(session, this.view.text(`${TEXTS}errorQR`));
     const coins = await this.request(this.saldoProvider.getSaldoClientMonedesBotiga(text(shop['idBotiga'])));
