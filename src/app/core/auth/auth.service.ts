@@ -1,6 +1,5 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
-import { switchMap } from 'rxjs/operators';
 import { ApiReply, ApiRequest, ApiScalar, ApiValue } from '../api/api.types';
 import { ApiIdentity, BaseApiService } from '../api/base-api.service';
 import { md5 } from './md5';
@@ -37,7 +36,7 @@ export class AuthService extends BaseApiService {
   }
 
   getDataCustomer(): Observable<ApiReply> {
-    return this.withIdentity(({ apiKey, idUser }) => ({
+    return this.postWithIdentity(({ apiKey, idUser }) => ({
       fn: 'getAllInfoFromClient',
       apiKey,
       idClient: idUser,
@@ -47,7 +46,7 @@ export class AuthService extends BaseApiService {
   }
 
   updateCustomer(values: CustomerFormValues): Observable<ApiReply> {
-    return this.withIdentity(({ apiKey, idUser }) => {
+    return this.postWithIdentity(({ apiKey, idUser }) => {
       const fields = formFields(values);
       for (const consent of ['newsletter', 'push']) {
         if (consent in values) fields[consent] = values[consent] === true ? 1 : 0;
@@ -61,7 +60,7 @@ export class AuthService extends BaseApiService {
   }
 
   deleteCustomer(): Observable<ApiReply> {
-    return this.withIdentity(({ apiKey, idUser }) => ({
+    return this.postWithIdentity(({ apiKey, idUser }) => ({
       fn: 'baixaClient',
       apiKey,
       idClient: idUser,
@@ -88,10 +87,6 @@ export class AuthService extends BaseApiService {
       tipus: 'client',
       emailUsuari: username,
     });
-  }
-
-  private withIdentity(build: (identity: ApiIdentity) => ApiRequest): Observable<ApiReply> {
-    return this.addApiKeyIdUser$().pipe(switchMap((identity) => this.post(this.URL_API, build(identity))));
   }
 }
 
