@@ -1,8 +1,8 @@
 import { Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, from } from 'rxjs';
+import { switchMap } from 'rxjs/operators';
 import { ApiReply, ApiRequest, ApiScalar, ApiValue } from '../api/api.types';
 import { ApiIdentity, BaseApiService } from '../api/base-api.service';
-import { md5 } from './md5';
 
 export interface LoginCredentials {
   userName: string;
@@ -16,12 +16,17 @@ export type CustomerFormValues = Record<string, unknown>;
 @Injectable({ providedIn: 'root' })
 export class AuthService extends BaseApiService {
   loginCustomer({ userName, password }: LoginCredentials): Observable<ApiReply> {
-    return this.post(this.URL_API, {
-      userName,
-      password: md5(password),
-      fn: 'getClientFromUserAndPasswd_2',
-      idAssociacio: this.idAssociacio,
-    });
+    // The digest's code loads with the first login, not with the app.
+    return from(import('./md5')).pipe(
+      switchMap(({ md5 }) =>
+        this.post(this.URL_API, {
+          userName,
+          password: md5(password),
+          fn: 'getClientFromUserAndPasswd_2',
+          idAssociacio: this.idAssociacio,
+        }),
+      ),
+    );
   }
 
   /** `identity` is the login being ended, taken before it is cleared. */
