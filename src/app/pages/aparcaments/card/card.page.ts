@@ -33,9 +33,9 @@ export class CardAparcamentPage implements OnInit, OnDestroy {
   private readonly frame = viewChild<ElementRef<HTMLIFrameElement>>('frame');
 
   protected readonly crumbs = [
-    { label: 'aparcaments.menu.title', link: '/aparcaments/home' },
-    { label: 'aparcaments.profile.title', link: '/aparcaments/profile' },
-    { label: 'aparcaments.profile.card.title' },
+    { key: 'aparcaments.menu.title', link: '/aparcaments/home' },
+    { key: 'aparcaments.profile.title', link: '/aparcaments/profile' },
+    { key: 'aparcaments.profile.card.title' },
   ];
   protected alive = true;
   private subscription?: Subscription;

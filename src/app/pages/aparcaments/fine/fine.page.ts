@@ -30,7 +30,7 @@ export class FineAparcamentPage implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
 
-  protected readonly crumbs = [{ label: 'aparcaments.menu.title', link: '/aparcaments/home' }, { label: 'aparcaments.fine.title' }];
+  protected readonly crumbs = [{ key: 'aparcaments.menu.title', link: '/aparcaments/home' }, { key: 'aparcaments.fine.title' }];
   protected types: ParkingFineType[] = [];
   protected fine: ParkingFineForm = newFine();
   protected token: unknown = '';

@@ -26,7 +26,7 @@ export class HistoryAparcamentPage implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
 
-  protected readonly crumbs = [{ label: 'aparcaments.menu.title', link: '/aparcaments/home' }, { label: 'aparcaments.history.title' }];
+  protected readonly crumbs = [{ key: 'aparcaments.menu.title', link: '/aparcaments/home' }, { key: 'aparcaments.history.title' }];
   protected readonly formatDate = formatDate;
   protected readonly zoneStyle = zoneStyle;
   protected parkings: ParkingHistoryEntry[] = [];

@@ -29,7 +29,7 @@ export class HomeAparcamentPage implements OnInit {
   private readonly router = inject(Router);
 
   protected readonly buttons = BUTTONS;
-  protected readonly crumbs = [{ label: 'aparcaments.menu.title' }];
+  protected readonly crumbs = [{ key: 'aparcaments.menu.title' }];
 
   constructor() {
     addIcons({ personCircle, timer, calendar, receipt, headset, chevronForward });

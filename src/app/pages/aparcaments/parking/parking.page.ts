@@ -40,7 +40,7 @@ export class ParkingPage implements OnInit, OnDestroy {
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
 
-  protected readonly crumbs = [{ label: 'aparcaments.menu.title', link: '/aparcaments/home' }, { label: 'aparcaments.parking.title' }];
+  protected readonly crumbs = [{ key: 'aparcaments.menu.title', link: '/aparcaments/home' }, { key: 'aparcaments.parking.title' }];
   protected readonly sel = new ParkingSelectors();
   protected readonly showBalance = 'varnel_orv';
   protected balance = 0;

@@ -30,7 +30,7 @@ export class ProfileAparcamentPage implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
 
-  protected readonly crumbs = [{ label: 'aparcaments.menu.title', link: '/aparcaments/home' }, { label: 'aparcaments.profile.title' }];
+  protected readonly crumbs = [{ key: 'aparcaments.menu.title', link: '/aparcaments/home' }, { key: 'aparcaments.profile.title' }];
   protected readonly carTitle = carTitle;
   protected cars: ParkingCar[] = [];
   protected token: unknown = null;

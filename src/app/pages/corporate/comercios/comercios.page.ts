@@ -119,9 +119,9 @@ export class ComerciosPage implements OnInit {
   }
 
   protected get crumbs() {
-    const sectorCrumb = { label: this.titleSectores, link: '/corporate/sectores', queryParams: { type: this.type } };
+    const sectorCrumb = { key: this.titleSectores, link: '/corporate/sectores', queryParams: { type: this.type } };
     // Without a sector or subsector there is no place of its own to show after the sector crumb.
-    return this.heading ? [sectorCrumb, { label: this.heading }] : [sectorCrumb];
+    return this.heading ? [sectorCrumb, { text: this.heading }] : [sectorCrumb];
   }
 
   protected onSearchChange(text: string | null | undefined): void {

@@ -28,7 +28,7 @@ export class IdiomaPage implements OnInit {
   appNoTeIdioma = false;
 
   protected rows: LanguageRow[] = [];
-  protected readonly crumbs = [{ label: 'pagines.corporate.idioma.titulo' }];
+  protected readonly crumbs = [{ key: 'pagines.corporate.idioma.titulo' }];
 
   constructor() {
     addIcons({ languageOutline });

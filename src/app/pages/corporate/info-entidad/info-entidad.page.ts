@@ -35,7 +35,7 @@ export class InfoEntidadPage implements OnInit {
   private readonly embeds = inject(EmbedUrls);
 
   protected readonly URL_UPLOADS = environment.URL_UPLOADS;
-  protected readonly crumbs = [{ label: 'components.breadcrumbs.info_entidad' }];
+  protected readonly crumbs = [{ key: 'components.breadcrumbs.info_entidad' }];
   protected readonly infoEntidad = signal<InfoAssociacio | null>(null);
   protected readonly contacts = signal<ContactRow[]>([]);
   protected readonly socials = signal<SocialButton[]>([]);

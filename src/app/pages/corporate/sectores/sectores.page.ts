@@ -110,7 +110,7 @@ export class SectoresPage implements OnInit {
   }
 
   protected get crumbs() {
-    return [{ label: this.titleKey }];
+    return [{ key: this.titleKey }];
   }
 
   protected onSearchFocus(): void {

@@ -22,7 +22,7 @@ export class SupportOrvPage {
 
   protected readonly supportData = supportData;
   protected readonly activeTab = signal<SupportTab | ''>('');
-  protected readonly crumbs = [{ label: 'pagines.corporate.support_orv.titulo' }];
+  protected readonly crumbs = [{ key: 'pagines.corporate.support_orv.titulo' }];
 
 
   protected rowsOf(tab: SupportTab): SupportRow[] {

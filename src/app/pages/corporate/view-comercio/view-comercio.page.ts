@@ -172,9 +172,9 @@ export class ViewComercioPage implements OnInit {
   private crumbsOf(seller: Botiga): Crumb[] {
     const sector = sectorQuery(seller);
     return [
-      { label: this.titleSectores, link: '/corporate/sectores', queryParams: sectorsQuery(seller) },
-      sector ? { label: textOf(seller.nomSector), link: '/corporate/comercios', queryParams: sector } : { label: textOf(seller.nomSector) },
-      { label: textOf(seller.nom) },
+      { key: this.titleSectores, link: '/corporate/sectores', queryParams: sectorsQuery(seller) },
+      sector ? { text: textOf(seller.nomSector), link: '/corporate/comercios', queryParams: sector } : { text: textOf(seller.nomSector) },
+      { text: textOf(seller.nom) },
     ];
   }
 }

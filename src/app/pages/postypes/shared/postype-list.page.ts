@@ -54,10 +54,10 @@ export abstract class PostypeListPage {
     addIcons({ arrowForward });
   }
 
-  private trail?: readonly { label: string }[];
+  private trail?: readonly { key: string }[];
 
-  protected get crumbs(): readonly { label: string }[] {
-    return (this.trail ??= [{ label: this.titleKey }]);
+  protected get crumbs(): readonly { key: string }[] {
+    return (this.trail ??= [{ key: this.titleKey }]);
   }
 
   /** The paging of the list; a member that pages differently brings its own. */

@@ -37,7 +37,7 @@ export abstract class PublicationDetailPage extends PostypeDetailPage {
   protected crumbsOf(post: PostypeItem): readonly Crumb[] {
     const title = this.titleOf(post);
     if (this.trail?.title !== title) {
-      this.trail = { title, crumbs: [{ label: this.listTitleKey, link: this.listRoute }, { label: title }] };
+      this.trail = { title, crumbs: [{ key: this.listTitleKey, link: this.listRoute }, { text: title }] };
     }
     return this.trail.crumbs;
   }

@@ -35,7 +35,7 @@ export class PostPremiosPage extends PostypeDetailPage {
   protected crumbsOf(post: PostypeItem): readonly Crumb[] {
     const title = this.titleOf(post);
     if (this.trail?.title !== title) {
-      this.trail = { title, crumbs: [{ label: 'pagines.postypes.premios.title', link: '/postypes/premios/index' }, { label: title }] };
+      this.trail = { title, crumbs: [{ key: 'pagines.postypes.premios.title', link: '/postypes/premios/index' }, { text: title }] };
     }
     return this.trail.crumbs;
   }

@@ -29,7 +29,7 @@ export class LoginPage {
   isLoading = false;
   showPassword = false;
 
-  protected readonly crumbs = [{ label: 'pagines.usuario.auth.login.titulo' }];
+  protected readonly crumbs = [{ key: 'pagines.usuario.auth.login.titulo' }];
 
   constructor() {
     addIcons({ personOutline });

@@ -50,7 +50,7 @@ export class RegisterPage implements OnInit {
   isLoading = false;
   protected busyMessage = '';
 
-  protected readonly crumbs = [{ label: 'pagines.usuario.auth.login.titulo', link: LOGIN }, { label: 'pagines.usuario.auth.register.titulo' }];
+  protected readonly crumbs = [{ key: 'pagines.usuario.auth.login.titulo', link: LOGIN }, { key: 'pagines.usuario.auth.register.titulo' }];
 
   constructor() {
     addIcons({ alertCircleOutline, logInOutline, keyOutline });

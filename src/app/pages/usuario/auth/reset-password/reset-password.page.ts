@@ -26,8 +26,8 @@ export class ResetPasswordPage {
   isLoading = false;
 
   protected readonly crumbs = [
-    { label: 'pagines.usuario.auth.login.titulo', link: '/usuario/auth/login' },
-    { label: 'pagines.usuario.auth.resetpassword.titulo' },
+    { key: 'pagines.usuario.auth.login.titulo', link: '/usuario/auth/login' },
+    { key: 'pagines.usuario.auth.resetpassword.titulo' },
   ];
 
   constructor() {

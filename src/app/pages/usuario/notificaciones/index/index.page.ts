@@ -24,7 +24,7 @@ export class NotificacionesIndexPage {
   private readonly router = inject(Router);
 
   protected notifications: NotificacioPush[] = [];
-  protected readonly crumbs = [{ label: 'pagines.usuario.notificaciones.index.titulo' }];
+  protected readonly crumbs = [{ key: 'pagines.usuario.notificaciones.index.titulo' }];
   protected readonly isUnread = isUnread;
   protected readonly formatReadDate = formatReadDate;
   protected readonly textOf = textOf;

@@ -47,5 +47,5 @@ export class NotificacionesViewPage {
 }
 
 function trailOf(titol: string): readonly Crumb[] {
-  return [{ label: 'pagines.usuario.notificaciones.index.titulo', link: '/usuario/notificaciones/index' }, { label: titol }];
+  return [{ key: 'pagines.usuario.notificaciones.index.titulo', link: '/usuario/notificaciones/index' }, { text: titol }];
 }

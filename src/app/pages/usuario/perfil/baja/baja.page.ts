@@ -28,7 +28,7 @@ export class BajaPage {
   protected readonly circles = [1, 2, 3];
   protected readonly circleState = circleState;
   protected readonly lineHighlighted = lineHighlighted;
-  protected readonly crumbs = [{ label: 'pagines.usuario.perfil.baja.titulo' }];
+  protected readonly crumbs = [{ key: 'pagines.usuario.perfil.baja.titulo' }];
 
   constructor() {
     addIcons({
