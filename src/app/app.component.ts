@@ -31,7 +31,6 @@ import type { VersionCheck } from './core/startup/version-check';
 import { isVersionLower } from './core/startup/version-compare';
 import { APP_LOGO, APP_NAME } from './core/app-identity';
 import { AppMenuController, AppRouterOutlet } from './core/ionic/ionic-root';
-import { addIconFiles } from './core/icon-files';
 import { Utils } from './core/utils';
 import { AppPlatform, DeviceApp, SystemBars } from './platform';
 import { isAppLanguage } from './pages/corporate/idioma/idioma.rules';
@@ -86,7 +85,6 @@ export class AppComponent implements OnInit {
   protected readonly appName = APP_NAME;
 
   constructor() {
-    addIconFiles(['close', 'chevron-forward-outline']);
     // Early requests carry the build's language until the stored one is read.
     this.translate.setFallbackLang(this.DEFAULT_LANG);
   }

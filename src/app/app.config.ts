@@ -5,6 +5,7 @@ import { IonicRouteStrategy } from '@ionic/angular/common';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { routes } from './app.routes';
+import { provideAppIcons } from './core/icons/app-icons';
 import { provideIonicRoot } from './core/ionic/ionic-root';
 import { providePlatformPorts } from './platform';
 
@@ -13,6 +14,7 @@ export const appConfig: ApplicationConfig = {
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(),
     provideIonicRoot({ mode: 'md' }),
+    provideAppIcons(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // Each page loads on its first visit.
     provideRouter(routes),

@@ -2,7 +2,6 @@ import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { LinkOpener, PreferenceStore } from '../platform';
 import { dniValidator } from './dni';
-import { addIconFiles } from './icon-files';
 import { AppAlertController, AppToastController } from './ionic/ionic-root';
 import { decideLink } from './links';
 
@@ -18,10 +17,6 @@ export class Utils {
   private readonly alerts = inject(AppAlertController);
   private readonly translate = inject(TranslateService);
   private readonly links = inject(LinkOpener);
-
-  constructor() {
-    addIconFiles(['close']);
-  }
 
   async saveDataStorage(key: string, value: unknown, type: StorageType = 'string'): Promise<void> {
     let text: string;

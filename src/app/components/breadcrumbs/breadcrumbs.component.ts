@@ -1,8 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { chevronForwardOutline, home } from 'ionicons/icons';
 
 interface CrumbPlace {
   link?: string;
@@ -52,8 +50,4 @@ export type Crumb = CrumbPlace & ({ key: string; text?: never } | { text: string
 })
 export class BreadcrumbsComponent {
   readonly crumbs = input<readonly Crumb[]>([]);
-
-  constructor() {
-    addIcons({ home, chevronForwardOutline });
-  }
 }

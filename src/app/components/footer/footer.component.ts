@@ -10,8 +10,6 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { compass, informationCircleOutline, languageOutline, logInOutline, notificationsOutline, qrCodeOutline } from 'ionicons/icons';
 import { AuthProvider } from '../../core/auth/auth.provider';
 import { defineBarElements } from '../bar-elements';
 import { UnreadCountFollower } from '../unread-count';
@@ -64,7 +62,6 @@ export class FooterComponent implements OnInit {
 
   constructor() {
     defineBarElements();
-    addIcons({ compass, informationCircleOutline, languageOutline, logInOutline, notificationsOutline, qrCodeOutline });
   }
 
   ngOnInit(): void {

@@ -12,8 +12,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { arrowBackOutline, menuOutline, personOutline } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
 import { CoreVarnelProvider } from '../../core/association/core-varnel.provider';
 import { APP_LOGO, APP_NAME } from '../../core/app-identity';
@@ -46,7 +44,6 @@ export class HeaderComponent implements OnInit {
 
   constructor() {
     defineBarElements();
-    addIcons({ arrowBackOutline, menuOutline, personOutline });
   }
 
   ngOnInit(): void {

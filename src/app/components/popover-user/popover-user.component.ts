@@ -9,22 +9,6 @@ import {
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import {
-  cardOutline,
-  cashOutline,
-  close,
-  giftOutline,
-  languageOutline,
-  logInOutline,
-  logOutOutline,
-  notificationsOutline,
-  pencilOutline,
-  personAddOutline,
-  personCircle,
-  qrCodeOutline,
-  trashOutline,
-} from 'ionicons/icons';
 import { AuthProvider } from '../../core/auth/auth.provider';
 import { User } from '../../core/auth/user';
 import { defineBarElements } from '../bar-elements';
@@ -94,21 +78,6 @@ export class PopoverUserComponent implements OnInit, OnDestroy {
 
   constructor() {
     defineBarElements();
-    addIcons({
-      cardOutline,
-      cashOutline,
-      close,
-      giftOutline,
-      languageOutline,
-      logInOutline,
-      logOutOutline,
-      notificationsOutline,
-      pencilOutline,
-      personAddOutline,
-      personCircle,
-      qrCodeOutline,
-      trashOutline,
-    });
   }
 
   ngOnInit(): void {

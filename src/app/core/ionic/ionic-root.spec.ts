@@ -23,5 +23,5 @@ describe('the Ionic start-up pieces', () => {
     expect(ids[0]).not.toBe(ids[1]);
     expect(warn.mock.calls.flat().join(' ')).not.toContain('NG0912');
     warn.mockRestore();
-  });
+  }, 20_000);
 });

@@ -2,8 +2,6 @@ import { Component, ElementRef, OnDestroy, OnInit, inject, viewChild } from '@an
 import { Router } from '@angular/router';
 import { AlertController, IonContent, IonIcon } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { cardOutline, shieldCheckmarkOutline } from 'ionicons/icons';
 import { Subscription, firstValueFrom, timer } from 'rxjs';
 import { ComponentsModule } from '../../../components/components.module';
 import { isRecord } from '../../../core/api/api.types';
@@ -41,10 +39,6 @@ export class CardAparcamentPage implements OnInit, OnDestroy {
   private subscription?: Subscription;
   private submitTimer?: ReturnType<typeof setTimeout>;
   private left = false;
-
-  constructor() {
-    addIcons({ cardOutline, shieldCheckmarkOutline });
-  }
 
   ngOnInit(): void {
     void this.logForm();

@@ -3,11 +3,6 @@ import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { AlertController, IonButton, IonContent, IonDatetime, IonIcon, IonInput } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import {
-  alertCircle, arrowForward, calendarOutline, checkmark, checkmarkCircle, chevronDown, chevronUp, documentTextOutline,
-  informationCircle, keypadOutline, listOutline,
-} from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { ComponentsModule } from '../../../components/components.module';
 import { formatAmount } from '../parking/parking-rules';
@@ -41,13 +36,6 @@ export class FineAparcamentPage implements OnInit {
   protected textIdentifierDefault = '';
   protected textIdentifierFocus = '';
   protected showTypePopover = false;
-
-  constructor() {
-    addIcons({
-      alertCircle, arrowForward, calendarOutline, checkmark, checkmarkCircle, chevronDown, chevronUp, documentTextOutline,
-      informationCircle, keypadOutline, listOutline,
-    });
-  }
 
   ngOnInit(): void {
     this.translate.get(['aparcaments.fine.identifier', 'aparcaments.fine.identifier-focus']).subscribe((texts: Record<string, string>) => {

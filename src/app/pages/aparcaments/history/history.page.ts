@@ -3,8 +3,6 @@ import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonContent, IonIcon, IonLabel, IonSegment, IonSegmentButton } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { alertCircle, calendarOutline, car, documentTextOutline, playCircleOutline, stopCircleOutline, wallet } from 'ionicons/icons';
 import { Observable } from 'rxjs';
 import { ComponentsModule } from '../../../components/components.module';
 import { formatAmount, zoneStyle } from '../parking/parking-rules';
@@ -34,10 +32,6 @@ export class HistoryAparcamentPage implements OnInit {
   protected historyType: 'parkings' | 'fines' = 'parkings';
   protected zones = new Map<string, ParkingZone>();
   protected payments = new Map<string, string>();
-
-  constructor() {
-    addIcons({ alertCircle, calendarOutline, car, documentTextOutline, playCircleOutline, stopCircleOutline, wallet });
-  }
 
   ngOnInit(): void {
     this.load(this.parkingsProvider.getZones(), (reply) => (this.zones = zoneLookup(reply)));

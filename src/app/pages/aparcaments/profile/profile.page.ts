@@ -3,8 +3,6 @@ import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { ActionSheetController, AlertController, IonButton, IonContent, IonIcon, IonInput } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { add, car, card, ellipsisVertical, lockClosed, wallet } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { ComponentsModule } from '../../../components/components.module';
 import { PreferenceStore } from '../../../platform';
@@ -39,10 +37,6 @@ export class ProfileAparcamentPage implements OnInit {
   protected carName = '';
   protected carIdentifier = '';
   protected adding = false;
-
-  constructor() {
-    addIcons({ add, car, card, ellipsisVertical, lockClosed, wallet });
-  }
 
   ngOnInit(): void {
     void this.loadCars();

@@ -13,7 +13,6 @@ import { InfiniteScrollComponent, ListControlEvent, PullRefreshComponent } from 
 import { DirectoryMenusComponent } from '../directory/directory-menus.component';
 import { DirectorySearchFieldComponent } from '../directory/search-field.component';
 import { nextCampaign, uniqueCampaigns } from '../directory/campaigns';
-import { iconSrc } from '../../../core/icon-files';
 import { idOf, logoOf, nameOf } from '../directory/directory-query';
 import { Campanya, DirectoryId, DirectoryListConfig, ListedShop, Sector, SortOption, Subsector, defaultSort } from '../directory/directory.types';
 import { FavouriteToggler } from './favourites';
@@ -83,7 +82,6 @@ export class ComerciosPage implements OnInit {
   protected showServicesDropdown = false;
   protected readonly nameOf = nameOf;
   protected readonly logoOf = logoOf;
-  protected readonly iconSrc = iconSrc;
   protected readonly gratificaBadge = gratificaBadge;
 
   private shown = false;

@@ -1,8 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { IonContent, IonIcon } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { languageOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { ComponentsModule } from '../../../components/components.module';
 import { CoreVarnelProvider } from '../../../core/association/core-varnel.provider';
@@ -29,10 +27,6 @@ export class IdiomaPage implements OnInit {
 
   protected rows: LanguageRow[] = [];
   protected readonly crumbs = [{ key: 'pagines.corporate.idioma.titulo' }];
-
-  constructor() {
-    addIcons({ languageOutline });
-  }
 
   async ngOnInit(): Promise<void> {
     this.appNoTeIdioma = (await this.utils.loadDataStorage('FirstLogMarket', 'string')) === '1';

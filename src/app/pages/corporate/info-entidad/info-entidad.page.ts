@@ -11,7 +11,6 @@ import { Utils } from '../../../core/utils';
 import { SocialButton, socialButtons } from '../shared/contact-links';
 import { EmbedUrls } from '../shared/embed-urls.service';
 import { ASSOCIATION_SOCIAL, ContactRow, contactRows, mapSearchOf, mediaOf } from './info-entidad.rules';
-import { iconSrc } from '../../../core/icon-files';
 
 interface VideoFrame {
   nom: string;
@@ -27,7 +26,6 @@ interface VideoFrame {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class InfoEntidadPage implements OnInit {
-  protected readonly iconSrc = iconSrc;
   private readonly coreVarnelProvider = inject(CoreVarnelProvider);
   private readonly utils = inject(Utils);
   private readonly router = inject(Router);

@@ -17,7 +17,6 @@ import { ComponentsModule } from '../../../components/components.module';
 import { DirectoryMenusComponent } from '../directory/directory-menus.component';
 import { DirectorySearchFieldComponent } from '../directory/search-field.component';
 import { nextCampaign, uniqueCampaigns } from '../directory/campaigns';
-import { iconSrc } from '../../../core/icon-files';
 import { logoOf, nameOf } from '../directory/directory-query';
 import { Campanya, DirectoryListConfig, ListedShop, Sector, SortOption, Subsector, defaultSort } from '../directory/directory.types';
 import { FilterGroup, filterGroupsOf, recordsOf, sectoresRequest, suggestionsOf, titleKeyFor, toggledFilters } from './sectores.rules';
@@ -71,7 +70,6 @@ export class SectoresPage implements OnInit {
   protected filtrosAdicionalesActivos: Record<string, ApiScalar> = {};
   protected readonly nameOf = nameOf;
   protected readonly logoOf = logoOf;
-  protected readonly iconSrc = iconSrc;
 
   private readonly searchField = viewChild<DirectorySearchFieldComponent>('searchField');
 

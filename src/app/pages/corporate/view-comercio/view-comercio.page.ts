@@ -29,7 +29,6 @@ import {
   shopGallery,
 } from './view-comercio.rules';
 import { Botiga, MediaEntry, MonedaBotiga } from './view-comercio.types';
-import { iconSrc } from '../../../core/icon-files';
 
 interface VideoFrame {
   nom: string;
@@ -45,7 +44,6 @@ interface VideoFrame {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ViewComercioPage implements OnInit {
-  protected readonly iconSrc = iconSrc;
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly comercioProvider = inject(ComercioProvider);

@@ -2,8 +2,6 @@ import { Directive, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton, IonContent, IonIcon } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { arrowForward } from 'ionicons/icons';
 import { Observable } from 'rxjs';
 import { ComponentsModule } from '../../../components/components.module';
 import { environment } from '../../../../environments/environment';
@@ -49,10 +47,6 @@ export abstract class PostypeListPage {
 
   protected readonly list: PagedPosts = this.createList();
   protected readonly placeholder = PLACEHOLDER_IMAGE;
-
-  constructor() {
-    addIcons({ arrowForward });
-  }
 
   private trail?: readonly { key: string }[];
 

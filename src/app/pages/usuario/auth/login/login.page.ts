@@ -1,8 +1,6 @@
 import { Component, computed, inject } from '@angular/core';
 import { IonButton, IonContent, IonIcon, NavController } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { personOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { ComponentsModule } from '../../../../components/components.module';
 import { AuthProvider } from '../../../../core/auth/auth.provider';
@@ -30,10 +28,6 @@ export class LoginPage {
   showPassword = false;
 
   protected readonly crumbs = [{ key: 'pagines.usuario.auth.login.titulo' }];
-
-  constructor() {
-    addIcons({ personOutline });
-  }
 
   login(): void {
     if (this.isLoading || this.formInvalid()) return;

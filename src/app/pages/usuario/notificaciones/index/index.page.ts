@@ -2,8 +2,6 @@ import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent, IonIcon } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { checkmarkDone, chevronForward, notificationsOffOutline, notificationsOutline } from 'ionicons/icons';
 import { isOk } from '../../../../core/api/api.types';
 import { NotificationProvider } from '../../../../core/notifications/notification.provider';
 import { Utils } from '../../../../core/utils';
@@ -32,10 +30,6 @@ export class NotificacionesIndexPage {
   private latestLoad = 0;
   /** Notices marked during this showing, so a second tap before the next load sends no second mark. */
   private readonly marked = new Set<string>();
-
-  constructor() {
-    addIcons({ notificationsOutline, notificationsOffOutline, checkmarkDone, chevronForward });
-  }
 
   ionViewDidEnter(): void {
     this.loadNotifications();

@@ -2,8 +2,6 @@ import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent, IonIcon } from '@ionic/angular/standalone';
-import { addIcons } from 'ionicons';
-import { notificationsOutline } from 'ionicons/icons';
 import { Utils } from '../../../../core/utils';
 import { Crumb } from '../../../../components/breadcrumbs/breadcrumbs.component';
 import { ComponentsModule } from '../../../../components/components.module';
@@ -25,7 +23,6 @@ export class NotificacionesViewPage {
   protected crumbs: readonly Crumb[] = trailOf('');
 
   constructor() {
-    addIcons({ notificationsOutline });
     this.route.queryParamMap.pipe(takeUntilDestroyed(inject(DestroyRef))).subscribe((params) => {
       this.titol = params.get('titol') ?? '';
       this.descripcio = params.get('descripcio') ?? '';

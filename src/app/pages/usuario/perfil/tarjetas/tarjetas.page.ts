@@ -9,7 +9,6 @@ import { Utils } from '../../../../core/utils';
 import { BarcodeFormat, CodeScanner } from '../../../../platform/barcode-scanner';
 import { ClipboardPort } from '../../../../platform/clipboard';
 import { CirclesSpinnerComponent } from '../../shared/circles-spinner.component';
-import { addIconFiles } from '../../../../core/icon-files';
 import { BonoTarjetaProvider } from '../services/bono-tarjeta.provider';
 import { Targeta } from '../services/bono-tarjeta.types';
 import { BARCODE_FORMATS, QR_FORMATS, barcodeImageUrl, cardIcon, cardTypeKey, cardsOf, qrImageUrl } from './tarjetas-rules';
@@ -54,13 +53,6 @@ export class TarjetasPage implements OnInit, OnDestroy {
   protected showAssignForm = false;
   protected cardCode = '';
   protected isAssigning = false;
-
-  constructor() {
-    addIconFiles([
-      'add', 'card-outline', 'phone-portrait-outline', 'chevron-forward', 'arrow-back', 'qr-code-outline', 'barcode-outline',
-      'checkmark-outline', 'copy-outline',
-    ]);
-  }
 
   ngOnInit(): void {
     this.loadCards();
