@@ -1,6 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { ApplicationConfig, provideZoneChangeDetection } from '@angular/core';
-import { RouteReuseStrategy, provideRouter } from '@angular/router';
+import { PreloadAllModules, RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/common';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
@@ -16,8 +16,7 @@ export const appConfig: ApplicationConfig = {
     provideIonicRoot({ mode: 'md' }),
     provideAppIcons(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    // Each page loads on its first visit.
-    provideRouter(routes),
+    provideRouter(routes, withPreloading(PreloadAllModules)),
     provideTranslateService({ loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }) }),
     providePlatformPorts(),
   ],

@@ -1,5 +1,6 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { RouterLink } from '@angular/router';
+import { IonIcon } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 
 interface CrumbPlace {
@@ -13,9 +14,7 @@ export type Crumb = CrumbPlace & ({ key: string; text?: never } | { text: string
 /** A page's trail: home first, then the page's own crumbs, the last one being the page itself. */
 @Component({
   selector: 'app-breadcrumbs',
-  imports: [RouterLink, TranslatePipe],
-  // ion-icon is defined by the root component (see core/ionic/ionic-root.ts).
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [RouterLink, IonIcon, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <nav class="breadcrumbs" [attr.aria-label]="'components.breadcrumbs.home' | translate">

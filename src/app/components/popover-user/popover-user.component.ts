@@ -1,23 +1,10 @@
-import {
-  CUSTOM_ELEMENTS_SCHEMA,
-  ChangeDetectionStrategy,
-  Component,
-  OnDestroy,
-  OnInit,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
+import { IonButton, IonIcon, PopoverController } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AuthProvider } from '../../core/auth/auth.provider';
 import { User } from '../../core/auth/user';
-import { defineBarElements } from '../bar-elements';
 import { UnreadCountFollower } from '../unread-count';
-
-/** Closes the user menu; whoever opens the menu provides it (Ionic's popover controller). */
-export abstract class UserMenuOverlay {
-  abstract dismiss(): Promise<boolean>;
-}
 
 export interface UserMenuEntry {
   icon: string;
@@ -57,9 +44,7 @@ export const GUEST_SECTIONS: readonly (readonly UserMenuEntry[])[] = [
 /** The user menu that the header's user button opens; made anew at each opening. */
 @Component({
   selector: 'app-popover-user',
-  imports: [TranslatePipe],
-  // Part of the shared layout module, which the first screen loads: no Ionic standalone entry here.
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [IonIcon, IonButton, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './popover-user.component.html',
   styleUrl: './popover-user.component.scss',
@@ -67,7 +52,7 @@ export const GUEST_SECTIONS: readonly (readonly UserMenuEntry[])[] = [
 export class PopoverUserComponent implements OnInit, OnDestroy {
   private readonly authProvider = inject(AuthProvider);
   private readonly router = inject(Router);
-  private readonly popovers = inject(UserMenuOverlay);
+  private readonly popovers = inject(PopoverController);
   private readonly unread = new UnreadCountFollower((count) => this.totalNollegides.set(count));
 
   protected readonly currentUser = signal(new User());
@@ -75,10 +60,6 @@ export class PopoverUserComponent implements OnInit, OnDestroy {
   protected readonly totalNollegides = signal(0);
   protected readonly customerSections = CUSTOMER_SECTIONS;
   protected readonly guestSections = GUEST_SECTIONS;
-
-  constructor() {
-    defineBarElements();
-  }
 
   ngOnInit(): void {
     void this.authProvider.getCurrentUser().then((user) => user && this.currentUser.set(user));
