@@ -81,7 +81,6 @@ export class AppComponent implements OnInit {
   protected readonly infoAssociacio = signal<InfoAssociacio | null>(null);
   protected readonly numAppVersion = signal('');
   protected readonly currentYear = new Date().getFullYear();
-  protected readonly hideLanguagesMenu = signal(false);
   protected readonly appName = APP_NAME;
 
   constructor() {
@@ -192,9 +191,6 @@ export class AppComponent implements OnInit {
   }
 
   registerEvents(): void {
-    this.coreEventService.subscribe<{ hide?: unknown } | undefined>('hide:languages', (payload) =>
-      this.hideLanguagesMenu.set(payload?.hide === true),
-    );
     this.coreEventService.subscribe('returnedFromEdit', () =>
       console.log('Returned from the profile edit'),
     );
