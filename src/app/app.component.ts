@@ -31,7 +31,6 @@ import type { VersionCheck } from './core/startup/version-check';
 import { isVersionLower } from './core/startup/version-compare';
 import { APP_LOGO } from './core/app-identity';
 import { AppMenuController, AppRouterOutlet } from './core/ionic/ionic-root';
-import { addIconFiles } from './core/icon-files';
 import { BUILD_LANGUAGE, StartLanguage } from './core/i18n/start-language';
 import { Utils } from './core/utils';
 import { AppPlatform, DeviceApp, SystemBars } from './platform';
@@ -83,10 +82,8 @@ export class AppComponent implements OnInit {
   protected readonly infoAssociacio = signal<InfoAssociacio | null>(null);
   protected readonly numAppVersion = signal('');
   protected readonly currentYear = new Date().getFullYear();
-  protected readonly hideLanguagesMenu = signal(false);
 
   constructor() {
-    addIconFiles(['close', 'chevron-forward-outline']);
     // Texts shown before the stored language is read come from the build's table; requests wait for it.
     this.translate.setFallbackLang(this.DEFAULT_LANG);
   }
@@ -182,9 +179,6 @@ export class AppComponent implements OnInit {
   }
 
   registerEvents(): void {
-    this.coreEventService.subscribe<{ hide?: unknown } | undefined>('hide:languages', (payload) =>
-      this.hideLanguagesMenu.set(payload?.hide === true),
-    );
     this.coreEventService.subscribe('returnedFromEdit', () =>
       console.log('Returned from the profile edit'),
     );

@@ -5,6 +5,7 @@ import { IonicRouteStrategy } from '@ionic/angular/common';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { routes } from './app.routes';
+import { provideAppIcons } from './core/icons/app-icons';
 import { provideIonicRoot } from './core/ionic/ionic-root';
 import { DocumentTitle } from './core/page/document-title';
 import { providePlatformPorts } from './platform';
@@ -14,6 +15,7 @@ export const appConfig: ApplicationConfig = {
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(),
     provideIonicRoot({ mode: 'md' }),
+    provideAppIcons(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(routes, withPreloading(PreloadAllModules)),
     provideTranslateService({ loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }) }),

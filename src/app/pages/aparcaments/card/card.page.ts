@@ -2,8 +2,6 @@ import { Component, ElementRef, OnDestroy, OnInit, inject, viewChild } from '@an
 import { Router } from '@angular/router';
 import { AlertController, IonContent, IonIcon } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { cardOutline, shieldCheckmarkOutline } from 'ionicons/icons';
 import { Subscription, firstValueFrom, timer } from 'rxjs';
 import { ComponentsModule } from '../../../components/components.module';
 import { isRecord } from '../../../core/api/api.types';
@@ -33,18 +31,14 @@ export class CardAparcamentPage implements OnInit, OnDestroy {
   private readonly frame = viewChild<ElementRef<HTMLIFrameElement>>('frame');
 
   protected readonly crumbs = [
-    { label: 'aparcaments.menu.title', link: '/aparcaments/home' },
-    { label: 'aparcaments.profile.title', link: '/aparcaments/profile' },
-    { label: 'aparcaments.profile.card.title' },
+    { key: 'aparcaments.menu.title', link: '/aparcaments/home' },
+    { key: 'aparcaments.profile.title', link: '/aparcaments/profile' },
+    { key: 'aparcaments.profile.card.title' },
   ];
   protected alive = true;
   private subscription?: Subscription;
   private submitTimer?: ReturnType<typeof setTimeout>;
   private left = false;
-
-  constructor() {
-    addIcons({ cardOutline, shieldCheckmarkOutline });
-  }
 
   ngOnInit(): void {
     void this.logForm();

@@ -3,8 +3,6 @@ import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonContent, IonIcon, IonLabel, IonSegment, IonSegmentButton } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { alertCircle, calendarOutline, car, documentTextOutline, playCircleOutline, stopCircleOutline, wallet } from 'ionicons/icons';
 import { Observable } from 'rxjs';
 import { ComponentsModule } from '../../../components/components.module';
 import { formatAmount } from '../../../core/amounts';
@@ -26,7 +24,7 @@ export class HistoryAparcamentPage implements OnInit {
   private readonly finesProvider = inject(FinesProvider);
   private readonly router = inject(Router);
 
-  protected readonly crumbs = [{ label: 'aparcaments.menu.title', link: '/aparcaments/home' }, { label: 'aparcaments.history.title' }];
+  protected readonly crumbs = [{ key: 'aparcaments.menu.title', link: '/aparcaments/home' }, { key: 'aparcaments.history.title' }];
   protected readonly formatDate = formatDate;
   protected readonly zoneStyle = zoneStyle;
   protected parkings: ParkingHistoryEntry[] = [];
@@ -34,10 +32,6 @@ export class HistoryAparcamentPage implements OnInit {
   protected historyType: 'parkings' | 'fines' = 'parkings';
   protected zones = new Map<string, ParkingZone>();
   protected payments = new Map<string, string>();
-
-  constructor() {
-    addIcons({ alertCircle, calendarOutline, car, documentTextOutline, playCircleOutline, stopCircleOutline, wallet });
-  }
 
   ngOnInit(): void {
     this.load(this.parkingsProvider.getZones(), (reply) => (this.zones = zoneLookup(reply)));

@@ -2,8 +2,6 @@ import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton, IonContent, IonIcon } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { callOutline, checkmark, chevronDown, timeOutline, warningOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { ComponentsModule } from '../../../components/components.module';
 import { formatAmount } from '../../../core/amounts';
@@ -43,7 +41,7 @@ export class ParkingPage implements OnInit, OnDestroy {
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
 
-  protected readonly crumbs = [{ label: 'aparcaments.menu.title', link: '/aparcaments/home' }, { label: 'aparcaments.parking.title' }];
+  protected readonly crumbs = [{ key: 'aparcaments.menu.title', link: '/aparcaments/home' }, { key: 'aparcaments.parking.title' }];
   protected readonly sel = new ParkingSelectors();
   protected readonly showBalance = 'varnel_orv';
   protected balance = 0;
@@ -73,7 +71,6 @@ export class ParkingPage implements OnInit, OnDestroy {
   private destroyed = false;
 
   constructor() {
-    addIcons({ callOutline, checkmark, chevronDown, timeOutline, warningOutline });
     this.parkingsProvider.getZones().subscribe({ next: (reply) => (this.sel.zones = list(reply, this.sel.zones)), error: () => undefined });
     this.parkingsProvider.getPayments().subscribe({ next: (reply) => (this.sel.payments = list(reply, this.sel.payments)), error: () => undefined });
   }

@@ -15,7 +15,6 @@ import { DirectorySearchFieldComponent } from '../directory/search-field.compone
 import { nextCampaign } from '../directory/campaigns';
 import { LoadingOverlay } from '../directory/loading-overlay';
 import { CampaignList, MenuPopovers, labelledSorts } from '../directory/menu-state';
-import { iconSrc } from '../../../core/icon-files';
 import { idOf, logoOf, nameOf } from '../directory/directory-query';
 import { Campanya, DirectoryId, DirectoryListConfig, ListedShop, Sector, SortOption, Subsector, defaultSort } from '../directory/directory.types';
 import { FavouriteToggler } from './favourites';
@@ -82,7 +81,6 @@ export class ComerciosPage implements OnInit {
   protected showServicesDropdown = false;
   protected readonly nameOf = nameOf;
   protected readonly logoOf = logoOf;
-  protected readonly iconSrc = iconSrc;
   protected readonly gratificaBadge = gratificaBadge;
 
   private shown = false;
@@ -126,7 +124,7 @@ export class ComerciosPage implements OnInit {
 
   protected get crumbs() {
     // The current crumb comes last even when empty, so that the sector crumb always leads back.
-    return [{ label: this.titleSectores, link: '/corporate/sectores', queryParams: { type: this.type } }, { label: this.heading }];
+    return [{ key: this.titleSectores, link: '/corporate/sectores', queryParams: { type: this.type } }, { text: this.heading }];
   }
 
   /** Each text the field reports reloads, the same one again too: a failed search can be asked again. */

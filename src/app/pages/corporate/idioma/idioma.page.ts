@@ -1,8 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { IonContent, IonIcon } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { languageOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { ComponentsModule } from '../../../components/components.module';
 import { CoreVarnelProvider } from '../../../core/association/core-varnel.provider';
@@ -28,11 +26,7 @@ export class IdiomaPage implements OnInit {
   appNoTeIdioma = false;
 
   protected rows: LanguageRow[] = [];
-  protected readonly crumbs = [{ label: 'pagines.corporate.idioma.titulo' }];
-
-  constructor() {
-    addIcons({ languageOutline });
-  }
+  protected readonly crumbs = [{ key: 'pagines.corporate.idioma.titulo' }];
 
   async ngOnInit(): Promise<void> {
     this.appNoTeIdioma = (await this.utils.loadDataStorage('FirstLogMarket', 'string')) === '1';

@@ -19,7 +19,6 @@ import { DirectorySearchFieldComponent } from '../directory/search-field.compone
 import { nextCampaign } from '../directory/campaigns';
 import { LoadingOverlay } from '../directory/loading-overlay';
 import { CampaignList, MenuPopovers, labelledSorts } from '../directory/menu-state';
-import { iconSrc } from '../../../core/icon-files';
 import { logoOf, nameOf } from '../directory/directory-query';
 import { Campanya, DirectoryListConfig, ListedShop, Sector, SortOption, Subsector, defaultSort } from '../directory/directory.types';
 import { FilterGroup, filterGroupsOf, recordsOf, sectoresRequest, suggestionsOf, titleKeyFor, toggledFilters } from './sectores.rules';
@@ -71,7 +70,6 @@ export class SectoresPage implements OnInit {
   protected filtrosAdicionalesActivos: Record<string, ApiScalar> = {};
   protected readonly nameOf = nameOf;
   protected readonly logoOf = logoOf;
-  protected readonly iconSrc = iconSrc;
 
   private readonly searchField = viewChild<DirectorySearchFieldComponent>('searchField');
 
@@ -124,7 +122,7 @@ export class SectoresPage implements OnInit {
   }
 
   protected get crumbs() {
-    return [{ label: this.titleKey }];
+    return [{ key: this.titleKey }];
   }
 
   protected onSearchFocus(): void {

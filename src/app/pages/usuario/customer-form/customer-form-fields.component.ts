@@ -3,9 +3,6 @@ import { IonIcon } from '@ionic/angular/standalone';
 import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
 import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { calendarOutline, informationCircleOutline } from 'ionicons/icons';
-import { alertCircleOutline, eyeOffOutline, eyeOutline } from '../account-icons';
 import { CustomerForm } from './customer-form';
 import { FieldId, FormKind } from './customer-form.rules';
 import { displayDate, pickerDate } from './dates';
@@ -36,7 +33,6 @@ export class CustomerFormFieldsComponent {
   constructor() {
     defineModal();
     defineDatetime();
-    addIcons({ alertCircleOutline, calendarOutline, eyeOutline, eyeOffOutline, informationCircleOutline });
   }
 
   protected id(field: FieldId): string {

@@ -1,7 +1,5 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { addIcons } from 'ionicons';
-import { calendarOutline, diamondOutline, giftOutline } from 'ionicons/icons';
 import { Observable } from 'rxjs';
 import { textOf } from '../../../../core/api/api.types';
 import { PostypeItem, PostypeListParameters } from '../../services/postype.types';
@@ -22,7 +20,6 @@ export class IndexPremiosPage extends PostypeListPage {
 
   constructor() {
     super();
-    addIcons({ giftOutline, calendarOutline, diamondOutline });
   }
 
   protected source(parameters: PostypeListParameters): Observable<PostypeItem[]> {

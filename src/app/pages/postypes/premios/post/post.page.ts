@@ -1,8 +1,6 @@
 import { Component } from '@angular/core';
 import { IonContent, IonIcon } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { calendarOutline, checkmarkCircle, diamondOutline, informationCircleOutline, timeOutline, trophy } from 'ionicons/icons';
 import { Observable } from 'rxjs';
 import { Crumb } from '../../../../components/breadcrumbs/breadcrumbs.component';
 import { ComponentsModule } from '../../../../components/components.module';
@@ -25,7 +23,6 @@ export class PostPremiosPage extends PostypeDetailPage {
 
   constructor() {
     super();
-    addIcons({ trophy, diamondOutline, calendarOutline, timeOutline, informationCircleOutline, checkmarkCircle });
   }
 
   protected source(key: string): Observable<PostypeItem | undefined> {
@@ -35,7 +32,7 @@ export class PostPremiosPage extends PostypeDetailPage {
   protected crumbsOf(post: PostypeItem): readonly Crumb[] {
     const title = this.titleOf(post);
     if (this.trail?.title !== title) {
-      this.trail = { title, crumbs: [{ label: 'pagines.postypes.premios.title', link: '/postypes/premios/index' }, { label: title }] };
+      this.trail = { title, crumbs: [{ key: 'pagines.postypes.premios.title', link: '/postypes/premios/index' }, { text: title }] };
     }
     return this.trail.crumbs;
   }

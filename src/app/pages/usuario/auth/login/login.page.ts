@@ -1,8 +1,6 @@
 import { Component, computed, inject } from '@angular/core';
 import { IonButton, IonContent, IonIcon, NavController } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { personOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { ComponentsModule } from '../../../../components/components.module';
 import { AuthProvider } from '../../../../core/auth/auth.provider';
@@ -29,11 +27,7 @@ export class LoginPage {
   isLoading = false;
   showPassword = false;
 
-  protected readonly crumbs = [{ label: 'pagines.usuario.auth.login.titulo' }];
-
-  constructor() {
-    addIcons({ personOutline });
-  }
+  protected readonly crumbs = [{ key: 'pagines.usuario.auth.login.titulo' }];
 
   /** Ionic may bring back an instance still in its stack: every entry starts with an empty form. */
   ionViewWillEnter(): void {

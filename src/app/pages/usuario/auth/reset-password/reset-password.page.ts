@@ -1,8 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { IonButton, IonContent, IonIcon, NavController } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { arrowBackOutline, informationCircleOutline, personAddOutline, personOutline } from 'ionicons/icons';
 import { ComponentsModule } from '../../../../components/components.module';
 import { ApiReply } from '../../../../core/api/api.types';
 import { AuthProvider } from '../../../../core/auth/auth.provider';
@@ -27,13 +25,9 @@ export class ResetPasswordPage {
   isLoading = false;
 
   protected readonly crumbs = [
-    { label: 'pagines.usuario.auth.login.titulo', link: '/usuario/auth/login' },
-    { label: 'pagines.usuario.auth.resetpassword.titulo' },
+    { key: 'pagines.usuario.auth.login.titulo', link: '/usuario/auth/login' },
+    { key: 'pagines.usuario.auth.resetpassword.titulo' },
   ];
-
-  constructor() {
-    addIcons({ arrowBackOutline, informationCircleOutline, personAddOutline, personOutline });
-  }
 
   resetPassword(): void {
     if (!this.formResetPassword.username.valid()) {

@@ -2,8 +2,6 @@ import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent, IonIcon } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { checkmarkDone, chevronForward, notificationsOffOutline, notificationsOutline } from 'ionicons/icons';
 import { isOk } from '../../../../core/api/api.types';
 import { NotificationProvider } from '../../../../core/notifications/notification.provider';
 import { Utils } from '../../../../core/utils';
@@ -23,7 +21,7 @@ export class NotificacionesIndexPage {
   private readonly router = inject(Router);
 
   protected notifications: NotificacioPush[] = [];
-  protected readonly crumbs = [{ label: 'pagines.usuario.notificaciones.index.titulo' }];
+  protected readonly crumbs = [{ key: 'pagines.usuario.notificaciones.index.titulo' }];
   protected readonly isUnread = isUnread;
   protected readonly formatReadDate = formatReadDate;
   protected readonly textOf = textOf;
@@ -31,10 +29,6 @@ export class NotificacionesIndexPage {
   private latestLoad = 0;
   /** Notices marked during this showing, so a second tap before the next load sends no second mark. */
   private readonly marked = new Set<string>();
-
-  constructor() {
-    addIcons({ notificationsOutline, notificationsOffOutline, checkmarkDone, chevronForward });
-  }
 
   ionViewDidEnter(): void {
     this.loadNotifications();

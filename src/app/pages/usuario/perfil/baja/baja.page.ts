@@ -2,9 +2,6 @@ import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton, IonContent, IonIcon } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { checkmark, chevronForwardOutline, informationCircleOutline, trashOutline, warningOutline } from 'ionicons/icons';
-import { alertCircleOutline, chevronBackOutline, closeCircleOutline } from '../../account-icons';
 import { AuthProvider } from '../../../../core/auth/auth.provider';
 import { ComponentsModule } from '../../../../components/components.module';
 import { LAST_STEP, circleState, lineHighlighted, nextStep, previousStep } from './baja.steps';
@@ -28,20 +25,7 @@ export class BajaPage {
   protected readonly circles = [1, 2, 3];
   protected readonly circleState = circleState;
   protected readonly lineHighlighted = lineHighlighted;
-  protected readonly crumbs = [{ label: 'pagines.usuario.perfil.baja.titulo' }];
-
-  constructor() {
-    addIcons({
-      alertCircleOutline,
-      checkmark,
-      chevronBackOutline,
-      chevronForwardOutline,
-      closeCircleOutline,
-      informationCircleOutline,
-      trashOutline,
-      warningOutline,
-    });
-  }
+  protected readonly crumbs = [{ key: 'pagines.usuario.perfil.baja.titulo' }];
 
   pasoAvanzar(): void {
     this.paso = nextStep(this.paso);

@@ -8,7 +8,6 @@ import { ApiReply, isOk, textOf } from '../../../../core/api/api.types';
 import { AuthProvider } from '../../../../core/auth/auth.provider';
 import { User } from '../../../../core/auth/user';
 import { Utils } from '../../../../core/utils';
-import { addIconFiles } from '../../../../core/icon-files';
 import { ListControlEvent, PullRefreshComponent } from '../../../../components/list-controls';
 import { formatServerDateTime } from '../../shared/wallet-format';
 import { BonoTarjetaProvider } from '../services/bono-tarjeta.provider';
@@ -64,13 +63,6 @@ export class BonosPage implements OnInit {
   /** Numbers the loads: a tab's reply fills its list only while it answers that tab's latest load. */
   private loads = 0;
   private readonly latestOfTab: Record<PackTab, number> = { pending: 0, assigned: 0, consumed: 0 };
-
-  constructor() {
-    addIconFiles([
-      'hourglass-outline', 'checkmark-circle-outline', 'receipt-outline', 'ticket-outline', 'checkmark-done-outline', 'card-outline',
-      'add', 'remove', 'time-outline', 'storefront-outline', 'cash-outline', 'calendar-outline',
-    ]);
-  }
 
   ngOnInit(): void {
     void this.authProvider.getCurrentUser().then((user) => (this.currentUser = user));

@@ -2,8 +2,6 @@ import { Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core'
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton, IonContent, IonIcon, MenuController, ModalController, NavController } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { informationCircleOutline } from 'ionicons/icons';
 import { HtmlLinksDirective } from '../../../../components/html-links/html-links.directive';
 import { TermsIframeComponent } from '../../../../components/terms-iframe/terms-iframe.component';
 import { ApiReply, isOk } from '../../../../core/api/api.types';
@@ -29,10 +27,6 @@ export class CondicionesPage implements OnInit, OnDestroy {
   private readonly destroyRef = inject(DestroyRef);
 
   termsUrl = '';
-
-  constructor() {
-    addIcons({ informationCircleOutline });
-  }
 
   ngOnInit(): void {
     this.translate

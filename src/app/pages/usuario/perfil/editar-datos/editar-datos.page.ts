@@ -36,7 +36,7 @@ export class EditarDatosPage implements OnInit {
   customerData: User | null = null;
   protected saving = false;
   protected busyMessage = '';
-  protected readonly crumbs = [{ label: 'pagines.usuario.perfil.editardatos.editar_datos' }];
+  protected readonly crumbs = [{ key: 'pagines.usuario.perfil.editardatos.editar_datos' }];
 
   ngOnInit(): void {
     this.cf.start('edit');

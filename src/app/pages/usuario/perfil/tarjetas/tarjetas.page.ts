@@ -9,7 +9,6 @@ import { Utils } from '../../../../core/utils';
 import { BarcodeFormat, CodeScanner } from '../../../../platform/barcode-scanner';
 import { ClipboardPort } from '../../../../platform/clipboard';
 import { CirclesSpinnerComponent } from '../../shared/circles-spinner.component';
-import { addIconFiles } from '../../../../core/icon-files';
 import { LatestOnly } from '../../../../core/latest-only';
 import { BonoTarjetaProvider } from '../services/bono-tarjeta.provider';
 import { Targeta } from '../services/bono-tarjeta.types';
@@ -56,13 +55,6 @@ export class TarjetasPage implements OnInit, OnDestroy {
   protected cardCode = '';
   protected isAssigning = false;
   private readonly listLoads = new LatestOnly();
-
-  constructor() {
-    addIconFiles([
-      'add', 'card-outline', 'phone-portrait-outline', 'chevron-forward', 'arrow-back', 'qr-code-outline', 'barcode-outline',
-      'checkmark-outline', 'copy-outline',
-    ]);
-  }
 
   ngOnInit(): void {
     this.loadCards();

@@ -9,7 +9,6 @@ import { AuthProvider } from '../../../../core/auth/auth.provider';
 import { User } from '../../../../core/auth/user';
 import { MonedaCompra } from '../../../../core/balances/saldo.types';
 import { Utils } from '../../../../core/utils';
-import { addIconFiles } from '../../../../core/icon-files';
 import { QUICK_AMOUNTS, buyPaymentUrl, coinParam, validAmount } from './comprar-rules';
 
 /** Chooses an amount of a coin and opens the intranet page that sells it. */
@@ -30,10 +29,6 @@ export class ComprarPage implements OnInit {
   protected moneda: MonedaCompra | null = null;
   protected import: number | null = 0;
   private customerData: User | null = null;
-
-  constructor() {
-    addIconFiles(['wallet', 'cash-outline', 'information-circle-outline', 'cart-outline', 'shield-checkmark-outline']);
-  }
 
   ngOnInit(): void {
     this.moneda = coinParam(this.route.snapshot.paramMap.get('data'));

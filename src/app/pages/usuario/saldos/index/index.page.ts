@@ -9,7 +9,6 @@ import { SaldoProvider } from '../../../../core/balances/saldo.provider';
 import { MonedaCompra, SaldoMoneda } from '../../../../core/balances/saldo.types';
 import { Utils } from '../../../../core/utils';
 import { CirclesSpinnerComponent } from '../../shared/circles-spinner.component';
-import { addIconFiles } from '../../../../core/icon-files';
 import { ListControlEvent, PullRefreshComponent } from '../../../../components/list-controls';
 import { COIN_GROUPS, CoinGroup, canTransfer, donationBeneficiaries, hasAwardInCoin, offersDonation, sortBalances } from './balances';
 
@@ -44,12 +43,6 @@ export class SaldosIndexPage implements OnInit, OnDestroy {
   /** Each load's replies apply only while it is the latest. */
   private load = 0;
   private readonly refreshTimers = new Set<ReturnType<typeof setTimeout>>();
-
-  constructor() {
-    addIconFiles([
-      'business', 'cart', 'cart-outline', 'gift', 'gift-outline', 'information-circle-outline', 'medal', 'search-outline', 'star', 'storefront', 'swap-horizontal-outline', 'wallet-outline',
-    ]);
-  }
 
   async ngOnInit(): Promise<void> {
     // Without a stored customer nothing is asked and the loading state stays.

@@ -10,10 +10,9 @@ import { SaldoProvider } from '../../../../core/balances/saldo.provider';
 import { LatestOnly } from '../../../../core/latest-only';
 import { Utils } from '../../../../core/utils';
 import { CirclesSpinnerComponent } from '../../shared/circles-spinner.component';
-import { addIconFiles } from '../../../../core/icon-files';
 import { ListControlEvent, PullRefreshComponent } from '../../../../components/list-controls';
 import { formatServerDateTime } from '../../shared/wallet-format';
-import { Moviment, MovementFigures, OPERATION_ICONS, OPERATION_TYPE_KEY, capitalizeWords, iconForOperation, movementFigures, movementsOf } from './movimientos-rules';
+import { Moviment, MovementFigures, OPERATION_TYPE_KEY, capitalizeWords, iconForOperation, movementFigures, movementsOf } from './movimientos-rules';
 
 export const REFRESH_CLOSE_MS = 2000;
 
@@ -47,10 +46,6 @@ export class MovimientosPage implements OnInit, OnDestroy {
   protected api_get = false;
   private readonly latest = new LatestOnly();
   private readonly refreshTimers = new Set<ReturnType<typeof setTimeout>>();
-
-  constructor() {
-    addIconFiles([...OPERATION_ICONS, 'storefront-outline']);
-  }
 
   async ngOnInit(): Promise<void> {
     this.monedaId = this.route.snapshot.queryParamMap.get('idMoneda') ?? '';

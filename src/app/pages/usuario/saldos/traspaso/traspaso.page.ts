@@ -11,7 +11,6 @@ import { SaldoProvider } from '../../../../core/balances/saldo.provider';
 import { SaldoMoneda } from '../../../../core/balances/saldo.types';
 import { Utils } from '../../../../core/utils';
 import { CirclesSpinnerComponent } from '../../shared/circles-spinner.component';
-import { addIconFiles } from '../../../../core/icon-files';
 import { formatAmount } from '../../shared/wallet-format';
 import {
   Amount, ClientDonacio, Donacio, TraspasoParams, beneficiariesOf, beneficiaryName, coinOf, donationOf, isValidTransfer, isZeroAmount,
@@ -48,10 +47,6 @@ export class TraspasoPage implements OnInit {
   protected doing_transfer = false;
   protected params: TraspasoParams | null = null;
   private currentUser: User | null = null;
-
-  constructor() {
-    addIconFiles(['wallet-outline', 'person-outline', 'cash-outline', 'gift-outline', 'information-circle-outline', 'send-outline']);
-  }
 
   ngOnInit(): void {
     this.params = paramsOf((name) => this.route.snapshot.queryParamMap.get(name));

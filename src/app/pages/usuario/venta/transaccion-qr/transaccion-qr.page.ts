@@ -13,7 +13,6 @@ import { ComercioProvider } from '../../../../core/shops/comercio.provider';
 import { Utils } from '../../../../core/utils';
 import { CodeScanner } from '../../../../platform/barcode-scanner';
 import { CirclesSpinnerComponent } from '../../shared/circles-spinner.component';
-import { addIconFiles } from '../../../../core/icon-files';
 import { Botiga, BotigaProvider } from './botiga';
 import { coinButton, coinComment, coinVisible } from './choice-rules';
 import { SaleChannelFactory } from './sale-channel';
@@ -58,13 +57,6 @@ export class TransaccionQrPage implements OnDestroy {
     goHome: () => void this.router.navigateByUrl('/corporate/home'),
     text: (key, params) => this.translate.instant(key, params) as string,
   };
-
-  constructor() {
-    addIconFiles([
-      'add-outline', 'checkmark-outline', 'gift-outline', 'information-circle-outline', 'pricetag-outline', 'receipt-outline',
-      'remove-circle-outline', 'remove-outline', 'storefront-outline', 'trash-outline', 'wallet-outline',
-    ]);
-  }
 
   protected get state() {
     return this.session?.state ?? newSaleState();
