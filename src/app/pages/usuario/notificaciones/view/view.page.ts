@@ -2,7 +2,6 @@ import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent, IonIcon } from '@ionic/angular/standalone';
-import { Utils } from '../../../../core/utils';
 import { Crumb } from '../../../../components/breadcrumbs/breadcrumbs.component';
 import { ComponentsModule } from '../../../../components/components.module';
 
