@@ -1,4 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withXhr } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
@@ -20,7 +20,7 @@ export function provideCoreTesting(routes: Routes = []): (Provider | Environment
   overlays = fakes.overlays;
   return [
     ...fakes.providers,
-    provideHttpClient(),
+    provideHttpClient(withXhr()),
     provideHttpClientTesting(),
     provideRouter(routes),
     provideTranslateService({ fallbackLang: 'es', lang: 'es' }),

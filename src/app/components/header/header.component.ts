@@ -17,7 +17,7 @@ import {
   MenuController,
   NavController,
   PopoverController,
-} from '@ionic/angular/standalone';
+} from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline, menuOutline, personOutline } from 'ionicons/icons';

@@ -1,6 +1,6 @@
-import { Component, DestroyRef, ElementRef, Input, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, DestroyRef, ElementRef, Input, OnInit, ViewChild, inject, ChangeDetectionStrategy } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar, ModalController } from '@ionic/angular/standalone';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar, ModalController } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { environment } from '../../../environments/environment';
 import { CoreVarnelProvider } from '../../core/association/core-varnel.provider';
@@ -16,6 +16,7 @@ const TITLES: Record<string, string> = {
   selector: 'app-terms-iframe',
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, TranslatePipe],
   templateUrl: './terms-iframe.component.html',
+  changeDetection: ChangeDetectionStrategy.Eager,
   styleUrl: './terms-iframe.component.scss',
 })
 export class TermsIframeComponent implements OnInit {

@@ -11,6 +11,7 @@ import {
   ViewContainerRef,
   inject,
   makeEnvironmentProviders,
+  ChangeDetectionStrategy
 } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import {
@@ -33,7 +34,7 @@ import { defineCustomElement as defineRouterOutlet } from '@ionic/core/component
 /*
  * What the start-up code needs of Ionic, taken piece by piece. The standalone entry of @ionic/angular imports
  * every Ionic component, so any of it reached from start-up code would pull every component that any page uses
- * into the first download. Pages import from '@ionic/angular/standalone' as usual: that entry then loads with them.
+ * into the first download. Pages import from '@ionic/angular' as usual: that entry then loads with them.
  */
 
 /** Ionic's configuration and start-up, as the standalone entry's provider sets them. */
@@ -58,6 +59,7 @@ export function provideIonicRoot(config: IonicConfig = {}): EnvironmentProviders
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- Ionic's own element
   selector: 'ion-router-outlet',
+  changeDetection: ChangeDetectionStrategy.Eager,
   template: '<ng-container #outletContent><ng-content></ng-content></ng-container>',
 })
 export class AppRouterOutlet extends IonRouterOutletBase {

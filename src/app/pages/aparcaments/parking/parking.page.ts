@@ -1,6 +1,6 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject, ChangeDetectionStrategy } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonButton, IonContent, IonIcon } from '@ionic/angular/standalone';
+import { IonButton, IonContent, IonIcon } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { callOutline, checkmark, chevronDown, timeOutline, warningOutline } from 'ionicons/icons';
@@ -28,6 +28,7 @@ const list = <T>(reply: unknown, fallback: T[]): T[] => (Array.isArray(reply) ? 
   selector: 'app-parking',
   templateUrl: './parking.page.html',
   styleUrls: ['./parking.page.scss'],
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [ComponentsModule, TranslatePipe, IonContent, IonButton, IonIcon],
 })
 export class ParkingPage implements OnInit, OnDestroy {

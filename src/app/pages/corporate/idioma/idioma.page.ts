@@ -1,5 +1,5 @@
-import { Component, OnInit, inject } from '@angular/core';
-import { IonContent, IonIcon } from '@ionic/angular/standalone';
+import { Component, OnInit, inject, ChangeDetectionStrategy } from '@angular/core';
+import { IonContent, IonIcon } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { languageOutline } from 'ionicons/icons';
@@ -14,6 +14,7 @@ import { LanguageRow, internalLangs, isAppLanguage, offeredLanguages } from './i
   selector: 'app-idioma',
   imports: [TranslatePipe, ComponentsModule, IonContent, IonIcon],
   templateUrl: './idioma.page.html',
+  changeDetection: ChangeDetectionStrategy.Eager,
   styleUrl: './idioma.page.scss',
 })
 export class IdiomaPage implements OnInit {

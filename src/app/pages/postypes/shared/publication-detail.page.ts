@@ -1,5 +1,5 @@
 import { Directive } from '@angular/core';
-import { IonContent, IonIcon } from '@ionic/angular/standalone';
+import { IonContent, IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { calendarClearOutline, cogOutline, globeOutline, storefrontOutline, timeOutline } from 'ionicons/icons';

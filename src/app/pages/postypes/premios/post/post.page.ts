@@ -1,5 +1,5 @@
-import { Component } from '@angular/core';
-import { IonContent, IonIcon } from '@ionic/angular/standalone';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
+import { IonContent, IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { calendarOutline, checkmarkCircle, diamondOutline, informationCircleOutline, timeOutline, trophy } from 'ionicons/icons';
@@ -16,6 +16,7 @@ import { PLACEHOLDER_IMAGE, imageOf } from '../../shared/postype-list.page';
   selector: 'app-post-premios',
   templateUrl: './post.page.html',
   styleUrl: './post.page.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [ComponentsModule, PipesModule, TranslatePipe, IonContent, IonIcon],
 })
 export class PostPremiosPage extends PostypeDetailPage {

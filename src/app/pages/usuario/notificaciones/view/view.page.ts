@@ -1,7 +1,7 @@
-import { Component, DestroyRef, inject } from '@angular/core';
+import { Component, DestroyRef, inject, ChangeDetectionStrategy } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { IonContent, IonIcon } from '@ionic/angular/standalone';
+import { IonContent, IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { notificationsOutline } from 'ionicons/icons';
 import { Utils } from '../../../../core/utils';
@@ -13,6 +13,7 @@ import { ComponentsModule } from '../../../../components/components.module';
   templateUrl: './view.page.html',
   styleUrl: './view.page.scss',
   imports: [ComponentsModule, IonContent, IonIcon],
+  changeDetection: ChangeDetectionStrategy.Eager,
   host: { '(click)': 'openLink($event)' },
 })
 export class NotificacionesViewPage {

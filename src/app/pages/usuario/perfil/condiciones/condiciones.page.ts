@@ -1,6 +1,6 @@
-import { Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, OnDestroy, OnInit, inject, ChangeDetectionStrategy } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonButton, IonContent, IonIcon, MenuController, ModalController, NavController } from '@ionic/angular/standalone';
+import { IonButton, IonContent, IonIcon, MenuController, ModalController, NavController } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { informationCircleOutline } from 'ionicons/icons';
@@ -16,6 +16,7 @@ const MENU_ID = 'general-menu';
   selector: 'app-condiciones',
   imports: [TranslatePipe, IonContent, IonButton, IonIcon],
   templateUrl: './condiciones.page.html',
+  changeDetection: ChangeDetectionStrategy.Eager,
   styleUrl: './condiciones.page.scss',
 })
 export class CondicionesPage implements OnInit, OnDestroy {

@@ -1,6 +1,6 @@
-import { Component, NgZone, OnDestroy, inject } from '@angular/core';
+import { Component, NgZone, OnDestroy, inject, ChangeDetectionStrategy } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonButton, IonContent, IonIcon } from '@ionic/angular/standalone';
+import { IonButton, IonContent, IonIcon } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { ComponentsModule } from '../../../../components/components.module';
@@ -28,6 +28,7 @@ const TEXTS = 'pagines.usuario.venta.transaccionqr.';
   selector: 'app-transaccion-qr',
   templateUrl: './transaccion-qr.page.html',
   styleUrl: './transaccion-qr.page.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [ComponentsModule, CirclesSpinnerComponent, TranslatePipe, IonContent, IonButton, IonIcon],
 })
 export class TransaccionQrPage implements OnDestroy {
