@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject, ChangeDetectionStrategy } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject, ChangeDetectionStrategy } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton, IonContent, IonIcon } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -40,6 +40,7 @@ export class ParkingPage implements OnInit, OnDestroy {
   private readonly parkingAlerts = inject(ParkingAlerts);
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
+  private readonly changes = inject(ChangeDetectorRef);
 
   protected readonly crumbs = [{ label: 'aparcaments.menu.title', link: '/aparcaments/home' }, { label: 'aparcaments.parking.title' }];
   protected readonly sel = new ParkingSelectors();
@@ -301,6 +302,7 @@ export class ParkingPage implements OnInit, OnDestroy {
       this.now = reading.now;
       this.timeNow = reading.text;
       if (reading.atLimit) this.onLimitReached();
+      this.changes.markForCheck();
     });
   }
 
