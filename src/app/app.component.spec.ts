@@ -19,6 +19,9 @@ describe('AppComponent start-up', () => {
   let crashAnswer: ((crashed: boolean) => void) | undefined;
   let stored: Record<string, unknown> | null = null;
 
+  // On a phone the root loads the push module on start; loaded once here, it is ready within each test.
+  beforeAll(() => import('./core/push/push-registration'));
+
   beforeEach(() => {
     // The split view asks for the screen width.
     window.matchMedia ??= (() => ({ matches: false, addListener() {}, removeListener() {}, addEventListener() {}, removeEventListener() {} })) as never;

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, ElementRef, Input, OnInit, ViewChild, inject, ChangeDetectionStrategy } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, ElementRef, Input, OnInit, ViewChild, inject, ChangeDetectionStrategy } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar, ModalController } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -31,6 +31,8 @@ export class TermsIframeComponent implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly modalController = inject(ModalController);
   private readonly destroyRef = inject(DestroyRef);
+  // A modal stands outside the app's root view, which the replies mark.
+  private readonly changes = inject(ChangeDetectorRef);
 
   // The address goes to the frame element itself: only the builders of terms-document.ts make it.
   @ViewChild('frame')
@@ -73,6 +75,7 @@ export class TermsIframeComponent implements OnInit {
           const generalTerms = this.translate.instant('linkCondicionsdusVarnel') as string;
           this.url = termsDocumentUrl(this.type, conditions, environment.URL_UPLOADS, generalTerms);
           this.detectFileType(this.url);
+          this.changes.markForCheck();
         },
         // The request layer has shown its toast; the window stays without a frame.
         error: () => undefined,
