@@ -64,7 +64,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     },
     { scope: 'worker' },
   ],
-  baseURL: async ({ standinServer }, use) => use(standinServer.origin),
+  // Through `standin`, so every test starts from the sample data, whether it drives the stand-in or not.
+  baseURL: async ({ standin }, use) => use(standin.origin),
   standin: async ({ standinServer, playwright }, use) => {
     const api = await playwright.request.newContext({ baseURL: standinServer.origin });
     const standin: Standin = {
