@@ -6,6 +6,7 @@ import {
   OnInit,
   inject,
   signal,
+  ChangeDetectionStrategy
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
@@ -49,6 +50,7 @@ void import('@ionic/core/components/ion-menu.js').then((menu) => menu.defineCust
   // The frame's Ionic elements are plain custom elements here (see core/ionic/ionic-root.ts).
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './app.component.html',
+  changeDetection: ChangeDetectionStrategy.Eager,
   styleUrl: './app.component.scss',
 })
 export class AppComponent implements OnInit {

@@ -1,5 +1,5 @@
-import { provideHttpClient } from '@angular/common/http';
-import { ApplicationConfig, inject, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
+import { provideHttpClient, withInterceptors, withXhr } from '@angular/common/http';
+import { ApplicationConfig, inject, provideAppInitializer } from '@angular/core';
 import { PreloadAllModules, RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/common';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -8,12 +8,12 @@ import { routes } from './app.routes';
 import { provideAppIcons } from './core/icons/app-icons';
 import { provideIonicRoot } from './core/ionic/ionic-root';
 import { DocumentTitle } from './core/page/document-title';
+import { checkViewsAfterReply } from './core/views/view-checks';
 import { providePlatformPorts } from './platform';
 
 export const appConfig: ApplicationConfig = {
   providers: [
-    provideZoneChangeDetection({ eventCoalescing: true }),
-    provideHttpClient(),
+    provideHttpClient(withXhr(), withInterceptors([checkViewsAfterReply])),
     provideIonicRoot({ mode: 'md' }),
     provideAppIcons(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },

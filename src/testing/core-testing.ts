@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withXhr } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
@@ -21,7 +21,7 @@ export function provideCoreTesting(routes: Routes = []): (Provider | Environment
   overlays = fakes.overlays;
   return [
     ...fakes.providers,
-    provideHttpClient(),
+    provideHttpClient(withXhr()),
     provideHttpClientTesting(),
     provideRouter(routes),
     provideTranslateService({ fallbackLang: 'es', lang: 'es' }),

@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { ModalController, PopoverController } from '@ionic/angular/standalone';
+import { ModalController, PopoverController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BreadcrumbsComponent } from './breadcrumbs/breadcrumbs.component';
 import { FooterComponent } from './footer/footer.component';

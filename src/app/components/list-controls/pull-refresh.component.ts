@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonRefresher, IonRefresherContent, RefresherCustomEvent } from '@ionic/angular/standalone';
+import { IonRefresher, IonRefresherContent, RefresherCustomEvent } from '@ionic/angular';
 import { ListControlEvent } from './list-control';
 
 /**

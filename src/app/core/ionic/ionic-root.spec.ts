@@ -17,7 +17,7 @@ describe('the Ionic start-up pieces', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const [{ AppRouterOutlet }, { IonRouterOutlet }] = await Promise.all([
       import('./ionic-root'),
-      import('@ionic/angular/standalone'),
+      import('@ionic/angular'),
     ]);
     const ids = [AppRouterOutlet, IonRouterOutlet].map((type) => (type as unknown as { ɵcmp: { id: string } }).ɵcmp.id);
     expect(ids[0]).not.toBe(ids[1]);

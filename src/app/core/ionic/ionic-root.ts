@@ -10,6 +10,7 @@ import {
   ViewContainerRef,
   inject,
   makeEnvironmentProviders,
+  ChangeDetectionStrategy,
   provideAppInitializer,
 } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -32,9 +33,9 @@ import { defineCustomElement as defineRouterOutlet } from '@ionic/core/component
 
 /*
  * What the start-up code needs of Ionic, built here piece by piece from '@ionic/angular/common' and
- * '@ionic/core/components' rather than taken from '@ionic/angular/standalone': that entry defines every Ionic
+ * '@ionic/core/components' rather than taken from '@ionic/angular': that entry defines every Ionic
  * component when it loads, so reaching it from start-up code would put all of them into the first download.
- * Pages import from '@ionic/angular/standalone' as usual: that entry then loads with the first page.
+ * Pages import from '@ionic/angular' as usual: that entry then loads with the first page.
  */
 
 /** Ionic's configuration and start-up, as the standalone entry's provider sets them. */
@@ -54,6 +55,7 @@ export function provideIonicRoot(config: IonicConfig = {}): EnvironmentProviders
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- Ionic's own element
   selector: 'ion-router-outlet',
+  changeDetection: ChangeDetectionStrategy.Eager,
   template: '<ng-container #outletContent><ng-content></ng-content></ng-container>',
   // Otherwise this outlet has the same metadata as the standalone entry's, hence the same component id (NG0912).
   host: { 'data-outlet': 'app' },

@@ -1,6 +1,6 @@
-import { Component, ElementRef, OnDestroy, OnInit, inject, viewChild } from '@angular/core';
+import { Component, ElementRef, OnDestroy, OnInit, inject, viewChild, ChangeDetectionStrategy } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController, IonContent, IonIcon } from '@ionic/angular/standalone';
+import { AlertController, IonContent, IonIcon } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subscription, firstValueFrom, timer } from 'rxjs';
 import { ComponentsModule } from '../../../components/components.module';
@@ -20,6 +20,7 @@ const SUBMIT_DELAY_MS = 500;
   selector: 'app-card-aparcament',
   templateUrl: './card.page.html',
   styleUrls: ['./card.page.scss'],
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [ComponentsModule, TranslatePipe, IonContent, IonIcon],
 })
 export class CardAparcamentPage implements OnInit, OnDestroy {

@@ -1,7 +1,7 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject, ChangeDetectionStrategy } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
-import { AlertController, IonButton, IonContent, IonDatetime, IonIcon, IonInput } from '@ionic/angular/standalone';
+import { AlertController, IonButton, IonContent, IonDatetime, IonIcon, IonInput } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { ComponentsModule } from '../../../components/components.module';
@@ -16,6 +16,7 @@ import { ParkingFineForm, fineOutcome, hasValue, newFine, toCancellation, typeNa
   selector: 'app-fine-aparcament',
   templateUrl: './fine.page.html',
   styleUrls: ['./fine.page.scss'],
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [ComponentsModule, TranslatePipe, FormsModule, IonContent, IonIcon, IonButton, IonInput, IonDatetime],
 })
 export class FineAparcamentPage implements OnInit {

@@ -1,7 +1,7 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject, ChangeDetectionStrategy } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
-import { IonContent, IonIcon, IonLabel, IonSegment, IonSegmentButton } from '@ionic/angular/standalone';
+import { IonContent, IonIcon, IonLabel, IonSegment, IonSegmentButton } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 import { ComponentsModule } from '../../../components/components.module';
@@ -17,6 +17,7 @@ import { formatDate, paymentLookup, zoneLookup } from './history-rules';
   selector: 'app-history-aparcament',
   templateUrl: './history.page.html',
   styleUrls: ['./history.page.scss'],
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [ComponentsModule, TranslatePipe, FormsModule, IonContent, IonIcon, IonLabel, IonSegment, IonSegmentButton],
 })
 export class HistoryAparcamentPage implements OnInit {

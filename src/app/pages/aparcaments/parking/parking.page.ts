@@ -1,6 +1,6 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject, ChangeDetectionStrategy } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonButton, IonContent, IonIcon } from '@ionic/angular/standalone';
+import { IonButton, IonContent, IonIcon } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { ComponentsModule } from '../../../components/components.module';
@@ -29,6 +29,7 @@ const list = <T>(reply: unknown, fallback: T[]): T[] => (Array.isArray(reply) ? 
   selector: 'app-parking',
   templateUrl: './parking.page.html',
   styleUrls: ['./parking.page.scss'],
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [ComponentsModule, TranslatePipe, IonContent, IonButton, IonIcon],
 })
 export class ParkingPage implements OnInit, OnDestroy {
@@ -40,6 +41,7 @@ export class ParkingPage implements OnInit, OnDestroy {
   private readonly parkingAlerts = inject(ParkingAlerts);
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
+  private readonly changes = inject(ChangeDetectorRef);
 
   protected readonly crumbs = [{ key: 'aparcaments.menu.title', link: '/aparcaments/home' }, { key: 'aparcaments.parking.title' }];
   protected readonly sel = new ParkingSelectors();
@@ -298,6 +300,7 @@ export class ParkingPage implements OnInit, OnDestroy {
       this.now = reading.now;
       this.timeNow = reading.text;
       if (reading.atLimit) this.onLimitReached();
+      this.changes.markForCheck();
     });
   }
 

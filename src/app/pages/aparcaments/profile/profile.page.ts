@@ -1,7 +1,7 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject, ChangeDetectionStrategy } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
-import { ActionSheetController, AlertController, IonButton, IonContent, IonIcon, IonInput } from '@ionic/angular/standalone';
+import { ActionSheetController, AlertController, IonButton, IonContent, IonIcon, IonInput } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { ComponentsModule } from '../../../components/components.module';
@@ -18,6 +18,7 @@ import { carTitle, cardState, parseDataLs, toCars } from './profile-rules';
   selector: 'app-profile-aparcament',
   templateUrl: './profile.page.html',
   styleUrls: ['./profile.page.scss'],
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [ComponentsModule, TranslatePipe, FormsModule, IonContent, IonIcon, IonButton, IonInput],
 })
 export class ProfileAparcamentPage implements OnInit {

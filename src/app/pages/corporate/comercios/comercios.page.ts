@@ -1,7 +1,7 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject, ChangeDetectionStrategy } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, ParamMap, Router } from '@angular/router';
-import { IonButton, IonContent, IonIcon } from '@ionic/angular/standalone';
+import { IonButton, IonContent, IonIcon } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { ApiScalar, pick } from '../../../core/api/api.types';
@@ -26,6 +26,7 @@ type LoadKind = 'overlay' | 'refresh' | 'more';
   selector: 'app-comercios',
   templateUrl: './comercios.page.html',
   styleUrls: ['./comercios.page.scss'],
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [
     ComponentsModule,
     TranslatePipe,

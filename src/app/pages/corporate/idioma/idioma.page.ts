@@ -1,5 +1,5 @@
-import { Component, OnInit, inject } from '@angular/core';
-import { IonContent, IonIcon } from '@ionic/angular/standalone';
+import { Component, OnInit, inject, ChangeDetectionStrategy } from '@angular/core';
+import { IonContent, IonIcon } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { ComponentsModule } from '../../../components/components.module';
@@ -12,6 +12,7 @@ import { LanguageRow, internalLangs, isAppLanguage, offeredLanguages } from './i
   selector: 'app-idioma',
   imports: [TranslatePipe, ComponentsModule, IonContent, IonIcon],
   templateUrl: './idioma.page.html',
+  changeDetection: ChangeDetectionStrategy.Eager,
   styleUrl: './idioma.page.scss',
 })
 export class IdiomaPage implements OnInit {

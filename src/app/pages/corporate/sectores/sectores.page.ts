@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject, viewChild } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject, viewChild, ChangeDetectionStrategy } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import {
@@ -7,7 +7,7 @@ import {
   IonContent,
   IonIcon,
   IonToolbar,
-} from '@ionic/angular/standalone';
+} from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { ApiScalar, isRecord, pick } from '../../../core/api/api.types';
@@ -27,6 +27,7 @@ import { FilterGroup, filterGroupsOf, recordsOf, sectoresRequest, suggestionsOf,
   selector: 'app-sectores',
   templateUrl: './sectores.page.html',
   styleUrls: ['./sectores.page.scss'],
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [
     ComponentsModule,
     TranslatePipe,

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonContent, IonIcon } from '@ionic/angular/standalone';
+import { IonContent, IonIcon } from '@ionic/angular';
 import { ComponentsModule } from '../../../components/components.module';
 import { Utils } from '../../../core/utils';
 import { SupportTab, supportData } from './support-orv.data';

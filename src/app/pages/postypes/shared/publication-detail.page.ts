@@ -1,5 +1,5 @@
 import { Directive } from '@angular/core';
-import { IonContent, IonIcon } from '@ionic/angular/standalone';
+import { IonContent, IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Crumb } from '../../../components/breadcrumbs/breadcrumbs.component';
 import { ComponentsModule } from '../../../components/components.module';

@@ -1,5 +1,5 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, inject, input } from '@angular/core';
-import { IonIcon } from '@ionic/angular/standalone';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, inject, input, ChangeDetectionStrategy } from '@angular/core';
+import { IonIcon } from '@ionic/angular';
 import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
 import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -19,6 +19,7 @@ import { CfSelectComponent, CfTextComponent, Option, shownText } from './form-fi
   // and Ionic's template outlets to the start-up bundle.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './customer-form-fields.component.html',
+  changeDetection: ChangeDetectionStrategy.Eager,
   styleUrl: './customer-form-fields.component.scss',
 })
 export class CustomerFormFieldsComponent {

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 import { Router } from '@angular/router';
 import { Observable } from 'rxjs';
 import { textOf } from '../../../../core/api/api.types';
@@ -9,6 +9,7 @@ import { POSTYPE_LIST_IMPORTS, PostypeListPage } from '../../shared/postype-list
   selector: 'app-index-premios',
   templateUrl: './index.page.html',
   styleUrl: './index.page.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: POSTYPE_LIST_IMPORTS,
 })
 export class IndexPremiosPage extends PostypeListPage {

@@ -1,5 +1,5 @@
-import { Component } from '@angular/core';
-import { IonContent, IonIcon } from '@ionic/angular/standalone';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
+import { IonContent, IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 import { Crumb } from '../../../../components/breadcrumbs/breadcrumbs.component';
@@ -14,6 +14,7 @@ import { PLACEHOLDER_IMAGE, imageOf } from '../../shared/postype-list.page';
   selector: 'app-post-premios',
   templateUrl: './post.page.html',
   styleUrl: './post.page.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [ComponentsModule, PipesModule, TranslatePipe, IonContent, IonIcon],
 })
 export class PostPremiosPage extends PostypeDetailPage {

@@ -1,5 +1,5 @@
-import { Component, computed, inject } from '@angular/core';
-import { IonButton, IonContent, IonIcon, NavController } from '@ionic/angular/standalone';
+import { Component, computed, inject, ChangeDetectionStrategy } from '@angular/core';
+import { IonButton, IonContent, IonIcon, NavController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { ComponentsModule } from '../../../../components/components.module';
@@ -14,6 +14,7 @@ import { screenAfterLogin } from './login.rules';
   selector: 'app-login',
   imports: [TranslatePipe, ComponentsModule, IonContent, IonButton, IonIcon],
   templateUrl: './login.page.html',
+  changeDetection: ChangeDetectionStrategy.Eager,
   styleUrl: './login.page.scss',
 })
 export class LoginPage {

@@ -1,7 +1,7 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject, ChangeDetectionStrategy } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { IonButton, IonContent, IonIcon, ModalController } from '@ionic/angular/standalone';
+import { IonButton, IonContent, IonIcon, ModalController } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { finalize } from 'rxjs/operators';
 import { isOk } from '../../../../core/api/api.types';
@@ -31,6 +31,7 @@ const LOGIN = '/usuario/auth/login';
   ],
   providers: [CustomerForm],
   templateUrl: './register.page.html',
+  changeDetection: ChangeDetectionStrategy.Eager,
   styleUrl: './register.page.scss',
 })
 export class RegisterPage implements OnInit {

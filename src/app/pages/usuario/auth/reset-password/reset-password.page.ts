@@ -1,5 +1,5 @@
-import { Component, inject } from '@angular/core';
-import { IonButton, IonContent, IonIcon, NavController } from '@ionic/angular/standalone';
+import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
+import { IonButton, IonContent, IonIcon, NavController } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ComponentsModule } from '../../../../components/components.module';
 import { ApiReply } from '../../../../core/api/api.types';
@@ -13,6 +13,7 @@ import { resetOutcome } from './reset-password.rules';
   selector: 'app-reset-password',
   imports: [TranslatePipe, ComponentsModule, IonContent, IonButton, IonIcon],
   templateUrl: './reset-password.page.html',
+  changeDetection: ChangeDetectionStrategy.Eager,
   styleUrl: './reset-password.page.scss',
 })
 export class ResetPasswordPage {

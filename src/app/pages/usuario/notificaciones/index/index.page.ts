@@ -1,6 +1,6 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonContent, IonIcon } from '@ionic/angular/standalone';
+import { IonContent, IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { isOk } from '../../../../core/api/api.types';
 import { NotificationProvider } from '../../../../core/notifications/notification.provider';
@@ -14,6 +14,7 @@ import { NotificacioPush, errorMessageOf, formatReadDate, isUnread, notification
   templateUrl: './index.page.html',
   styleUrl: './index.page.scss',
   imports: [ComponentsModule, TranslatePipe, IonContent, IonIcon],
+  changeDetection: ChangeDetectionStrategy.Eager,
 })
 export class NotificacionesIndexPage {
   private readonly notificationProvider = inject(NotificationProvider);

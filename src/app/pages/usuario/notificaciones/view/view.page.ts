@@ -1,7 +1,7 @@
-import { Component, DestroyRef, inject } from '@angular/core';
+import { Component, DestroyRef, inject, ChangeDetectionStrategy } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { IonContent, IonIcon } from '@ionic/angular/standalone';
+import { IonContent, IonIcon } from '@ionic/angular';
 import { Crumb } from '../../../../components/breadcrumbs/breadcrumbs.component';
 import { ComponentsModule } from '../../../../components/components.module';
 
@@ -10,6 +10,7 @@ import { ComponentsModule } from '../../../../components/components.module';
   templateUrl: './view.page.html',
   styleUrl: './view.page.scss',
   imports: [ComponentsModule, IonContent, IonIcon],
+  changeDetection: ChangeDetectionStrategy.Eager,
 })
 export class NotificacionesViewPage {
   private readonly route = inject(ActivatedRoute);

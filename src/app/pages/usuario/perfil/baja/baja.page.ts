@@ -1,6 +1,6 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonButton, IonContent, IonIcon } from '@ionic/angular/standalone';
+import { IonButton, IonContent, IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AuthProvider } from '../../../../core/auth/auth.provider';
 import { ComponentsModule } from '../../../../components/components.module';
@@ -11,6 +11,7 @@ import { LAST_STEP, circleState, lineHighlighted, nextStep, previousStep } from 
   selector: 'app-baja',
   imports: [ComponentsModule, TranslatePipe, IonContent, IonButton, IonIcon],
   templateUrl: './baja.page.html',
+  changeDetection: ChangeDetectionStrategy.Eager,
   styleUrl: './baja.page.scss',
 })
 export class BajaPage {

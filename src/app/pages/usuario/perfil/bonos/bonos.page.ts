@@ -1,6 +1,6 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject, ChangeDetectionStrategy } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonButton, IonContent, IonIcon, LoadingController } from '@ionic/angular/standalone';
+import { IonButton, IonContent, IonIcon, LoadingController } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 import { ComponentsModule } from '../../../../components/components.module';
@@ -35,6 +35,7 @@ const TABS: readonly TabDef[] = [
   selector: 'app-bonos',
   templateUrl: './bonos.page.html',
   styleUrl: './bonos.page.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [ComponentsModule, TranslatePipe, PullRefreshComponent, IonContent, IonButton, IonIcon],
 })
 export class BonosPage implements OnInit {

@@ -1,8 +1,8 @@
 import { textOf } from '../../../../core/api/api.types';
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject, ChangeDetectionStrategy } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
-import { IonButton, IonContent, IonIcon, IonInput } from '@ionic/angular/standalone';
+import { IonButton, IonContent, IonIcon, IonInput } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ComponentsModule } from '../../../../components/components.module';
 import { AuthProvider } from '../../../../core/auth/auth.provider';
@@ -16,6 +16,7 @@ import { QUICK_AMOUNTS, buyPaymentUrl, coinParam, validAmount } from './comprar-
   selector: 'app-comprar',
   templateUrl: './comprar.page.html',
   styleUrl: './comprar.page.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [ComponentsModule, TranslatePipe, FormsModule, IonContent, IonButton, IonIcon, IonInput],
 })
 export class ComprarPage implements OnInit {

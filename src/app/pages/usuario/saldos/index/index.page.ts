@@ -1,6 +1,6 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject, ChangeDetectionStrategy } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonButton, IonContent, IonIcon } from '@ionic/angular/standalone';
+import { IonButton, IonContent, IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ComponentsModule } from '../../../../components/components.module';
 import { ApiReply, isOk, pick } from '../../../../core/api/api.types';
@@ -19,6 +19,7 @@ export const REFRESH_CLOSE_MS = 2000;
   selector: 'app-index',
   templateUrl: './index.page.html',
   styleUrl: './index.page.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [ComponentsModule, CirclesSpinnerComponent, TranslatePipe, PullRefreshComponent, IonContent, IonButton, IonIcon],
 })
 export class SaldosIndexPage implements OnInit, OnDestroy {

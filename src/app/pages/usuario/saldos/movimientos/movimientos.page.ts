@@ -1,7 +1,7 @@
-import { Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, OnDestroy, OnInit, inject, ChangeDetectionStrategy } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { IonContent, IonIcon } from '@ionic/angular/standalone';
+import { IonContent, IonIcon } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ComponentsModule } from '../../../../components/components.module';
 import { ApiReply, isOk, isRecord, pick, textOf } from '../../../../core/api/api.types';
@@ -26,6 +26,7 @@ interface MovementCard {
   selector: 'app-movimientos',
   templateUrl: './movimientos.page.html',
   styleUrl: './movimientos.page.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [ComponentsModule, TranslatePipe, CirclesSpinnerComponent, PullRefreshComponent, IonContent, IonIcon],
 })
 export class MovimientosPage implements OnInit, OnDestroy {
