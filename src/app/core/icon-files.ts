@@ -1,4 +1,5 @@
-import { addIcons } from 'ionicons';
+// From the entry of the ion-icon element itself: the package's main entry carries a second copy of its runtime.
+import { addIcons } from 'ionicons/components';
 
 type IconRegistry = { Ionicons?: { map?: Map<string, string> } };
 

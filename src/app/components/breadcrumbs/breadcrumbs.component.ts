@@ -1,8 +1,7 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { IonIcon } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
+import { addIcons } from 'ionicons/components';
 import { chevronForwardOutline, home } from 'ionicons/icons';
 
 export interface Crumb {
@@ -15,7 +14,9 @@ export interface Crumb {
 /** A page's trail: home first, then the page's own crumbs, the last one being the page itself. */
 @Component({
   selector: 'app-breadcrumbs',
-  imports: [RouterLink, IonIcon, TranslatePipe],
+  imports: [RouterLink, TranslatePipe],
+  // ion-icon is defined by the root component (see core/ionic/ionic-root.ts).
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <nav class="breadcrumbs" [attr.aria-label]="'components.breadcrumbs.home' | translate">

@@ -1,8 +1,16 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  inject,
+  signal,
+} from '@angular/core';
 import { Router } from '@angular/router';
-import { IonButton, IonContent, Platform } from '@ionic/angular/standalone';
+import { Platform } from '@ionic/angular/common';
 import { Subscription } from 'rxjs';
 import { environment } from '../../../../environments/environment';
+import { defineBarElements } from '../../../components/bar-elements';
 import { ComponentsModule } from '../../../components/components.module';
 import { CoreVarnelProvider } from '../../../core/association/core-varnel.provider';
 import { AuthProvider } from '../../../core/auth/auth.provider';
@@ -16,7 +24,9 @@ const HOME_URL = '/corporate/home';
 /** The landing screen: the grid of shortcuts for a guest or a customer, and the association's logos. */
 @Component({
   selector: 'app-home',
-  imports: [ComponentsModule, IonContent, IonButton],
+  imports: [ComponentsModule],
+  // The first screen: Ionic's elements are defined one by one (see components/bar-elements.ts).
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
@@ -36,6 +46,10 @@ export class HomePage implements OnDestroy {
   protected readonly logos = signal<string[]>([]);
   protected readonly isLoading = signal(true);
   protected readonly placeholders = Array.from({ length: 8 }, (_, i) => i);
+
+  constructor() {
+    defineBarElements();
+  }
 
   ionViewWillEnter(): void {
     this.isLoading.set(false);
