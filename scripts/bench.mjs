@@ -18,7 +18,9 @@ const port = Number(process.env['BENCH_PORT'] ?? 4700);
 const chromePath = process.env['CHROME_PATH'] || '/usr/bin/chromium';
 
 if (!args.includes('--no-build')) {
-  const build = spawnSync('npx', ['ng', 'build', '--configuration', 'standin'], { stdio: 'inherit' });
+  const build = spawnSync('npx', ['ng', 'build', '--configuration', 'standin'], {
+    stdio: 'inherit',
+  });
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 if (!existsSync(`${APP_DIR}/index.html`)) throw new Error(`no build in ${APP_DIR}`);
@@ -40,7 +42,16 @@ try {
 function startStandin() {
   const child = spawn(
     process.execPath,
-    ['--import', 'tsx', 'standin/src/main.ts', '--port', String(port), '--static', APP_DIR, '--gzip'],
+    [
+      '--import',
+      'tsx',
+      'standin/src/main.ts',
+      '--port',
+      String(port),
+      '--static',
+      APP_DIR,
+      '--gzip',
+    ],
     { stdio: ['ignore', 'pipe', 'inherit'] },
   );
   return new Promise((resolve, reject) => {
@@ -52,7 +63,12 @@ function startStandin() {
 }
 
 async function measure(url) {
-  const chromeFlags = ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking'];
+  const chromeFlags = [
+    '--headless=new',
+    '--disable-gpu',
+    '--no-first-run',
+    '--disable-background-networking',
+  ];
   // Chromium's sandbox refuses to start as root.
   if (process.getuid?.() === 0) chromeFlags.push('--no-sandbox');
   const chrome = await chromeLauncher.launch({ chromePath, chromeFlags });
@@ -72,6 +88,7 @@ async function measure(url) {
       tbt: audit('total-blocking-time'),
       bytes: audit('total-byte-weight'),
       requests: lhr.audits['network-requests']?.details?.items?.length ?? NaN,
+      lcpElement: lhr.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node?.snippet ?? '',
     };
   } finally {
     await chrome.kill();
@@ -83,9 +100,11 @@ function medians(results) {
     const sorted = [...values].sort((a, b) => a - b);
     return sorted[Math.floor(sorted.length / 2)];
   };
-  return Object.fromEntries(
-    Object.keys(results[0]).map((key) => [key, median(results.map((r) => r[key]))]),
-  );
+  const numbers = Object.keys(results[0]).filter((key) => typeof results[0][key] === 'number');
+  return {
+    ...Object.fromEntries(numbers.map((key) => [key, median(results.map((r) => r[key]))])),
+    lcpElements: [...new Set(results.map((r) => r.lcpElement))],
+  };
 }
 
 function print(rows) {
@@ -104,4 +123,6 @@ function print(rows) {
         r.requests,
       ].join(' '),
     );
+  console.log('\nlargest paint:');
+  for (const r of rows) console.log(`  ${r.name}: ${r.lcpElements.join(' | ')}`);
 }

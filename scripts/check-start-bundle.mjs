@@ -34,7 +34,8 @@ const closure = (start) => {
   return seen;
 };
 const gzipOf = (file) =>
-  gzipSync(readFileSync(join(dirname(statsFile), 'browser', file.split('/').pop())), { level: 9 }).length;
+  gzipSync(readFileSync(join(dirname(statsFile), 'browser', file.split('/').pop())), { level: 9 })
+    .length;
 const kb = (n) => `${Math.round(n / 1024)} kB`;
 
 const initial = new Set([
@@ -52,7 +53,9 @@ if (offenders.length) {
   const users = firstScreen
     .flatMap((file) => Object.keys(outputs[file].inputs))
     .filter((input) => input.startsWith('src/'));
-  console.log("the first screen loads '@ionic/angular/standalone', the chunk of every Ionic component.");
+  console.log(
+    "the first screen loads '@ionic/angular/standalone', the chunk of every Ionic component.",
+  );
   console.log(
     'Start-up code takes Ionic pieces from src/app/core/ionic/ionic-root.ts, the layout from src/app/components/bar-elements.ts.',
   );

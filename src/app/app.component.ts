@@ -29,6 +29,7 @@ import { CrashReportService } from './core/telemetry/crash-report.service';
 import type { PushRegistration } from './core/push/push-registration';
 import type { VersionCheck } from './core/startup/version-check';
 import { isVersionLower } from './core/startup/version-compare';
+import { removeFirstFrameWhenShown } from './core/startup/first-frame';
 import { APP_LOGO, APP_NAME } from './core/app-identity';
 import { AppMenuController, AppRouterOutlet } from './core/ionic/ionic-root';
 import { addIconFiles } from './core/icon-files';
@@ -92,6 +93,7 @@ export class AppComponent implements OnInit {
   }
 
   ngOnInit(): void {
+    void removeFirstFrameWhenShown(this.router, this.translate, this.injector);
     void this.readCustomer().then((record) =>
       this.menus.set(record ? SideMenuItems.itemsUser : SideMenuItems.itemsGuest),
     );

@@ -1,8 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons/components';
-import { chevronForwardOutline, home } from 'ionicons/icons';
+import { addIconFiles } from '../../core/icon-files';
 
 export interface Crumb {
   /** Text key. */
@@ -53,6 +52,6 @@ export class BreadcrumbsComponent {
   readonly crumbs = input<readonly Crumb[]>([]);
 
   constructor() {
-    addIcons({ home, chevronForwardOutline });
+    addIconFiles(['home', 'chevron-forward-outline']);
   }
 }

@@ -10,11 +10,10 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons/components';
-import { compass, informationCircleOutline, languageOutline, logInOutline, notificationsOutline, qrCodeOutline } from 'ionicons/icons';
 import { AuthProvider } from '../../core/auth/auth.provider';
 import { defineBarElements } from '../bar-elements';
 import { UnreadCountFollower } from '../unread-count';
+import { addIconFiles } from '../../core/icon-files';
 
 interface FooterButton {
   icon: string;
@@ -64,7 +63,14 @@ export class FooterComponent implements OnInit {
 
   constructor() {
     defineBarElements();
-    addIcons({ compass, informationCircleOutline, languageOutline, logInOutline, notificationsOutline, qrCodeOutline });
+    addIconFiles([
+      'compass',
+      'information-circle-outline',
+      'language-outline',
+      'log-in-outline',
+      'notifications-outline',
+      'qr-code-outline',
+    ]);
   }
 
   ngOnInit(): void {

@@ -12,13 +12,12 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons/components';
-import { arrowBackOutline, menuOutline, personOutline } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
 import { CoreVarnelProvider } from '../../core/association/core-varnel.provider';
 import { APP_LOGO, APP_NAME } from '../../core/app-identity';
 import { AppMenuController } from '../../core/ionic/ionic-root';
 import { defineBarElements } from '../bar-elements';
+import { addIconFiles } from '../../core/icon-files';
 
 export const HOME_URL = '/corporate/home';
 
@@ -46,7 +45,7 @@ export class HeaderComponent implements OnInit {
 
   constructor() {
     defineBarElements();
-    addIcons({ arrowBackOutline, menuOutline, personOutline });
+    addIconFiles(['arrow-back-outline', 'menu-outline', 'person-outline']);
   }
 
   ngOnInit(): void {

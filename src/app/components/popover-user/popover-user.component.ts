@@ -9,26 +9,10 @@ import {
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons/components';
-import {
-  cardOutline,
-  cashOutline,
-  close,
-  giftOutline,
-  languageOutline,
-  logInOutline,
-  logOutOutline,
-  notificationsOutline,
-  pencilOutline,
-  personAddOutline,
-  personCircle,
-  qrCodeOutline,
-  trashOutline,
-} from 'ionicons/icons';
 import { AuthProvider } from '../../core/auth/auth.provider';
 import { User } from '../../core/auth/user';
-import { defineBarElements } from '../bar-elements';
 import { UnreadCountFollower } from '../unread-count';
+import { addIconFiles } from '../../core/icon-files';
 
 /** Closes the user menu; whoever opens the menu provides it (Ionic's popover controller). */
 export abstract class UserMenuOverlay {
@@ -74,7 +58,8 @@ export const GUEST_SECTIONS: readonly (readonly UserMenuEntry[])[] = [
 @Component({
   selector: 'app-popover-user',
   imports: [TranslatePipe],
-  // Part of the shared layout module, which the first screen loads: no Ionic standalone entry here.
+  // Part of the shared layout module, which the first screen loads: no Ionic standalone entry here (its
+  // ion-button is defined by whoever opens the menu).
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './popover-user.component.html',
@@ -93,22 +78,21 @@ export class PopoverUserComponent implements OnInit, OnDestroy {
   protected readonly guestSections = GUEST_SECTIONS;
 
   constructor() {
-    defineBarElements();
-    addIcons({
-      cardOutline,
-      cashOutline,
-      close,
-      giftOutline,
-      languageOutline,
-      logInOutline,
-      logOutOutline,
-      notificationsOutline,
-      pencilOutline,
-      personAddOutline,
-      personCircle,
-      qrCodeOutline,
-      trashOutline,
-    });
+    addIconFiles([
+      'card-outline',
+      'cash-outline',
+      'close',
+      'gift-outline',
+      'language-outline',
+      'log-in-outline',
+      'log-out-outline',
+      'notifications-outline',
+      'pencil-outline',
+      'person-add-outline',
+      'person-circle',
+      'qr-code-outline',
+      'trash-outline',
+    ]);
   }
 
   ngOnInit(): void {

@@ -10,8 +10,11 @@ import { Router } from '@angular/router';
 import { Platform } from '@ionic/angular/common';
 import { Subscription } from 'rxjs';
 import { environment } from '../../../../environments/environment';
+import { TranslatePipe } from '@ngx-translate/core';
 import { defineBarElements } from '../../../components/bar-elements';
-import { ComponentsModule } from '../../../components/components.module';
+import { FooterComponent } from '../../../components/footer/footer.component';
+import { HeaderComponent } from '../../../components/header/header.component';
+import { MenuIconComponent } from '../../../components/menu-icon/menu-icon.component';
 import { CoreVarnelProvider } from '../../../core/association/core-varnel.provider';
 import { AuthProvider } from '../../../core/auth/auth.provider';
 import { MenuItem } from '../../../core/menu/menu-item';
@@ -24,8 +27,9 @@ const HOME_URL = '/corporate/home';
 /** The landing screen: the grid of shortcuts for a guest or a customer, and the association's logos. */
 @Component({
   selector: 'app-home',
-  imports: [ComponentsModule],
-  // The first screen: Ionic's elements are defined one by one (see components/bar-elements.ts).
+  // The first screen takes only the layout pieces it draws, not the whole shared module (the user menu and the
+  // breadcrumbs load with the first page that has them), and Ionic's elements one by one (components/bar-elements.ts).
+  imports: [HeaderComponent, FooterComponent, MenuIconComponent, TranslatePipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './home.page.html',
