@@ -1,23 +1,25 @@
 #!/usr/bin/env node
 // Lighthouse (mobile, its default simulated phone and network) on the stand-in build served with gzip, with the
 // data from the stand-in. Prints the medians of three runs per page. Not a test: the figures vary by machine.
-// usage: npm run bench [-- --no-build] [-- --runs 5]     (BENCH_PORT, default 4700; CHROME_PATH, default Debian's)
+// usage: npm run bench [-- --no-build] [-- --runs 5] [-- --app DIR]   (BENCH_PORT, default 4700; CHROME_PATH,
+// default Debian's). --app serves another build (say, of an older commit) to compare on the same machine.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 
-const APP_DIR = 'dist/standin/browser';
 const PAGES = [
   ['home', '/corporate/home'],
   ['shop list', '/corporate/comercios'],
 ];
 const args = process.argv.slice(2);
-const runs = Number(args[args.indexOf('--runs') + 1] || 0) || 3;
+const option = (name) => (args.includes(name) ? args[args.indexOf(name) + 1] : undefined);
+const runs = Number(option('--runs')) || 3;
+const APP_DIR = option('--app') ?? 'dist/standin/browser';
 const port = Number(process.env['BENCH_PORT'] ?? 4700);
 const chromePath = process.env['CHROME_PATH'] || '/usr/bin/chromium';
 
-if (!args.includes('--no-build')) {
+if (!args.includes('--no-build') && !option('--app')) {
   const build = spawnSync('npx', ['ng', 'build', '--configuration', 'standin'], {
     stdio: 'inherit',
   });
