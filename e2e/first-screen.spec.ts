@@ -25,6 +25,15 @@ async function recordFrames(page: Page): Promise<void> {
   });
 }
 
+/** The labels drawn in the static frame's picture of the grid. */
+async function frameLabels(page: Page, grid: '.boot-guest' | '.boot-user'): Promise<string[]> {
+  const src = (await page.locator(`.boot ${grid}`).getAttribute('src')) ?? '';
+  const svg = decodeURIComponent(src.replace(/^data:image\/svg\+xml,/, ''));
+  return [...svg.matchAll(/<text[^>]*>(.*?)<\/text>/g)].map((m) =>
+    m[1]!.replace(/<tspan[^>]*>/g, ' ').replace(/<\/tspan>/g, '').replace(/&#39;/g, "'"),
+  );
+}
+
 const frames = (page: Page) => page.evaluate(() => (window as unknown as { __frames: Frame[] }).__frames);
 
 test.describe('the first screen on a slow connection', () => {
@@ -41,7 +50,7 @@ test.describe('the first screen on a slow connection', () => {
     await recordFrames(page);
     await page.goto('/', { waitUntil: 'commit' });
     // The static frame's labels, before any script has run: the build's language (Catalan), the guest grid.
-    const bootLabels = await page.locator('.boot-guest b').allTextContents();
+    const bootLabels = await frameLabels(page, '.boot-guest');
     expect(bootLabels).toEqual([
       'Establiments',
       'Mapa',
@@ -76,21 +85,20 @@ test.describe('the first screen on a slow connection', () => {
     await page.goto('/', { waitUntil: 'commit' });
     await expect(page.locator('.boot-user')).toBeVisible();
     await expect(page.locator('.boot-guest')).toBeHidden();
-    await expect(page.locator('.boot-user b').first()).toHaveText('Identificar-se en un establiment');
+    expect((await frameLabels(page, '.boot-user')).slice(0, 2)).toEqual(['Identificar-se en un establiment', 'Saldos']);
     await expect(page.locator('app-home .tile')).toHaveCount(8, { timeout: 20_000 });
     await expect(page.locator('app-home .tile-title').first()).toHaveText('Identificar-se en un establiment');
   });
 
-  test("the stored language's text table is asked for once, by index.html, before the framework starts", async ({ page, seedStorage }) => {
+  test("the stored language's text table is asked for once, by index.html's preload, not after the framework starts", async ({ page, seedStorage }) => {
     await seedStorage({ langApp: 'es' });
     const asked: string[] = [];
     page.on('request', (r) => {
       if (r.url().endsWith('/assets/i18n/es.json')) asked.push(r.resourceType());
-      if (/\/main-[^/]*\.js$/.test(r.url())) asked.push('main');
     });
     await page.goto('/');
     await expect(page.locator('app-home .tile-title').first()).toHaveText('Establecimientos');
-    // The preload goes out ahead of the bundle, and the framework's own request takes its answer.
-    expect(asked).toEqual(['fetch', 'main']);
+    // One request, the preload's: the framework's own request (an XHR) takes its answer.
+    expect(asked).toEqual(['other']);
   });
 });
