@@ -18,7 +18,9 @@ async function recordFrames(page: Page): Promise<void> {
     const tick = () => {
       const page = document.querySelector('ion-router-outlet > app-home.ion-page:not(.ion-page-invisible)');
       const tiles = [...document.querySelectorAll('app-home .tile-title')].map((t) => t.textContent?.trim() ?? '');
-      frames.push({ t: Math.round(performance.now() - t0), boot: !!document.querySelector('.boot'), home: !!page, tiles });
+      // Until the body has arrived nothing has been painted yet.
+      if (document.body?.firstElementChild)
+        frames.push({ t: Math.round(performance.now() - t0), boot: !!document.querySelector('.boot'), home: !!page, tiles });
       if (frames.length < 5000 && (frames.length < 3 || !page || document.querySelector('.boot'))) requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
@@ -71,8 +73,10 @@ test.describe('the first screen on a slow connection', () => {
     const drawn = seen.filter((f) => !f.boot);
     expect(drawn.length).toBeGreaterThan(0);
     for (const frame of drawn) expect(frame.tiles).toEqual(bootLabels);
-    // The static frame is up from the first animation frame.
+    // The static frame is up from the first frame that has a body.
     expect(seen[0]!.boot).toBe(true);
+    const paint = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0);
+    expect(paint).toBeLessThan(seen.find((f) => !f.boot)!.t);
   });
 
   test("a stored customer's first frame shows the customer's grid", async ({ page, seedLogin }) => {
