@@ -3,6 +3,7 @@ import {
   Component,
   DestroyRef,
   Injector,
+  NgZone,
   OnInit,
   inject,
   signal,
@@ -70,6 +71,7 @@ export class AppComponent implements OnInit {
   private readonly deviceApp = inject(DeviceApp);
   private readonly systemBars = inject(SystemBars);
   private readonly injector = inject(Injector);
+  private readonly zone = inject(NgZone);
   /** The logged customer's id, from this component's copy of the stored record. */
   private readonly loggedCustomer = () => {
     const id = this.customerData()?.['idClient'];
@@ -93,7 +95,10 @@ export class AppComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    void removeFirstFrameWhenShown(this.router, this.translate, this.injector);
+    // Its timers and frame callbacks need no change detection.
+    this.zone.runOutsideAngular(
+      () => void removeFirstFrameWhenShown(this.router, this.translate, this.injector),
+    );
     void this.readCustomer().then((record) =>
       this.menus.set(record ? SideMenuItems.itemsUser : SideMenuItems.itemsGuest),
     );
