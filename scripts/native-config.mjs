@@ -85,6 +85,29 @@ edit(manifest, [
 edit('android/app/build.gradle', [
   [`applicationId ${appId}`, (s) => s.includes(`applicationId "${appId}"`), (s) => s.replace(/applicationId "[^"]*"/, `applicationId "${appId}"`)],
 ]);
+// The safe-area layer needs the app drawn edge to edge on every Android version, not only where the system enforces it.
+const mainActivity = `android/app/src/main/java/${appId.replace(/\./g, '/')}/MainActivity.java`;
+edit(mainActivity, [
+  [
+    'edge-to-edge drawing',
+    (s) => s.includes('EdgeToEdge.enable(this);'),
+    (s) =>
+      s
+        .replace('import com.getcapacitor.BridgeActivity;', 'import android.os.Bundle;\nimport androidx.activity.EdgeToEdge;\nimport com.getcapacitor.BridgeActivity;')
+        .replace(
+          /public class MainActivity extends BridgeActivity \{\s*\}/,
+          'public class MainActivity extends BridgeActivity {\n\n    @Override\n    public void onCreate(Bundle savedInstanceState) {\n        super.onCreate(savedInstanceState);\n        EdgeToEdge.enable(this);\n    }\n}',
+        ),
+  ],
+]);
+// Written by the template only, like the iOS scene delegate below.
+edit('android/variables.gradle', [
+  [
+    'SDK 36 of the Capacitor 8 template (make android/ again with npx cap add android)',
+    (s) => Number(s.match(/compileSdkVersion = (\d+)/)?.[1]) >= 36 && Number(s.match(/targetSdkVersion = (\d+)/)?.[1]) >= 36,
+    (s) => s,
+  ],
+]);
 edit('android/app/src/main/res/values/strings.xml', [
   [
     `app_name ${appName}`,
@@ -112,6 +135,8 @@ edit('ios/App/App/Info.plist', [
   plistEntry('CFBundleDevelopmentRegion', string(lang)),
   plistEntry('NSCameraUsageDescription', string(text('native.camera_usage'))),
   plistEntry('NSLocationWhenInUseUsageDescription', string(text('native.location_usage'))),
+  // Never shown (the app asks only while in use), but the store requires it of the position plugin's library.
+  plistEntry('NSLocationAlwaysAndWhenInUseUsageDescription', string(text('native.location_usage'))),
   plistEntry('UIBackgroundModes', '<array>\n\t\t<string>remote-notification</string>\n\t</array>'),
   // The safe-area layer styles the status bar per view controller.
   plistEntry('UIViewControllerBasedStatusBarAppearance', '<true/>'),
@@ -146,7 +171,8 @@ edit('ios/App/Podfile', [
   [`platform :ios, '${IOS_MIN}'`, (s) => s.includes(`platform :ios, '${IOS_MIN}'`), (s) => s.replace(/platform :ios, '[^']*'/, `platform :ios, '${IOS_MIN}'`)],
 ]);
 
-// Both push plugins hear of the device token through these notifications.
+// Both push plugins hear of the device token through these notifications; the messaging plugin also completes
+// the background fetch of a data notice. The app delegate still receives them under the scene life cycle.
 const delegateHooks = `
     func application(_ application: UIApplication, didRegisterForRemoteNotificationsWithDeviceToken deviceToken: Data) {
         NotificationCenter.default.post(name: .capacitorDidRegisterForRemoteNotifications, object: deviceToken)
@@ -155,14 +181,32 @@ const delegateHooks = `
     func application(_ application: UIApplication, didFailToRegisterForRemoteNotificationsWithError error: Error) {
         NotificationCenter.default.post(name: .capacitorDidFailToRegisterForRemoteNotifications, object: error)
     }
+
+    func application(_ application: UIApplication, didReceiveRemoteNotification userInfo: [AnyHashable: Any], fetchCompletionHandler completionHandler: @escaping (UIBackgroundFetchResult) -> Void) {
+        NotificationCenter.default.post(name: Notification.Name("didReceiveRemoteNotification"), object: completionHandler, userInfo: userInfo)
+    }
 `;
 edit('ios/App/App/AppDelegate.swift', [
   [
     'the device-token hooks of the push plugins',
-    (s) => s.includes('.capacitorDidRegisterForRemoteNotifications') && s.includes('.capacitorDidFailToRegisterForRemoteNotifications'),
-    (s) => s.replace(/\n}\s*$/, `${delegateHooks}\n}\n`),
+    (s) =>
+      ['.capacitorDidRegisterForRemoteNotifications', '.capacitorDidFailToRegisterForRemoteNotifications', '("didReceiveRemoteNotification")'].every(
+        (hook) => s.includes(hook),
+      ),
+    // Earlier hooks go first, so a project that has some of them gets the whole set once.
+    (s) => s.replace(/\n    func application\(_ application: UIApplication, did(Register|FailToRegister|ReceiveRemote)[\s\S]*?\n    }\n/g, '').replace(/\n}\s*$/, `${delegateHooks}\n}\n`),
+  ],
+  [
+    // Written by the template only: a project from before it must be made again.
+    'the scene delegate of the Capacitor 8 template (make ios/ again with npx cap add ios)',
+    (s) => s.includes('config.delegateClass = SceneDelegate.self'),
+    (s) => s,
   ],
 ]);
+
+// Capacitor's own bar handling would pad the web view a second time under the safe-area layer.
+if (!/SystemBars:\s*\{[^}]*insetsHandling:\s*'disable'/.test(capConfig))
+  problems.push(`capacitor.config.ts: plugins.SystemBars.insetsHandling must be 'disable' (the safe-area layer handles the insets)`);
 
 if (problems.length) {
   for (const problem of problems) console.log(problem);
