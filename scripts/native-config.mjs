@@ -171,8 +171,9 @@ edit('ios/App/Podfile', [
   [`platform :ios, '${IOS_MIN}'`, (s) => s.includes(`platform :ios, '${IOS_MIN}'`), (s) => s.replace(/platform :ios, '[^']*'/, `platform :ios, '${IOS_MIN}'`)],
 ]);
 
-// Both push plugins hear of the device token through these notifications; the messaging plugin also completes
-// the background fetch of a data notice. The app delegate still receives them under the scene life cycle.
+// Both push plugins hear of the device token through these notifications; the app delegate still receives them
+// under the scene life cycle. The messaging plugin's background-notice hook is left out: it never calls the
+// fetch's completion handler, and the app reads its notices through the push plugin.
 const delegateHooks = `
     func application(_ application: UIApplication, didRegisterForRemoteNotificationsWithDeviceToken deviceToken: Data) {
         NotificationCenter.default.post(name: .capacitorDidRegisterForRemoteNotifications, object: deviceToken)
@@ -181,20 +182,12 @@ const delegateHooks = `
     func application(_ application: UIApplication, didFailToRegisterForRemoteNotificationsWithError error: Error) {
         NotificationCenter.default.post(name: .capacitorDidFailToRegisterForRemoteNotifications, object: error)
     }
-
-    func application(_ application: UIApplication, didReceiveRemoteNotification userInfo: [AnyHashable: Any], fetchCompletionHandler completionHandler: @escaping (UIBackgroundFetchResult) -> Void) {
-        NotificationCenter.default.post(name: Notification.Name("didReceiveRemoteNotification"), object: completionHandler, userInfo: userInfo)
-    }
 `;
 edit('ios/App/App/AppDelegate.swift', [
   [
     'the device-token hooks of the push plugins',
-    (s) =>
-      ['.capacitorDidRegisterForRemoteNotifications', '.capacitorDidFailToRegisterForRemoteNotifications', '("didReceiveRemoteNotification")'].every(
-        (hook) => s.includes(hook),
-      ),
-    // Earlier hooks go first, so a project that has some of them gets the whole set once.
-    (s) => s.replace(/\n    func application\(_ application: UIApplication, did(Register|FailToRegister|ReceiveRemote)[\s\S]*?\n    }\n/g, '').replace(/\n}\s*$/, `${delegateHooks}\n}\n`),
+    (s) => s.includes('.capacitorDidRegisterForRemoteNotifications') && s.includes('.capacitorDidFailToRegisterForRemoteNotifications'),
+    (s) => s.replace(/\n}\s*$/, `${delegateHooks}\n}\n`),
   ],
   [
     // Written by the template only: a project from before it must be made again.
