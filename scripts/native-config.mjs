@@ -30,6 +30,7 @@ const ANDROID_PERMISSIONS = [
 // Phones without a camera or GPS can still install the app.
 const ANDROID_FEATURES = ['android.hardware.camera', 'android.hardware.location.gps'];
 const IOS_MIN = '15.5';
+const MESSAGING_SERVICE = 'io.capawesome.capacitorjs.plugins.firebase.messaging.MessagingService';
 
 const esc = (s) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 const reEsc = (s) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -73,6 +74,18 @@ edit(manifest, [
     (s) => s.includes(`<uses-feature android:name="${name}" android:required="false"`),
     insertBefore('</manifest>', `    <uses-feature android:name="${name}" android:required="false" />\n`),
   ]),
+  [
+    'the tools namespace',
+    (s) => s.includes('xmlns:tools="http://schemas.android.com/tools"'),
+    (s) => s.replace('<manifest xmlns:android="http://schemas.android.com/apk/res/android"', '$& xmlns:tools="http://schemas.android.com/tools"'),
+  ],
+  [
+    // Android hands each message to one messaging service only; the push plugin's must get them, or notices that
+    // arrive while the app is open never reach it. The messaging plugin serves the iOS token only.
+    "the messaging plugin's own message service, removed",
+    (s) => s.includes(`<service android:name="${MESSAGING_SERVICE}" tools:node="remove"`),
+    insertBefore('</application>', `    <service android:name="${MESSAGING_SERVICE}" tools:node="remove" />\n    `),
+  ],
   [
     'the ML Kit scanner module',
     (s) => s.includes('android:name="com.google.mlkit.vision.DEPENDENCIES"'),
