@@ -80,19 +80,19 @@ edit(manifest, [
     (s) => s.replace('<manifest xmlns:android="http://schemas.android.com/apk/res/android"', '$& xmlns:tools="http://schemas.android.com/tools"'),
   ],
   [
-    // Android hands each message to one messaging service only; the push plugin's must get them, or notices that
-    // arrive while the app is open never reach it. The messaging plugin serves the iOS token only.
-    "the messaging plugin's own message service, removed",
-    (s) => s.includes(`<service android:name="${MESSAGING_SERVICE}" tools:node="remove"`),
-    insertBefore('</application>', `    <service android:name="${MESSAGING_SERVICE}" tools:node="remove" />\n    `),
-  ],
-  [
     'the ML Kit scanner module',
     (s) => s.includes('android:name="com.google.mlkit.vision.DEPENDENCIES"'),
     insertBefore(
       '</application>',
       '    <meta-data android:name="com.google.mlkit.vision.DEPENDENCIES" android:value="barcode_ui" />\n    ',
     ),
+  ],
+  [
+    // Android hands each message to one messaging service only; the push plugin's must get them, or notices that
+    // arrive while the app is open never reach it. The messaging plugin serves the iOS token only.
+    "the messaging plugin's own message service, removed",
+    (s) => s.includes(`<service android:name="${MESSAGING_SERVICE}" tools:node="remove"`),
+    insertBefore('</application>', `    <service android:name="${MESSAGING_SERVICE}" tools:node="remove" />\n    `),
   ],
 ]);
 edit('android/app/build.gradle', [
