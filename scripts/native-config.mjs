@@ -2,7 +2,7 @@
 // Writes what the device facilities need into the native projects that `npx cap add android|ios` generates:
 // permissions, usage texts, the push capability and background mode, the iOS deployment target ML Kit needs.
 // Run it after every `npx cap add` (it changes nothing on a second run); commit the result.
-// usage: node scripts/native-config.mjs [--check]   (--check writes nothing and fails when anything is missing)
+// usage: npx node scripts/native-config.mjs [--check]   (--check writes nothing and fails when anything is missing)
 // iOS uses CocoaPods: ML Kit, behind the scanner, ships no Swift package (`npx cap add ios --packagemanager CocoaPods`).
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 
@@ -216,7 +216,7 @@ if (!/SystemBars:\s*\{[^}]*insetsHandling:\s*'disable'/.test(capConfig))
 
 if (problems.length) {
   for (const problem of problems) console.log(problem);
-  console.log(check ? 'native projects: something is missing (run node scripts/native-config.mjs)' : 'native projects: not all written');
+  console.log(check ? 'native projects: something is missing (run npm run native:config)' : 'native projects: not all written');
   process.exit(1);
 }
 console.log(check ? 'native projects: complete' : 'native projects: configured');
