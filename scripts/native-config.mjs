@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // Writes what the device facilities need into the native projects that `npx cap add android|ios` generates:
-// permissions, usage texts, the push capability and background mode, the iOS deployment target ML Kit needs.
+// permissions, usage texts, the push capability and background mode, the iOS deployment target ML Kit needs,
+// edge-to-edge drawing and a single message service on Android. The projects must be Capacitor 8's templates.
 // Run it after every `npx cap add` (it changes nothing on a second run); commit the result.
 // usage: npx node scripts/native-config.mjs [--check]   (--check writes nothing and fails when anything is missing)
 // iOS uses CocoaPods: ML Kit, behind the scanner, ships no Swift package (`npx cap add ios --packagemanager CocoaPods`).
