@@ -144,15 +144,26 @@ test.describe('publication lists', () => {
   });
 });
 
-/** A real pull on the list, dragged with the mouse as on a desktop browser. */
+/**
+ * A real pull on the list, dragged with the mouse as on a desktop browser: past the refresher's start
+ * distance (counted from where the drag is taken, 20 px in) but short of the distance where it starts
+ * by itself, released once it shows it is ready. Ionic reads at most one move per frame and drops the
+ * others, so each move waits for a frame; a longer drag would start the load while the pointer still
+ * moves, and under load start it again once that load has ended.
+ */
 async function pullDown(page: Page): Promise<void> {
   const content = list(page).locator('ion-content');
   await content.evaluate((el) => (el as IonContent).scrollToTop(0));
   const box = (await content.boundingBox())!;
   const x = Math.round(box.x + box.width / 2);
   const y = Math.round(box.y + 40);
+  const frame = () => page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
   await page.mouse.move(x, y);
   await page.mouse.down();
-  for (let step = 1; step <= 12; step++) await page.mouse.move(x, y + step * 20);
+  for (let step = 1; step <= 7; step++) {
+    await page.mouse.move(x, y + step * 18);
+    await frame();
+  }
+  await expect(list(page).locator('ion-refresher')).toHaveClass(/refresher-ready/);
   await page.mouse.up();
 }
