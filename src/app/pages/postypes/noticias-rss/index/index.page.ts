@@ -1,7 +1,9 @@
-import { Component } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Component, inject } from '@angular/core';
+import { PostypeProvider } from '../../services/postype.provider';
 import { PostypeItem } from '../../services/postype.types';
-import { FeedListPage } from '../../shared/feed-list.page';
+import { injectFeedOverlay } from '../../shared/feed-overlay';
+import { feedPages } from '../../shared/paged-list';
+import { PostOpening } from '../../shared/post-opening';
 import { POSTYPE_LIST_IMPORTS } from '../../shared/postype-list.page';
 
 @Component({
@@ -10,11 +12,21 @@ import { POSTYPE_LIST_IMPORTS } from '../../shared/postype-list.page';
   styleUrl: '../../shared/postype-list.page.scss',
   imports: POSTYPE_LIST_IMPORTS,
 })
-export class IndexNoticiasRssPage extends FeedListPage {
-  protected readonly titleKey = 'pagines.postypes.noticias.title';
-  protected readonly dateField = 'dataAlta';
+export class IndexNoticiasRssPage {
+  private readonly provider = inject(PostypeProvider);
+  private readonly opening = inject(PostOpening);
+  private readonly overlaid = injectFeedOverlay();
 
-  protected feed(): Observable<PostypeItem[]> {
-    return this.postypeProvider.getNoticiesRSS();
+  protected readonly titleKey = 'pagines.postypes.noticias.title';
+  protected readonly crumbs = [{ label: this.titleKey }];
+  protected readonly dateField = 'dataAlta';
+  protected readonly list = feedPages(() => this.overlaid(this.provider.getNoticiesRSS()));
+
+  ionViewWillEnter(): void {
+    this.list.restart();
+  }
+
+  protected open(post: PostypeItem): void {
+    this.opening.outside(post);
   }
 }

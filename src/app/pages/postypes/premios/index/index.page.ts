@@ -1,41 +1,53 @@
 import { Component, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { RouterLink } from '@angular/router';
+import { IonContent, IonIcon } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { calendarOutline, diamondOutline, giftOutline } from 'ionicons/icons';
-import { Observable } from 'rxjs';
+import { ComponentsModule } from '../../../../components/components.module';
+import { InfiniteScrollComponent, PullRefreshComponent } from '../../../../components/list-controls';
+import { LoadingStateComponent } from '../../../../components/loading-state/loading-state.component';
 import { textOf } from '../../../../core/api/api.types';
-import { PostypeItem, PostypeListParameters } from '../../services/postype.types';
-import { POSTYPE_LIST_IMPORTS, PostypeListPage } from '../../shared/postype-list.page';
+import { PipesModule } from '../../../../pipes/pipes.module';
+import { PostypeProvider } from '../../services/postype.provider';
+import { PostypeItem } from '../../services/postype.types';
+import { postPages } from '../../shared/paged-list';
+import { PLACEHOLDER_IMAGE, dateOf, imageOf, showPlaceholder } from '../../shared/post-card';
+
+/** The query that opens an award's page: it is named by its own key parameter. */
+export function awardQuery(post: PostypeItem): Record<string, string> {
+  const id = textOf(post.idPromocio);
+  return id ? { idPremi: id } : {};
+}
 
 @Component({
   selector: 'app-index-premios',
   templateUrl: './index.page.html',
   styleUrl: './index.page.scss',
-  imports: POSTYPE_LIST_IMPORTS,
+  imports: [ComponentsModule, PipesModule, TranslatePipe, RouterLink, IonContent, IonIcon, PullRefreshComponent, InfiniteScrollComponent, LoadingStateComponent],
 })
-export class IndexPremiosPage extends PostypeListPage {
-  protected readonly titleKey = 'pagines.postypes.premios.title';
-  protected readonly detailRoute = '/postypes/premios/post';
-  protected readonly dateField = 'dataAlta';
+export class IndexPremiosPage {
+  private readonly provider = inject(PostypeProvider);
 
-  private readonly navigation = inject(Router);
+  protected readonly titleKey = 'pagines.postypes.premios.title';
+  protected readonly crumbs = [{ label: this.titleKey }];
+  protected readonly list = postPages((parameters) => this.provider.getPremisItems(parameters));
+
+  protected readonly placeholder = PLACEHOLDER_IMAGE;
+  protected readonly imageOf = imageOf;
+  protected readonly textOf = textOf;
+  protected readonly awardQuery = awardQuery;
+  protected readonly showPlaceholder = showPlaceholder;
 
   constructor() {
-    super();
     addIcons({ giftOutline, calendarOutline, diamondOutline });
   }
 
-  protected source(parameters: PostypeListParameters): Observable<PostypeItem[]> {
-    return this.postypeProvider.getPremisItems(parameters);
+  ionViewWillEnter(): void {
+    this.list.restart();
   }
 
-  /** An award is opened by its own key parameter. */
-  override viewPost(post: PostypeItem): void {
-    const id = textOf(post.idPromocio);
-    void this.navigation.navigate([this.detailRoute], { queryParams: id ? { idPremi: id } : {} });
-  }
-
-  protected pointsOf(post: PostypeItem): string {
-    return textOf(post.importPremi);
+  protected dateOf(post: PostypeItem): string {
+    return dateOf(post, 'dataAlta');
   }
 }

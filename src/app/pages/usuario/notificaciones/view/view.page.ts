@@ -6,6 +6,7 @@ import { addIcons } from 'ionicons';
 import { notificationsOutline } from 'ionicons/icons';
 import { Crumb } from '../../../../components/breadcrumbs/breadcrumbs.component';
 import { ComponentsModule } from '../../../../components/components.module';
+import { withImageAlts } from '../notificacio-push';
 
 @Component({
   selector: 'app-view',
@@ -20,6 +21,7 @@ export class NotificacionesViewPage {
   protected titol = '';
   protected descripcio = '';
   protected crumbs: readonly Crumb[] = trailOf('');
+  protected readonly withImageAlts = withImageAlts;
 
   constructor() {
     addIcons({ notificationsOutline });
