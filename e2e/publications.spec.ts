@@ -103,6 +103,61 @@ test.describe('publication lists', () => {
     expect(languages).toEqual(['es', 'en']);
   });
 
+  test.describe('states that tell the truth', () => {
+    for (const [name, url, fn, shown, empty] of [
+      ['promotions', '/postypes/promociones/index', 'getAllPromocionsV2', '.post-card', '.post-empty'],
+      ['awards', '/postypes/premios/index', 'getAllPremisV2', '.award-card', '.award-empty'],
+    ] as const) {
+      test(`a slow first reply of the ${name} shows loading, never "nothing here"`, async ({ page, standin }) => {
+        await standin.script(fn, { delayMs: 2500 });
+        await page.goto(url);
+        const screen = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+        await expect(screen.locator('app-loading-state')).toHaveText('Cargando...');
+        await page.waitForTimeout(1500);
+        await expect(screen.locator(empty)).toHaveCount(0);
+        await expect(screen.locator(shown)).toHaveCount(10);
+        await expect(screen.locator('app-loading-state')).toHaveCount(0);
+      });
+    }
+
+    test('a pull-down keeps the list on screen until its reply replaces it', async ({ page, standin }) => {
+      await page.goto('/postypes/promociones/index');
+      await expect(cards(page)).toHaveCount(10);
+      await standin.script('getAllPromocionsV2', { delayMs: 2500, reply: { cfg: { error: 'false', data: { promocions: [] } } } });
+      await pullDown(page);
+      await expect.poll(() => starts(standin, 'getAllPromocionsV2')).toEqual(['0', '0']);
+      await page.waitForTimeout(1500);
+      await expect(cards(page)).toHaveCount(10);
+      await expect(list(page).locator('.post-empty')).toHaveCount(0);
+      // The reply had nothing: now, and only now, the list says so.
+      await expect(list(page).locator('.post-empty')).toHaveText('No hay publicaciones disponibles');
+      await expect(cards(page)).toHaveCount(0);
+    });
+
+    test('a detail page waiting for its first reply shows that it is loading', async ({ page, standin }) => {
+      await standin.script('getAllAgendaV2', { delayMs: 2000 });
+      await page.goto('/postypes/agenda/post?idPromocio=500');
+      const detail = page.locator('app-post-agenda');
+      await expect(detail.locator('app-loading-state')).toHaveText('Cargando...');
+      await expect(detail.locator('h1.page-title')).toHaveText("Fira d'artesania");
+      await expect(detail.locator('app-loading-state')).toHaveCount(0);
+    });
+
+    test('each card is one stop for the keyboard: its read-more button', async ({ page }) => {
+      await page.goto('/postypes/promociones/index');
+      await expect(cards(page)).toHaveCount(10);
+      const first = cards(page).first();
+      await expect(first).not.toHaveAttribute('tabindex');
+      await first.getByRole('button', { name: 'Seguir leyendo 2x1 en pa de pagès' }).focus();
+      await page.keyboard.press('Tab');
+      await expect(cards(page).nth(1).getByRole('button')).toBeFocused();
+      const box = await first.locator('.read-more').boundingBox();
+      expect(box!.height).toBeGreaterThanOrEqual(44);
+      await page.keyboard.press('Enter');
+      await expect(page).toHaveURL(/\/postypes\/promociones\/post\?idPromocio=/);
+    });
+  });
+
   test.describe('rough replies', () => {
     test('entries without title, date, picture or description show without those parts', async ({ page, standin }) => {
       const publications = await standin.data('publications');
