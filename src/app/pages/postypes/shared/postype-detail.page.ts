@@ -25,6 +25,7 @@ export abstract class PostypeDetailPage {
   private readonly route = inject(ActivatedRoute);
   private readonly loads = new LatestOnly();
 
+  protected readonly textOf = textOf;
   protected key = '';
   protected readonly post = signal<PostypeItem | undefined>(undefined);
   /** No reply has come yet to the load of the entry shown; the page shows it is loading. */
@@ -84,9 +85,5 @@ export abstract class PostypeDetailPage {
 
   protected titleOf(post: PostypeItem): string {
     return textOf(post.titol);
-  }
-
-  protected textOf(value: unknown): string {
-    return textOf(value);
   }
 }
