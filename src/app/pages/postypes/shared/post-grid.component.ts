@@ -1,8 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
-import { IonButton, IonIcon } from '@ionic/angular/standalone';
+import { IonButton, IonIcon } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { arrowForward } from 'ionicons/icons';
 import { HtmlLinksDirective } from '../../../components/html-links/html-links.directive';
 import { LoadingStateComponent } from '../../../components/loading-state/loading-state.component';
 import { textOf } from '../../../core/api/api.types';
@@ -34,10 +32,6 @@ export class PostGridComponent {
   protected readonly textOf = textOf;
   protected readonly truncateText = truncateText;
   protected readonly showPlaceholder = showPlaceholder;
-
-  constructor() {
-    addIcons({ arrowForward });
-  }
 
   protected dateOf(post: PostypeItem): string {
     return dateOf(post, this.dateField());

@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/angular/standalone';
+import { IonContent } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ComponentsModule } from '../../../components/components.module';
 import { InfiniteScrollComponent, PullRefreshComponent } from '../../../components/list-controls';

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { PostypeProvider } from '../../services/postype.provider';
 import { PostypeItem } from '../../services/postype.types';
 import { injectFeedOverlay } from '../../shared/feed-overlay';
@@ -11,6 +11,7 @@ import { POSTYPE_LIST_IMPORTS } from '../../shared/postype-list.page';
   templateUrl: '../../shared/postype-list.page.html',
   styleUrl: '../../shared/postype-list.page.scss',
   imports: POSTYPE_LIST_IMPORTS,
+  changeDetection: ChangeDetectionStrategy.Eager,
 })
 export class IndexNoticiasRssPage {
   private readonly provider = inject(PostypeProvider);
@@ -18,7 +19,7 @@ export class IndexNoticiasRssPage {
   private readonly overlaid = injectFeedOverlay();
 
   protected readonly titleKey = 'pagines.postypes.noticias.title';
-  protected readonly crumbs = [{ label: this.titleKey }];
+  protected readonly crumbs = [{ key: this.titleKey }];
   protected readonly dateField = 'dataAlta';
   protected readonly list = feedPages(() => this.overlaid(this.provider.getNoticiesRSS()));
 

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { PostypeProvider } from '../../services/postype.provider';
 import { PostypeItem } from '../../services/postype.types';
 import { postPages } from '../../shared/paged-list';
@@ -10,13 +10,14 @@ import { POSTYPE_LIST_IMPORTS } from '../../shared/postype-list.page';
   templateUrl: '../../shared/postype-list.page.html',
   styleUrl: '../../shared/postype-list.page.scss',
   imports: POSTYPE_LIST_IMPORTS,
+  changeDetection: ChangeDetectionStrategy.Eager,
 })
 export class IndexNoticiasPage {
   private readonly provider = inject(PostypeProvider);
   private readonly opening = inject(PostOpening);
 
   protected readonly titleKey = 'pagines.postypes.noticias.title';
-  protected readonly crumbs = [{ label: this.titleKey }];
+  protected readonly crumbs = [{ key: this.titleKey }];
   protected readonly dateField = 'dataAlta';
   protected readonly list = postPages((parameters) => this.provider.getNoticiesItems(parameters));
 

@@ -1,9 +1,7 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { IonContent, IonIcon } from '@ionic/angular/standalone';
+import { IonContent, IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { calendarOutline, diamondOutline, giftOutline } from 'ionicons/icons';
 import { ComponentsModule } from '../../../../components/components.module';
 import { InfiniteScrollComponent, PullRefreshComponent } from '../../../../components/list-controls';
 import { LoadingStateComponent } from '../../../../components/loading-state/loading-state.component';
@@ -25,12 +23,13 @@ export function awardQuery(post: PostypeItem): Record<string, string> {
   templateUrl: './index.page.html',
   styleUrl: './index.page.scss',
   imports: [ComponentsModule, PipesModule, TranslatePipe, RouterLink, IonContent, IonIcon, PullRefreshComponent, InfiniteScrollComponent, LoadingStateComponent],
+  changeDetection: ChangeDetectionStrategy.Eager,
 })
 export class IndexPremiosPage {
   private readonly provider = inject(PostypeProvider);
 
   protected readonly titleKey = 'pagines.postypes.premios.title';
-  protected readonly crumbs = [{ label: this.titleKey }];
+  protected readonly crumbs = [{ key: this.titleKey }];
   protected readonly list = postPages((parameters) => this.provider.getPremisItems(parameters));
 
   protected readonly placeholder = PLACEHOLDER_IMAGE;
@@ -38,10 +37,6 @@ export class IndexPremiosPage {
   protected readonly textOf = textOf;
   protected readonly awardQuery = awardQuery;
   protected readonly showPlaceholder = showPlaceholder;
-
-  constructor() {
-    addIcons({ giftOutline, calendarOutline, diamondOutline });
-  }
 
   ionViewWillEnter(): void {
     this.list.restart();

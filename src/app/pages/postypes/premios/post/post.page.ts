@@ -1,8 +1,6 @@
-import { Component } from '@angular/core';
-import { IonContent, IonIcon } from '@ionic/angular/standalone';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
+import { IonContent, IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { calendarOutline, checkmarkCircle, diamondOutline, informationCircleOutline, timeOutline, trophy } from 'ionicons/icons';
 import { Observable } from 'rxjs';
 import { Crumb } from '../../../../components/breadcrumbs/breadcrumbs.component';
 import { ComponentsModule } from '../../../../components/components.module';
@@ -17,6 +15,7 @@ import { PLACEHOLDER_IMAGE, imageOf } from '../../shared/post-card';
   selector: 'app-post-premios',
   templateUrl: './post.page.html',
   styleUrl: './post.page.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [ComponentsModule, PipesModule, TranslatePipe, IonContent, IonIcon, LoadingStateComponent],
 })
 export class PostPremiosPage extends PostypeDetailPage {
@@ -26,7 +25,6 @@ export class PostPremiosPage extends PostypeDetailPage {
 
   constructor() {
     super();
-    addIcons({ trophy, diamondOutline, calendarOutline, timeOutline, informationCircleOutline, checkmarkCircle });
   }
 
   protected source(key: string): Observable<PostypeItem | undefined> {
@@ -36,7 +34,7 @@ export class PostPremiosPage extends PostypeDetailPage {
   protected crumbsOf(post: PostypeItem): readonly Crumb[] {
     const title = this.titleOf(post);
     if (this.trail?.title !== title) {
-      this.trail = { title, crumbs: [{ label: 'pagines.postypes.premios.title', link: '/postypes/premios/index' }, { label: title }] };
+      this.trail = { title, crumbs: [{ key: 'pagines.postypes.premios.title', link: '/postypes/premios/index' }, { text: title }] };
     }
     return this.trail.crumbs;
   }

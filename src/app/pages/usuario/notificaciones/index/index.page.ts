@@ -1,9 +1,7 @@
-import { Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonContent, IonIcon } from '@ionic/angular/standalone';
+import { IonContent, IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { checkmarkDone, chevronForward, notificationsOffOutline, notificationsOutline } from 'ionicons/icons';
 import { isOk, textOf } from '../../../../core/api/api.types';
 import { LatestOnly } from '../../../../core/latest-only';
 import { NotificationProvider } from '../../../../core/notifications/notification.provider';
@@ -17,6 +15,7 @@ import { NotificacioPush, errorMessageOf, formatReadDate, isUnread, notification
   templateUrl: './index.page.html',
   styleUrl: './index.page.scss',
   imports: [ComponentsModule, TranslatePipe, IonContent, IonIcon, LoadingStateComponent],
+  changeDetection: ChangeDetectionStrategy.Eager,
 })
 export class NotificacionesIndexPage {
   private readonly notificationProvider = inject(NotificationProvider);
@@ -26,7 +25,7 @@ export class NotificacionesIndexPage {
   protected readonly notifications = signal<readonly NotificacioPush[]>([]);
   /** Until the first reply the page shows it is loading, never that there is nothing. */
   protected readonly loaded = signal(false);
-  protected readonly crumbs = [{ label: 'pagines.usuario.notificaciones.index.titulo' }];
+  protected readonly crumbs = [{ key: 'pagines.usuario.notificaciones.index.titulo' }];
   protected readonly isUnread = isUnread;
   protected readonly formatReadDate = formatReadDate;
   protected readonly textOf = textOf;
@@ -35,10 +34,6 @@ export class NotificacionesIndexPage {
   private readonly loads = new LatestOnly();
   /** Notices marked during this showing, so a second tap before the next load sends no second mark. */
   private readonly marked = new Set<string>();
-
-  constructor() {
-    addIcons({ notificationsOutline, notificationsOffOutline, checkmarkDone, chevronForward });
-  }
 
   ionViewDidEnter(): void {
     this.loadNotifications();
