@@ -1,6 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonButton, IonContent, IonIcon, LoadingController } from '@ionic/angular/standalone';
+import { IonButton, IonContent, IonIcon, IonRefresher, IonRefresherContent, LoadingController, RefresherCustomEvent } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 import { ComponentsModule } from '../../../../components/components.module';
@@ -9,11 +9,11 @@ import { AuthProvider } from '../../../../core/auth/auth.provider';
 import { User } from '../../../../core/auth/user';
 import { Utils } from '../../../../core/utils';
 import { addIconFiles } from '../../../../core/icon-files';
-import { ListControlEvent, PullRefreshComponent } from '../../../../components/list-controls';
 import { formatServerDateTime } from '../../shared/wallet-format';
 import { BonoTarjetaProvider } from '../services/bono-tarjeta.provider';
 import { PendingPack, WellcomePack } from '../services/bono-tarjeta.types';
 import { PackTab, canAdd, canRemove, isFree, packPaymentUrl, pendingPacks, showsAvailable, wcpPacks } from './bonos-rules';
+import { AmountPipe } from '../../shared/amount.pipe';
 
 const KEYS = 'pagines.usuario.perfil.bonos.';
 
@@ -36,7 +36,7 @@ const TABS: readonly TabDef[] = [
   selector: 'app-bonos',
   templateUrl: './bonos.page.html',
   styleUrl: './bonos.page.scss',
-  imports: [ComponentsModule, TranslatePipe, PullRefreshComponent, IonContent, IonButton, IonIcon],
+  imports: [ComponentsModule, AmountPipe, TranslatePipe, IonContent, IonButton, IonIcon, IonRefresher, IonRefresherContent],
 })
 export class BonosPage implements OnInit {
   private readonly bonoTarjetaProvider = inject(BonoTarjetaProvider);
@@ -90,7 +90,7 @@ export class BonosPage implements OnInit {
     void this.refresh();
   }
 
-  protected pullToRefresh(event: ListControlEvent): void {
+  protected pullToRefresh(event: RefresherCustomEvent): void {
     void this.refresh(event);
   }
 
@@ -132,7 +132,7 @@ export class BonosPage implements OnInit {
     void this.router.navigate([route]);
   }
 
-  private async refresh(pull?: ListControlEvent): Promise<void> {
+  private async refresh(pull?: RefresherCustomEvent): Promise<void> {
     const tab = this.type;
     const load = ++this.loads;
     this.latestOfTab[tab] = load;
@@ -142,7 +142,7 @@ export class BonosPage implements OnInit {
     const settle = () => {
       void overlay.dismiss();
       if (load === this.loads) this.loaded = true;
-      pull?.complete();
+      void pull?.target.complete();
     };
     this.requestOf(tab).subscribe({
       next: (reply) => {

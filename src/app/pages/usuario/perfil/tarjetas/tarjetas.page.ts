@@ -1,14 +1,13 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
-import { IonButton, IonContent, IonIcon, IonInput } from '@ionic/angular/standalone';
+import { IonButton, IonContent, IonIcon, IonInput, IonSpinner } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ComponentsModule } from '../../../../components/components.module';
 import { ApiReply, isOk, textOf } from '../../../../core/api/api.types';
 import { Utils } from '../../../../core/utils';
 import { BarcodeFormat, CodeScanner } from '../../../../platform/barcode-scanner';
 import { ClipboardPort } from '../../../../platform/clipboard';
-import { CirclesSpinnerComponent } from '../../shared/circles-spinner.component';
 import { addIconFiles } from '../../../../core/icon-files';
 import { LatestOnly } from '../../../../core/latest-only';
 import { BonoTarjetaProvider } from '../services/bono-tarjeta.provider';
@@ -35,7 +34,7 @@ const SCANS: Record<ScanKind, { prompt: string; formats: string; notRead: string
   selector: 'app-tarjetas',
   templateUrl: './tarjetas.page.html',
   styleUrl: './tarjetas.page.scss',
-  imports: [ComponentsModule, TranslatePipe, FormsModule, CirclesSpinnerComponent, IonContent, IonButton, IonIcon, IonInput],
+  imports: [ComponentsModule, TranslatePipe, FormsModule, IonContent, IonButton, IonIcon, IonInput, IonSpinner],
 })
 export class TarjetasPage implements OnInit, OnDestroy {
   private readonly bonoTarjetaProvider = inject(BonoTarjetaProvider);

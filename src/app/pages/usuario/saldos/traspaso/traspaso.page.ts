@@ -1,7 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
-import { IonButton, IonContent, IonIcon, IonInput } from '@ionic/angular/standalone';
+import { IonButton, IonContent, IonIcon, IonInput, IonSpinner } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ComponentsModule } from '../../../../components/components.module';
 import { ApiReply, isOk, textOf } from '../../../../core/api/api.types';
@@ -10,13 +10,12 @@ import { User } from '../../../../core/auth/user';
 import { SaldoProvider } from '../../../../core/balances/saldo.provider';
 import { SaldoMoneda } from '../../../../core/balances/saldo.types';
 import { Utils } from '../../../../core/utils';
-import { CirclesSpinnerComponent } from '../../shared/circles-spinner.component';
 import { addIconFiles } from '../../../../core/icon-files';
-import { formatAmount } from '../../shared/wallet-format';
 import {
   Amount, ClientDonacio, Donacio, TraspasoParams, beneficiariesOf, beneficiaryName, coinOf, donationOf, isValidTransfer, isZeroAmount,
   paramsOf, removalConfirmed,
 } from './traspaso-rules';
+import { AmountPipe } from '../../shared/amount.pipe';
 
 /** Keys that no table holds: the translation service shows them as they are, in every language. */
 const DONATION_ENDED = 'Ja no tens cap donació. ';
@@ -28,7 +27,7 @@ const DONATION_REMOVED = 'Hem eliminat correctament aquesta donació ';
   selector: 'app-traspaso',
   templateUrl: './traspaso.page.html',
   styleUrl: './traspaso.page.scss',
-  imports: [ComponentsModule, TranslatePipe, FormsModule, CirclesSpinnerComponent, IonContent, IonButton, IonIcon, IonInput],
+  imports: [ComponentsModule, AmountPipe, TranslatePipe, FormsModule, IonContent, IonButton, IonIcon, IonInput, IonSpinner],
 })
 export class TraspasoPage implements OnInit {
   private readonly saldoProvider = inject(SaldoProvider);
@@ -67,10 +66,6 @@ export class TraspasoPage implements OnInit {
 
   protected get pointsMode(): boolean {
     return this.params?.tipus === 'premis';
-  }
-
-  protected get amountText(): string {
-    return formatAmount(this.moneda?.saldo, this.translate.getCurrentLang() || 'ca');
   }
 
   protected get canSendTransfer(): boolean {

@@ -1,10 +1,10 @@
 import { Component, NgZone, OnDestroy, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonButton, IonContent, IonIcon } from '@ionic/angular/standalone';
+import { IonButton, IonContent, IonIcon, IonSpinner } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { ComponentsModule } from '../../../../components/components.module';
-import { ApiReply, isOk, isRecord, pick } from '../../../../core/api/api.types';
+import { ApiReply, isOk, isRecord, pick, textOf } from '../../../../core/api/api.types';
 import { AuthProvider } from '../../../../core/auth/auth.provider';
 import { User } from '../../../../core/auth/user';
 import { SaldoProvider } from '../../../../core/balances/saldo.provider';
@@ -12,7 +12,6 @@ import { SaldoMonedaBotiga } from '../../../../core/balances/saldo.types';
 import { ComercioProvider } from '../../../../core/shops/comercio.provider';
 import { Utils } from '../../../../core/utils';
 import { CodeScanner } from '../../../../platform/barcode-scanner';
-import { CirclesSpinnerComponent } from '../../shared/circles-spinner.component';
 import { addIconFiles } from '../../../../core/icon-files';
 import { Botiga, BotigaProvider } from './botiga';
 import { coinButton, coinComment, coinVisible } from './choice-rules';
@@ -29,7 +28,7 @@ const TEXTS = 'pagines.usuario.venta.transaccionqr.';
   selector: 'app-transaccion-qr',
   templateUrl: './transaccion-qr.page.html',
   styleUrl: './transaccion-qr.page.scss',
-  imports: [ComponentsModule, CirclesSpinnerComponent, TranslatePipe, IonContent, IonButton, IonIcon],
+  imports: [ComponentsModule, TranslatePipe, IonContent, IonButton, IonIcon, IonSpinner],
 })
 export class TransaccionQrPage implements OnDestroy {
   private readonly scanner = inject(CodeScanner);
@@ -75,7 +74,7 @@ export class TransaccionQrPage implements OnDestroy {
   }
 
   protected get simbol(): string {
-    return text(this.botiga['simbol']);
+    return textOf(this.botiga['simbol']);
   }
 
   /** Each visit is a new scan, a new shop check and a new channel. */
@@ -114,9 +113,7 @@ export class TransaccionQrPage implements OnDestroy {
     return choice === '' || choice === 0 ? '0.00' : String(choice);
   }
 
-  protected text(value: unknown): string {
-    return text(value);
-  }
+  protected readonly text = textOf;
 
   protected confirmTicket(): void {
     const session = this.session;
@@ -180,7 +177,7 @@ export class TransaccionQrPage implements OnDestroy {
     if (!isOk(check)) return this.endWithToast(session, this.utils.refusalMessage(check));
     const shop = pick(check, 'data', 'botiga');
     if (!isRecord(shop)) return this.endWithToast(session, this.view.text(`${TEXTS}errorQR`));
-    const coins = await this.request(this.saldoProvider.getSaldoClientMonedesBotiga(text(shop['idBotiga'])));
+    const coins = await this.request(this.saldoProvider.getSaldoClientMonedesBotiga(textOf(shop['idBotiga'])));
     if (!this.isCurrent(session)) return;
     if (!coins) return session.leave();
     this.saldosMonedes = coinRows(pick(coins, 'cfg', 'data', 'monedes'));
@@ -211,8 +208,6 @@ export class TransaccionQrPage implements OnDestroy {
     }
   }
 }
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
 /** The coin rows in key order, `saldoTotal` skipped. */
 function coinRows(monedes: unknown): SaldoMonedaBotiga[] {
