@@ -27,7 +27,7 @@ test.describe('the balances page', () => {
     const local = page.locator('[data-coin="1"]');
     await expect(local).toContainText('Entidad: Associació de Comerciants de Varnel');
     await expect(local).toContainText('Moneda: Euros Varnel');
-    await expect(local.getByTestId('balance')).toHaveText('25.50 €');
+    await expect(local.getByTestId('balance')).toHaveText('25,50 €');
     await expect(local.getByRole('button', { name: 'Transferir' })).toBeVisible();
     await expect(page.locator('[data-coin="4"]')).toContainText('Establecimiento: Forn Can Puig');
     await expect(page.getByRole('button', { name: 'Transferir' })).toHaveCount(1);

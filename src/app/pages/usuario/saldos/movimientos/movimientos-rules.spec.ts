@@ -27,6 +27,7 @@ describe('movement rules', () => {
     ['venda', 'Venta'],
     ['recarrega_inicial', 'Recarga Inicial'],
     ['ajuste manual', 'Ajuste Manual'],
+    ['regal_nadal', 'Regal Nadal'],
     ['toString', 'ToString'],
     ['', '—'],
     [undefined, '—'],

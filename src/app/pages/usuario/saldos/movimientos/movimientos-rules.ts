@@ -42,12 +42,12 @@ export function iconForOperation(operacio: unknown): string {
 
 /**
  * The operation's text, first letters in capitals: a type of the table by its key; any other type by the
- * server's own word, so a key path never reaches the card ("—" when the operation names none).
+ * server's own words (underscores as blanks), so a key path never reaches the card ("—" when the operation names none).
  */
 export function operationLabel(operacio: unknown, translate: (key: string) => string): string {
   const type = textOf(operacio).trim();
   if (type === '') return '—';
-  return capitalizeWords(Object.hasOwn(ICONS, type) ? translate(OPERATION_TYPE_KEY + type) : type);
+  return capitalizeWords(Object.hasOwn(ICONS, type) ? translate(OPERATION_TYPE_KEY + type) : type.replace(/_+/g, ' '));
 }
 
 /** The operations of a successful reply: a list in order, or an object's members in member order. */
