@@ -1,6 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonButton, IonContent, IonIcon, IonRefresher, IonRefresherContent, LoadingController, RefresherCustomEvent } from '@ionic/angular/standalone';
+import { IonButton, IonContent, IonIcon, IonLabel, IonRefresher, IonRefresherContent, IonSegment, IonSegmentButton, LoadingController, RefresherCustomEvent } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 import { ComponentsModule } from '../../../../components/components.module';
@@ -36,7 +36,7 @@ const TABS: readonly TabDef[] = [
   selector: 'app-bonos',
   templateUrl: './bonos.page.html',
   styleUrl: './bonos.page.scss',
-  imports: [ComponentsModule, AmountPipe, TranslatePipe, IonContent, IonButton, IonIcon, IonRefresher, IonRefresherContent],
+  imports: [ComponentsModule, AmountPipe, TranslatePipe, IonContent, IonButton, IonIcon, IonRefresher, IonRefresherContent, IonSegment, IonSegmentButton, IonLabel],
 })
 export class BonosPage implements OnInit {
   private readonly bonoTarjetaProvider = inject(BonoTarjetaProvider);
