@@ -30,12 +30,12 @@ test.describe('the welcome packs', () => {
     // The description's event attribute never runs.
     expect(await page.evaluate(() => (window as unknown as { __packXss?: number }).__packXss)).toBeUndefined();
 
-    await page.getByRole('tab', { name: 'Asignados' }).click();
+    await page.locator('ion-segment-button', { hasText: 'Asignados' }).click();
     await expect(packs).toHaveCount(1);
     await expect(packs.first()).toContainText('Benvinguda estiu');
     await expect(packs.first()).toContainText('Fecha de caducidad31/03/2027 23:59');
 
-    await page.getByRole('tab', { name: 'Consumidos' }).click();
+    await page.locator('ion-segment-button', { hasText: 'Consumidos' }).click();
     await expect(packs.first()).toContainText('Tienda donde se ha gastadoForn Can Puig');
     await expect(packs.first()).toContainText('Importe de venta14,50 €');
     await expect(packs.first()).toContainText('Fecha de uso27/11/2026 10:05');
@@ -119,15 +119,15 @@ test.describe('the welcome packs', () => {
     await expect(toast(page, 'Bonos no disponibles')).toHaveCount(1);
     await expect(page.getByText('No tienes bonos pendientes')).toBeVisible();
 
-    await page.getByRole('tab', { name: 'Asignados' }).click();
+    await page.locator('ion-segment-button', { hasText: 'Asignados' }).click();
     await expect(page.locator('article.pack')).toHaveCount(1);
     await standin.script('getWellcomePacksAssignats', { error: 'Servicio caído' });
-    await page.getByRole('tab', { name: 'Asignados' }).click();
+    await page.locator('ion-segment-button', { hasText: 'Asignados' }).click();
     await expect(toast(page, 'Servicio caído')).toHaveCount(1);
     await expect(page.locator('article.pack')).toContainText('Benvinguda estiu');
 
     await standin.script('getWellcomePacksConsumits', { status: 500 });
-    await page.getByRole('tab', { name: 'Consumidos' }).click();
+    await page.locator('ion-segment-button', { hasText: 'Consumidos' }).click();
     await expect(toast(page, 'Problemas de conexión con el servidor: 500')).toHaveCount(1);
     await expect(page.getByText('No tienes bonos consumidos')).toBeVisible();
     await expect(page.locator('ion-loading')).toHaveCount(0);
@@ -205,7 +205,7 @@ test.describe('the loyalty cards', () => {
 
   test('leaving the form while a card is being assigned keeps the guard until the reply', async ({ page, standin }) => {
     await page.goto(CARDS);
-    await standin.script('assignarTargeta', { delayMs: 2000 });
+    await standin.script('assignarTargeta', { delayMs: 4000 });
     await page.getByRole('button', { name: 'Asignar tarjeta' }).click();
     const field = page.getByRole('textbox', { name: 'Código de tarjeta' });
     await field.fill('NEW-CARD-42');

@@ -1,6 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonButton, IonContent, IonIcon, IonLabel, IonRefresher, IonRefresherContent, IonSegment, IonSegmentButton, LoadingController, RefresherCustomEvent } from '@ionic/angular/standalone';
+import { IonButton, IonContent, IonIcon, IonLabel, IonRefresher, IonRefresherContent, IonSegment, IonSegmentButton, LoadingController, RefresherCustomEvent, SegmentCustomEvent } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 import { ComponentsModule } from '../../../../components/components.module';
@@ -12,7 +12,7 @@ import { addIconFiles } from '../../../../core/icon-files';
 import { formatServerDateTime } from '../../shared/wallet-format';
 import { BonoTarjetaProvider } from '../services/bono-tarjeta.provider';
 import { PendingPack, WellcomePack } from '../services/bono-tarjeta.types';
-import { PackTab, canAdd, canRemove, isFree, packPaymentUrl, pendingPacks, showsAvailable, wcpPacks } from './bonos-rules';
+import { PackTab, isPackTab, canAdd, canRemove, isFree, packPaymentUrl, pendingPacks, showsAvailable, wcpPacks } from './bonos-rules';
 import { AmountPipe } from '../../shared/amount.pipe';
 
 const KEYS = 'pagines.usuario.perfil.bonos.';
@@ -60,6 +60,8 @@ export class BonosPage implements OnInit {
   protected bonosConsumidos: WellcomePack[] = [];
   protected loaded = false;
   protected assigning = false;
+  /** The tab that was current when a press on the tabs began. */
+  protected pressedOn: PackTab | null = null;
   private currentUser: User | null = null;
   /** Numbers the loads: a tab's reply fills its list only while it answers that tab's latest load. */
   private loads = 0;
@@ -88,6 +90,17 @@ export class BonosPage implements OnInit {
   protected filterByType(type: PackTab): void {
     this.type = type;
     void this.refresh();
+  }
+
+  protected segmentChanged(event: SegmentCustomEvent): void {
+    const value = event.detail.value;
+    if (isPackTab(value) && value !== this.type) this.filterByType(value);
+  }
+
+  /** A tap on the tab that was current when pressed loads it again. */
+  protected tappedTab(tab: PackTab): void {
+    if (this.pressedOn === tab) this.filterByType(tab);
+    this.pressedOn = null;
   }
 
   protected pullToRefresh(event: RefresherCustomEvent): void {
