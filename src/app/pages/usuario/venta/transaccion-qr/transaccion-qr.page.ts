@@ -16,6 +16,7 @@ import { addIconFiles } from '../../../../core/icon-files';
 import { Botiga, BotigaProvider } from './botiga';
 import { coinButton, coinComment, coinVisible } from './choice-rules';
 import { SaleChannelFactory } from './sale-channel';
+import { formatAmount } from '../../../../core/amounts';
 import { readNumber } from '../../../../core/numbers';
 import { currencyFormatDE, ticketDate } from './sale-numbers';
 import { SaleSession, SaleView } from './sale-session';
@@ -107,10 +108,15 @@ export class TransaccionQrPage implements OnDestroy {
     if (comment !== null) void this.utils.showAlert(this.view.text(`${TEXTS}infomoneda`), comment);
   }
 
-  /** The discount as held: the customer's own number with a point, the till's text, or "0.00" for none. */
+  /** The discount in the sale's display form, "0,00" for none, whichever side set it. */
   protected discountText(): string {
     const choice = this.state.choice;
-    return choice === '' || choice === 0 ? '0.00' : String(choice);
+    return formatAmount(choice === '' ? 0 : choice, 'comma');
+  }
+
+  /** A balance of the till or the server in the sale's display form (two decimals, decimal comma). */
+  protected saleAmount(value: unknown): string {
+    return formatAmount(value, 'comma');
   }
 
   protected readonly text = textOf;
