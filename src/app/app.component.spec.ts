@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonicAngular } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject, of } from 'rxjs';
 import { preferences, provideCoreTesting, settle } from '../testing/core-testing';
@@ -19,6 +19,9 @@ describe('AppComponent start-up', () => {
   const loginStatus = new Subject<boolean>();
   let crashAnswer: ((crashed: boolean) => void) | undefined;
   let stored: Record<string, unknown> | null = null;
+
+  // On a phone the root loads the push module on start; loaded once here, it is ready within each test.
+  beforeAll(() => import('./core/push/push-registration'));
 
   beforeEach(() => {
     // The split view asks for the screen width.

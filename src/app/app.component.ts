@@ -6,6 +6,7 @@ import {
   OnInit,
   inject,
   signal,
+  ChangeDetectionStrategy
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
@@ -29,9 +30,9 @@ import { CrashReportService } from './core/telemetry/crash-report.service';
 import type { PushRegistration } from './core/push/push-registration';
 import type { VersionCheck } from './core/startup/version-check';
 import { isVersionLower } from './core/startup/version-compare';
+import { removeFirstFrameWhenShown } from './core/startup/first-frame';
 import { APP_LOGO } from './core/app-identity';
 import { AppMenuController, AppRouterOutlet } from './core/ionic/ionic-root';
-import { addIconFiles } from './core/icon-files';
 import { BUILD_LANGUAGE, StartLanguage } from './core/i18n/start-language';
 import { Utils } from './core/utils';
 import { AppPlatform, DeviceApp, SystemBars } from './platform';
@@ -50,6 +51,7 @@ void import('@ionic/core/components/ion-menu.js').then((menu) => menu.defineCust
   // The frame's Ionic elements are plain custom elements here (see core/ionic/ionic-root.ts).
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './app.component.html',
+  changeDetection: ChangeDetectionStrategy.Eager,
   styleUrl: './app.component.scss',
 })
 export class AppComponent implements OnInit {
@@ -83,15 +85,14 @@ export class AppComponent implements OnInit {
   protected readonly infoAssociacio = signal<InfoAssociacio | null>(null);
   protected readonly numAppVersion = signal('');
   protected readonly currentYear = new Date().getFullYear();
-  protected readonly hideLanguagesMenu = signal(false);
 
   constructor() {
-    addIconFiles(['close', 'chevron-forward-outline']);
     // Texts shown before the stored language is read come from the build's table; requests wait for it.
     this.translate.setFallbackLang(this.DEFAULT_LANG);
   }
 
   ngOnInit(): void {
+    void removeFirstFrameWhenShown(this.router, this.translate, this.injector);
     void this.readCustomer().then((record) =>
       this.menus.set(record ? SideMenuItems.itemsUser : SideMenuItems.itemsGuest),
     );
@@ -182,9 +183,6 @@ export class AppComponent implements OnInit {
   }
 
   registerEvents(): void {
-    this.coreEventService.subscribe<{ hide?: unknown } | undefined>('hide:languages', (payload) =>
-      this.hideLanguagesMenu.set(payload?.hide === true),
-    );
     this.coreEventService.subscribe('returnedFromEdit', () =>
       console.log('Returned from the profile edit'),
     );

@@ -3,7 +3,6 @@ import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { LinkOpener, PreferenceStore } from '../platform';
 import { dniValidator } from './dni';
-import { addIconFiles } from './icon-files';
 import { AppAlertController, AppToastController } from './ionic/ionic-root';
 import { decideLink } from './links';
 import { REFUSAL_FALLBACK_KEY, refusalText } from './api/refusal';
@@ -20,10 +19,6 @@ export class Utils {
   private readonly alerts = inject(AppAlertController);
   private readonly translate = inject(TranslateService);
   private readonly links = inject(LinkOpener);
-
-  constructor() {
-    addIconFiles(['close']);
-  }
 
   async saveDataStorage(key: string, value: unknown, type: StorageType = 'string'): Promise<void> {
     let text: string;

@@ -1,11 +1,17 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { IonButton, IonFooter, IonIcon, IonToolbar } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { compass, informationCircleOutline, languageOutline, logInOutline, notificationsOutline, qrCodeOutline } from 'ionicons/icons';
 import { AuthProvider } from '../../core/auth/auth.provider';
+import { defineBarElements } from '../bar-elements';
 import { UnreadCountFollower } from '../unread-count';
 
 interface FooterButton {
@@ -36,7 +42,9 @@ export const CUSTOMER_BUTTONS: readonly FooterButton[] = [
 /** The bar fixed at the foot of every page: four buttons, the customer's with the unread badge. */
 @Component({
   selector: 'app-footer',
-  imports: [IonFooter, IonToolbar, IonButton, IonIcon, TranslatePipe],
+  imports: [TranslatePipe],
+  // Drawn on the first screen: Ionic's elements are defined one by one (see bar-elements.ts).
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './footer.component.html',
   styleUrl: './footer.component.scss',
@@ -53,7 +61,7 @@ export class FooterComponent implements OnInit {
   protected readonly customerButtons = CUSTOMER_BUTTONS;
 
   constructor() {
-    addIcons({ compass, informationCircleOutline, languageOutline, logInOutline, notificationsOutline, qrCodeOutline });
+    defineBarElements();
   }
 
   ngOnInit(): void {

@@ -1,37 +1,31 @@
 import {
+  CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  Injector,
   OnInit,
   inject,
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import {
-  IonButton,
-  IonButtons,
-  IonHeader,
-  IonIcon,
-  IonToolbar,
-  MenuController,
-  NavController,
-  PopoverController,
-} from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { arrowBackOutline, menuOutline, personOutline } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
 import { CoreVarnelProvider } from '../../core/association/core-varnel.provider';
-import { PopoverUserComponent } from '../popover-user/popover-user.component';
 import { APP_LOGO, APP_NAME } from '../../core/app-identity';
+import { AppMenuController } from '../../core/ionic/ionic-root';
+import { defineBarElements } from '../bar-elements';
 
 export const HOME_URL = '/corporate/home';
 
 /** The bar at the top of every page: the association's logo (home), back, side menu and user menu. */
 @Component({
   selector: 'app-header',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, TranslatePipe],
+  imports: [TranslatePipe],
+  // Drawn on the first screen: Ionic's elements are defined one by one (see bar-elements.ts).
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './header.component.html',
   styleUrl: './header.component.scss',
@@ -39,8 +33,8 @@ export const HOME_URL = '/corporate/home';
 export class HeaderComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
-  private readonly menu = inject(MenuController);
-  private readonly popovers = inject(PopoverController);
+  private readonly menu = inject(AppMenuController);
+  private readonly injector = inject(Injector);
   private readonly coreVarnelProvider = inject(CoreVarnelProvider);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -49,7 +43,7 @@ export class HeaderComponent implements OnInit {
   protected readonly isHomePage = signal(false);
 
   constructor() {
-    addIcons({ arrowBackOutline, menuOutline, personOutline });
+    defineBarElements();
   }
 
   ngOnInit(): void {
@@ -78,12 +72,9 @@ export class HeaderComponent implements OnInit {
   }
 
   async presentPopover(event: Event): Promise<void> {
-    const popover = await this.popovers.create({
-      component: PopoverUserComponent,
-      event,
-      cssClass: 'user-popover',
-    });
-    await popover.present();
+    // The user menu and Ionic's overlay code load with the first tap, not with the first screen.
+    const { presentUserPopover } = await import('../popover-user/present-user-popover');
+    await presentUserPopover(this.injector, event);
   }
 
   private loadLogo(): void {

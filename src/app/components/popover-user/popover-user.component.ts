@@ -1,26 +1,22 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
-import { Router } from '@angular/router';
-import { IonButton, IonIcon, PopoverController } from '@ionic/angular/standalone';
-import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
 import {
-  cardOutline,
-  cashOutline,
-  close,
-  giftOutline,
-  languageOutline,
-  logInOutline,
-  logOutOutline,
-  notificationsOutline,
-  pencilOutline,
-  personAddOutline,
-  personCircle,
-  qrCodeOutline,
-  trashOutline,
-} from 'ionicons/icons';
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
+import { Router } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
 import { AuthProvider } from '../../core/auth/auth.provider';
 import { User } from '../../core/auth/user';
 import { UnreadCountFollower } from '../unread-count';
+
+/** Closes the user menu; whoever opens the menu provides it (Ionic's popover controller). */
+export abstract class UserMenuOverlay {
+  abstract dismiss(): Promise<boolean>;
+}
 
 export interface UserMenuEntry {
   icon: string;
@@ -60,7 +56,10 @@ export const GUEST_SECTIONS: readonly (readonly UserMenuEntry[])[] = [
 /** The user menu that the header's user button opens; made anew at each opening. */
 @Component({
   selector: 'app-popover-user',
-  imports: [IonIcon, IonButton, TranslatePipe],
+  imports: [TranslatePipe],
+  // Part of the shared layout module, which the first screen loads: no Ionic standalone entry here (its
+  // ion-button is defined by whoever opens the menu).
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './popover-user.component.html',
   styleUrl: './popover-user.component.scss',
@@ -68,7 +67,7 @@ export const GUEST_SECTIONS: readonly (readonly UserMenuEntry[])[] = [
 export class PopoverUserComponent implements OnInit, OnDestroy {
   private readonly authProvider = inject(AuthProvider);
   private readonly router = inject(Router);
-  private readonly popovers = inject(PopoverController);
+  private readonly popovers = inject(UserMenuOverlay);
   private readonly unread = new UnreadCountFollower((count) => this.totalNollegides.set(count));
 
   protected readonly currentUser = signal(new User());
@@ -76,24 +75,6 @@ export class PopoverUserComponent implements OnInit, OnDestroy {
   protected readonly totalNollegides = signal(0);
   protected readonly customerSections = CUSTOMER_SECTIONS;
   protected readonly guestSections = GUEST_SECTIONS;
-
-  constructor() {
-    addIcons({
-      cardOutline,
-      cashOutline,
-      close,
-      giftOutline,
-      languageOutline,
-      logInOutline,
-      logOutOutline,
-      notificationsOutline,
-      pencilOutline,
-      personAddOutline,
-      personCircle,
-      qrCodeOutline,
-      trashOutline,
-    });
-  }
 
   ngOnInit(): void {
     void this.authProvider.getCurrentUser().then((user) => user && this.currentUser.set(user));

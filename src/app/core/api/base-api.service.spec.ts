@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { firstValueFrom, switchMap } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import { FakePreferenceStore, Overlays, provideDeviceFakes } from '../../../testing/fakes';
 import { ApiRequest } from './api.types';
 import { BaseApiService } from './base-api.service';
@@ -15,7 +15,7 @@ class TestApiService extends BaseApiService {
   }
 
   sendForCustomer() {
-    return this.addApiKeyIdUser$().pipe(switchMap((id) => this.post(this.URL_API, { fn: 'x', ...id, idClient: id.idUser })));
+    return this.postWithIdentity((id) => ({ fn: 'x', ...id, idClient: id.idUser }));
   }
 }
 
@@ -96,6 +96,22 @@ describe('BaseApiService', () => {
     });
     await reply;
     expect(body).toBe('fn=x&apiKey=k1&idUser=7&idClient=7&idioma=es');
+  });
+
+  it('reads the stored login when the request starts, not when it is built', async () => {
+    translate.use('es');
+    const request$ = service.sendForCustomer();
+    store.values.set('apiKey', 'k2');
+    store.values.set('idUser', '9');
+    const reply = firstValueFrom(request$);
+    let body = '';
+    await vi.waitFor(() => {
+      const request = http.expectOne(service['URL_API']);
+      body = request.request.body;
+      request.flush('{"cfg":{"error":"false"}}');
+    });
+    await reply;
+    expect(body).toBe('fn=x&apiKey=k2&idUser=9&idClient=9&idioma=es');
   });
 
   describe('transport failures', () => {

@@ -29,12 +29,19 @@ export abstract class BaseApiService {
     return String(environment.ID_ASSOCIACIO);
   }
 
-  /** Reads the stored login (both reads together); "" for what is absent. */
+  /** Reads the stored login (both reads together, when subscribed); "" for what is absent. */
   addApiKeyIdUser$(): Observable<ApiIdentity> {
-    return forkJoin({
-      apiKey: from(this.utils.loadDataStorage('apiKey')),
-      idUser: from(this.utils.loadDataStorage('idUser')),
-    }).pipe(map(({ apiKey, idUser }) => ({ apiKey: apiKey ?? '', idUser: idUser ?? '' })));
+    return defer(() =>
+      forkJoin({
+        apiKey: from(this.utils.loadDataStorage('apiKey')),
+        idUser: from(this.utils.loadDataStorage('idUser')),
+      }),
+    ).pipe(map(({ apiKey, idUser }) => ({ apiKey: apiKey ?? '', idUser: idUser ?? '' })));
+  }
+
+  /** Posts to the main server the fields that `build` makes of the stored login. */
+  protected postWithIdentity(build: (identity: ApiIdentity) => ApiRequest): Observable<ApiReply> {
+    return this.addApiKeyIdUser$().pipe(switchMap((identity) => this.post(this.URL_API, build(identity))));
   }
 
   getHeaders(): HttpHeaders {

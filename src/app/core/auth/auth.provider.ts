@@ -105,15 +105,6 @@ export class AuthProvider {
     await this.endLogin();
   }
 
-  /** Ends the login on the device only, when the server no longer accepts it. */
-  async logoutLocal(): Promise<void> {
-    await this.endLogin();
-    void this.utils.presentToastWithOptionsDanger(
-      '',
-      this.translate.instant('pagines.usuario.perfil.alertas.session_expirada') as string,
-    );
-  }
-
   updateUser(values: CustomerFormValues): Observable<ApiReply> {
     return this.service.updateCustomer(values);
   }

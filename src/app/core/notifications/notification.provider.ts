@@ -34,7 +34,7 @@ export class NotificationProvider {
     return this.service.setDataLecturaNotificacioPush(idNotificacio);
   }
 
-  /** At the end of a login. */
+  /** When the login ends: nobody logged has no unread notices. */
   resetUnreadCount(): void {
     this.loginsEnded++;
     this.unread.next(0);

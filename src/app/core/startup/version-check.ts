@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 import { AppVersionInfo } from '../association/association.types';
+import { AppAlertController } from '../ionic/ionic-root';
 import { Utils } from '../utils';
 import { isVersionLower } from './version-compare';
 
@@ -18,7 +18,7 @@ export function updateNeed(installed: string, versio: AppVersionInfo): UpdateNee
 /** The update alerts: a blocking one below the minimum version, a dismissible one below the latest. */
 @Injectable({ providedIn: 'root' })
 export class VersionCheck {
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = inject(AppAlertController);
   private readonly translate = inject(TranslateService);
   private readonly utils = inject(Utils);
 

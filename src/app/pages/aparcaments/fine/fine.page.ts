@@ -1,13 +1,8 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject, ChangeDetectionStrategy } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
-import { AlertController, IonButton, IonContent, IonDatetime, IonIcon, IonInput } from '@ionic/angular/standalone';
+import { AlertController, IonButton, IonContent, IonDatetime, IonIcon, IonInput } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import {
-  alertCircle, arrowForward, calendarOutline, checkmark, checkmarkCircle, chevronDown, chevronUp, documentTextOutline,
-  informationCircle, keypadOutline, listOutline,
-} from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { ComponentsModule } from '../../../components/components.module';
 import { formatAmount } from '../../../core/amounts';
@@ -21,6 +16,7 @@ import { ParkingFineForm, fineOutcome, hasValue, newFine, toCancellation, typeNa
   selector: 'app-fine-aparcament',
   templateUrl: './fine.page.html',
   styleUrls: ['./fine.page.scss'],
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [ComponentsModule, TranslatePipe, FormsModule, IonContent, IonIcon, IonButton, IonInput, IonDatetime],
 })
 export class FineAparcamentPage implements OnInit {
@@ -30,7 +26,7 @@ export class FineAparcamentPage implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
 
-  protected readonly crumbs = [{ label: 'aparcaments.menu.title', link: '/aparcaments/home' }, { label: 'aparcaments.fine.title' }];
+  protected readonly crumbs = [{ key: 'aparcaments.menu.title', link: '/aparcaments/home' }, { key: 'aparcaments.fine.title' }];
   protected types: ParkingFineType[] = [];
   protected fine: ParkingFineForm = newFine();
   /** The stored card values; null while none is read, so a missing one goes out as "null". */
@@ -44,13 +40,6 @@ export class FineAparcamentPage implements OnInit {
   protected showTypePopover = false;
   /** The case number is marked invalid only once the field has been left, so its hint stays while typing. */
   protected identifierLeft = false;
-
-  constructor() {
-    addIcons({
-      alertCircle, arrowForward, calendarOutline, checkmark, checkmarkCircle, chevronDown, chevronUp, documentTextOutline,
-      informationCircle, keypadOutline, listOutline,
-    });
-  }
 
   ngOnInit(): void {
     this.translate.get(['aparcaments.fine.identifier', 'aparcaments.fine.identifier-focus']).subscribe((texts: Record<string, string>) => {

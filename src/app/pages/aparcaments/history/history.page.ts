@@ -1,10 +1,8 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject, ChangeDetectionStrategy } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
-import { IonContent, IonIcon, IonLabel, IonSegment, IonSegmentButton } from '@ionic/angular/standalone';
+import { IonContent, IonIcon, IonLabel, IonSegment, IonSegmentButton } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { alertCircle, calendarOutline, car, documentTextOutline, playCircleOutline, stopCircleOutline, wallet } from 'ionicons/icons';
 import { Observable } from 'rxjs';
 import { ComponentsModule } from '../../../components/components.module';
 import { formatAmount } from '../../../core/amounts';
@@ -19,6 +17,7 @@ import { formatDate, paymentLookup, zoneLookup } from './history-rules';
   selector: 'app-history-aparcament',
   templateUrl: './history.page.html',
   styleUrls: ['./history.page.scss'],
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [ComponentsModule, TranslatePipe, FormsModule, IonContent, IonIcon, IonLabel, IonSegment, IonSegmentButton],
 })
 export class HistoryAparcamentPage implements OnInit {
@@ -26,7 +25,7 @@ export class HistoryAparcamentPage implements OnInit {
   private readonly finesProvider = inject(FinesProvider);
   private readonly router = inject(Router);
 
-  protected readonly crumbs = [{ label: 'aparcaments.menu.title', link: '/aparcaments/home' }, { label: 'aparcaments.history.title' }];
+  protected readonly crumbs = [{ key: 'aparcaments.menu.title', link: '/aparcaments/home' }, { key: 'aparcaments.history.title' }];
   protected readonly formatDate = formatDate;
   protected readonly zoneStyle = zoneStyle;
   protected parkings: ParkingHistoryEntry[] = [];
@@ -34,10 +33,6 @@ export class HistoryAparcamentPage implements OnInit {
   protected historyType: 'parkings' | 'fines' = 'parkings';
   protected zones = new Map<string, ParkingZone>();
   protected payments = new Map<string, string>();
-
-  constructor() {
-    addIcons({ alertCircle, calendarOutline, car, documentTextOutline, playCircleOutline, stopCircleOutline, wallet });
-  }
 
   ngOnInit(): void {
     this.load(this.parkingsProvider.getZones(), (reply) => (this.zones = zoneLookup(reply)));

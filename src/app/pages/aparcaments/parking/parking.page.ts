@@ -1,9 +1,7 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject, ChangeDetectionStrategy } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonButton, IonContent, IonIcon } from '@ionic/angular/standalone';
+import { IonButton, IonContent, IonIcon } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { callOutline, checkmark, chevronDown, timeOutline, warningOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { ComponentsModule } from '../../../components/components.module';
 import { formatAmount } from '../../../core/amounts';
@@ -31,6 +29,7 @@ const list = <T>(reply: unknown, fallback: T[]): T[] => (Array.isArray(reply) ? 
   selector: 'app-parking',
   templateUrl: './parking.page.html',
   styleUrls: ['./parking.page.scss'],
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [ComponentsModule, TranslatePipe, IonContent, IonButton, IonIcon],
 })
 export class ParkingPage implements OnInit, OnDestroy {
@@ -42,8 +41,9 @@ export class ParkingPage implements OnInit, OnDestroy {
   private readonly parkingAlerts = inject(ParkingAlerts);
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
+  private readonly changes = inject(ChangeDetectorRef);
 
-  protected readonly crumbs = [{ label: 'aparcaments.menu.title', link: '/aparcaments/home' }, { label: 'aparcaments.parking.title' }];
+  protected readonly crumbs = [{ key: 'aparcaments.menu.title', link: '/aparcaments/home' }, { key: 'aparcaments.parking.title' }];
   protected readonly sel = new ParkingSelectors();
   protected readonly showBalance = 'varnel_orv';
   protected balance = 0;
@@ -73,7 +73,6 @@ export class ParkingPage implements OnInit, OnDestroy {
   private destroyed = false;
 
   constructor() {
-    addIcons({ callOutline, checkmark, chevronDown, timeOutline, warningOutline });
     this.parkingsProvider.getZones().subscribe({ next: (reply) => (this.sel.zones = list(reply, this.sel.zones)), error: () => undefined });
     this.parkingsProvider.getPayments().subscribe({ next: (reply) => (this.sel.payments = list(reply, this.sel.payments)), error: () => undefined });
   }
@@ -301,6 +300,7 @@ export class ParkingPage implements OnInit, OnDestroy {
       this.now = reading.now;
       this.timeNow = reading.text;
       if (reading.atLimit) this.onLimitReached();
+      this.changes.markForCheck();
     });
   }
 

@@ -1,10 +1,8 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject, ChangeDetectionStrategy } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
-import { ActionSheetController, AlertController, IonButton, IonContent, IonIcon, IonInput } from '@ionic/angular/standalone';
+import { ActionSheetController, AlertController, IonButton, IonContent, IonIcon, IonInput } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { add, car, card, ellipsisVertical, lockClosed, wallet } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { ComponentsModule } from '../../../components/components.module';
 import { LatestOnly } from '../../../core/latest-only';
@@ -20,6 +18,7 @@ import { carTitle, cardState, parseDataLs, toCars } from './profile-rules';
   selector: 'app-profile-aparcament',
   templateUrl: './profile.page.html',
   styleUrls: ['./profile.page.scss'],
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [ComponentsModule, TranslatePipe, FormsModule, IonContent, IonIcon, IonButton, IonInput],
 })
 export class ProfileAparcamentPage implements OnInit {
@@ -31,7 +30,7 @@ export class ProfileAparcamentPage implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
 
-  protected readonly crumbs = [{ label: 'aparcaments.menu.title', link: '/aparcaments/home' }, { label: 'aparcaments.profile.title' }];
+  protected readonly crumbs = [{ key: 'aparcaments.menu.title', link: '/aparcaments/home' }, { key: 'aparcaments.profile.title' }];
   protected readonly carTitle = carTitle;
   protected cars: ParkingCar[] = [];
   protected token: unknown = null;
@@ -41,10 +40,6 @@ export class ProfileAparcamentPage implements OnInit {
   protected carIdentifier = '';
   protected adding = false;
   private readonly carLoads = new LatestOnly();
-
-  constructor() {
-    addIcons({ add, car, card, ellipsisVertical, lockClosed, wallet });
-  }
 
   ngOnInit(): void {
     void this.loadCars();

@@ -1,8 +1,6 @@
-import { Component, inject } from '@angular/core';
-import { IonButton, IonContent, IonIcon, NavController } from '@ionic/angular/standalone';
+import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
+import { IonButton, IonContent, IonIcon, NavController } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { arrowBackOutline, informationCircleOutline, personAddOutline, personOutline } from 'ionicons/icons';
 import { ComponentsModule } from '../../../../components/components.module';
 import { ApiReply } from '../../../../core/api/api.types';
 import { AuthProvider } from '../../../../core/auth/auth.provider';
@@ -15,6 +13,7 @@ import { resetOutcome } from './reset-password.rules';
   selector: 'app-reset-password',
   imports: [TranslatePipe, ComponentsModule, IonContent, IonButton, IonIcon],
   templateUrl: './reset-password.page.html',
+  changeDetection: ChangeDetectionStrategy.Eager,
   styleUrl: './reset-password.page.scss',
 })
 export class ResetPasswordPage {
@@ -27,13 +26,9 @@ export class ResetPasswordPage {
   isLoading = false;
 
   protected readonly crumbs = [
-    { label: 'pagines.usuario.auth.login.titulo', link: '/usuario/auth/login' },
-    { label: 'pagines.usuario.auth.resetpassword.titulo' },
+    { key: 'pagines.usuario.auth.login.titulo', link: '/usuario/auth/login' },
+    { key: 'pagines.usuario.auth.resetpassword.titulo' },
   ];
-
-  constructor() {
-    addIcons({ arrowBackOutline, informationCircleOutline, personAddOutline, personOutline });
-  }
 
   resetPassword(): void {
     if (!this.formResetPassword.username.valid()) {

@@ -1,6 +1,6 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject, ChangeDetectionStrategy } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonButton, IonContent, IonIcon, IonLabel, IonRefresher, IonRefresherContent, IonSegment, IonSegmentButton, LoadingController, RefresherCustomEvent, SegmentCustomEvent } from '@ionic/angular/standalone';
+import { IonButton, IonContent, IonIcon, IonLabel, IonRefresher, IonRefresherContent, IonSegment, IonSegmentButton, LoadingController, RefresherCustomEvent, SegmentCustomEvent } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 import { ComponentsModule } from '../../../../components/components.module';
@@ -8,7 +8,6 @@ import { ApiReply, isOk, textOf } from '../../../../core/api/api.types';
 import { AuthProvider } from '../../../../core/auth/auth.provider';
 import { User } from '../../../../core/auth/user';
 import { Utils } from '../../../../core/utils';
-import { addIconFiles } from '../../../../core/icon-files';
 import { formatServerDateTime } from '../../shared/wallet-format';
 import { BonoTarjetaProvider } from '../services/bono-tarjeta.provider';
 import { PendingPack, WellcomePack } from '../services/bono-tarjeta.types';
@@ -36,6 +35,7 @@ const TABS: readonly TabDef[] = [
   selector: 'app-bonos',
   templateUrl: './bonos.page.html',
   styleUrl: './bonos.page.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [ComponentsModule, AmountPipe, TranslatePipe, IonContent, IonButton, IonIcon, IonRefresher, IonRefresherContent, IonSegment, IonSegmentButton, IonLabel],
 })
 export class BonosPage implements OnInit {
@@ -66,13 +66,6 @@ export class BonosPage implements OnInit {
   /** Numbers the loads: a tab's reply fills its list only while it answers that tab's latest load. */
   private loads = 0;
   private readonly latestOfTab: Record<PackTab, number> = { pending: 0, assigned: 0, consumed: 0 };
-
-  constructor() {
-    addIconFiles([
-      'hourglass-outline', 'checkmark-circle-outline', 'receipt-outline', 'ticket-outline', 'checkmark-done-outline', 'card-outline',
-      'add', 'remove', 'time-outline', 'storefront-outline', 'cash-outline', 'calendar-outline',
-    ]);
-  }
 
   ngOnInit(): void {
     void this.authProvider.getCurrentUser().then((user) => (this.currentUser = user));

@@ -1,14 +1,13 @@
-import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject, signal, ChangeDetectionStrategy } from '@angular/core';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
-import { IonButton, IonContent, IonIcon, IonInput, IonSpinner } from '@ionic/angular/standalone';
+import { IonButton, IonContent, IonIcon, IonInput, IonSpinner } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ComponentsModule } from '../../../../components/components.module';
 import { ApiReply, isOk, textOf } from '../../../../core/api/api.types';
 import { Utils } from '../../../../core/utils';
 import { BarcodeFormat, CodeScanner } from '../../../../platform/barcode-scanner';
 import { ClipboardPort } from '../../../../platform/clipboard';
-import { addIconFiles } from '../../../../core/icon-files';
 import { LatestOnly } from '../../../../core/latest-only';
 import { BonoTarjetaProvider } from '../services/bono-tarjeta.provider';
 import { Targeta } from '../services/bono-tarjeta.types';
@@ -34,6 +33,7 @@ const SCANS: Record<ScanKind, { prompt: string; formats: string; notRead: string
   selector: 'app-tarjetas',
   templateUrl: './tarjetas.page.html',
   styleUrl: './tarjetas.page.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [ComponentsModule, TranslatePipe, ReactiveFormsModule, IonContent, IonButton, IonIcon, IonInput, IonSpinner],
 })
 export class TarjetasPage implements OnInit, OnDestroy {
@@ -59,13 +59,6 @@ export class TarjetasPage implements OnInit, OnDestroy {
   protected readonly listAnswered = signal(false);
   protected readonly listFailed = signal(false);
   private readonly listLoads = new LatestOnly();
-
-  constructor() {
-    addIconFiles([
-      'add', 'card-outline', 'phone-portrait-outline', 'chevron-forward', 'arrow-back', 'qr-code-outline', 'barcode-outline',
-      'checkmark-outline', 'copy-outline',
-    ]);
-  }
 
   ngOnInit(): void {
     this.loadCards();

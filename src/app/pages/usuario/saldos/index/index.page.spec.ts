@@ -1,4 +1,4 @@
-import { RefresherCustomEvent } from '@ionic/angular/standalone';
+import { RefresherCustomEvent } from '@ionic/angular';
 import { CUSTOM_ELEMENTS_SCHEMA, Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
@@ -39,6 +39,8 @@ async function render(balances: () => ReturnType<SaldoProvider['getSaldoMonedesA
   // The first load starts once the stored customer has been read.
   await vi.waitFor(() => expect(saldo.getSaldoMonedesAllBotigues).toHaveBeenCalledTimes(1));
   await fixture.whenStable();
+  // In the app the stored customer's read marks the views (core/views); this fake does not.
+  fixture.componentRef.changeDetectorRef.markForCheck();
   fixture.detectChanges();
   return { fixture, saldo, router: TestBed.inject(Router) };
 }

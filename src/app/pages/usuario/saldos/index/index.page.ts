@@ -1,6 +1,6 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject, ChangeDetectionStrategy } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonButton, IonContent, IonIcon, IonRefresher, IonRefresherContent, IonSpinner, RefresherCustomEvent } from '@ionic/angular/standalone';
+import { IonButton, IonContent, IonIcon, IonRefresher, IonRefresherContent, IonSpinner, RefresherCustomEvent } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ComponentsModule } from '../../../../components/components.module';
 import { ApiReply, isOk, pick, textOf } from '../../../../core/api/api.types';
@@ -8,7 +8,6 @@ import { AuthProvider } from '../../../../core/auth/auth.provider';
 import { SaldoProvider } from '../../../../core/balances/saldo.provider';
 import { MonedaCompra, SaldoMoneda } from '../../../../core/balances/saldo.types';
 import { Utils } from '../../../../core/utils';
-import { addIconFiles } from '../../../../core/icon-files';
 import { COIN_GROUPS, CoinGroup, canTransfer, donationBeneficiaries, hasAwardInCoin, offersDonation, sortBalances } from './balances';
 import { AmountPipe } from '../../shared/amount.pipe';
 
@@ -19,6 +18,7 @@ export const REFRESH_CLOSE_MS = 2000;
   selector: 'app-index',
   templateUrl: './index.page.html',
   styleUrl: './index.page.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [ComponentsModule, AmountPipe, TranslatePipe, IonContent, IonButton, IonIcon, IonSpinner, IonRefresher, IonRefresherContent],
 })
 export class SaldosIndexPage implements OnInit, OnDestroy {
@@ -44,12 +44,6 @@ export class SaldosIndexPage implements OnInit, OnDestroy {
   /** Each load's replies apply only while it is the latest. */
   private load = 0;
   private readonly refreshTimers = new Set<ReturnType<typeof setTimeout>>();
-
-  constructor() {
-    addIconFiles([
-      'business', 'cart', 'cart-outline', 'gift', 'gift-outline', 'information-circle-outline', 'medal', 'search-outline', 'star', 'storefront', 'swap-horizontal-outline', 'wallet-outline',
-    ]);
-  }
 
   async ngOnInit(): Promise<void> {
     // Without a stored customer nothing is asked and the loading state stays.

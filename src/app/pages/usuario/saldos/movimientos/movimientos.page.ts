@@ -1,7 +1,7 @@
-import { Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, OnDestroy, OnInit, inject, ChangeDetectionStrategy } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { IonContent, IonIcon, IonRefresher, IonRefresherContent, IonSpinner, RefresherCustomEvent } from '@ionic/angular/standalone';
+import { IonContent, IonIcon, IonRefresher, IonRefresherContent, IonSpinner, RefresherCustomEvent } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ComponentsModule } from '../../../../components/components.module';
 import { ApiReply, isOk, isRecord, pick, textOf } from '../../../../core/api/api.types';
@@ -9,9 +9,8 @@ import { AuthProvider } from '../../../../core/auth/auth.provider';
 import { SaldoProvider } from '../../../../core/balances/saldo.provider';
 import { LatestOnly } from '../../../../core/latest-only';
 import { Utils } from '../../../../core/utils';
-import { addIconFiles } from '../../../../core/icon-files';
 import { formatServerDateTime } from '../../shared/wallet-format';
-import { Moviment, MovementFigures, OPERATION_ICONS, iconForOperation, movementFigures, movementsOf, operationLabel } from './movimientos-rules';
+import { Moviment, MovementFigures, iconForOperation, movementFigures, movementsOf, operationLabel } from './movimientos-rules';
 
 export const REFRESH_CLOSE_MS = 2000;
 
@@ -25,6 +24,7 @@ interface MovementCard {
   selector: 'app-movimientos',
   templateUrl: './movimientos.page.html',
   styleUrl: './movimientos.page.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [ComponentsModule, TranslatePipe, IonContent, IonIcon, IonSpinner, IonRefresher, IonRefresherContent],
 })
 export class MovimientosPage implements OnInit, OnDestroy {
@@ -45,10 +45,6 @@ export class MovimientosPage implements OnInit, OnDestroy {
   protected api_get = false;
   private readonly latest = new LatestOnly();
   private readonly refreshTimers = new Set<ReturnType<typeof setTimeout>>();
-
-  constructor() {
-    addIconFiles([...OPERATION_ICONS, 'storefront-outline']);
-  }
 
   async ngOnInit(): Promise<void> {
     this.monedaId = this.route.snapshot.queryParamMap.get('idMoneda') ?? '';

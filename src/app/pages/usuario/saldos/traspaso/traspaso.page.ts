@@ -1,7 +1,7 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject, ChangeDetectionStrategy } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
-import { IonButton, IonContent, IonIcon, IonInput, IonSpinner } from '@ionic/angular/standalone';
+import { IonButton, IonContent, IonIcon, IonInput, IonSpinner } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ComponentsModule } from '../../../../components/components.module';
 import { ApiReply, isOk, textOf } from '../../../../core/api/api.types';
@@ -10,7 +10,6 @@ import { User } from '../../../../core/auth/user';
 import { SaldoProvider } from '../../../../core/balances/saldo.provider';
 import { SaldoMoneda } from '../../../../core/balances/saldo.types';
 import { Utils } from '../../../../core/utils';
-import { addIconFiles } from '../../../../core/icon-files';
 import {
   Amount, ClientDonacio, Donacio, TraspasoParams, beneficiariesOf, beneficiaryName, coinOf, donationOf, isValidTransfer, notZeroAmount,
   paramsOf, removalConfirmed,
@@ -27,6 +26,7 @@ const DONATION_REMOVED = 'Hem eliminat correctament aquesta donació ';
   selector: 'app-traspaso',
   templateUrl: './traspaso.page.html',
   styleUrl: './traspaso.page.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [ComponentsModule, AmountPipe, TranslatePipe, ReactiveFormsModule, IonContent, IonButton, IonIcon, IonInput, IonSpinner],
 })
 export class TraspasoPage implements OnInit {
@@ -52,10 +52,6 @@ export class TraspasoPage implements OnInit {
   protected doing_transfer = false;
   protected params: TraspasoParams | null = null;
   private currentUser: User | null = null;
-
-  constructor() {
-    addIconFiles(['wallet-outline', 'person-outline', 'cash-outline', 'gift-outline', 'information-circle-outline', 'send-outline']);
-  }
 
   ngOnInit(): void {
     this.params = paramsOf((name) => this.route.snapshot.queryParamMap.get(name));
