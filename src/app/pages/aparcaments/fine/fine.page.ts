@@ -1,11 +1,11 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
-import { AlertController, IonButton, IonContent, IonDatetime, IonIcon, IonInput } from '@ionic/angular/standalone';
+import { AlertController, IonButton, IonContent, IonDatetime, IonIcon, IonInput, IonSelect, IonSelectOption } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import {
-  alertCircle, arrowForward, calendarOutline, checkmark, checkmarkCircle, chevronDown, chevronUp, documentTextOutline,
+  alertCircle, arrowForward, calendarOutline, checkmarkCircle, documentTextOutline,
   informationCircle, keypadOutline, listOutline,
 } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
@@ -14,6 +14,7 @@ import { formatAmount } from '../../../core/amounts';
 import { CardService } from '../services/card.service';
 import { FinesProvider } from '../services/fines.provider';
 import { ParkingFineType } from '../services/parking.types';
+import { PICKER_OPTIONS, PickerFocusDirective } from '../shared/pickers';
 import { ParkingFineForm, fineOutcome, hasValue, newFine, toCancellation, typeName } from './fine-rules';
 
 /** Cancels a parking fine against the stored card; the server decides and the page tells. */
@@ -21,7 +22,7 @@ import { ParkingFineForm, fineOutcome, hasValue, newFine, toCancellation, typeNa
   selector: 'app-fine-aparcament',
   templateUrl: './fine.page.html',
   styleUrls: ['./fine.page.scss'],
-  imports: [ComponentsModule, TranslatePipe, FormsModule, IonContent, IonIcon, IonButton, IonInput, IonDatetime],
+  imports: [ComponentsModule, TranslatePipe, FormsModule, IonContent, IonIcon, IonButton, IonInput, IonDatetime, IonSelect, IonSelectOption, PickerFocusDirective],
 })
 export class FineAparcamentPage implements OnInit {
   private readonly finesProvider = inject(FinesProvider);
@@ -41,13 +42,13 @@ export class FineAparcamentPage implements OnInit {
   protected errorBtn = '';
   protected textIdentifierDefault = '';
   protected textIdentifierFocus = '';
-  protected showTypePopover = false;
+  protected readonly pickerOptions = PICKER_OPTIONS;
   /** The case number is marked invalid only once the field has been left, so its hint stays while typing. */
   protected identifierLeft = false;
 
   constructor() {
     addIcons({
-      alertCircle, arrowForward, calendarOutline, checkmark, checkmarkCircle, chevronDown, chevronUp, documentTextOutline,
+      alertCircle, arrowForward, calendarOutline, checkmarkCircle, documentTextOutline,
       informationCircle, keypadOutline, listOutline,
     });
   }
@@ -110,17 +111,8 @@ export class FineAparcamentPage implements OnInit {
     await this.present(this.text('aparcaments.fine.title'), messageKey);
   }
 
-  protected toggleTypePopover(): void {
-    this.showTypePopover = !this.showTypePopover;
-  }
-
-  protected closeAllPopovers(): void {
-    this.showTypePopover = false;
-  }
-
   protected selectType(id: ParkingFineType['id']): void {
     this.fine.type = id;
-    this.closeAllPopovers();
   }
 
   protected getTypeName(id: unknown): string {

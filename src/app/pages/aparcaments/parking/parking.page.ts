@@ -1,9 +1,9 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonButton, IonContent, IonIcon } from '@ionic/angular/standalone';
+import { IonButton, IonContent, IonIcon, IonSelect, IonSelectOption } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { callOutline, checkmark, chevronDown, timeOutline, warningOutline } from 'ionicons/icons';
+import { callOutline, timeOutline, warningOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { ComponentsModule } from '../../../components/components.module';
 import { formatAmount } from '../../../core/amounts';
@@ -14,7 +14,7 @@ import { PreferenceStore } from '../../../platform';
 import { CardService } from '../services/card.service';
 import { CarsProvider } from '../services/cars.provider';
 import { ParkingsProvider } from '../services/parkings.provider';
-import { ActiveParking, ParkingCustomer, ParkingRecord, ParkingZone } from '../services/parking.types';
+import { ActiveParking, ParkingCustomer, ParkingPayment, ParkingRecord, ParkingZone } from '../services/parking.types';
 import { toCars } from '../profile/profile-rules';
 import { ParkingAlerts } from './parking-alerts';
 import { ParkingChronometer, RunningChronometers } from './parking-chrono';
@@ -22,6 +22,7 @@ import {
   asParking, cardProblem, carLabel, formatStartTime, isSet, readCustomer, startOutcome, stopOutcome, zoneLabel, zoneStyle,
 } from './parking-rules';
 import { ParkingSelectors } from './parking-selectors';
+import { PICKER_OPTIONS, PickerFocusDirective } from '../shared/pickers';
 import { ParkingConstants } from './parking.constants';
 
 const CLEARED = '00 : 00 : 00';
@@ -31,7 +32,7 @@ const list = <T>(reply: unknown, fallback: T[]): T[] => (Array.isArray(reply) ? 
   selector: 'app-parking',
   templateUrl: './parking.page.html',
   styleUrls: ['./parking.page.scss'],
-  imports: [ComponentsModule, TranslatePipe, IonContent, IonButton, IonIcon],
+  imports: [ComponentsModule, TranslatePipe, IonContent, IonButton, IonIcon, IonSelect, IonSelectOption, PickerFocusDirective],
 })
 export class ParkingPage implements OnInit, OnDestroy {
   private readonly parkingsProvider = inject(ParkingsProvider);
@@ -46,6 +47,7 @@ export class ParkingPage implements OnInit, OnDestroy {
   protected readonly crumbs = [{ label: 'aparcaments.menu.title', link: '/aparcaments/home' }, { label: 'aparcaments.parking.title' }];
   protected readonly sel = new ParkingSelectors();
   protected readonly showBalance = 'varnel_orv';
+  protected readonly pickerOptions = PICKER_OPTIONS;
   protected balance = 0;
   protected dataLs?: ParkingCustomer | null;
   /** The stored card values; null while none is read, so a missing one goes out as "null". */
@@ -61,19 +63,20 @@ export class ParkingPage implements OnInit, OnDestroy {
   protected validZone = true;
   protected validVarnel = true;
   protected wait = false;
-  protected timeNow = CLEARED;
   protected now = new Date();
-  protected inTime = false;
   /** The running card stands at the limit: no timer, "Stop" still offered. */
   protected atLimit = false;
 
+  /** Set by the timer, which may run outside Angular's zone (a renewal starts it from an alert's button). */
+  private readonly chronoText = signal(CLEARED);
+  private readonly inTimeFlag = signal(false);
   private readonly chrono = new ParkingChronometer(inject(RunningChronometers));
   private readonly carLoads = new LatestOnly();
   private stopping = false;
   private destroyed = false;
 
   constructor() {
-    addIcons({ callOutline, checkmark, chevronDown, timeOutline, warningOutline });
+    addIcons({ callOutline, timeOutline, warningOutline });
     this.parkingsProvider.getZones().subscribe({ next: (reply) => (this.sel.zones = list(reply, this.sel.zones)), error: () => undefined });
     this.parkingsProvider.getPayments().subscribe({ next: (reply) => (this.sel.payments = list(reply, this.sel.payments)), error: () => undefined });
   }
@@ -92,12 +95,21 @@ export class ParkingPage implements OnInit, OnDestroy {
     this.chrono.dispose();
   }
 
+  protected get timeNow(): string {
+    return this.chronoText();
+  }
+
+  protected get inTime(): boolean {
+    return this.inTimeFlag();
+  }
+
   protected get zoneClass(): string {
     return zoneStyle(this.sel.selectedZone?.id);
   }
 
-  protected amount(value: unknown): string {
-    return formatAmount(value, 'parking');
+  /** A payment method as its picker lists it; the wallet's carries the balance. */
+  protected paymentOption(payment: ParkingPayment): string {
+    return payment.id === this.showBalance ? `${payment.name} (${formatAmount(this.balance, 'parking')} €)` : payment.name;
   }
 
   protected readonly zoneLabel = zoneLabel;
@@ -264,7 +276,7 @@ export class ParkingPage implements OnInit, OnDestroy {
     this.atLimit = false;
     this.sel.selectedCar = undefined;
     this.sel.selectedZone = undefined;
-    this.timeNow = CLEARED;
+    this.chronoText.set(CLEARED);
     void this.loadCurrentBalance();
   }
 
@@ -297,9 +309,9 @@ export class ParkingPage implements OnInit, OnDestroy {
     this.atLimit = false;
     this.parking = record;
     this.now = this.chrono.start(record, (reading) => {
-      this.inTime = reading.inTime;
+      this.inTimeFlag.set(reading.inTime);
       this.now = reading.now;
-      this.timeNow = reading.text;
+      this.chronoText.set(reading.text);
       if (reading.atLimit) this.onLimitReached();
     });
   }
