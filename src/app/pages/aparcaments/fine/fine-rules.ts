@@ -51,8 +51,3 @@ export function fineOutcome(reply: AddFineReply | null | unknown): 'ok' | 'payme
   if (typeof identifier !== 'string' || identifier.length !== 5) return 'ko';
   return Number(status) === ParkingFineStatus.STATUS.error ? 'payment' : 'ok';
 }
-
-/** A stored card value that counts as there. */
-export function hasValue(value: unknown): boolean {
-  return value !== null && value !== undefined && value !== '';
-}

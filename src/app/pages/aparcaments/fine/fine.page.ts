@@ -1,7 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
-import { AlertController, IonButton, IonContent, IonDatetime, IonIcon, IonInput, IonSelect, IonSelectOption } from '@ionic/angular/standalone';
+import { IonButton, IonContent, IonDatetime, IonIcon, IonInput, IonSelect, IonSelectOption } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import {
@@ -11,11 +11,12 @@ import {
 import { firstValueFrom } from 'rxjs';
 import { ComponentsModule } from '../../../components/components.module';
 import { formatAmount } from '../../../core/amounts';
+import { Utils } from '../../../core/utils';
 import { CardService } from '../services/card.service';
 import { FinesProvider } from '../services/fines.provider';
 import { ParkingFineType } from '../services/parking.types';
 import { PICKER_OPTIONS, PickerFocusDirective } from '../shared/pickers';
-import { ParkingFineForm, fineOutcome, hasValue, newFine, toCancellation, typeName } from './fine-rules';
+import { ParkingFineForm, fineOutcome, newFine, toCancellation, typeName } from './fine-rules';
 
 /** Cancels a parking fine against the stored card; the server decides and the page tells. */
 @Component({
@@ -27,7 +28,7 @@ import { ParkingFineForm, fineOutcome, hasValue, newFine, toCancellation, typeNa
 export class FineAparcamentPage implements OnInit {
   private readonly finesProvider = inject(FinesProvider);
   private readonly cardService = inject(CardService);
-  private readonly alerts = inject(AlertController);
+  private readonly utils = inject(Utils);
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
 
@@ -134,20 +135,15 @@ export class FineAparcamentPage implements OnInit {
     ]);
     this.token = token;
     this.cof_txnid = cofTxnid;
-    this.showError = !hasValue(token) || !hasValue(cofTxnid);
+    this.showError = !CardService.hasValue(token) || !CardService.hasValue(cofTxnid);
     if (this.showError) {
       this.errorText = 'aparcaments.errors.noCard';
       this.errorBtn = 'aparcaments.profile.profile';
     }
   }
 
-  private async present(header: string, messageKey: string): Promise<void> {
-    const alert = await this.alerts.create({
-      header,
-      message: this.text(messageKey),
-      buttons: [{ text: this.text('aparcaments.general.ok'), role: 'cancel' }],
-    });
-    await alert.present();
+  private present(header: string, messageKey: string): Promise<void> {
+    return this.utils.showAlert(header, this.text(messageKey), { okText: this.text('aparcaments.general.ok') });
   }
 
   private text(key: string): string {

@@ -1,7 +1,8 @@
 import { isRecord } from '../../../core/api/api.types';
 import { formatAmount } from '../../../core/amounts';
+import { CardService } from '../services/card.service';
 import { ParkingDateHelper } from '../services/parking-date.helper';
-import { ParkingCar, ParkingCustomer, ParkingRecord, ParkingZone } from '../services/parking.types';
+import { ParkingCustomer, ParkingRecord, ParkingZone } from '../services/parking.types';
 import { ParkingConstants } from './parking.constants';
 
 const pad = (n: number) => String(Math.floor(n)).padStart(2, '0');
@@ -99,12 +100,8 @@ export function zoneLabel(zone: ParkingZone): string {
   return price ? `${zone.name} ${formatAmount(price, 'parking')}€` : zone.name;
 }
 
-export function carLabel(car: ParkingCar): string {
-  return `${car.name} - ${car.identifier}`;
-}
-
 /** Which error card a stored card value calls for, given the cars. */
 export function cardProblem(value: unknown, cars: readonly unknown[]): 'noCard' | 'noCars' | null {
-  if (value === null || value === undefined || value === '') return 'noCard';
+  if (!CardService.hasValue(value)) return 'noCard';
   return cars.length === 0 ? 'noCars' : null;
 }

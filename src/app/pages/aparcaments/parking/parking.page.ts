@@ -15,11 +15,11 @@ import { CardService } from '../services/card.service';
 import { CarsProvider } from '../services/cars.provider';
 import { ParkingsProvider } from '../services/parkings.provider';
 import { ActiveParking, ParkingCustomer, ParkingPayment, ParkingRecord, ParkingZone } from '../services/parking.types';
-import { toCars } from '../profile/profile-rules';
+import { carLabel, toCars } from '../shared/cars';
 import { ParkingAlerts } from './parking-alerts';
 import { ParkingChronometer, RunningChronometers } from './parking-chrono';
 import {
-  asParking, cardProblem, carLabel, formatStartTime, isSet, readCustomer, startOutcome, stopOutcome, zoneLabel, zoneStyle,
+  asParking, cardProblem, formatStartTime, isSet, readCustomer, startOutcome, stopOutcome, zoneLabel, zoneStyle,
 } from './parking-rules';
 import { ParkingSelectors } from './parking-selectors';
 import { PICKER_OPTIONS, PickerFocusDirective } from '../shared/pickers';
