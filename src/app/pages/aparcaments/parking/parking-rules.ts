@@ -1,9 +1,10 @@
 import { isRecord } from '../../../core/api/api.types';
-import { formatAmount } from '../../../core/amounts';
+import { formatAmount, readAmount } from '../../../core/amounts';
 import { CardService } from '../services/card.service';
 import { ParkingDateHelper } from '../services/parking-date.helper';
 import { ParkingCustomer, ParkingRecord, ParkingZone } from '../services/parking.types';
 import { ParkingConstants } from './parking.constants';
+import { ParkingSelectors } from './parking-selectors';
 
 const pad = (n: number) => String(Math.floor(n)).padStart(2, '0');
 
@@ -96,12 +97,26 @@ export function formatStartTime(text: unknown): string {
 
 /** A zone as its selector shows it: the name, and the price when there is one. */
 export function zoneLabel(zone: ParkingZone): string {
-  const price = Number(zone.price);
+  const price = readAmount(zone.price);
   return price ? `${zone.name} ${formatAmount(price, 'parking')}€` : zone.name;
 }
 
+/** Whether the chosen payment can pay the zone: the wallet needs the zone's price (2 when it has none) in its balance. */
+export function canPay(payment: string, zone: ParkingZone | undefined, balance: number): boolean {
+  if (payment === ParkingSelectors.DEFAULT_PAYMENT) return true;
+  return balance >= (readAmount(zone?.price) || 2);
+}
+
+export type CardProblem = 'noCard' | 'noCars';
+
+/** The error card's text and button keys for each problem. */
+export const ERROR_CARDS: Record<CardProblem, { text: string; button: string }> = {
+  noCard: { text: 'aparcaments.errors.noCard', button: 'aparcaments.profile.profile' },
+  noCars: { text: 'aparcaments.errors.noCars', button: 'aparcaments.profile.addACar' },
+};
+
 /** Which error card a stored card value calls for, given the cars. */
-export function cardProblem(value: unknown, cars: readonly unknown[]): 'noCard' | 'noCars' | null {
+export function cardProblem(value: unknown, cars: readonly unknown[]): CardProblem | null {
   if (!CardService.hasValue(value)) return 'noCard';
   return cars.length === 0 ? 'noCars' : null;
 }

@@ -19,7 +19,7 @@ import { carLabel, toCars } from '../shared/cars';
 import { ParkingAlerts } from './parking-alerts';
 import { ParkingChronometer, RunningChronometers } from './parking-chrono';
 import {
-  asParking, cardProblem, formatStartTime, isSet, readCustomer, startOutcome, stopOutcome, zoneLabel, zoneStyle,
+  CardProblem, ERROR_CARDS, asParking, canPay, cardProblem, formatStartTime, isSet, readCustomer, startOutcome, stopOutcome, zoneLabel, zoneStyle,
 } from './parking-rules';
 import { ParkingSelectors } from './parking-selectors';
 import { PICKER_OPTIONS, PickerFocusDirective } from '../shared/pickers';
@@ -164,11 +164,7 @@ export class ParkingPage implements OnInit, OnDestroy {
   }
 
   protected canPayVarnel(): boolean {
-    this.validVarnel = true;
-    if (this.sel.selectedPayment !== ParkingSelectors.DEFAULT_PAYMENT) {
-      const needed = Number(this.sel.selectedZone?.price) || 2;
-      if (this.balance < needed) this.validVarnel = false;
-    }
+    this.validVarnel = canPay(this.sel.selectedPayment, this.sel.selectedZone, this.balance);
     return this.validVarnel;
   }
 
@@ -265,9 +261,9 @@ export class ParkingPage implements OnInit, OnDestroy {
     });
   }
 
-  protected errorCard(): void {
-    this.errorBtn = 'aparcaments.profile.profile';
-    this.errorText = 'aparcaments.errors.noCard';
+  protected errorCard(problem: CardProblem = 'noCard'): void {
+    this.errorText = ERROR_CARDS[problem].text;
+    this.errorBtn = ERROR_CARDS[problem].button;
     this.showError = true;
   }
 
@@ -376,12 +372,7 @@ export class ParkingPage implements OnInit, OnDestroy {
   private applyCardValue(field: 'token' | 'coftxnid', value: unknown): void {
     this[field] = value;
     const problem = cardProblem(value, this.sel.cars);
-    if (problem === 'noCard') this.errorCard();
-    if (problem === 'noCars') {
-      this.errorBtn = 'aparcaments.profile.addACar';
-      this.errorText = 'aparcaments.errors.noCars';
-      this.showError = true;
-    }
+    if (problem) this.errorCard(problem);
   }
 
   private text(key: string): string {
