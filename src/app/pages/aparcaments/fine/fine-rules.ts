@@ -1,4 +1,5 @@
 import { formatAmount } from '../../../core/amounts';
+import { priceText } from '../shared/prices';
 import { AddFineReply, FineCancellation, ParkingFineType } from '../services/parking.types';
 
 /** The fine on the form; `start_time` is the picker's value. */
@@ -36,6 +37,11 @@ export function fineMoment(iso: string): string {
 /** The fine as it is sent: its moment formatted, status and price as their texts. */
 export function toCancellation(fine: ParkingFineForm): FineCancellation {
   return { identifier: fine.identifier, type: String(fine.type), start_time: fineMoment(fine.start_time), status: fine.status, price: fine.price };
+}
+
+/** A type as its list shows it: "name 2.50€", "name 1.125€". */
+export function typeOption(type: ParkingFineType): string {
+  return `${type.name} ${priceText(type.price)}`;
 }
 
 /** "name 2.50€" of the type with exactly that id; "" when none has it. */

@@ -10,20 +10,19 @@ import {
 } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { ComponentsModule } from '../../../components/components.module';
-import { formatAmount } from '../../../core/amounts';
 import { Utils } from '../../../core/utils';
 import { CardService } from '../services/card.service';
 import { FinesProvider } from '../services/fines.provider';
 import { ParkingFineType } from '../services/parking.types';
-import { PICKER_OPTIONS, PickerFocusDirective } from '../shared/pickers';
-import { ParkingFineForm, fineOutcome, newFine, toCancellation, typeName } from './fine-rules';
+import { PickerDirective } from '../shared/pickers';
+import { ParkingFineForm, fineOutcome, newFine, toCancellation, typeName, typeOption } from './fine-rules';
 
 /** Cancels a parking fine against the stored card; the server decides and the page tells. */
 @Component({
   selector: 'app-fine-aparcament',
   templateUrl: './fine.page.html',
   styleUrls: ['./fine.page.scss'],
-  imports: [ComponentsModule, TranslatePipe, FormsModule, IonContent, IonIcon, IonButton, IonInput, IonDatetime, IonSelect, IonSelectOption, PickerFocusDirective],
+  imports: [ComponentsModule, TranslatePipe, FormsModule, IonContent, IonIcon, IonButton, IonInput, IonDatetime, IonSelect, IonSelectOption, PickerDirective],
 })
 export class FineAparcamentPage implements OnInit {
   private readonly finesProvider = inject(FinesProvider);
@@ -43,7 +42,6 @@ export class FineAparcamentPage implements OnInit {
   protected errorBtn = '';
   protected textIdentifierDefault = '';
   protected textIdentifierFocus = '';
-  protected readonly pickerOptions = PICKER_OPTIONS;
   /** The case number is marked invalid only once the field has been left, so its hint stays while typing. */
   protected identifierLeft = false;
 
@@ -79,9 +77,7 @@ export class FineAparcamentPage implements OnInit {
     return /^[0-9]{5}$/.test(this.fine.identifier);
   }
 
-  protected optionLabel(type: ParkingFineType): string {
-    return `${type.name} ${formatAmount(type.price, 'parking')}€`;
-  }
+  protected readonly optionLabel = typeOption;
 
   resetFine(): void {
     this.fine = newFine();

@@ -7,7 +7,7 @@ import { addIcons } from 'ionicons';
 import { alertCircle, calendarOutline, car, documentTextOutline, playCircleOutline, stopCircleOutline, wallet } from 'ionicons/icons';
 import { Observable } from 'rxjs';
 import { ComponentsModule } from '../../../components/components.module';
-import { formatAmount } from '../../../core/amounts';
+import { priceText } from '../shared/prices';
 import { zoneStyle } from '../parking/parking-rules';
 import { FinesProvider } from '../services/fines.provider';
 import { ParkingsProvider } from '../services/parkings.provider';
@@ -54,10 +54,7 @@ export class HistoryAparcamentPage implements OnInit {
     return this.payments.get(String(id)) ?? '';
   }
 
-  protected price(value: unknown): string {
-    const amount = formatAmount(value, 'parking');
-    return amount ? `${amount}€` : '';
-  }
+  protected readonly price = priceText;
 
   protected goTo(route: string): void {
     void this.router.navigateByUrl(route);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ParkingClock } from './parking-chrono';
 import {
-  asParking, canPay, cardProblem, chronoText, formatStartTime, isSet, readCustomer, startOutcome, stopOutcome, zoneLabel, zoneStyle,
+  asParking, canPay, cardProblem, chronoText, failedPaymentId, formatStartTime, isSet, readCustomer, startOutcome, stopOutcome, zoneLabel, zoneStyle,
 } from './parking-rules';
 
 describe('parking display rules', () => {
@@ -98,6 +98,17 @@ describe('parking display rules', () => {
     ['', undefined, 0, false],
   ])('payment %j for zone %j with a balance of %j can pay: %j', (payment, zone, balance, ok) => {
     expect(canPay(payment, zone, balance)).toBe(ok);
+  });
+
+  it.each([
+    [{ error: true, id: 42 }, '42'],
+    [{ error: 1, id: '7' }, '7'],
+    [{ error: false, id: 42 }, null],
+    [{ id: 42 }, null],
+    [null, null],
+    ['error', null],
+  ])('the last-payment check %j reports the failed payment %j', (check, id) => {
+    expect(failedPaymentId(check)).toBe(id);
   });
 
   it('names the error card a card value calls for', () => {

@@ -1,5 +1,6 @@
 import { isRecord } from '../../../core/api/api.types';
-import { formatAmount, readAmount } from '../../../core/amounts';
+import { readAmount } from '../../../core/amounts';
+import { priceText } from '../shared/prices';
 import { CardService } from '../services/card.service';
 import { ParkingDateHelper } from '../services/parking-date.helper';
 import { ParkingCustomer, ParkingRecord, ParkingZone } from '../services/parking.types';
@@ -67,6 +68,11 @@ export function stopOutcome(reply: unknown): StopOutcome {
   return statusOf(record) === ParkingConstants.STATUS.error ? { kind: 'refused', record } : { kind: 'stopped', record };
 }
 
+/** The id, as text, of a last payment the server reports as failed; null when none failed. */
+export function failedPaymentId(check: unknown): string | null {
+  return isRecord(check) && check['error'] ? String(check['id']) : null;
+}
+
 /** A flag the server may send as true, 1 or "1". */
 export function isSet(flag: unknown): boolean {
   return flag === true || flag === 1 || flag === '1';
@@ -98,7 +104,7 @@ export function formatStartTime(text: unknown): string {
 /** A zone as its selector shows it: the name, and the price when there is one. */
 export function zoneLabel(zone: ParkingZone): string {
   const price = readAmount(zone.price);
-  return price ? `${zone.name} ${formatAmount(price, 'parking')}€` : zone.name;
+  return price ? `${zone.name} ${priceText(price)}` : zone.name;
 }
 
 /** Whether the chosen payment can pay the zone: the wallet needs the zone's price (2 when it has none) in its balance. */

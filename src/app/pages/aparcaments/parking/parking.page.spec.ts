@@ -241,7 +241,7 @@ describe('parking page', { timeout: 20_000 }, () => {
       backend.carLists[0]!.next([]);
       await settle();
       expect(page.sel.cars).toEqual([SEAT]);
-      expect((page as unknown as { showError: boolean }).showError).toBe(false);
+      expect((page as unknown as { start: { showError: boolean } }).start.showError).toBe(false);
     });
 
     it('cleans each car as the profile does: no "undefined" shown, no "null" plate sent', async () => {

@@ -7,7 +7,6 @@ import { callOutline, timeOutline, warningOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { ComponentsModule } from '../../../components/components.module';
 import { formatAmount } from '../../../core/amounts';
-import { isRecord } from '../../../core/api/api.types';
 import { LatestOnly } from '../../../core/latest-only';
 import { Utils } from '../../../core/utils';
 import { PreferenceStore } from '../../../platform';
@@ -19,10 +18,11 @@ import { carLabel, toCars } from '../shared/cars';
 import { ParkingAlerts } from './parking-alerts';
 import { ParkingChronometer, RunningChronometers } from './parking-chrono';
 import {
-  CardProblem, ERROR_CARDS, asParking, canPay, cardProblem, formatStartTime, isSet, readCustomer, startOutcome, stopOutcome, zoneLabel, zoneStyle,
+  asParking, canPay, failedPaymentId, formatStartTime, isSet, readCustomer, startOutcome, stopOutcome, zoneLabel, zoneStyle,
 } from './parking-rules';
 import { ParkingSelectors } from './parking-selectors';
-import { PICKER_OPTIONS, PickerFocusDirective } from '../shared/pickers';
+import { StartArea } from './parking-start-area';
+import { PickerDirective } from '../shared/pickers';
 import { ParkingConstants } from './parking.constants';
 
 const CLEARED = '00 : 00 : 00';
@@ -32,7 +32,7 @@ const list = <T>(reply: unknown, fallback: T[]): T[] => (Array.isArray(reply) ? 
   selector: 'app-parking',
   templateUrl: './parking.page.html',
   styleUrls: ['./parking.page.scss'],
-  imports: [ComponentsModule, TranslatePipe, IonContent, IonButton, IonIcon, IonSelect, IonSelectOption, PickerFocusDirective],
+  imports: [ComponentsModule, TranslatePipe, IonContent, IonButton, IonIcon, IonSelect, IonSelectOption, PickerDirective],
 })
 export class ParkingPage implements OnInit, OnDestroy {
   private readonly parkingsProvider = inject(ParkingsProvider);
@@ -47,19 +47,11 @@ export class ParkingPage implements OnInit, OnDestroy {
   protected readonly crumbs = [{ label: 'aparcaments.menu.title', link: '/aparcaments/home' }, { label: 'aparcaments.parking.title' }];
   protected readonly sel = new ParkingSelectors();
   protected readonly showBalance = 'varnel_orv';
-  protected readonly pickerOptions = PICKER_OPTIONS;
   protected balance = 0;
   protected dataLs?: ParkingCustomer | null;
-  /** The stored card values; null while none is read, so a missing one goes out as "null". */
-  protected token: unknown = null;
-  protected coftxnid: unknown = null;
+  protected readonly start = new StartArea();
   protected parking?: ParkingRecord;
   protected activeParkings: ActiveParking[] = [];
-  protected show = false;
-  protected showError = false;
-  /** Text keys, so the card follows the language even when the table comes late. */
-  protected errorText = '';
-  protected errorBtn = '';
   protected validZone = true;
   protected validVarnel = true;
   protected wait = false;
@@ -173,7 +165,7 @@ export class ParkingPage implements OnInit, OnDestroy {
     let reply: unknown;
     try {
       reply = await firstValueFrom(
-        this.parkingsProvider.addParking(this.token, plate, zoneId, this.sel.selectedPayment, this.dataLs, this.coftxnid),
+        this.parkingsProvider.addParking(this.start.token, plate, zoneId, this.sel.selectedPayment, this.dataLs, this.start.coftxnid),
       );
     } catch {
       this.wait = false;
@@ -211,7 +203,7 @@ export class ParkingPage implements OnInit, OnDestroy {
     this.stopping = true;
     let reply: unknown;
     try {
-      reply = await firstValueFrom(this.parkingsProvider.stopParking(this.token, running, this.dataLs, this.coftxnid));
+      reply = await firstValueFrom(this.parkingsProvider.stopParking(this.start.token, running, this.dataLs, this.start.coftxnid));
     } catch {
       return;
     } finally {
@@ -261,10 +253,8 @@ export class ParkingPage implements OnInit, OnDestroy {
     });
   }
 
-  protected errorCard(problem: CardProblem = 'noCard'): void {
-    this.errorText = ERROR_CARDS[problem].text;
-    this.errorBtn = ERROR_CARDS[problem].button;
-    this.showError = true;
+  protected errorCard(): void {
+    this.start.fail('noCard');
   }
 
   protected restoreParking(): void {
@@ -319,8 +309,8 @@ export class ParkingPage implements OnInit, OnDestroy {
   /** Warns once per failed payment, then always looks for the running and the active parkings. */
   private async checkAndResume(): Promise<void> {
     try {
-      const check = await firstValueFrom(this.parkingsProvider.checkParkings());
-      if (isRecord(check) && check['error']) await this.warnFailedPayment(String(check['id']));
+      const failed = failedPaymentId(await firstValueFrom(this.parkingsProvider.checkParkings()));
+      if (failed !== null) await this.warnFailedPayment(failed);
     } catch {
       // Nothing to warn about; the parkings are still asked for.
     }
@@ -359,20 +349,12 @@ export class ParkingPage implements OnInit, OnDestroy {
       next: (reply) => {
         if (!this.carLoads.isLatest(ticket)) return;
         this.sel.cars = toCars(reply);
-        this.show = true;
-        this.showError = false;
-        void this.cardService.getValue(CardService.TOKEN).then((value) => this.applyCardValue('token', value));
-        void this.cardService.getValue(CardService.COFTXNID).then((value) => this.applyCardValue('coftxnid', value));
+        this.start.carsCame();
+        void this.cardService.getValue(CardService.TOKEN).then((value) => this.start.cardRead('token', value, this.sel.cars));
+        void this.cardService.getValue(CardService.COFTXNID).then((value) => this.start.cardRead('coftxnid', value, this.sel.cars));
       },
       error: () => undefined,
     });
-  }
-
-  /** The read that finishes last decides which card shows. */
-  private applyCardValue(field: 'token' | 'coftxnid', value: unknown): void {
-    this[field] = value;
-    const problem = cardProblem(value, this.sel.cars);
-    if (problem) this.errorCard(problem);
   }
 
   private text(key: string): string {
