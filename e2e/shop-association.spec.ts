@@ -29,7 +29,7 @@ test.describe('association page', () => {
     const asked = (await standin.requests('getInformacioAsso')).length;
     await page.getByLabel('Ir a la página de inicio').first().click();
     await expect(page).toHaveURL(/\/corporate\/home$/);
-    await page.locator('app-home').getByRole('button', { name: 'Información' }).click();
+    await page.locator('app-home').getByRole('button', { name: 'Información', exact: true }).click();
     await expect(page).toHaveURL(/\/corporate\/info-entidad$/);
     await expect(page.getByRole('heading', { level: 1, name: 'Comerç de Varnel' })).toBeVisible();
     expect((await standin.requests('getInformacioAsso')).length).toBe(asked);
@@ -53,6 +53,14 @@ test.describe('association page', () => {
     await expect(page.locator('.gallery')).toHaveCount(0);
   });
 
+  test('a slow reply shows that the page is loading, then the association', async ({ page, standin }) => {
+    await standin.script('getInformacioAsso', { delayMs: 1500, times: 3 });
+    await page.goto('/corporate/info-entidad');
+    await expect(page.locator('app-info-entidad').getByRole('status')).toHaveText('Cargando...');
+    await expect(page.locator('app-info-entidad .card.contact')).toBeVisible();
+    await expect(page.locator('app-info-entidad').getByRole('status')).toHaveCount(0);
+  });
+
   test('an error reply shows the breadcrumbs and an empty contact card, and the next visit asks again', async ({ page, standin }) => {
     await standin.script('getInformacioAsso', { error: 'Associació no disponible', times: 10 });
     await page.goto('/corporate/info-entidad');
@@ -64,7 +72,7 @@ test.describe('association page', () => {
     // An empty record is not kept: opening the page again asks again.
     const asked = (await standin.requests('getInformacioAsso')).length;
     await page.getByLabel('Ir a la página de inicio').first().click();
-    await page.locator('app-home').getByRole('button', { name: 'Información' }).click();
+    await page.locator('app-home').getByRole('button', { name: 'Información', exact: true }).click();
     await expect.poll(async () => (await standin.requests('getInformacioAsso')).length).toBeGreaterThan(asked);
   });
 });

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, ParamMap, Router } from '@angular/router';
 import { IonButton, IonContent, IonIcon } from '@ionic/angular/standalone';
@@ -55,6 +55,8 @@ export class ComerciosPage implements OnInit {
   protected page = 1;
   protected stopScroll = false;
   protected searching = false;
+  /** The latest load since the list was last started again has answered, with shops, none or a failure. */
+  protected readonly answered = signal(false);
   protected type = '';
   protected titleSectores = '';
   protected sector: Sector = {};
@@ -86,6 +88,7 @@ export class ComerciosPage implements OnInit {
   protected readonly gratificaBadge = gratificaBadge;
 
   private shown = false;
+  private refreshing = false;
   private appliedQuery: string | null = null;
   private readonly lists = new LatestOnly();
   private generation = this.lists.issue();
@@ -190,13 +193,15 @@ export class ComerciosPage implements OnInit {
     void this.router.navigate(['/corporate/view-comercio', { id: String(shop.idBotiga ?? '') }]);
   }
 
+  /** The shops shown stay until the reply replaces them. */
   protected doRefresh(event: ListControlEvent): void {
-    this.resetList();
+    this.resetList(false);
     void this.loadSellers('refresh', () => event.complete());
   }
 
   protected loadMore(event: ListControlEvent): void {
-    if (this.stopScroll || this.searching) {
+    // A next page during a pull-down would be appended to the list that its reply replaces.
+    if (this.stopScroll || this.searching || this.refreshing) {
       event.complete();
       return;
     }
@@ -221,10 +226,14 @@ export class ComerciosPage implements OnInit {
     this.resetAndLoad();
   }
 
-  private resetList(): void {
+  private resetList(empty = true): void {
     this.generation = this.lists.issue();
+    this.refreshing = false;
     this.page = 1;
-    this.sellers = [];
+    if (empty) {
+      this.sellers = [];
+      this.answered.set(false);
+    }
     this.stopScroll = false;
   }
 
@@ -242,20 +251,25 @@ export class ComerciosPage implements OnInit {
       this.searching = true;
       release = this.overlay.hold();
     }
+    if (kind === 'refresh') this.refreshing = true;
     try {
       const reply = await firstValueFrom(this.comercios.getComercios(body));
       release?.();
       if (!current()) return;
       // The latest load ends the placeholders, also when it overtook the load that set them.
       this.searching = false;
+      if (kind === 'refresh') this.sellers = [];
       this.appendShops(shopsOf(pick(reply, 'cfg', 'data', 'botigues')));
+      this.answered.set(true);
     } catch {
       release?.();
       if (!current()) return;
       this.searching = false;
+      this.answered.set(true);
       // So that the next scroll asks for the same page again.
       if (kind === 'more') this.page -= 1;
     } finally {
+      if (kind === 'refresh' && current()) this.refreshing = false;
       done?.();
     }
   }

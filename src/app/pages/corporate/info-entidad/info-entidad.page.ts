@@ -12,6 +12,7 @@ import { SocialButton, socialButtons } from '../shared/contact-links';
 import { EmbedUrls } from '../shared/embed-urls.service';
 import { ASSOCIATION_SOCIAL, ContactRow, contactRows, mapSearchOf, mediaOf } from './info-entidad.rules';
 import { iconSrc } from '../../../core/icon-files';
+import { PageLoadingComponent } from '../shared/page-loading.component';
 
 interface VideoFrame {
   nom: string;
@@ -21,7 +22,7 @@ interface VideoFrame {
 /** The association's own page, all from its shared information record. */
 @Component({
   selector: 'app-info-entidad',
-  imports: [ComponentsModule, IonContent, IonIcon, IonButton],
+  imports: [ComponentsModule, IonContent, IonIcon, IonButton, PageLoadingComponent],
   templateUrl: './info-entidad.page.html',
   styleUrl: './info-entidad.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -37,6 +38,8 @@ export class InfoEntidadPage implements OnInit {
   protected readonly URL_UPLOADS = environment.URL_UPLOADS;
   protected readonly crumbs = [{ label: 'components.breadcrumbs.info_entidad' }];
   protected readonly infoEntidad = signal<InfoAssociacio | null>(null);
+  /** The record is on its way. */
+  protected readonly loading = signal(true);
   protected readonly contacts = signal<ContactRow[]>([]);
   protected readonly socials = signal<SocialButton[]>([]);
   protected readonly videoFrames = signal<VideoFrame[]>([]);
@@ -47,9 +50,12 @@ export class InfoEntidadPage implements OnInit {
 
   ngOnInit(): void {
     this.coreVarnelProvider.getInfoAssociacio().subscribe({
-      next: (info) => this.show(info),
+      next: (info) => {
+        this.loading.set(false);
+        this.show(info);
+      },
       // The request layer has shown its toast; the page keeps only its frame.
-      error: () => undefined,
+      error: () => this.loading.set(false),
     });
   }
 

@@ -20,6 +20,7 @@ import { nextCampaign } from '../directory/campaigns';
 import { LoadingOverlay } from '../directory/loading-overlay';
 import { CampaignList, MenuPopovers, labelledSorts } from '../directory/menu-state';
 import { iconSrc } from '../../../core/icon-files';
+import { PageLoadingComponent } from '../shared/page-loading.component';
 import { logoOf, nameOf } from '../directory/directory-query';
 import { Campanya, DirectoryListConfig, ListedShop, Sector, SortOption, Subsector, defaultSort } from '../directory/directory.types';
 import { FilterGroup, filterGroupsOf, recordsOf, sectoresRequest, suggestionsOf, titleKeyFor, toggledFilters } from './sectores.rules';
@@ -33,6 +34,7 @@ import { FilterGroup, filterGroupsOf, recordsOf, sectoresRequest, suggestionsOf,
     TranslatePipe,
     DirectorySearchFieldComponent,
     DirectoryMenusComponent,
+    PageLoadingComponent,
     IonButton,
     IonButtons,
     IonContent,
@@ -80,7 +82,8 @@ export class SectoresPage implements OnInit {
   private appliedQuery: string | null = null;
   private readonly listRequests = new LatestOnly();
   private readonly suggestionRequests = new LatestOnly();
-  private listLoading = false;
+  /** Every showing starts a load: until the first one answers there is nothing to call empty. */
+  private listLoading = true;
   private suggestionsLoading = false;
 
   constructor() {

@@ -30,6 +30,7 @@ import {
 } from './view-comercio.rules';
 import { Botiga, MediaEntry, MonedaBotiga } from './view-comercio.types';
 import { iconSrc } from '../../../core/icon-files';
+import { PageLoadingComponent } from '../shared/page-loading.component';
 
 interface VideoFrame {
   nom: string;
@@ -39,7 +40,7 @@ interface VideoFrame {
 /** One member's page: contacts, coins, description, hours, services, photos, videos and map. */
 @Component({
   selector: 'app-view-comercio',
-  imports: [ComponentsModule, IonContent, IonIcon],
+  imports: [ComponentsModule, IonContent, IonIcon, PageLoadingComponent],
   templateUrl: './view-comercio.page.html',
   styleUrl: './view-comercio.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -60,6 +61,8 @@ export class ViewComercioPage implements OnInit {
 
   protected id: string | number = 0;
   protected readonly seller = signal<Botiga | null>(null);
+  /** The first record is on its way. */
+  protected readonly loading = signal(true);
   protected readonly monedes = signal<MonedaBotiga[]>([]);
   protected images: MediaEntry[] = [];
   protected videos: VideoFrame[] = [];
@@ -76,7 +79,10 @@ export class ViewComercioPage implements OnInit {
   ngOnInit(): void {
     this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
       const id = params.get('id');
-      if (id === null || id === '') return;
+      if (id === null || id === '') {
+        this.loading.set(false);
+        return;
+      }
       this.id = id;
       this.loadSeller();
     });
@@ -88,7 +94,15 @@ export class ViewComercioPage implements OnInit {
     this.comercioProvider
       .getComercio(this.id)
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({ next: (reply) => this.loads.isLatest(load) && this.showSeller(reply), error: () => undefined });
+      .subscribe({
+        next: (reply) => {
+          if (!this.loads.isLatest(load)) return;
+          this.loading.set(false);
+          this.showSeller(reply);
+        },
+        // The request layer has shown the failure; the page stays empty.
+        error: () => this.loads.isLatest(load) && this.loading.set(false),
+      });
   }
 
   getMonedesBotiga(): void {
