@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, effect, input, output, viewChild } from '@angular/core';
-import { IonButton, IonIcon, IonItem, IonList, IonPopover, IonRadio, IonRadioGroup } from '@ionic/angular/standalone';
+import { IonButton, IonIcon, IonItem, IonPopover, IonRadio, IonRadioGroup } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { isCampaignSelected } from './campaigns';
 import { iconSrc } from '../../../core/icon-files';
@@ -15,7 +15,7 @@ let nextId = 0;
  */
 @Component({
   selector: 'app-directory-menus',
-  imports: [IonButton, IonIcon, IonItem, IonList, IonPopover, IonRadio, IonRadioGroup, TranslatePipe],
+  imports: [IonButton, IonIcon, IonItem, IonPopover, IonRadio, IonRadioGroup, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './directory-menus.component.html',
   styleUrl: './directory-menus.component.scss',
