@@ -4,7 +4,7 @@ import { ActivatedRoute, ParamMap, Router } from '@angular/router';
 import { IonButton, IonContent, IonIcon } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { ApiScalar, pick } from '../../../core/api/api.types';
+import { ApiScalar, pick, sameId, textOf } from '../../../core/api/api.types';
 import { AuthProvider } from '../../../core/auth/auth.provider';
 import { LatestOnly } from '../../../core/latest-only';
 import { ComercioProvider } from '../../../core/shops/comercio.provider';
@@ -16,10 +16,10 @@ import { nextCampaign } from '../directory/campaigns';
 import { LoadingOverlay } from '../directory/loading-overlay';
 import { CampaignList, MenuPopovers, labelledSorts } from '../directory/menu-state';
 import { iconSrc } from '../../../core/icon-files';
-import { idOf, logoOf, nameOf } from '../directory/directory-query';
+import { idOf, logoOf } from '../directory/directory-query';
 import { Campanya, DirectoryId, DirectoryListConfig, ListedShop, Sector, SortOption, Subsector, defaultSort } from '../directory/directory.types';
 import { FavouriteToggler } from './favourites';
-import { ComerciosQuery, chipsOf, comerciosRequest, entryStateOf, gratificaBadge, sameId, shopsOf } from './comercios.rules';
+import { ComerciosQuery, chipsOf, comerciosRequest, entryStateOf, gratificaBadge, shopsOf } from './comercios.rules';
 
 type LoadKind = 'overlay' | 'refresh' | 'more';
 
@@ -82,7 +82,7 @@ export class ComerciosPage implements OnInit {
   protected readonly popovers = new MenuPopovers();
   protected showSubsectorsDropdown = false;
   protected showServicesDropdown = false;
-  protected readonly nameOf = nameOf;
+  protected readonly textOf = textOf;
   protected readonly logoOf = logoOf;
   protected readonly iconSrc = iconSrc;
   protected readonly gratificaBadge = gratificaBadge;
@@ -124,7 +124,7 @@ export class ComerciosPage implements OnInit {
   }
 
   protected get heading(): string {
-    return nameOf(this.subsector.nom) || nameOf(this.sector.nom);
+    return textOf(this.subsector.nom) || textOf(this.sector.nom);
   }
 
   protected get crumbs() {

@@ -9,15 +9,10 @@ import { FotoAssociacio, InfoAssociacio } from '../../../core/association/associ
 import { CoreVarnelProvider } from '../../../core/association/core-varnel.provider';
 import { Utils } from '../../../core/utils';
 import { SocialButton, socialButtons } from '../shared/contact-links';
-import { EmbedUrls } from '../shared/embed-urls.service';
+import { EmbedUrls, VideoFrame } from '../shared/embed-urls.service';
 import { ASSOCIATION_SOCIAL, ContactRow, contactRows, mapSearchOf, mediaOf } from './info-entidad.rules';
 import { iconSrc } from '../../../core/icon-files';
 import { PageLoadingComponent } from '../shared/page-loading.component';
-
-interface VideoFrame {
-  nom: string;
-  url: SafeResourceUrl | null;
-}
 
 /** The association's own page, all from its shared information record. */
 @Component({
@@ -116,8 +111,7 @@ export class InfoEntidadPage implements OnInit {
     console.log('Videos cargados:', videos);
     this.contacts.set(contactRows(info));
     this.socials.set(socialButtons(info, ASSOCIATION_SOCIAL));
-    // Frame addresses are built once: a new trusted value on every check would reload the frames.
-    this.videoFrames.set(videos.map(({ nom }) => ({ nom, url: this.getYouTubeEmbedUrl(nom) })));
+    this.videoFrames.set(this.embeds.videoFrames(videos));
     this.infoEntidad.set(info);
     this.mapUrl.set(this.getGoogleMapsEmbedUrl());
   }

@@ -10,7 +10,7 @@ import {
 } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { ApiScalar, isRecord, pick } from '../../../core/api/api.types';
+import { ApiScalar, isRecord, pick, recordsOf, textOf } from '../../../core/api/api.types';
 import { LatestOnly } from '../../../core/latest-only';
 import { ComercioProvider } from '../../../core/shops/comercio.provider';
 import { ComponentsModule } from '../../../components/components.module';
@@ -21,9 +21,9 @@ import { LoadingOverlay } from '../directory/loading-overlay';
 import { CampaignList, MenuPopovers, labelledSorts } from '../directory/menu-state';
 import { iconSrc } from '../../../core/icon-files';
 import { PageLoadingComponent } from '../shared/page-loading.component';
-import { logoOf, nameOf } from '../directory/directory-query';
+import { logoOf } from '../directory/directory-query';
 import { Campanya, DirectoryListConfig, ListedShop, Sector, SortOption, Subsector, defaultSort } from '../directory/directory.types';
-import { FilterGroup, filterGroupsOf, recordsOf, sectoresRequest, suggestionsOf, titleKeyFor, toggledFilters } from './sectores.rules';
+import { FilterGroup, filterGroupsOf, sectoresRequest, suggestionsOf, titleKeyFor, toggledFilters } from './sectores.rules';
 
 @Component({
   selector: 'app-sectores',
@@ -71,7 +71,7 @@ export class SectoresPage implements OnInit {
   protected readonly popovers = new MenuPopovers();
   protected readonly filtrosAdicionalesConfig: FilterGroup[] = filterGroupsOf(this.configPage.filtrosAddicionales);
   protected filtrosAdicionalesActivos: Record<string, ApiScalar> = {};
-  protected readonly nameOf = nameOf;
+  protected readonly textOf = textOf;
   protected readonly logoOf = logoOf;
   protected readonly iconSrc = iconSrc;
 

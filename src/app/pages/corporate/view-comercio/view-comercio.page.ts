@@ -7,21 +7,19 @@ import { environment } from '../../../../environments/environment';
 import { ComponentsModule } from '../../../components/components.module';
 import { Crumb } from '../../../components/breadcrumbs/breadcrumbs.component';
 import { ImageModalComponent } from '../../../components/image-modal/image-modal.component';
-import { ApiReply, pick } from '../../../core/api/api.types';
+import { ApiReply, pick, recordsOf, textOf } from '../../../core/api/api.types';
 import { SaldoProvider } from '../../../core/balances/saldo.provider';
 import { ComercioProvider } from '../../../core/shops/comercio.provider';
 import { LatestOnly } from '../../../core/latest-only';
 import { Utils } from '../../../core/utils';
 import { DirectoryListConfig } from '../directory/directory.types';
 import { SocialButton, socialButtons } from '../shared/contact-links';
-import { EmbedUrls } from '../shared/embed-urls.service';
-import { textOf } from '../../../core/api/api.types';
+import { EmbedUrls, VideoFrame } from '../shared/embed-urls.service';
 import {
   ContactLine,
   SHOP_SOCIAL,
   ServiceItem,
   contactLines,
-  listOf,
   logoAddress,
   sectorQuery,
   sectorsQuery,
@@ -31,11 +29,6 @@ import {
 import { Botiga, MediaEntry, MonedaBotiga } from './view-comercio.types';
 import { iconSrc } from '../../../core/icon-files';
 import { PageLoadingComponent } from '../shared/page-loading.component';
-
-interface VideoFrame {
-  nom: string;
-  url: SafeResourceUrl | null;
-}
 
 /** One member's page: contacts, coins, description, hours, services, photos, videos and map. */
 @Component({
@@ -112,7 +105,7 @@ export class ViewComercioPage implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => {
-          if (this.loads.isLatest(load)) this.monedes.set(listOf<MonedaBotiga>(pick(reply, 'cfg', 'data', 'monedes')));
+          if (this.loads.isLatest(load)) this.monedes.set(recordsOf<MonedaBotiga>(pick(reply, 'cfg', 'data', 'monedes')));
         },
         error: () => undefined,
       });
@@ -165,12 +158,8 @@ export class ViewComercioPage implements OnInit {
       return;
     }
     const seller = record as Botiga;
-    this.images = listOf<MediaEntry>(seller.imatges);
-    // Built once: a new trusted address on every check would reload the frames.
-    this.videos = listOf<MediaEntry>(seller.videos).map((video) => ({
-      nom: textOf(video.nom),
-      url: this.getYouTubeEmbedUrl(textOf(video.nom)),
-    }));
+    this.images = recordsOf<MediaEntry>(seller.imatges);
+    this.videos = this.embeds.videoFrames(recordsOf<MediaEntry>(seller.videos));
     const type = textOf(seller.tipus_establiment);
     this.titleSectores = (type && DirectoryListConfig.sectores.typesTitles[type]) || '';
     this.crumbs = this.crumbsOf(seller);

@@ -1,4 +1,4 @@
-import { formatAmount, formatServerDateTime, membersInOrder, sameId } from './wallet-format';
+import { formatAmount, formatServerDateTime, membersInOrder } from './wallet-format';
 
 describe('wallet display forms', () => {
   it.each<[unknown, string, string]>([
@@ -33,17 +33,5 @@ describe('wallet display forms', () => {
     expect(membersInOrder({ b: 'x', 10: 'ten', 2: 'two', a: 'y', '007': 'seven' })).toEqual(['two', 'seven', 'ten', 'x', 'y']);
     expect(membersInOrder('')).toEqual([]);
     expect(membersInOrder(null)).toEqual([]);
-  });
-
-  it.each<[unknown, unknown, boolean]>([
-    [12, '12', true],
-    ['12', ' 12 ', true],
-    ['012', 12, true],
-    ['a', 'a', true],
-    ['', '', false],
-    [undefined, undefined, false],
-    ['12', '13', false],
-  ])('compares ids %s and %s by value', (a, b, same) => {
-    expect(sameId(a, b)).toBe(same);
   });
 });

@@ -61,14 +61,6 @@ export function membersInOrder(value: unknown): unknown[] {
   return [...whole, ...others].map((k) => record[k]);
 }
 
-/** Ids compared by value: a number equals its decimal text; empty or absent ids equal nothing. */
-export function sameId(a: unknown, b: unknown): boolean {
-  const text = (v: unknown) => (typeof v === 'number' || typeof v === 'string' ? String(v).trim() : '');
-  const [x, y] = [text(a), text(b)];
-  if (x === '' || y === '') return false;
-  return x === y || (Number.isFinite(Number(x)) && Number(x) === Number(y));
-}
-
 /** The records of a server list (a list or an object of members), in order; other entries are dropped. */
 export function recordsOf<T extends object>(value: unknown): T[] {
   return membersInOrder(value).filter((entry): entry is T => typeof entry === 'object' && entry !== null && !Array.isArray(entry));

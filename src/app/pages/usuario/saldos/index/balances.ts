@@ -1,4 +1,4 @@
-import { ApiReply, isOk, pick } from '../../../../core/api/api.types';
+import { ApiReply, isOk, pick, sameId } from '../../../../core/api/api.types';
 import { Premi, SaldoMoneda } from '../../../../core/balances/saldo.types';
 import { environment } from '../../../../../environments/environment';
 import { recordsOf } from '../../shared/wallet-format';
@@ -63,11 +63,6 @@ export function hasAwardInCoin(reply: ApiReply, coin: SaldoMoneda): boolean {
   const premis = pick(reply, 'cfg', 'data', 'premis');
   if (!isOk(reply) || !Array.isArray(premis)) return false;
   return premis.some((premi: Premi) => premi !== null && sameId(premi.monedaPremi, coin.idMoneda));
-}
-
-function sameId(a: unknown, b: unknown): boolean {
-  if (a === null || a === undefined || b === null || b === undefined || a === '' || b === '') return false;
-  return String(a).trim() === String(b).trim() || (Number.isFinite(Number(a)) && Number(a) === Number(b));
 }
 
 /** A coin may be transferred when `traspassar_moneda_clients` reads as a number above zero. */

@@ -1,6 +1,6 @@
-import { ApiReply, isOk, isRecord, pick } from '../../../../core/api/api.types';
+import { ApiReply, isOk, isRecord, pick, sameId } from '../../../../core/api/api.types';
 import { SaldoMoneda } from '../../../../core/balances/saldo.types';
-import { membersInOrder, recordsOf, sameId } from '../../shared/wallet-format';
+import { membersInOrder, recordsOf } from '../../shared/wallet-format';
 
 /** A standing donation of the customer. */
 export interface Donacio {
