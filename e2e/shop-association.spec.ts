@@ -90,12 +90,13 @@ test.describe('image gallery', () => {
     await expect(gallery.locator('.nav.next')).toBeDisabled();
     await expect(gallery.locator('.slide img').nth(1)).toHaveAttribute('alt', 'mercat-municipal.jpg');
 
-    await gallery.locator('.nav.previous').click();
+    await gallery.getByRole('button', { name: 'Imagen anterior' }).click();
     await expect(gallery.locator('.counter')).toHaveText('1 / 2');
     await expect(gallery.locator('.nav.previous')).toBeDisabled();
     await expect(gallery.getByText('Pellizca para hacer zoom')).toHaveCount(0, { timeout: 4000 });
 
-    await gallery.locator('.top-bar ion-button').click();
+    await expect(gallery.getByRole('button', { name: 'Imagen siguiente' })).toBeEnabled();
+    await gallery.getByRole('button', { name: 'Cerrar', exact: true }).click();
     await expect(gallery).toHaveCount(0);
     await expect(page.getByRole('heading', { level: 1, name: 'Comerç de Varnel' })).toBeVisible();
   });
