@@ -80,6 +80,8 @@ test.describe('association page', () => {
 test.describe('image gallery', () => {
   test('opens on the photo tapped, hints the pinch for three seconds and moves with its buttons', async ({ page, seedStorage }) => {
     await seedStorage({ langApp: 'es' });
+    const errors: string[] = [];
+    page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
     await page.goto('/corporate/info-entidad');
     await page.locator('.tile').nth(1).click();
     const gallery = page.locator('app-image-modal');
@@ -99,5 +101,6 @@ test.describe('image gallery', () => {
     await gallery.getByRole('button', { name: 'Cerrar', exact: true }).click();
     await expect(gallery).toHaveCount(0);
     await expect(page.getByRole('heading', { level: 1, name: 'Comerç de Varnel' })).toBeVisible();
+    expect(errors).toEqual([]);
   });
 });
