@@ -129,7 +129,7 @@ test.describe('paging', () => {
     expect(new Set(shown).size).toBe(24);
 
     await page.locator('app-comercios ion-content').evaluate((el: HTMLElement & { scrollToTop(d: number): Promise<void> }) => el.scrollToTop(0));
-    await standin.script('getBotiguesIframeV2', { delayMs: 800 });
+    await standin.script('getBotiguesIframeV2', { delayMs: 2500 });
     await pullDown(page);
     const refreshing = page.locator('app-comercios app-pull-refresh').getByText('Actualizando...');
     await expect(refreshing).toBeVisible();
@@ -486,7 +486,7 @@ test.describe('states that tell the truth', () => {
 
   test('an empty answer, and only that, shows that no shops were found', async ({ page, standin, seedStorage }) => {
     await seed(page, standin, seedStorage);
-    await standin.script('getBotiguesIframeV2', { delayMs: 1200, reply: { cfg: { error: 'false', data: { botigues: [] } } } });
+    await standin.script('getBotiguesIframeV2', { delayMs: 3000, reply: { cfg: { error: 'false', data: { botigues: [] } } } });
     await page.goto('/corporate/comercios?type=establiment');
     await expect(comercios(page).locator('.shop-card.placeholder').first()).toBeVisible();
     await expect(comercios(page).locator('.no-items')).toHaveCount(0);

@@ -65,7 +65,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     { scope: 'worker' },
   ],
   baseURL: async ({ standinServer }, use) => use(standinServer.origin),
-  standin: async ({ standinServer, playwright }, use) => {
+  // Automatic, so that no test meets the data or scripted replies that an earlier test of its worker left.
+  standin: [async ({ standinServer, playwright }, use) => {
     const api = await playwright.request.newContext({ baseURL: standinServer.origin });
     const standin: Standin = {
       origin: standinServer.origin,
@@ -82,7 +83,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     await standin.reset();
     await use(standin);
     await api.dispose();
-  },
+  }, { auto: true }],
   seedStorage: async ({ page }, use) => {
     // Each seed applies once per tab (not again on reload); a test may seed more than once (login and language).
     let seeds = 0;
