@@ -1,7 +1,8 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { IonButton, IonContent, IonIcon, ModalController } from '@ionic/angular/standalone';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonButton, IonCheckbox, IonContent, IonIcon, ModalController } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { finalize } from 'rxjs/operators';
 import { isOk } from '../../../../core/api/api.types';
@@ -27,6 +28,8 @@ const LOGIN = '/usuario/auth/login';
     IonContent,
     IonButton,
     IonIcon,
+    IonCheckbox,
+    ReactiveFormsModule,
     BusyOverlayComponent,
   ],
   providers: [CustomerForm],
@@ -77,8 +80,14 @@ export class RegisterPage implements OnInit {
     return !!control && control.invalid && control.touched;
   }
 
-  protected tick(name: 'conds' | 'annex', event: Event): void {
-    this.cf.write(name, (event.target as HTMLInputElement).checked);
+  protected terms(name: 'conds' | 'annex') {
+    return this.cf.control(name)!;
+  }
+
+  /** Each consent box is named by what it accepts: the box's own words and its document's link. */
+  protected consentName(document: 'terms' | 'annex'): string {
+    const text = (key: string) => this.translate.instant(`pagines.usuario.auth.register.conds.${key}`) as string;
+    return `${text('accept')} ${text(document)}`;
   }
 
   goTo(path: string): void {
