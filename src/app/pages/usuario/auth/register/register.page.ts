@@ -84,12 +84,6 @@ export class RegisterPage implements OnInit {
     return this.cf.control(name)!;
   }
 
-  /** Each consent box is named by what it accepts: the box's own words and its document's link. */
-  protected consentName(document: 'terms' | 'annex'): string {
-    const text = (key: string) => this.translate.instant(`pagines.usuario.auth.register.conds.${key}`) as string;
-    return `${text('accept')} ${text(document)}`;
-  }
-
   goTo(path: string): void {
     void this.router.navigateByUrl(path);
   }
