@@ -50,7 +50,7 @@ test.describe('registration', () => {
 
     await choose(form, 'pais', 'Espanya');
     await text(form, 'cp').fill('08510');
-    await expect(field(form, 'poblacio')).toHaveAttribute('placeholder', 'Seleccionar...');
+    await expect(field(form, 'poblacio')).toHaveJSProperty('placeholder', 'Seleccionar...');
     await expect(field(form, 'poblacio').locator('ion-select-option')).toHaveText(['Masies de Roda', 'Roda de Ter']);
     await choose(form, 'poblacio', 'Roda de Ter');
     await choose(form, 'tipusVia', 'Avinguda');
@@ -271,7 +271,9 @@ test.describe('profile editing', () => {
     await text(form, 'dni').fill('12345678Z');
     await text(form, 'pass').fill('Nova+clau1');
     await expect(text(form, 'pass')).toHaveAttribute('type', 'password');
-    await form.getByRole('button', { name: 'Mostrar u ocultar la contraseña' }).first().click();
+    // By keyboard: Ionic scrolls a focused input into place, so a tap computed meanwhile can miss the eye.
+    await form.getByRole('button', { name: 'Mostrar u ocultar la contraseña' }).first().focus();
+    await page.keyboard.press('Enter');
     await expect(text(form, 'pass')).toHaveAttribute('type', 'text');
     await text(form, 'pass2').focus();
     await text(form, 'nom').focus();

@@ -2,7 +2,7 @@
 // Fails when the start-up download reaches Ionic's standalone entry, which imports every Ionic component: any
 // component a page uses would then load before the first screen. Start-up code takes what it needs of Ionic from
 // src/app/core/ionic/ionic-root.ts; pages import '@ionic/angular/standalone' as usual.
-// It also fails when the start-up JavaScript and CSS pass 200 kB gzip.
+// It also fails when start-up sources import '@angular/forms', or the start-up JavaScript and CSS pass 200 kB gzip.
 // usage: node scripts/check-start-bundle.mjs dist/<name>/stats.json   (from `ng build --stats-json`)
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -50,6 +50,15 @@ if (offenders.length) {
     "Start-up code must take Ionic pieces from src/app/core/ionic/ionic-root.ts (or '@ionic/angular/common').",
   );
   console.log(`Start-up sources: ${users.join(' ')}`);
+  process.exit(1);
+}
+// Forms belong to the pages that have one: start-up sources may take its types only (`import type`).
+const startInputs = new Set([...seen].flatMap((file) => Object.keys(stats.outputs[file].inputs)));
+const formUsers = [...startInputs].filter(
+  (input) => input.startsWith('src/') && (stats.inputs[input]?.imports ?? []).some((imp) => imp.path.includes('@angular/forms')),
+);
+if (formUsers.length) {
+  console.log(`start-up sources import '@angular/forms': ${formUsers.join(' ')}`);
   process.exit(1);
 }
 const kb = (n) => `${Math.round(n / 1024)} kB`;
