@@ -5,6 +5,10 @@ const toast = (page: Page, text: string | RegExp) => page.locator('ion-toast').f
 const field = (scope: Locator, name: string) => scope.locator(`[data-field="${name}"]`);
 /** The typed text of a field: the input inside Ionic's control (not the copy Ionic keeps for scrolling). */
 const text = (scope: Locator, name: string) => field(scope, name).locator('input:not(.cloned-input)');
+/** Ticks or clears a box; again if a tap landed while Ionic was still scrolling a closed popover's select into view. */
+async function tick(scope: Locator, name: string, checked = true) {
+  await expect(async () => field(scope, name).setChecked(checked, { timeout: 2_000 })).toPass();
+}
 /** Picks an option of a select from its popover. */
 async function choose(scope: Locator, name: string, label: string) {
   await field(scope, name).click();
@@ -28,6 +32,23 @@ async function fillRegister(form: Locator, values: Partial<Record<string, string
 }
 
 test.describe('registration', () => {
+  test('names each consent box by its document, shows samples as placeholders in the interface language, and gives every box a full row', async ({ page, seedStorage }) => {
+    const form = await openRegister(page, seedStorage);
+    await expect(form.getByRole('checkbox', { name: 'He leído y acepto los términos de uso' })).toHaveCount(1);
+    await expect(form.getByRole('checkbox', { name: 'He leído y acepto el anexo' })).toHaveCount(1);
+    await expect(text(form, 'email')).toHaveAttribute('placeholder', 'p. ej. nombre@ejemplo.es');
+    await expect(text(form, 'email')).toHaveValue('');
+    const color = await text(form, 'nom').evaluate((input) => {
+      const sample = getComputedStyle(input, '::placeholder').color;
+      return { sample, typed: getComputedStyle(input).color };
+    });
+    expect(color.sample).not.toBe(color.typed);
+    for (const box of await form.getByRole('checkbox').all()) {
+      const size = await box.boundingBox();
+      expect(size!.height).toBeGreaterThanOrEqual(44);
+    }
+  });
+
   test('follows the association rules and sends the new customer in the form order', async ({ page, standin, seedStorage }) => {
     const form = await openRegister(page, seedStorage);
     // Shown: every section of this association, the profession because its flag shows it, the annex because a file is named.
@@ -66,7 +87,7 @@ test.describe('registration', () => {
     await picker.locator(`.calendar-day[data-year="${now.getFullYear()}"][data-month="${now.getMonth() + 1}"][data-day="1"]`).click();
     await picker.getByRole('button', { name: 'Aceptar' }).click();
     await expect(field(form, 'data')).toHaveText(`01/${picked.slice(5, 7)}/${picked.slice(0, 4)}`);
-    await field(form, 'newsletter').uncheck();
+    await tick(form, 'newsletter', false);
     // The annex link shows the very document whose name made the form ask for it; closing changes no box.
     await form.locator('[data-open="annex"]').click();
     const viewer = page.locator('app-terms-iframe');
@@ -75,9 +96,9 @@ test.describe('registration', () => {
     await viewer.getByRole('button').click();
     await expect(viewer).toHaveCount(0);
     await expect(field(form, 'annex')).not.toBeChecked();
-    await field(form, 'conds').check();
+    await tick(form, 'conds');
     await expect(send).toHaveAttribute('disabled', '');
-    await field(form, 'annex').check();
+    await tick(form, 'annex');
     await expect(send).not.toHaveAttribute('disabled', '');
     await send.click();
 
@@ -119,7 +140,7 @@ test.describe('registration', () => {
     await fillRegister(form, { dni: '', email: undefined, tel: '612345678' });
     await text(form, 'cp').fill('99999');
     await expect(toast(page, 'No se ha encontrado ninguna población para este código postal.')).toBeVisible();
-    await field(form, 'conds').check();
+    await tick(form, 'conds');
     await form.locator('[data-action="register"]').click();
     await expect(page).toHaveURL(/\/usuario\/auth\/login$/);
     const [request] = await standin.requests('setClientMobil');
@@ -136,8 +157,8 @@ test.describe('registration', () => {
     await choose(form, 'pais', 'Espanya');
     await text(form, 'cp').fill('08500');
     await choose(form, 'poblacio', 'Varnel');
-    await field(form, 'conds').check();
-    await field(form, 'annex').check();
+    await tick(form, 'conds');
+    await tick(form, 'annex');
     await form.locator('[data-action="register"]').click();
     await expect(toast(page, 'No se ha podido completar la operación. Inténtalo de nuevo más tarde.')).toBeVisible();
     await expect(page).toHaveURL(/\/usuario\/auth\/register$/);
@@ -150,8 +171,8 @@ test.describe('registration', () => {
     await choose(form, 'pais', 'Espanya');
     await text(form, 'cp').fill('08500');
     await choose(form, 'poblacio', 'Varnel');
-    await field(form, 'conds').check();
-    await field(form, 'annex').check();
+    await tick(form, 'conds');
+    await tick(form, 'annex');
     const send = form.locator('[data-action="register"]');
     await send.click();
     await expect(toast(page, 'Ya existe un usuario con este correo electrónico')).toBeVisible();
