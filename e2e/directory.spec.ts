@@ -197,6 +197,9 @@ test.describe('filters of the shop list', () => {
 
     const before = (await bodies(standin, 'getBotiguesIframeV2')).length;
     const field = comercios(page).locator('app-directory-search input');
+    // The overlay of the last load takes the focus (nothing is typed under it): type once it has gone.
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await field.click();
     await field.pressSequentially('  forn ', { delay: 120 });
     await expect.poll(async () => (await last())['search']).toBe('forn');
     await expect.poll(async () => (await cardNames(page).allInnerTexts()).sort()).toEqual(['Forn Can Puig', 'Forn de la Plaça', 'Pizzeria Il Forno']);
