@@ -504,6 +504,8 @@ test.describe('keyboard', () => {
     await expect(cards(page)).toHaveCount(10);
     const before = (await bodies(standin, 'getBotiguesIframeV2')).length;
     const control = comercios(page).locator('.sort-control');
+    // The first load's overlay holds the focus while it closes.
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     await comercios(page).locator('app-directory-search input').focus();
     await page.keyboard.press('Tab');
     await page.keyboard.press('Tab');
