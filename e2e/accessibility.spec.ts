@@ -1,0 +1,27 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test } from './fixtures';
+import { PAGE_STATES, openState } from './page-states';
+
+const WCAG_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+
+/** States whose own page still breaks a rule, each with the rule: listed so the rest stays guarded. */
+const KNOWN_OPEN: Record<string, string> = {};
+
+test.describe('axe finds no critical or serious WCAG 2.1 AA violation', () => {
+  for (const state of PAGE_STATES) {
+    const open = KNOWN_OPEN[state.name];
+    test(state.name, async ({ page, standin, seedLogin, seedStorage }) => {
+      test.fixme(!!open, open);
+      await openState(page, state, { standin, seedLogin, seedStorage });
+      const { violations } = await new AxeBuilder({ page })
+        .withTags(WCAG_AA)
+        // An app frame turns pinch zoom off (Ionic's viewport); the app's text scales with the system size instead.
+        .disableRules(['meta-viewport'])
+        .analyze();
+      const grave = violations
+        .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+        .map((v) => ({ rule: v.id, impact: v.impact, help: v.help, nodes: v.nodes.map((n) => `${n.target.join(' ')} — ${n.failureSummary?.split('\n')[1]?.trim() ?? ''}`) }));
+      expect(grave, `${state.name} (${state.path})`).toEqual([]);
+    });
+  }
+});
