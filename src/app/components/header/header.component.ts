@@ -18,7 +18,7 @@ import {
   NavController,
   PopoverController,
 } from '@ionic/angular/standalone';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline, menuOutline, personOutline } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
@@ -41,6 +41,7 @@ export class HeaderComponent implements OnInit {
   private readonly nav = inject(NavController);
   private readonly menu = inject(MenuController);
   private readonly popovers = inject(PopoverController);
+  private readonly translate = inject(TranslateService);
   private readonly coreVarnelProvider = inject(CoreVarnelProvider);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -82,6 +83,8 @@ export class HeaderComponent implements OnInit {
       component: PopoverUserComponent,
       event,
       cssClass: 'user-popover',
+      // Ionic marks the popover aria-modal without a role: a modal is a dialog, named by the menu's title.
+      htmlAttributes: { role: 'dialog', 'aria-label': this.translate.instant('pagines.usermenu.menu') },
     });
     await popover.present();
   }

@@ -49,6 +49,29 @@ describe('links inside outside HTML', () => {
   });
 });
 
+describe('pictures inside outside HTML', () => {
+  @Component({
+    imports: [HtmlLinksDirective],
+    template: `<div appHtmlLinks [innerHTML]="html"></div>`,
+  })
+  class PictureHost {
+    html = '<img src="a.png"><img src="b.png" alt="Plaça Major">';
+  }
+
+  it('marks a picture without alternative text decorative, also in HTML that arrives later, and keeps a given one', async () => {
+    TestBed.configureTestingModule({ providers: [{ provide: Utils, useValue: {} }] });
+    const fixture = TestBed.createComponent(PictureHost);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    const alts = () => [...(fixture.nativeElement as HTMLElement).querySelectorAll('img')].map((img) => img.getAttribute('alt'));
+    await vi.waitFor(() => expect(alts()).toEqual(['', 'Plaça Major']));
+    fixture.componentInstance.html = '<p><img src="c.png"></p>';
+    fixture.changeDetectorRef.markForCheck();
+    fixture.detectChanges();
+    await vi.waitFor(() => expect(alts()).toEqual(['']));
+  });
+});
+
 describe('every host of HTML in the app', () => {
   function templates(dir: string): string[] {
     return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
