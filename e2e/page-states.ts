@@ -101,8 +101,6 @@ export function shownPage(page: Page): Locator {
 async function openMenu(page: Page): Promise<void> {
   await shownPage(page).locator('ion-header').getByRole('button', { name: 'Abrir menú' }).click();
   await page.locator('ion-menu.show-menu .menu-entry').first().waitFor();
-  await page.locator('ion-menu.show-menu').evaluate((menu: any) => menu.componentOnReady?.());
-  await page.waitForFunction(() => !document.querySelector('ion-menu.menu-pane-visible, ion-menu[class*="animating"]') && !!document.querySelector('ion-menu.show-menu'));
 }
 
 async function openUserPopover(page: Page): Promise<void> {
@@ -126,5 +124,11 @@ export async function openState(page: Page, state: PageState, fixtures: { standi
     const pages = document.querySelectorAll('ion-router-outlet > .ion-page');
     return [...pages].every((p) => p.classList.contains('ion-page-hidden') || getComputedStyle(p).opacity === '1');
   });
-  await state.then?.(page);
+  if (state.then) {
+    await state.then(page);
+    // Overlays (menu, popover) slide and scale in: measure them where they come to rest.
+    await page.waitForFunction(() =>
+      document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+    );
+  }
 }
