@@ -83,6 +83,7 @@ export const PAGE_STATES: PageState[] = [
   { name: 'parking home', path: '/aparcaments/home', customer: true, shows: 'Historial' },
   { name: 'parking, no card', path: '/aparcaments/parking', customer: true, shows: 'No tienes ninguna tarjeta de crédito registrada.' },
   { name: 'parking', path: '/aparcaments/parking', customer: true, storage: PARKING_CARD, shows: 'Iniciar Estacionamiento' },
+  { name: 'parking, zone and car chosen', path: '/aparcaments/parking', customer: true, storage: PARKING_CARD, shows: 'Iniciar Estacionamiento', then: chooseZoneAndCar },
   { name: 'parking profile, no cars', path: '/aparcaments/profile', customer: true, shows: 'No tienes ningún coche registrado.' },
   { name: 'parking profile', path: '/aparcaments/profile', customer: true, storage: PARKING_CARD, shows: 'Seat Ibiza' },
   { name: 'parking history, empty', path: '/aparcaments/history', customer: true, shows: 'No hay estacionamientos registrados' },
@@ -101,6 +102,16 @@ export function shownPage(page: Page): Locator {
 async function openMenu(page: Page): Promise<void> {
   await shownPage(page).locator('ion-header').getByRole('button', { name: 'Abrir menú' }).click();
   await page.locator('ion-menu.show-menu .menu-entry').first().waitFor();
+}
+
+// The pickers of the parking page as they are built now (a button opening a list of options).
+async function chooseZoneAndCar(page: Page): Promise<void> {
+  const shown = shownPage(page);
+  await shown.locator('[data-test=zone-button]').click();
+  await shown.locator('.selector-list .option', { hasText: 'Zona blava' }).click();
+  await shown.locator('[data-test=car-button]').click();
+  await shown.locator('.selector-list .option', { hasText: 'Seat Ibiza' }).click();
+  await shown.locator('[data-test=zone-box]').waitFor();
 }
 
 async function openUserPopover(page: Page): Promise<void> {
