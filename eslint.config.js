@@ -13,6 +13,8 @@ module.exports = tseslint.config(
       '@angular-eslint/component-selector': ['error', { type: 'element', prefix: 'app', style: 'kebab-case' }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'error',
+      // The pages keep eager checking: their fields change in replies and callbacks that core/views marks.
+      '@angular-eslint/prefer-on-push-component-change-detection': 'off',
     },
   },
   {

@@ -117,6 +117,20 @@ test.describe('registration', () => {
     expect(Object.fromEntries(request.fields)).toMatchObject({ dni: '', annex: 'false', cp: '99999', form_poblacio: '' });
   });
 
+  test('a refusal without a text of its own shows the fallback text', async ({ page, standin, seedStorage }) => {
+    await standin.script('setClientMobil', { reply: { cfg: { error: true, data: {} } } });
+    const form = await openRegister(page, seedStorage);
+    await fillRegister(form);
+    await field(form, 'pais').selectOption({ label: 'Espanya' });
+    await field(form, 'cp').fill('08500');
+    await field(form, 'poblacio').selectOption({ label: 'Varnel' });
+    await field(form, 'conds').check();
+    await field(form, 'annex').check();
+    await form.locator('[data-action="register"]').click();
+    await expect(toast(page, 'No se ha podido completar la operación. Inténtalo de nuevo más tarde.')).toBeVisible();
+    await expect(page).toHaveURL(/\/usuario\/auth\/register$/);
+  });
+
   test('a refused registration keeps every value; a transport failure too; a slow one is sent once', async ({ page, standin, seedStorage }) => {
     await standin.script('setClientMobil', { error: 'Ya existe un usuario con este correo electrónico' });
     const form = await openRegister(page, seedStorage);
@@ -220,6 +234,23 @@ test.describe('profile editing', () => {
     await expect(page).toHaveURL(/\/usuario\/perfil\/editar-datos$/);
   });
 
+  test('a refreshed record without the terms acceptance keeps the stored one, so the terms page does not come back', async ({ page, standin, seedStorage }) => {
+    const form = await openProfile(page, standin, seedStorage, { ...STORED, condicionsdus: 1 });
+    // The refresh names the privacy acceptance only.
+    const { customers } = await standin.data('customers');
+    const { condicionsdus: _terms, ...marta } = customers[0];
+    await standin.setData('customers', { customers: [{ ...marta, condicionsPrivacitat: 1 }, ...customers.slice(1)] });
+    await field(form, 'nom').fill('Marta Maria');
+    await form.locator('[data-action="save"]').click();
+    await expect(toast(page, 'Se han modificado los datos correctamente.')).toBeVisible();
+    await expect.poll(async () => JSON.parse((await storedPreferences(page))['customerData']).nom).toBe('Marta Maria');
+    expect(JSON.parse((await storedPreferences(page))['customerData'])).toMatchObject({ condicionsdus: 1, condicionsPrivacitat: 1 });
+    // After a restart the terms gate reads the stored record.
+    await page.goto('/usuario/perfil/editar-datos');
+    await expect(field(page.locator('app-editar-datos'), 'nom')).toHaveValue('Marta Maria');
+    await expect(page).toHaveURL(/\/usuario\/perfil\/editar-datos$/);
+  });
+
   test('an invalid form is not sent; a new password needs its confirmation; errors keep the form', async ({ page, standin, seedStorage }) => {
     const form = await openProfile(page, standin, seedStorage, { ...STORED, dni: '' });
     const save = form.locator('[data-action="save"]');
@@ -238,14 +269,17 @@ test.describe('profile editing', () => {
     await standin.script('updateClient', { error: 'El correo electrónico ya está en uso' });
     await save.click();
     await expect(toast(page, 'El correo electrónico ya está en uso')).toContainText('Error!');
+    await standin.script('updateClient', { reply: { cfg: { error: '', data: {} } } });
+    await save.click();
+    await expect(toast(page, 'No se ha podido completar la operación. Inténtalo de nuevo más tarde.')).toContainText('Error!');
     await standin.script('updateClient', { status: 502 });
     await save.click();
     await expect(toast(page, 'Problemas de conexión con el servidor: 502')).toBeVisible();
     await save.click();
     await expect(toast(page, 'Se han modificado los datos correctamente.')).toBeVisible();
     const sent = await standin.requests('updateClient');
-    expect(sent).toHaveLength(3);
-    expect(Object.fromEntries(sent[2].fields)).toMatchObject({ form_dni: '12345678Z', pass: 'Nova+clau1', pass2: 'Nova+clau1' });
+    expect(sent).toHaveLength(4);
+    expect(Object.fromEntries(sent[3].fields)).toMatchObject({ form_dni: '12345678Z', pass: 'Nova+clau1', pass2: 'Nova+clau1' });
     expect(await standin.requests('getAllInfoFromClient')).toHaveLength(1);
     await expect(field(form, 'pass')).toHaveValue('Nova+clau1');
   });

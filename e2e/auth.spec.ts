@@ -52,6 +52,23 @@ test.describe('login', () => {
     await expect(page).toHaveURL(/\/usuario\/auth\/login$/);
   });
 
+  test('after a logout the login page comes back empty, with the password hidden', async ({ page }) => {
+    await page.goto('/usuario/auth/login');
+    await fillLogin(page, MARTA.user, MARTA.password);
+    await page.getByRole('button', { name: 'Mostrar u ocultar la contraseña' }).click();
+    await sendButton(page).click();
+    await expect(page).toHaveURL(/\/corporate\/home$/);
+    await page.locator('app-home app-header').getByRole('button', { name: 'Abrir perfil de usuario' }).click();
+    await page.locator('app-popover-user .entry').filter({ hasText: 'Cerrar sesión' }).click();
+    await expect(page).toHaveURL(/\/usuario\/auth\/login$/);
+    const login = page.locator('app-login:not(.ion-page-hidden)');
+    await expect(login.getByLabel('Usuario', { exact: true })).toHaveValue('');
+    await expect(login.getByLabel('Contraseña', { exact: true })).toHaveValue('');
+    await expect(login.getByLabel('Contraseña', { exact: true })).toHaveAttribute('type', 'password');
+    await expect(login.locator('ion-button.auth-send')).toHaveAttribute('disabled', '');
+    await expect(login.locator('.auth-error')).toHaveCount(0);
+  });
+
   test('shows the server text of a refusal and keeps the typed values', async ({ page, standin }) => {
     await page.goto('/usuario/auth/login');
     await fillLogin(page, MARTA.user, 'wrong+ó');
@@ -129,7 +146,7 @@ test.describe('terms acceptance', () => {
     await terms.getByRole('button', { name: 'Consultar' }).click();
     const frame = page.locator('app-terms-iframe iframe');
     const documentUrl = `${standin.origin}/intranet/uploads/CondicionsUs/condicions-us-57.pdf`;
-    await expect(frame).toHaveAttribute('src', `${standin.origin}/viewer/?file=${encodeURIComponent(documentUrl)}`);
+    await expect(frame).toHaveAttribute('src', `${standin.origin}/viewer?url=${encodeURIComponent(documentUrl)}&embedded=true`);
     await expect(page.frameLocator('app-terms-iframe iframe').locator('#viewer-file')).toHaveText(documentUrl);
     await page.locator('app-terms-iframe').getByRole('button').click();
     await expect(page.locator('app-terms-iframe')).toHaveCount(0);
@@ -198,6 +215,21 @@ test.describe('language', () => {
     expect(stored['FirstLogMarket']).toBe('0');
     await page.waitForTimeout(300);
     expect(await standin.requests('changeLangClient')).toHaveLength(0);
+  });
+
+  test('a success without the association languages leaves the list hidden; an error reply shows it empty', async ({ page, standin, seedStorage }) => {
+    await seedStorage({ langApp: 'es' });
+    await standin.script('getIdiomesAssociacio', { reply: { cfg: { error: 'false', data: {} } } });
+    await page.goto('/corporate/idioma');
+    await expect(page.getByRole('heading', { name: 'Escoge el idioma' })).toBeVisible();
+    await expect.poll(async () => (await standin.requests('getIdiomesAssociacio')).length).toBe(1);
+    await page.waitForTimeout(300);
+    await expect(page.getByRole('radiogroup')).toHaveCount(0);
+
+    await standin.script('getIdiomesAssociacio', { error: 'No disponible' });
+    await page.reload();
+    await expect(page.getByRole('radiogroup')).toHaveCount(1);
+    await expect(page.getByRole('radio')).toHaveCount(0);
   });
 
   test('a stored language without a text table falls back to the build language', async ({ page, seedStorage }) => {

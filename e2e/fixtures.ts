@@ -65,24 +65,28 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     { scope: 'worker' },
   ],
   baseURL: async ({ standinServer }, use) => use(standinServer.origin),
-  standin: async ({ standinServer, playwright }, use) => {
-    const api = await playwright.request.newContext({ baseURL: standinServer.origin });
-    const standin: Standin = {
-      origin: standinServer.origin,
-      api,
-      reset: async () => void (await api.post('/__standin/reset')),
-      requests: async (fn, server) => {
-        const query = new URLSearchParams({ ...(fn ? { fn } : {}), ...(server ? { server } : {}) });
-        return (await api.get(`/__standin/requests?${query}`)).json();
-      },
-      script: async (fn, script) => void (await api.post('/__standin/script', { data: { fn, ...script } })),
-      setData: async (file, value) => void (await api.post(`/__standin/data/${file}`, { data: value })),
-      data: async (file) => (await api.get(`/__standin/data/${file}`)).json(),
-    };
-    await standin.reset();
-    await use(standin);
-    await api.dispose();
-  },
+  // Automatic: every test starts from fresh sample data, also one that never asks the stand-in anything.
+  standin: [
+    async ({ standinServer, playwright }, use) => {
+      const api = await playwright.request.newContext({ baseURL: standinServer.origin });
+      const standin: Standin = {
+        origin: standinServer.origin,
+        api,
+        reset: async () => void (await api.post('/__standin/reset')),
+        requests: async (fn, server) => {
+          const query = new URLSearchParams({ ...(fn ? { fn } : {}), ...(server ? { server } : {}) });
+          return (await api.get(`/__standin/requests?${query}`)).json();
+        },
+        script: async (fn, script) => void (await api.post('/__standin/script', { data: { fn, ...script } })),
+        setData: async (file, value) => void (await api.post(`/__standin/data/${file}`, { data: value })),
+        data: async (file) => (await api.get(`/__standin/data/${file}`)).json(),
+      };
+      await standin.reset();
+      await use(standin);
+      await api.dispose();
+    },
+    { auto: true },
+  ],
   seedStorage: async ({ page }, use) => {
     // Each seed applies once per tab (not again on reload); a test may seed more than once (login and language).
     let seeds = 0;

@@ -21,12 +21,12 @@ test.describe('the parking history', () => {
     await expect(entries.first().locator('[data-test=payment]')).toHaveText('Targeta bancària');
     await expect(entries.first()).toContainText('01/12/2026 10:00');
     await expect(entries.first()).toContainText('01/12/2026 11:10');
-    await expect(entries.first().locator('.price')).toHaveText('1,40€');
+    await expect(entries.first().locator('.price')).toHaveText('1.40€');
     // A zone or payment method the lists lack: an empty badge and no payment row; no end time shows nothing.
     await expect(entries.nth(1).locator('.badge')).toHaveText('');
     await expect(entries.nth(1).locator('[data-test=payment]')).toHaveCount(0);
     await expect(entries.nth(1)).toContainText('03/11/2026 09:05');
-    await expect(entries.nth(1).locator('.price')).toHaveText('2,00€');
+    await expect(entries.nth(1).locator('.price')).toHaveText('2.00€');
     await expect(entries.nth(1)).not.toContainText(/undefined|NaN/);
 
     await page.locator('[data-test=tab-fines]').click();
@@ -34,7 +34,7 @@ test.describe('the parking history', () => {
     await expect(fine).toHaveCount(1);
     await expect(fine).toContainText('B-2026-0042');
     await expect(fine).toContainText('02/12/2026 12:30');
-    await expect(fine.locator('.price')).toHaveText('30,00€');
+    await expect(fine.locator('.price')).toHaveText('30.00€');
     const asked = (await standin.requests(undefined, 'parking')).map((r) => r.fn).sort();
     expect(asked).toEqual(['getFines', 'getParkings', 'getPayments', 'getZones']);
   });
@@ -63,7 +63,7 @@ test.describe('fine cancellation', () => {
     await expect(page.locator('.explanation')).toContainText('2. Introdueix el nº d\'expedient de la denúncia.');
     await expect(page.locator('[data-test=pay-fine]')).toHaveClass(/button-disabled/);
     await page.locator('[data-test=type-button]').click();
-    await expect(page.locator('.selector-list .option')).toHaveText(['Excés de temps 6,00€', 'Sense tiquet 12,50€']);
+    await expect(page.locator('.selector-list .option')).toHaveText(['Excés de temps 6.00€', 'Sense tiquet 12.50€']);
     await page.locator('.selector-list .option', { hasText: 'Sense tiquet' }).click();
     await expect(page.locator('[data-test=type-button]')).toContainText('Sense tiquet 12.50€');
     await page.locator('[data-test=fine-identifier] input:not(.cloned-input)').fill('04217');
@@ -86,6 +86,7 @@ test.describe('fine cancellation', () => {
 
   for (const [name, script, message] of [
     ['a refused card', { reply: { identifier: '00042', status: -1 } }, 'Revisa los datos de la tarjeta.'],
+    ['a refused card with its status as text', { reply: { identifier: '00042', status: '-1' } }, 'Revisa los datos de la tarjeta.'],
     ['a case number of four characters', { reply: { identifier: '0042', status: 1 } }, 'dispones de hasta 2 HORAS'],
     ['an empty reply', { body: '' }, 'dispones de hasta 2 HORAS'],
     ['a failed request', { status: 500 }, 'dispones de hasta 2 HORAS'],
@@ -101,6 +102,24 @@ test.describe('fine cancellation', () => {
       expect(await standin.requests('addFine', 'parking')).toHaveLength(1);
     });
   }
+
+  test('the case-number hint stays while typing, and the field is marked only once left', async ({ page, seedStorage }) => {
+    await seedStorage(CARD);
+    await page.goto('/aparcaments/fine');
+    const field = page.locator('[data-test=fine-identifier]');
+    const hint = field.locator('.helper-text');
+    await expect(hint).toHaveText("Nº EXPEDIENT (El trobareu a la denúncia a dalt a l'esquerra)");
+    await field.locator('input:not(.cloned-input)').pressSequentially('042');
+    await expect(hint).toBeVisible();
+    await expect(field).not.toHaveClass(/ion-touched/);
+    await page.locator('.page-title').click();
+    await expect(field).toHaveClass(/ion-invalid/);
+    await expect(field.locator('.error-text')).toBeVisible();
+    await expect(hint).toBeHidden();
+    await field.locator('input:not(.cloned-input)').pressSequentially('17');
+    await expect(hint).toBeVisible();
+    await expect(field).not.toHaveClass(/ion-invalid/);
+  });
 
   test('without both card values it offers the profile, and reads the card again when shown again', async ({ page, seedStorage }) => {
     await seedStorage({ parking_device_id: DEVICE, parking_token: '"tok-1"' });

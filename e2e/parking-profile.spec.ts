@@ -129,7 +129,7 @@ test.describe('the parking profile', () => {
     await expect(section).toContainText('•••• •••• •••• ••••');
     await expect(section.locator('[data-test=edit-card]')).toHaveText('Modifica');
     await page.reload();
-    await expect(page.locator('[data-test=balance-card]')).toContainText('0,00 €');
+    await expect(page.locator('[data-test=balance-card]')).toContainText('0.00 €');
     await section.locator('[data-test=edit-card]').click();
     await expect(page).toHaveURL(/\/aparcaments\/card$/);
   });

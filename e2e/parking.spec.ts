@@ -63,7 +63,7 @@ test.describe('parking in the blue zone', () => {
     await standin.script('stopParking', { delayMs: 600 });
     await page.locator('[data-test=stop-button]').dblclick();
     await expect(alert(page)).toContainText('Estacionament finalitzat');
-    await expect(alert(page)).toContainText(/El preu de l'estacionament és: [\d.]+€/);
+    await expect(alert(page)).toContainText(/El preu de l'estacionament és:[\d.]+€/);
     const stops = await parkingRequests(standin, 'stopParking');
     expect(stops).toHaveLength(1);
     expect(stops[0]!.method).toBe('PUT');
@@ -83,6 +83,7 @@ test.describe('parking in the blue zone', () => {
     await expect(chrono(page)).toContainText('02 : 00 : 00');
     expect(await parkingRequests(standin, 'stopParking')).toHaveLength(1);
 
+    await expect(alert(page).locator('.alert-button')).toHaveText(['Renovar', 'Cancel·lar']);
     await alert(page).getByRole('button', { name: 'Renovar' }).click();
     await expect(page.locator('ion-toast')).toContainText('Estacionament iniciat correctament');
     await expect(chrono(page)).toContainText(/00 : 00 : 0\d/);
@@ -170,18 +171,31 @@ test.describe('the stop at the two-hour limit', () => {
   });
 });
 
+test.describe('a blue start the server refuses without a parking', () => {
+  test('shows the payment error and starts nothing, whatever else the reply holds', async ({ page, standin, seedStorage }) => {
+    await seedStorage(CARD);
+    await standin.script('addParking', { reply: { status: '-1', start_time: '2026-12-28 10:00:00', zone: 'blue' } });
+    await page.goto('/aparcaments/parking');
+    await choose(page, 'Zona blava', 'Seat Ibiza - 1234ABC');
+    await page.locator('[data-test=start-button]').click();
+    await expect(alert(page)).toContainText("Hi ha hagut un error en efectuar l'últim pagament");
+    await expect(page.locator('[data-test=running-card]')).toHaveCount(0);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+  });
+});
+
 test.describe('parking in the paid zones', () => {
   test('shows the price and end of a paid period and lists it as active', async ({ page, standin, seedStorage }) => {
     await serverClock(standin, '2026-12-28 10:15:00');
     await seedStorage({ ...CARD, dataLS: JSON.stringify({ apiKey: 'k-1001', id: 1001 }) });
     await page.goto('/aparcaments/parking');
     await choose(page, 'Zona verda 24 hores', 'Renault Clio - 9999ZZZ');
-    await expect(page.locator('[data-test=zone-button]')).toContainText('Zona verda 24 hores 1,20€');
+    await expect(page.locator('[data-test=zone-button]')).toContainText('Zona verda 24 hores 1.20€');
     // The wallet is offered only with a balance, which nothing supplies yet.
     await expect(page.getByText('Selecciona un mètode de pagament')).toHaveCount(0);
     await page.locator('[data-test=start-button]').click();
     await expect(alert(page)).toContainText('Estacionament actiu');
-    await expect(alert(page)).toContainText("El preu de l'estacionament és: 1.2€");
+    await expect(alert(page)).toContainText("El preu de l'estacionament és:1.2€");
     await expect(alert(page)).toContainText('Vàlid fins: 29/12/2026 10:15');
     await alert(page).getByRole('button', { name: "D'acord" }).click();
     const active = page.locator('[data-test=active-card]');
@@ -284,6 +298,18 @@ test.describe('bad replies of the parking server', () => {
     await page.waitForTimeout(1200);
     await expect(page.locator('app-parking')).not.toContainText('NaN');
     await expect(page.locator('app-parking')).not.toContainText('undefined');
+  });
+
+  test('a running parking stopped with no stored card sends the missing card values as "null"', async ({ page, standin, seedStorage }) => {
+    await serverClock(standin, '2026-12-28 10:00:00');
+    await runningParking(standin, { start_time: '2026-12-28 09:30:00', zone: 'blue', next_plus: 1 });
+    await seedStorage({ parking_device_id: DEVICE });
+    await page.goto('/aparcaments/parking');
+    await expect(page.locator('[data-test=error-card]')).toHaveCount(0);
+    await page.locator('[data-test=stop-button]').click();
+    await expect(alert(page)).toContainText("Hi ha hagut un error en efectuar l'últim pagament");
+    const [stop] = await parkingRequests(standin, 'stopParking');
+    expect(stop!.fields).toEqual([['cof_txnid', 'null'], ['apiKey', ''], ['client_id_varnel', ''], ['token', 'null']]);
   });
 
   test('a stop answered with an empty body keeps the parking running', async ({ page, standin, seedStorage }) => {

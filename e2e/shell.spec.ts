@@ -119,20 +119,29 @@ test.describe("the association's logo and name", () => {
     await expect(header(page).locator('img.logo')).toHaveAttribute('src', 'assets/img/logo.png');
     await expect(header(page).locator('img.logo')).toHaveAttribute('alt', 'Varnel');
     await openSideMenu(page);
+    await expect(page.locator('ion-menu .menu-header')).toBeVisible();
     await expect(page.locator('ion-menu img.menu-logo')).toHaveAttribute('src', 'assets/img/logo.png');
-    await expect(page.locator('ion-menu .menu-title')).toHaveText('Varnel');
+    // The menu names no association when the record names none.
+    await expect(page.locator('ion-menu img.menu-logo')).toHaveAttribute('alt', '');
+    await expect(page.locator('ion-menu .menu-title')).toHaveCount(0);
     await expect(page.locator('app-home .home-logos')).toHaveCount(0);
   });
 
-  test('a transport failure shows the menu without its header, and the toast', async ({ page, seedStorage, standin }) => {
+  test('a transport failure shows the menu without its header, and one toast per failed request', async ({ page, seedStorage, standin }) => {
     await seedStorage({ langApp: 'es' });
-    await standin.script('getInformacioAsso', { status: 500, times: 5 });
+    // Slow failures: the menu, the header and the home page all ask before the first answer.
+    await standin.script('getInformacioAsso', { status: 500, delayMs: 1500 });
+    await standin.script('getParametresAssoByIdAsso', { status: 500, delayMs: 1500 });
     await page.goto('/');
     const toasts = page.locator('ion-toast');
     await expect(toasts.first()).toContainText('Problemas de conexión con el servidor: 500, intente más tarde.');
+    await page.waitForTimeout(500);
+    expect(await standin.requests('getInformacioAsso')).toHaveLength(1);
+    expect(await standin.requests('getParametresAssoByIdAsso')).toHaveLength(1);
+    await expect(toasts).toHaveCount(2);
     await expect(header(page).locator('img.logo')).toHaveAttribute('alt', 'Varnel');
-    // The header's and the menu's requests each show one; they sit over the header until closed.
-    for (let open = await toasts.count(); open > 0; open--) {
+    // They sit over the header until closed.
+    for (let open = 2; open > 0; open--) {
       await toasts.last().locator('button').click();
       await expect(toasts).toHaveCount(open - 1);
     }

@@ -29,7 +29,7 @@ test.describe('association page', () => {
     const asked = (await standin.requests('getInformacioAsso')).length;
     await page.getByLabel('Ir a la página de inicio').first().click();
     await expect(page).toHaveURL(/\/corporate\/home$/);
-    await page.locator('app-home').getByRole('button', { name: 'Información' }).click();
+    await page.locator('app-home').getByRole('button', { name: 'Información', exact: true }).click();
     await expect(page).toHaveURL(/\/corporate\/info-entidad$/);
     await expect(page.getByRole('heading', { level: 1, name: 'Comerç de Varnel' })).toBeVisible();
     expect((await standin.requests('getInformacioAsso')).length).toBe(asked);
@@ -64,7 +64,7 @@ test.describe('association page', () => {
     // An empty record is not kept: opening the page again asks again.
     const asked = (await standin.requests('getInformacioAsso')).length;
     await page.getByLabel('Ir a la página de inicio').first().click();
-    await page.locator('app-home').getByRole('button', { name: 'Información' }).click();
+    await page.locator('app-home').getByRole('button', { name: 'Información', exact: true }).click();
     await expect.poll(async () => (await standin.requests('getInformacioAsso')).length).toBeGreaterThan(asked);
   });
 });

@@ -8,7 +8,21 @@ test.describe('start-up request and transport failures', () => {
     const requests = await standin.requests('getParametresAssoByIdAsso');
     expect(requests).toHaveLength(1);
     expect(requests[0].headers).toEqual({ accept: 'application/json', 'content-type': 'application/x-www-form-urlencoded' });
-    expect(requests[0].raw).toMatch(/^fn=getParametresAssoByIdAsso&idAssociacio=57&idioma=(ca|es)$/);
+    // A first start: the build's language.
+    expect(requests[0].raw).toBe('fn=getParametresAssoByIdAsso&idAssociacio=57&idioma=ca');
+  });
+
+  test('every start-up request leaves in the stored language', async ({ page, standin, seedStorage }) => {
+    await seedStorage({ langApp: 'es' });
+    await page.goto('/');
+    await expect(page.locator('app-home .home-grid .tile-title').first()).toHaveText('Establecimientos');
+    await expect.poll(async () => (await standin.requests('getInformacioAsso')).length).toBeGreaterThan(0);
+    const requests = await standin.requests();
+    const startup = requests.filter((r) => ['getInformacioAsso', 'getParametresAssoByIdAsso'].includes(r.fn));
+    expect(startup.map((r) => r.fn).sort()).toEqual(['getInformacioAsso', 'getParametresAssoByIdAsso']);
+    for (const request of requests.filter((r) => r.server === 'main')) {
+      expect(Object.fromEntries(request.fields)['idioma'], request.fn).toBe('es');
+    }
   });
 
   for (const [name, script, status] of [

@@ -1,14 +1,14 @@
 #!/usr/bin/env node
-// Fails when the start-up download reaches Ionic's standalone entry, which imports every Ionic component: any
-// component a page uses would then load before the first screen. Start-up code takes what it needs of Ionic from
-// src/app/core/ionic/ionic-root.ts; pages import '@ionic/angular/standalone' as usual.
+// Fails when the start-up download reaches the module of Ionic's component proxies, which defines every Ionic
+// component: any component a page uses would then load before the first screen. Start-up code takes what it needs
+// of Ionic from src/app/core/ionic/ionic-root.ts; pages import '@ionic/angular' as usual.
 // It also fails when the start-up JavaScript and CSS pass 200 kB gzip.
-// usage: node scripts/check-start-bundle.mjs dist/<name>/stats.json   (from `ng build --stats-json`)
+// usage: node scripts/check-start-bundle.mjs dist/<name>/browser-stats.json   (from `ng build --stats-json`)
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const statsFile = process.argv[2] ?? 'dist/varnel/stats.json';
+const statsFile = process.argv[2] ?? 'dist/varnel/browser-stats.json';
 const stats = JSON.parse(readFileSync(statsFile, 'utf8'));
 const LIMIT_GZIP = 200 * 1024;
 const main = Object.entries(stats.outputs).find(([, out]) => out.entryPoint === 'src/main.ts');
@@ -24,7 +24,7 @@ while (stack.length) {
 }
 const offenders = [...seen].filter((file) =>
   Object.keys(stats.outputs[file].inputs).some((input) =>
-    input.includes('ionic-angular-standalone'),
+    input.includes('@ionic/angular/dist/standalone/directives/proxies'),
   ),
 );
 const bytes = [...seen].reduce((sum, file) => sum + stats.outputs[file].bytes, 0);
@@ -44,7 +44,7 @@ if (offenders.length) {
     .flatMap((file) => Object.keys(stats.outputs[file].inputs))
     .filter((input) => input.startsWith('src/'));
   console.log(
-    `start-up bundle: ${Math.round(bytes / 1024)} kB, and it loads '@ionic/angular/standalone'.`,
+    `start-up bundle: ${Math.round(bytes / 1024)} kB, and it loads '@ionic/angular'.`,
   );
   console.log(
     "Start-up code must take Ionic pieces from src/app/core/ionic/ionic-root.ts (or '@ionic/angular/common').",
@@ -58,5 +58,5 @@ if (gzip > LIMIT_GZIP) {
   process.exit(1);
 }
 console.log(
-  `start-up bundle: ${kb(bytes)} (${kb(gzip)} gzip with CSS and polyfills), without Ionic's standalone entry`,
+  `start-up bundle: ${kb(bytes)} (${kb(gzip)} gzip with CSS and polyfills), without Ionic's component proxies`,
 );

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonicAngular } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject, of } from 'rxjs';
 import { preferences, provideCoreTesting, settle } from '../testing/core-testing';
@@ -19,6 +19,9 @@ describe('AppComponent start-up', () => {
   const loginStatus = new Subject<boolean>();
   let crashAnswer: ((crashed: boolean) => void) | undefined;
   let stored: Record<string, unknown> | null = null;
+
+  // On a phone the root loads the push module on start; loaded once here, it is ready within each test.
+  beforeAll(() => import('./core/push/push-registration'));
 
   beforeEach(() => {
     // The split view asks for the screen width.
@@ -65,6 +68,25 @@ describe('AppComponent start-up', () => {
     expect(calls[0]).toBe('sendUnsent []');
     expect(Object.fromEntries(preferences().values)).toEqual({ langApp: 'ca', FirstLogMarket: '1' });
     expect(TestBed.inject(TranslateService).getCurrentLang()).toBe('ca');
+  });
+
+  it.each([
+    ['names the association in the menu title and the logo text', { nom: 'Asso' }, 'Asso'],
+    ['shows the app logo and no name after an error reply', {}, null],
+  ])('%s', async (_case, info, name) => {
+    TestBed.overrideProvider(CoreVarnelProvider, { useValue: { getInfoAssociacio: () => of(info), getAppVersion: () => of(null) } });
+    const fixture = TestBed.createComponent(AppComponent);
+    fixture.detectChanges();
+    await vi.waitFor(() => expect(crashAnswer).toBeDefined());
+    crashAnswer!(false);
+    const el = fixture.nativeElement as HTMLElement;
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(el.querySelector('.menu-header')).not.toBeNull();
+    });
+    expect(el.querySelector('.menu-title')?.textContent?.trim() ?? null).toBe(name);
+    expect(el.querySelector('.menu-logo')?.getAttribute('alt')).toBe(name ?? '');
+    expect(el.querySelector('.menu-logo')?.getAttribute('src')).toBe('assets/img/logo.png');
   });
 
   it('reports every screen shown, and the customer at each login', async () => {

@@ -6,6 +6,7 @@ import {
   OnInit,
   inject,
   signal,
+  ChangeDetectionStrategy
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
@@ -29,12 +30,11 @@ import { CrashReportService } from './core/telemetry/crash-report.service';
 import type { PushRegistration } from './core/push/push-registration';
 import type { VersionCheck } from './core/startup/version-check';
 import { isVersionLower } from './core/startup/version-compare';
-import { APP_LOGO, APP_NAME } from './core/app-identity';
+import { APP_LOGO } from './core/app-identity';
 import { AppMenuController, AppRouterOutlet } from './core/ionic/ionic-root';
-import { addIconFiles } from './core/icon-files';
+import { BUILD_LANGUAGE, StartLanguage } from './core/i18n/start-language';
 import { Utils } from './core/utils';
 import { AppPlatform, DeviceApp, SystemBars } from './platform';
-import { isAppLanguage } from './pages/corporate/idioma/idioma.rules';
 
 const PRODUCT_SITE = 'https://www.varnel.example';
 const MAKER_SITE = 'https://www.trelmix.example';
@@ -50,6 +50,7 @@ void import('@ionic/core/components/ion-menu.js').then((menu) => menu.defineCust
   // The frame's Ionic elements are plain custom elements here (see core/ionic/ionic-root.ts).
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './app.component.html',
+  changeDetection: ChangeDetectionStrategy.Eager,
   styleUrl: './app.component.scss',
 })
 export class AppComponent implements OnInit {
@@ -69,25 +70,23 @@ export class AppComponent implements OnInit {
   private readonly deviceApp = inject(DeviceApp);
   private readonly systemBars = inject(SystemBars);
   private readonly injector = inject(Injector);
+  private readonly startLanguage = inject(StartLanguage);
   /** The logged customer's id, from this component's copy of the stored record. */
   private readonly loggedCustomer = () => {
     const id = this.customerData()?.['idClient'];
     return id === undefined || id === null || id === '' ? null : String(id);
   };
 
-  readonly DEFAULT_LANG = environment.DEFAULT_LANG || 'es';
+  readonly DEFAULT_LANG = BUILD_LANGUAGE;
   protected readonly logoUrl = signal(APP_LOGO);
   protected readonly customerData = signal<Record<string, unknown> | null>(null);
   protected readonly menus = signal<readonly MenuItem[] | null>(null);
   protected readonly infoAssociacio = signal<InfoAssociacio | null>(null);
   protected readonly numAppVersion = signal('');
   protected readonly currentYear = new Date().getFullYear();
-  protected readonly hideLanguagesMenu = signal(false);
-  protected readonly appName = APP_NAME;
 
   constructor() {
-    addIconFiles(['close', 'chevron-forward-outline']);
-    // Early requests carry the build's language until the stored one is read.
+    // Texts shown before the stored language is read come from the build's table; requests wait for it.
     this.translate.setFallbackLang(this.DEFAULT_LANG);
   }
 
@@ -178,27 +177,10 @@ export class AppComponent implements OnInit {
   }
 
   async initializeLanguage(): Promise<void> {
-    let language: string | null = null;
-    try {
-      language = await this.utils.loadDataStorage('langApp');
-      // A code without a text table would leave every text as its key: it counts as none stored.
-      if (!isAppLanguage(language)) {
-        language = this.DEFAULT_LANG;
-        void this.utils.saveDataStorage('langApp', language);
-        void this.utils.saveDataStorage('FirstLogMarket', '1');
-      }
-    } catch {
-      console.warn('The stored language could not be read');
-      language ||= this.DEFAULT_LANG;
-    }
-    this.translate.setFallbackLang(language);
-    this.translate.use(language);
+    await this.startLanguage.ready();
   }
 
   registerEvents(): void {
-    this.coreEventService.subscribe<{ hide?: unknown } | undefined>('hide:languages', (payload) =>
-      this.hideLanguagesMenu.set(payload?.hide === true),
-    );
     this.coreEventService.subscribe('returnedFromEdit', () =>
       console.log('Returned from the profile edit'),
     );

@@ -19,7 +19,7 @@ export interface BuildSettings {
   readonly URL_PARKING_API: string;
   /** Real-time sale server (socket.io). */
   readonly URL_SALE_SERVER: string;
-  /** Online PDF viewer; the encoded document address is appended. */
+  /** Online PDF viewer: scheme and host only; the app adds its path and query. */
   readonly URL_PDF_VIEWER: string;
   /** QR-image service's base; the cards page adds "/v1/create-qr-code/" and the query. */
   readonly URL_QR_IMAGE: string;

@@ -15,7 +15,7 @@ export const environment: BuildSettings = {
   GOOGLE_MAPS_API_KEY: '',
   URL_PARKING_API: 'https://parking.varnel.example/api/',
   URL_SALE_SERVER: 'https://sale.varnel.example',
-  URL_PDF_VIEWER: 'https://docs.google.com/viewer?embedded=true&url=',
+  URL_PDF_VIEWER: 'https://docs.google.com',
   URL_QR_IMAGE: 'https://api.qrserver.com',
   URL_BARCODE_IMAGE: 'https://barcode.tec-it.com',
   URL_MAPS_SCRIPT: 'https://maps.googleapis.com/maps/api/js',

@@ -18,7 +18,7 @@ export const environment: BuildSettings = {
   GOOGLE_MAPS_API_KEY: 'standin-maps-key-0000000000000000000000',
   URL_PARKING_API: `${origin}/parking/api/`,
   URL_SALE_SERVER: origin,
-  URL_PDF_VIEWER: `${origin}/viewer/?file=`,
+  URL_PDF_VIEWER: origin,
   URL_QR_IMAGE: `${origin}/images/qr`,
   URL_BARCODE_IMAGE: `${origin}/images/barcode`,
   URL_MAPS_SCRIPT: `${origin}/maps/api/js`,

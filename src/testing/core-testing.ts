@@ -1,4 +1,5 @@
-import { provideHttpClient } from '@angular/common/http';
+import { vi } from 'vitest';
+import { provideHttpClient, withXhr } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
@@ -20,7 +21,7 @@ export function provideCoreTesting(routes: Routes = []): (Provider | Environment
   overlays = fakes.overlays;
   return [
     ...fakes.providers,
-    provideHttpClient(),
+    provideHttpClient(withXhr()),
     provideHttpClientTesting(),
     provideRouter(routes),
     provideTranslateService({ fallbackLang: 'es', lang: 'es' }),
@@ -39,10 +40,10 @@ export const toasts = () => overlays.toasts;
 /** Lets pending promise chains (store reads, then the request) run. */
 export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-/** The next main-server request, after the store reads that precede it. */
+/** The next main-server request, after the store reads (and any code loading) that precede it. */
 export async function expectMainRequest(): Promise<TestRequest> {
   await settle();
-  return TestBed.inject(HttpTestingController).expectOne(environment.URL_API);
+  return vi.waitFor(() => TestBed.inject(HttpTestingController).expectOne(environment.URL_API));
 }
 
 /** The fields of a form-encoded request body, in the order sent. */

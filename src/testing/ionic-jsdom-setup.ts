@@ -14,3 +14,13 @@ afterEach(async () => {
     .map((el) => el.componentOnReady!());
   await Promise.race([Promise.all(pending), new Promise((r) => setTimeout(r, 3000))]);
 });
+
+// In the app an icon name resolves to its file under the assets; here every name draws an empty icon, without a
+// network (ion-icon asks the shared registry first).
+const EMPTY_ICON = "data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg'/>";
+class EveryIcon extends Map<string, string> {
+  override get(name: string): string {
+    return super.get(name) ?? EMPTY_ICON;
+  }
+}
+(window as unknown as { Ionicons: { map: Map<string, string> } }).Ionicons = { map: new EveryIcon() };

@@ -146,8 +146,11 @@ export const parking: StandinModule = ({ app, state }) => {
       price: zone.id === 'blue' ? 0 : zone.price,
       status: zone.id === 'blue' ? (status === -1 ? -1 : 0) : status,
     };
-    if (record['status'] === -1) c.failedPayment = String(record['id']);
-    else if (zone.id === 'blue') c.current = record;
+    if (record['status'] === -1) {
+      c.failedPayment = String(record['id']);
+      // A refused blue start leaves no parking behind, so nothing comes back to stop it by.
+      if (zone.id === 'blue') return { status: -1, error: 'payment refused' };
+    } else if (zone.id === 'blue') c.current = record;
     else c.history.unshift(record);
     return record;
   });

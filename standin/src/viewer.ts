@@ -3,10 +3,10 @@ import type { StandinModule } from './app.ts';
 const escape = (text: string) =>
   text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
 
-/** The online PDF viewer: a page that names and shows the document given by its `file` query. */
+/** The online PDF viewer: a page that names and shows the document given by its `url` query. */
 export const viewer: StandinModule = ({ app }) => {
-  app.get<{ Querystring: { file?: string } }>('/viewer/', async (request, reply) => {
-    const file = request.query.file ?? '';
+  app.get<{ Querystring: { url?: string; embedded?: string } }>('/viewer', async (request, reply) => {
+    const file = request.query.url ?? '';
     const shown = /^https?:\/\//i.test(file) ? `<iframe src="${escape(file)}" title="document"></iframe>` : '<p>No document.</p>';
     return reply.type('text/html').send(`<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width">
 <title>Document viewer</title>

@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { ModalController, PopoverController } from '@ionic/angular/standalone';
+import { ModalController, PopoverController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BreadcrumbsComponent } from './breadcrumbs/breadcrumbs.component';
 import { FooterComponent } from './footer/footer.component';
@@ -13,7 +13,7 @@ import { PopoverUserComponent } from './popover-user/popover-user.component';
  *
  *   <app-header />
  *   <ion-content>
- *     <app-breadcrumbs [crumbs]="[{ label: 'pagines.x.titulo' }]" />
+ *     <app-breadcrumbs [crumbs]="[{ key: 'pagines.x.titulo' }]" />
  *     <h1>…title…</h1>
  *     …content…
  *     <div class="footer-spacer"></div>

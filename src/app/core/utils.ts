@@ -3,9 +3,9 @@ import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { LinkOpener, PreferenceStore } from '../platform';
 import { dniValidator } from './dni';
-import { addIconFiles } from './icon-files';
 import { AppAlertController, AppToastController } from './ionic/ionic-root';
 import { decideLink } from './links';
+import { REFUSAL_FALLBACK_KEY, refusalText } from './api/refusal';
 
 export type StorageType = 'string' | 'json';
 
@@ -19,10 +19,6 @@ export class Utils {
   private readonly alerts = inject(AppAlertController);
   private readonly translate = inject(TranslateService);
   private readonly links = inject(LinkOpener);
-
-  constructor() {
-    addIconFiles(['close']);
-  }
 
   async saveDataStorage(key: string, value: unknown, type: StorageType = 'string'): Promise<void> {
     let text: string;
@@ -56,6 +52,11 @@ export class Utils {
 
   clear(key: string): Promise<void> {
     return this.store.remove(key);
+  }
+
+  /** What a refused reply is shown with: its own text, else the shared fallback in the interface language. */
+  refusalMessage(reply: unknown): string {
+    return refusalText(reply, this.translate.instant(REFUSAL_FALLBACK_KEY) as string);
   }
 
   presentToastWithOptionsDanger(header: string, message: string): Promise<void> {

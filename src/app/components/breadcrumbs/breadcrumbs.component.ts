@@ -1,16 +1,15 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { IonIcon } from '@ionic/angular/standalone';
+import { IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { chevronForwardOutline, home } from 'ionicons/icons';
 
-export interface Crumb {
-  /** Text key. */
-  label: string;
+interface CrumbPlace {
   link?: string;
   queryParams?: Record<string, string>;
 }
+
+/** A crumb's label is either a key of the text tables or a text from outside (a shop's name), shown as it is. */
+export type Crumb = CrumbPlace & ({ key: string; text?: never } | { text: string; key?: never });
 
 /** A page's trail: home first, then the page's own crumbs, the last one being the page itself. */
 @Component({
@@ -30,9 +29,9 @@ export interface Crumb {
           <li>
             <ion-icon name="chevron-forward-outline" class="separator" aria-hidden="true" />
             @if (crumb.link && !last) {
-              <a [routerLink]="crumb.link" [queryParams]="crumb.queryParams">{{ crumb.label | translate }}</a>
+              <a [routerLink]="crumb.link" [queryParams]="crumb.queryParams">{{ crumb.key !== undefined ? (crumb.key | translate) : crumb.text }}</a>
             } @else {
-              <span [attr.aria-current]="last ? 'page' : null">{{ crumb.label | translate }}</span>
+              <span [attr.aria-current]="last ? 'page' : null">{{ crumb.key !== undefined ? (crumb.key | translate) : crumb.text }}</span>
             }
           </li>
         }
@@ -55,8 +54,4 @@ export interface Crumb {
 })
 export class BreadcrumbsComponent {
   readonly crumbs = input<readonly Crumb[]>([]);
-
-  constructor() {
-    addIcons({ home, chevronForwardOutline });
-  }
 }

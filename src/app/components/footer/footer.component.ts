@@ -1,10 +1,8 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { IonButton, IonFooter, IonIcon, IonToolbar } from '@ionic/angular/standalone';
+import { IonButton, IonFooter, IonIcon, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { compass, informationCircleOutline, languageOutline, logInOutline, notificationsOutline, qrCodeOutline } from 'ionicons/icons';
 import { AuthProvider } from '../../core/auth/auth.provider';
 import { UnreadCountFollower } from '../unread-count';
 
@@ -51,10 +49,6 @@ export class FooterComponent implements OnInit {
   protected readonly totalNollegides = signal(0);
   protected readonly guestButtons = GUEST_BUTTONS;
   protected readonly customerButtons = CUSTOMER_BUTTONS;
-
-  constructor() {
-    addIcons({ compass, informationCircleOutline, languageOutline, logInOutline, notificationsOutline, qrCodeOutline });
-  }
 
   ngOnInit(): void {
     void this.checkLogin();

@@ -17,10 +17,8 @@ import {
   MenuController,
   NavController,
   PopoverController,
-} from '@ionic/angular/standalone';
+} from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { arrowBackOutline, menuOutline, personOutline } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
 import { CoreVarnelProvider } from '../../core/association/core-varnel.provider';
 import { PopoverUserComponent } from '../popover-user/popover-user.component';
@@ -48,10 +46,6 @@ export class HeaderComponent implements OnInit {
   protected readonly logoUrl = signal(APP_LOGO);
   protected readonly name = signal(APP_NAME);
   protected readonly isHomePage = signal(false);
-
-  constructor() {
-    addIcons({ arrowBackOutline, menuOutline, personOutline });
-  }
 
   ngOnInit(): void {
     this.loadLogo();

@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { ImageModalComponent } from './image-modal.component';
 
@@ -38,6 +38,8 @@ describe('image gallery gestures', () => {
   const image = (i: number) => slide(i).querySelector('img')!;
   const counter = () => el('.counter').textContent!.trim();
   const render = () => fixture.detectChanges();
+  // A transform as the browser's style object writes it back.
+  const css = (transform: string) => Object.assign(document.createElement('i').style, { transform }).transform;
 
   it('opens at the chosen image without easing, names an unnamed image by position and hides the hint at 3 s', () => {
     expect(counter()).toBe('2 / 3');
@@ -73,7 +75,7 @@ describe('image gallery gestures', () => {
     touch(slide(1), 'touchmove', [[50, 100], [250, 100]]);
     touch(slide(1), 'touchend', []);
     render();
-    expect(image(1).style.transform).toBe('scale(2) translate(0px, 0px)');
+    expect(image(1).style.transform).toBe(css('scale(2) translate(0px, 0px)'));
     expect(el('.zoom-hint')).toBeNull();
 
     touch(slide(1), 'touchstart', [[100, 100]]);
@@ -86,7 +88,7 @@ describe('image gallery gestures', () => {
     el('.nav.next').click();
     el('.nav.previous').click();
     render();
-    expect(image(1).style.transform).toBe('scale(1) translate(0px, 0px)');
+    expect(image(1).style.transform).toBe(css('scale(1) translate(0px, 0px)'));
   });
 
   it('lets a pinch released below 1.2 spring back to fitted', () => {
@@ -94,12 +96,13 @@ describe('image gallery gestures', () => {
     touch(slide(1), 'touchmove', [[95, 100], [205, 100]]);
     touch(slide(1), 'touchend', []);
     render();
-    expect(image(1).style.transform).toBe('scale(1) translate(0px, 0px)');
+    expect(image(1).style.transform).toBe(css('scale(1) translate(0px, 0px)'));
   });
 
   it('closes without a result and leaves no hint timer running', async () => {
     el('.top-bar ion-button').click();
     expect(dismiss).toHaveBeenCalledWith();
+    vi.advanceTimersByTime(50); // runs the check the click scheduled; the 3 s hint would still be pending
     expect(vi.getTimerCount()).toBe(0);
   });
 });

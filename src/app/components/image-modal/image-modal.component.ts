@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, HostListener, Input, OnDestroy, OnInit, inject } from '@angular/core';
-import { IonButton, IonIcon, ModalController } from '@ionic/angular/standalone';
+import { IonButton, IonIcon, ModalController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import {
   FITTED,

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonRefresher, IonRefresherContent, RefresherCustomEvent } from '@ionic/angular/standalone';
-import { addIconFiles } from '../../core/icon-files';
+import { IonRefresher, IonRefresherContent, RefresherCustomEvent } from '@ionic/angular';
 import { ListControlEvent } from './list-control';
 
 /**
@@ -31,10 +30,6 @@ export class PullRefreshComponent {
   readonly pullingText = input('');
   readonly refreshingText = input('');
   readonly refresh = output<ListControlEvent>();
-
-  constructor() {
-    addIconFiles(['arrow-down']);
-  }
 
   protected relayRefresh(event: Event): void {
     const refresher = (event as RefresherCustomEvent).target;

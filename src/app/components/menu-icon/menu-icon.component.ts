@@ -5,7 +5,6 @@ import {
   computed,
   input,
 } from '@angular/core';
-import { addIconFiles } from '../../core/icon-files';
 import { MenuIcon } from '../../core/menu/menu-item';
 
 /** The solid glyphs of the menus, drawn with the filled icons of the icon set. */
@@ -53,21 +52,4 @@ export class MenuIconComponent {
     const icon = this.icon();
     return icon.type === 'glyph' ? (GLYPHS[icon.value] ?? 'ellipse') : icon.value;
   });
-
-  constructor() {
-    addIconFiles([
-      'car-outline',
-      'cash',
-      'ellipse',
-      'headset-outline',
-      'id-card',
-      'information-circle',
-      'location',
-      'log-in',
-      'newspaper',
-      'pricetags',
-      'qr-code-outline',
-      'storefront-outline',
-    ]);
-  }
 }

@@ -1,23 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonButton, IonIcon, PopoverController } from '@ionic/angular/standalone';
+import { IonButton, IonIcon, PopoverController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import {
-  cardOutline,
-  cashOutline,
-  close,
-  giftOutline,
-  languageOutline,
-  logInOutline,
-  logOutOutline,
-  notificationsOutline,
-  pencilOutline,
-  personAddOutline,
-  personCircle,
-  qrCodeOutline,
-  trashOutline,
-} from 'ionicons/icons';
 import { AuthProvider } from '../../core/auth/auth.provider';
 import { User } from '../../core/auth/user';
 import { UnreadCountFollower } from '../unread-count';
@@ -76,24 +60,6 @@ export class PopoverUserComponent implements OnInit, OnDestroy {
   protected readonly totalNollegides = signal(0);
   protected readonly customerSections = CUSTOMER_SECTIONS;
   protected readonly guestSections = GUEST_SECTIONS;
-
-  constructor() {
-    addIcons({
-      cardOutline,
-      cashOutline,
-      close,
-      giftOutline,
-      languageOutline,
-      logInOutline,
-      logOutOutline,
-      notificationsOutline,
-      pencilOutline,
-      personAddOutline,
-      personCircle,
-      qrCodeOutline,
-      trashOutline,
-    });
-  }
 
   ngOnInit(): void {
     void this.authProvider.getCurrentUser().then((user) => user && this.currentUser.set(user));

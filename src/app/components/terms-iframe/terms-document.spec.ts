@@ -2,7 +2,8 @@ import { frameAddress, termsDocumentUrl, trustedFrameAddress } from './terms-doc
 
 const UPLOADS = 'https://intranet.example/uploads';
 const GENERAL = 'https://www.example/ca/terms';
-const VIEWER = 'https://viewer.example/viewer?embedded=true&url=';
+const VIEWER = 'https://viewer.example';
+const viewed = (url: string) => `${VIEWER}/viewer?url=${encodeURIComponent(url)}&embedded=true`;
 const conditions = (condicionsdus: Record<string, unknown>) => ({ condicionsdus });
 
 describe('the terms document address', () => {
@@ -22,11 +23,14 @@ describe('the terms document address', () => {
 });
 
 describe('the frame address', () => {
-  it('sends a PDF through the viewer with its address encoded once', () => {
+  it.each([
+    ['scheme and host', VIEWER],
+    ['scheme and host with a trailing slash', `${VIEWER}/`],
+  ])('sends a PDF through the viewer at its fixed path, with its address encoded once (setting: %s)', (_name, setting) => {
     const url = `${UPLOADS}/CondicionsUs/condicions d'ús & més.pdf`;
-    expect(frameAddress(url, VIEWER)).toEqual({
+    expect(frameAddress(url, setting)).toEqual({
       isPdf: true,
-      address: `${VIEWER}https%3A%2F%2Fintranet.example%2Fuploads%2FCondicionsUs%2Fcondicions%20d'%C3%BAs%20%26%20m%C3%A9s.pdf`,
+      address: `${VIEWER}/viewer?url=https%3A%2F%2Fintranet.example%2Fuploads%2FCondicionsUs%2Fcondicions%20d'%C3%BAs%20%26%20m%C3%A9s.pdf&embedded=true`,
     });
   });
 
@@ -39,7 +43,7 @@ describe('the frame address', () => {
   ])('tells %s apart', (_name, url, isPdf) => {
     const frame = frameAddress(url, VIEWER);
     expect(frame.isPdf).toBe(isPdf);
-    expect(frame.address).toBe(isPdf ? VIEWER + encodeURIComponent(url) : url);
+    expect(frame.address).toBe(isPdf ? viewed(url) : url);
   });
 
   it('gives no address for no document', () => {
@@ -50,7 +54,7 @@ describe('the frame address', () => {
 describe('the address the frame may load', () => {
   it.each([
     ['an https address', 'https://x.example/a.pdf', 'https://x.example/a.pdf'],
-    ['an http address', 'http://127.0.0.1:4400/viewer/?file=x', 'http://127.0.0.1:4400/viewer/?file=x'],
+    ['an http address', 'http://127.0.0.1:4400/viewer?url=x', 'http://127.0.0.1:4400/viewer?url=x'],
     ['an address relative to the app', 'assets/terms.html', 'assets/terms.html'],
     ['a script address', 'javascript:alert(1)', ''],
     ['a data address', 'data:text/html,<p>x</p>', ''],

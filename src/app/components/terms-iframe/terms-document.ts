@@ -27,11 +27,14 @@ export function isPdfAddress(url: string): boolean {
   return url.toLowerCase().endsWith('.pdf');
 }
 
-/** The frame's address: a PDF goes through the online viewer with its address encoded once. */
-export function frameAddress(url: string, pdfViewer: string): { isPdf: boolean; address: string } {
+/**
+ * The frame's address: a PDF goes through the online viewer, whose scheme and host are `viewerOrigin`,
+ * with its address encoded once.
+ */
+export function frameAddress(url: string, viewerOrigin: string): { isPdf: boolean; address: string } {
   if (!url) return { isPdf: false, address: '' };
   return isPdfAddress(url)
-    ? { isPdf: true, address: `${pdfViewer}${encodeURIComponent(url)}` }
+    ? { isPdf: true, address: `${viewerOrigin.replace(/\/+$/, '')}/viewer?url=${encodeURIComponent(url)}&embedded=true` }
     : { isPdf: false, address: url };
 }
 

@@ -1,6 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { environment } from '../../../environments/environment';
 import { fieldsOf, provideCoreTesting, reply, settle } from '../../../testing/core-testing';
@@ -41,7 +41,7 @@ describe('TermsIframeComponent', () => {
     await settle();
     fixture.detectChanges();
     const document = `${environment.URL_UPLOADS}/CondicionsUs/cond-57.PDF`;
-    expect(frameSrc(el)).toBe(environment.URL_PDF_VIEWER + encodeURIComponent(document));
+    expect(frameSrc(el)).toBe(`${environment.URL_PDF_VIEWER}/viewer?url=${encodeURIComponent(document)}&embedded=true`);
     expect(fixture.componentInstance.isPdf).toBe(true);
     expect(el.querySelector('h2.terms-title')?.textContent).toContain('Términos de uso');
   });

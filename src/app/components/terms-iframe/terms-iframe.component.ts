@@ -1,6 +1,6 @@
-import { Component, DestroyRef, ElementRef, Input, OnInit, ViewChild, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, ElementRef, Input, OnInit, ViewChild, inject, ChangeDetectionStrategy } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar, ModalController } from '@ionic/angular/standalone';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar, ModalController } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { environment } from '../../../environments/environment';
 import { CoreVarnelProvider } from '../../core/association/core-varnel.provider';
@@ -16,6 +16,7 @@ const TITLES: Record<string, string> = {
   selector: 'app-terms-iframe',
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, TranslatePipe],
   templateUrl: './terms-iframe.component.html',
+  changeDetection: ChangeDetectionStrategy.Eager,
   styleUrl: './terms-iframe.component.scss',
 })
 export class TermsIframeComponent implements OnInit {
@@ -30,6 +31,8 @@ export class TermsIframeComponent implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly modalController = inject(ModalController);
   private readonly destroyRef = inject(DestroyRef);
+  // A modal stands outside the app's root view, which the replies mark.
+  private readonly changes = inject(ChangeDetectorRef);
 
   // The address goes to the frame element itself: only the builders of terms-document.ts make it.
   @ViewChild('frame')
@@ -72,6 +75,7 @@ export class TermsIframeComponent implements OnInit {
           const generalTerms = this.translate.instant('linkCondicionsdusVarnel') as string;
           this.url = termsDocumentUrl(this.type, conditions, environment.URL_UPLOADS, generalTerms);
           this.detectFileType(this.url);
+          this.changes.markForCheck();
         },
         // The request layer has shown its toast; the window stays without a frame.
         error: () => undefined,

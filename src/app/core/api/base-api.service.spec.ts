@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { firstValueFrom, switchMap } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import { FakePreferenceStore, Overlays, provideDeviceFakes } from '../../../testing/fakes';
 import { ApiRequest } from './api.types';
 import { BaseApiService } from './base-api.service';
@@ -15,7 +15,7 @@ class TestApiService extends BaseApiService {
   }
 
   sendForCustomer() {
-    return this.addApiKeyIdUser$().pipe(switchMap((id) => this.post(this.URL_API, { fn: 'x', ...id, idClient: id.idUser })));
+    return this.postWithIdentity((id) => ({ fn: 'x', ...id, idClient: id.idUser }));
   }
 }
 
@@ -36,6 +36,7 @@ describe('BaseApiService', () => {
     http = TestBed.inject(HttpTestingController);
     service = TestBed.inject(TestApiService);
     translate = TestBed.inject(TranslateService);
+    translate.use('es');
   });
 
   afterEach(() => http.verify());
@@ -53,8 +54,6 @@ describe('BaseApiService', () => {
       ['absent: added last with the current language', 'fr', undefined, { fn: 'a', b: '1' }, 'fn=a&b=1&idioma=fr'],
       ['empty: filled in where it stands', 'gl', undefined, { fn: 'a', idioma: '', b: '1' }, 'fn=a&idioma=gl&b=1'],
       ['set by the operation: kept', 'ca', undefined, { fn: 'a', idioma: 'fr' }, 'fn=a&idioma=fr'],
-      ['before the language is set: the default language', null, 'ca', { fn: 'a' }, 'fn=a&idioma=ca'],
-      ['with neither set: es', null, null, { fn: 'a' }, 'fn=a&idioma=es'],
     ])('%s', async (_name, current, fallback, body, expected) => {
       if (fallback) translate.setFallbackLang(fallback);
       if (current) translate.use(current);
@@ -99,6 +98,22 @@ describe('BaseApiService', () => {
     expect(body).toBe('fn=x&apiKey=k1&idUser=7&idClient=7&idioma=es');
   });
 
+  it('reads the stored login when the request starts, not when it is built', async () => {
+    translate.use('es');
+    const request$ = service.sendForCustomer();
+    store.values.set('apiKey', 'k2');
+    store.values.set('idUser', '9');
+    const reply = firstValueFrom(request$);
+    let body = '';
+    await vi.waitFor(() => {
+      const request = http.expectOne(service['URL_API']);
+      body = request.request.body;
+      request.flush('{"cfg":{"error":"false"}}');
+    });
+    await reply;
+    expect(body).toBe('fn=x&apiKey=k2&idUser=9&idClient=9&idioma=es');
+  });
+
   describe('transport failures', () => {
     const toastOf = (message: string) =>
       expect.objectContaining({ header: undefined, message, color: 'danger', position: 'top', cssClass: 'toast-custom-class' });
@@ -140,5 +155,52 @@ describe('BaseApiService', () => {
       }
       await vi.waitFor(() => expect(overlays.toasts).toHaveLength(2));
     });
+  });
+});
+
+describe('BaseApiService before the start language is in force', () => {
+  let http: HttpTestingController;
+  let store: FakePreferenceStore;
+
+  beforeEach(() => {
+    const fakes = provideDeviceFakes();
+    store = fakes.store;
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting(), provideTranslateService(), ...fakes.providers],
+    });
+    http = TestBed.inject(HttpTestingController);
+    // As the root component does at once: the build's table for the texts.
+    TestBed.inject(TranslateService).setFallbackLang('ca');
+  });
+
+  afterEach(() => http.verify());
+
+  async function firstBody(): Promise<string> {
+    const service = TestBed.inject(TestApiService);
+    const reply = firstValueFrom(service.send({ fn: 'a' }));
+    let body = '';
+    await vi.waitFor(() => {
+      const request = http.expectOne(service['URL_API']);
+      body = request.request.body as string;
+      request.flush('{"cfg":{"error":"false"}}');
+    });
+    await reply;
+    return body;
+  }
+
+  it('waits for the stored language, never sending the build language first', async () => {
+    store.values.set('langApp', 'es');
+    expect(await firstBody()).toBe('fn=a&idioma=es');
+    expect(TestBed.inject(TranslateService).getCurrentLang()).toBe('es');
+    expect(store.values.has('FirstLogMarket')).toBe(false);
+  });
+
+  it.each([
+    ['nothing stored', undefined],
+    ['a code without a text table', 'de'],
+  ])('with %s takes the build language and marks the first start', async (_name, stored) => {
+    if (stored) store.values.set('langApp', stored);
+    expect(await firstBody()).toBe('fn=a&idioma=ca');
+    expect(Object.fromEntries(store.values)).toEqual({ langApp: 'ca', FirstLogMarket: '1' });
   });
 });

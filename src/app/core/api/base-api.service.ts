@@ -1,9 +1,10 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, defer, forkJoin, from, throwError } from 'rxjs';
-import { catchError, map } from 'rxjs/operators';
+import { Observable, defer, forkJoin, from, of, throwError } from 'rxjs';
+import { catchError, map, switchMap } from 'rxjs/operators';
 import { environment } from '../../../environments/environment';
+import { StartLanguage } from '../i18n/start-language';
 import { Utils } from '../utils';
 import { ApiReply, ApiRequest } from './api.types';
 import { toUrlEncoded as encodeBody } from './encoding';
@@ -21,18 +22,26 @@ export abstract class BaseApiService {
   protected readonly errorHandler = inject(HttpErrorHandler);
   protected readonly translateService = inject(TranslateService);
   private readonly http = inject(HttpClient);
+  private readonly startLanguage = inject(StartLanguage);
 
   /** The association number as sent. */
   protected get idAssociacio(): string {
     return String(environment.ID_ASSOCIACIO);
   }
 
-  /** Reads the stored login (both reads together); "" for what is absent. */
+  /** Reads the stored login (both reads together, when subscribed); "" for what is absent. */
   addApiKeyIdUser$(): Observable<ApiIdentity> {
-    return forkJoin({
-      apiKey: from(this.utils.loadDataStorage('apiKey')),
-      idUser: from(this.utils.loadDataStorage('idUser')),
-    }).pipe(map(({ apiKey, idUser }) => ({ apiKey: apiKey ?? '', idUser: idUser ?? '' })));
+    return defer(() =>
+      forkJoin({
+        apiKey: from(this.utils.loadDataStorage('apiKey')),
+        idUser: from(this.utils.loadDataStorage('idUser')),
+      }),
+    ).pipe(map(({ apiKey, idUser }) => ({ apiKey: apiKey ?? '', idUser: idUser ?? '' })));
+  }
+
+  /** Posts to the main server the fields that `build` makes of the stored login. */
+  protected postWithIdentity(build: (identity: ApiIdentity) => ApiRequest): Observable<ApiReply> {
+    return this.addApiKeyIdUser$().pipe(switchMap((identity) => this.post(this.URL_API, build(identity))));
   }
 
   getHeaders(): HttpHeaders {
@@ -53,18 +62,19 @@ export abstract class BaseApiService {
   }
 
   post<T = ApiReply>(address: string, body: ApiRequest): Observable<T> {
-    return defer(() => {
-      const fields: ApiRequest = { ...body };
-      if (fields['idioma'] === undefined || fields['idioma'] === null || fields['idioma'] === '') {
-        fields['idioma'] = this.currentLanguage();
-      }
-      const text = this.toUrlEncoded(fields);
-      return this.http.post(address, text, {
-        headers: this.getHeaders(),
-        responseType: 'text',
-        observe: 'response',
-      });
-    }).pipe(
+    return this.languageSet().pipe(
+      switchMap(() => {
+        const fields: ApiRequest = { ...body };
+        if (fields['idioma'] === undefined || fields['idioma'] === null || fields['idioma'] === '') {
+          fields['idioma'] = this.currentLanguage();
+        }
+        const text = this.toUrlEncoded(fields);
+        return this.http.post(address, text, {
+          headers: this.getHeaders(),
+          responseType: 'text',
+          observe: 'response',
+        });
+      }),
       map((response) => parseReply(response.body, response.status, response.url) as T),
       catchError((failure: unknown) => this.handleError(failure)),
     );
@@ -83,6 +93,11 @@ export abstract class BaseApiService {
       const message = error instanceof Error ? error.message : String(error);
       throw new HttpErrorResponse({ error: new ErrorEvent('error', { message }), status: 0, url: this.URL_API });
     }
+  }
+
+  /** Until the start language is in force, a request waits for it rather than leave in the build's language. */
+  private languageSet(): Observable<unknown> {
+    return defer(() => (this.translateService.getCurrentLang() ? of(null) : from(this.startLanguage.ready())));
   }
 
   /** The interface language, else the default one, else "es". */

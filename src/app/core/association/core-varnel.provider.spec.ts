@@ -3,7 +3,7 @@ import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@a
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, firstValueFrom } from 'rxjs';
-import { provideDeviceFakes } from '../../../testing/fakes';
+import { Overlays, provideDeviceFakes } from '../../../testing/fakes';
 import { CoreVarnelProvider } from './core-varnel.provider';
 
 const OK = (data: unknown) => ({ cfg: { error: 'false', data } });
@@ -13,9 +13,14 @@ describe('CoreVarnelProvider', () => {
   let http: HttpTestingController;
   let provider: CoreVarnelProvider;
 
+  let overlays: Overlays;
+  const toasts = () => overlays.toasts;
+
   beforeEach(() => {
+    const fakes = provideDeviceFakes();
+    overlays = fakes.overlays;
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), provideTranslateService({ lang: 'ca' }), ...provideDeviceFakes().providers],
+      providers: [provideHttpClient(), provideHttpClientTesting(), provideTranslateService({ lang: 'ca' }), ...fakes.providers],
     });
     http = TestBed.inject(HttpTestingController);
     provider = TestBed.inject(CoreVarnelProvider);
@@ -53,13 +58,15 @@ describe('CoreVarnelProvider', () => {
       expect(await ask(provider.getParametresAssociacio())).toEqual({});
     });
 
-    it('lets a caller before the first answer, or after a transport failure, send its own request without caching it', async () => {
+    it('shares the start-up request with a caller before its answer; after a transport failure asks again without caching', async () => {
       const startup = await next('getParametresAssoByIdAsso');
       const early = ask(provider.getParametresAssociacio());
-      (await next('getParametresAssoByIdAsso')).flush(OK({ parametres: { own: '1' } }));
-      expect(await early).toEqual({ own: '1' });
-      startup.flush('', { status: 500, statusText: 'Error' });
       await new Promise((r) => setTimeout(r));
+      http.expectNone((r) => new URLSearchParams(r.body as string).get('fn') === 'getParametresAssoByIdAsso');
+      startup.flush('', { status: 500, statusText: 'Error' });
+      await expect(early).rejects.toMatchObject({ status: 500 });
+      await new Promise((r) => setTimeout(r));
+      expect(toasts()).toHaveLength(1);
       const later = ask(provider.getParametresAssociacio());
       (await next('getParametresAssoByIdAsso')).flush(OK({ parametres: { later: '1' } }));
       expect(await later).toEqual({ later: '1' });
@@ -93,14 +100,25 @@ describe('CoreVarnelProvider', () => {
       expect(await success).toEqual({ nom: 'Comerç' });
     });
 
-    it('gives two early callers the record of the first success', async () => {
+    it('gives every early caller one shared request, one failure toast, and asks again after it', async () => {
+      const callers = [ask(provider.getInfoAssociacio()), ask(provider.getInfoAssociacio()), ask(provider.getInfoAssociacio())];
+      (await next('getInformacioAsso')).flush('', { status: 500, statusText: 'Error' });
+      for (const caller of callers) await expect(caller).rejects.toMatchObject({ status: 500 });
+      await new Promise((r) => setTimeout(r));
+      expect(toasts()).toHaveLength(1);
       const a = ask(provider.getInfoAssociacio());
       const b = ask(provider.getInfoAssociacio());
-      await new Promise((r) => setTimeout(r));
-      const [ra, rb] = http.match(() => true);
-      ra.flush(OK({ nom: 'first' }));
-      rb.flush(OK({ nom: 'second' }));
+      (await next('getInformacioAsso')).flush(OK({ nom: 'first' }));
+      expect(await a).toEqual({ nom: 'first' });
       expect(await b).toBe(await a);
+    });
+
+    it('keeps the shared request going when its first caller leaves', async () => {
+      provider.getInfoAssociacio().subscribe().unsubscribe();
+      const other = ask(provider.getInfoAssociacio());
+      (await next('getInformacioAsso')).flush(OK({ nom: 'Comerç' }));
+      expect(await other).toEqual({ nom: 'Comerç' });
+      expect(await ask(provider.getInfoAssociacio())).toBe(await other);
     });
   });
 
@@ -135,6 +153,12 @@ describe('CoreVarnelProvider', () => {
       const result = ask(call() as Observable<unknown>);
       (await next(fn)).flush(reply);
       expect(await result).toEqual(empty);
+    });
+
+    it('yields no language record for a success that names none, unlike an error reply', async () => {
+      const result = ask(provider.getIdiomes());
+      (await next('getIdiomesAssociacio')).flush(OK({}));
+      expect(await result).toBeNull();
     });
 
     it('sends the customer operations with the stored login, in order', async () => {

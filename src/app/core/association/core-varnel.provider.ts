@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, of } from 'rxjs';
-import { map } from 'rxjs/operators';
+import { finalize, map, share } from 'rxjs/operators';
 import { ApiReply, isOk, isRecord, pick, unwrap } from '../api/api.types';
 import {
   AppVersionInfo,
@@ -22,6 +22,9 @@ export class CoreVarnelProvider {
 
   private parametres: ParametresAssociacio | null = null;
   private infoAssociacio: InfoAssociacio | null = null;
+  // Requests still unanswered: a caller before the first answer shares them (one request, one failure toast).
+  private parametresInFlight: Observable<ParametresAssociacio> | null = null;
+  private infoInFlight: Observable<InfoAssociacio> | null = null;
 
   constructor() {
     // The start-up request: only its answer fills the parameter cache.
@@ -71,8 +74,15 @@ export class CoreVarnelProvider {
     return this.service.getProfessions().pipe(map((reply) => unwrap<string[]>(reply, [], 'data', 'professio')));
   }
 
-  getIdiomes(): Observable<Record<string, unknown>> {
-    return this.service.getIdiomes().pipe(map((reply) => unwrap(reply, {}, 'data', 'idiomesAssociacio')));
+  /** The association's languages; the empty record on an error reply, null when a success names none. */
+  getIdiomes(): Observable<Record<string, unknown> | null> {
+    return this.service.getIdiomes().pipe(
+      map((reply) => {
+        if (!isOk(reply)) return {};
+        const record = pick(reply.cfg, 'data', 'idiomesAssociacio');
+        return isRecord(record) ? record : null;
+      }),
+    );
   }
 
   getParametresAssociacio(): Observable<ParametresAssociacio> {
@@ -81,14 +91,17 @@ export class CoreVarnelProvider {
 
   getInfoAssociacio(): Observable<InfoAssociacio> {
     if (this.infoAssociacio) return of(this.infoAssociacio);
-    return this.service.getInfoAssociacio().pipe(
-      map((reply) => {
-        if (!isOk(reply) || !isRecord(reply.cfg.data)) return {} as InfoAssociacio;
-        // The first success is kept: every later caller gets that very record.
-        this.infoAssociacio ??= reply.cfg.data as InfoAssociacio;
-        return this.infoAssociacio;
-      }),
-    );
+    return (this.infoInFlight ??= shared(
+      this.service.getInfoAssociacio().pipe(
+        map((reply) => {
+          if (!isOk(reply) || !isRecord(reply.cfg.data)) return {} as InfoAssociacio;
+          // The first success is kept: every later caller gets that very record.
+          this.infoAssociacio ??= reply.cfg.data as InfoAssociacio;
+          return this.infoAssociacio;
+        }),
+      ),
+      () => (this.infoInFlight = null),
+    ));
   }
 
   getAppVersion(platform: string): Observable<AppVersionInfo | null> {
@@ -101,10 +114,21 @@ export class CoreVarnelProvider {
   }
 
   private requestParametres(): Observable<ParametresAssociacio> {
-    return this.service.getParametresAssociacio().pipe(
-      map((reply) => unwrap<ParametresAssociacio>(reply, {}, 'data', 'parametres')),
-    );
+    return (this.parametresInFlight ??= shared(
+      this.service.getParametresAssociacio().pipe(
+        map((reply) => unwrap<ParametresAssociacio>(reply, {}, 'data', 'parametres')),
+      ),
+      () => (this.parametresInFlight = null),
+    ));
   }
+}
+
+/** One request for every caller until it answers; it runs on when a caller leaves, so its answer is kept. */
+function shared<T>(request: Observable<T>, answered: () => void): Observable<T> {
+  return request.pipe(
+    finalize(answered),
+    share({ resetOnError: true, resetOnComplete: true, resetOnRefCountZero: false }),
+  );
 }
 
 function formParams(reply: ApiReply, build: (params: Record<string, unknown>) => FormRuleMap): FormRuleMap {

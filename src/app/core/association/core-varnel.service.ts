@@ -8,7 +8,7 @@ import { BaseApiService } from '../api/base-api.service';
 @Injectable({ providedIn: 'root' })
 export class CoreVarnelService extends BaseApiService {
   changeLangClient(): Observable<ApiReply> {
-    return this.forCustomer((id) => ({
+    return this.postWithIdentity((id) => ({
       fn: 'changeLangClient',
       ...id,
       idClient: id.idUser,
@@ -18,7 +18,7 @@ export class CoreVarnelService extends BaseApiService {
   }
 
   setToken(token: string, device: string): Observable<ApiReply> {
-    return this.forCustomer((id) => ({
+    return this.postWithIdentity((id) => ({
       fn: 'setToken',
       ...id,
       idClient: id.idUser,
@@ -29,7 +29,7 @@ export class CoreVarnelService extends BaseApiService {
   }
 
   acceptaConApp(): Observable<ApiReply> {
-    return this.forCustomer((id) => ({ fn: 'acceptaConApp', ...id, idClient: id.idUser, idAssociacio: this.idAssociacio }));
+    return this.postWithIdentity((id) => ({ fn: 'acceptaConApp', ...id, idClient: id.idUser, idAssociacio: this.idAssociacio }));
   }
 
   paramsRegisterCustomer(): Observable<ApiReply> {
@@ -72,11 +72,6 @@ export class CoreVarnelService extends BaseApiService {
     return this.afterIdentity({ fn: 'getVersioAPPEntitats', platform, idAssociacio: this.idAssociacio }).pipe(
       tap({ error: (failure: unknown) => console.error('Error fetching app version:', describe(failure)) }),
     );
-  }
-
-  /** Sends the stored login in the fields the operation builds. */
-  private forCustomer(build: (id: { apiKey: string; idUser: string }) => ApiRequest): Observable<ApiReply> {
-    return this.addApiKeyIdUser$().pipe(switchMap((id) => this.post(this.URL_API, build(id))));
   }
 
   /** Leaves after the two login reads, sending none of their values. */

@@ -75,6 +75,19 @@ describe('AuthProvider', () => {
       expect(statuses).toEqual([]);
       expect(preferences().values.size).toBe(0);
     });
+
+    it.each([
+      ['a JSON null body', null],
+      ['a refusal without a text', { cfg: { error: '' } }],
+      ['a refusal whose error is not a text', { cfg: { error: true } }],
+    ])('takes %s as a refusal with the fallback text', async (_case, body) => {
+      const done = firstValueFrom(auth.login({ userName: 'marta', password: 'x' }));
+      reply(await expectMainRequest(), body);
+      await expect(done).rejects.toBeTruthy();
+      expect(toasts()).toEqual([expect.objectContaining({ message: 'pagines.usuario.auth.respuesta_invalida', color: 'danger' })]);
+      expect(statuses).toEqual([]);
+      expect(preferences().values.size).toBe(0);
+    });
   });
 
   describe('logout', () => {
@@ -134,6 +147,14 @@ describe('AuthProvider', () => {
       expect(toasts()).toEqual([expect.objectContaining({ message: 'No es posible', color: 'danger' })]);
       expect(await auth.checkLoginSimple()).toBe(true);
     });
+
+    it('shows the fallback text for a deletion refused without a text', async () => {
+      storeLogin();
+      const done = auth.deleteCustomer();
+      reply(await expectMainRequest(), { cfg: { error: '' } });
+      expect(await done).toBe(false);
+      expect(toasts()).toEqual([expect.objectContaining({ message: 'pagines.usuario.auth.respuesta_invalida' })]);
+    });
   });
 
   describe('stored login', () => {
@@ -166,6 +187,25 @@ describe('AuthProvider', () => {
       expect(preferences().values.get('customerData')).toBe(JSON.stringify(refreshed));
       expect(navigate).toHaveBeenCalledWith(['/usuario/perfil/condiciones'], { replaceUrl: true });
       expect(statuses).toEqual([]);
+    });
+
+    it.each([
+      ['keeps the stored acceptance when the refreshed record has none', { nom: 'Marta M.' }, 1, 1],
+      ['keeps it for an empty one', { condicionsdus: '' }, 1, 1],
+      ['takes the refreshed one when it has its own', { condicionsdus: '0' }, 1, '0'],
+      ['keeps a stored refusal too', {}, 0, 0],
+    ])('%s', async (_case, refreshed, stored, expected) => {
+      storeLogin();
+      preferences().values.set('customerData', JSON.stringify({ ...CLIENT, condicionsdus: stored }));
+      const { condicionsdus: _dropped, ...record } = CLIENT;
+      const done = firstValueFrom(auth.checkLoginAndUpdateCustomer());
+      reply(await expectMainRequest(), { cfg: { error: 'false', data: {} }, data: { ...record, condicionsPrivacitat: '1', ...refreshed } });
+      expect(await done).toBe(true);
+      await settle();
+      const saved = JSON.parse(preferences().values.get('customerData')!);
+      expect(saved.condicionsdus).toBe(expected);
+      expect(saved.condicionsPrivacitat).toBe('1');
+      expect(navigate).not.toHaveBeenCalled();
     });
 
     it('keeps the login on a failure', async () => {

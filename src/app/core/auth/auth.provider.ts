@@ -4,6 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, firstValueFrom, from, of, throwError } from 'rxjs';
 import { catchError, map, switchMap } from 'rxjs/operators';
 import { ApiReply, isOk, isRecord, pick } from '../api/api.types';
+import { REFUSAL_FALLBACK_KEY, refusalText } from '../api/refusal';
 import { NotificationProvider } from '../notifications/notification.provider';
 import { Utils } from '../utils';
 import { AuthService, CustomerFormValues, LoginCredentials } from './auth.service';
@@ -50,7 +51,8 @@ export class AuthProvider {
       switchMap((reply) => {
         const client = pick(reply, 'data', 'client');
         if (!isOk(reply) || !isRecord(client)) {
-          const message = isOk(reply) ? 'Error en el login.' : String(reply.cfg?.error ?? 'Error en el login.');
+          // Also a reply that is no record at all (JSON null): a refusal, never a crash.
+          const message = isOk(reply) ? 'Error en el login.' : refusalText(reply, this.refusalFallback());
           void this.utils.presentToastWithOptionsDanger('', message);
           return throwError(() => new Error('Login refused'));
         }
@@ -67,15 +69,19 @@ export class AuthProvider {
       switchMap((apiKey) => {
         if (!apiKey) return of(false);
         return this.service.getDataCustomer().pipe(
-          map((reply) => {
+          switchMap((reply) => {
             const data = pick(reply, 'data');
-            if (!isOk(reply) || !isRecord(data)) return false;
-            this.storeLogin(data);
-            if (!privacyAccepted(data['condicionsPrivacitat'])) {
-              // After the caller has had its answer.
-              queueMicrotask(() => void this.router.navigate([TERMS_PAGE], { replaceUrl: true }));
-            }
-            return true;
+            if (!isOk(reply) || !isRecord(data)) return of(false);
+            return from(this.storedCustomer()).pipe(
+              map((stored) => {
+                this.storeLogin(withTermsOfUse(data, stored));
+                if (!privacyAccepted(data['condicionsPrivacitat'])) {
+                  // After the caller has had its answer.
+                  queueMicrotask(() => void this.router.navigate([TERMS_PAGE], { replaceUrl: true }));
+                }
+                return true;
+              }),
+            );
           }),
           catchError(() => of(false)),
         );
@@ -99,15 +105,6 @@ export class AuthProvider {
     await this.endLogin();
   }
 
-  /** Ends the login on the device only, when the server no longer accepts it. */
-  async logoutLocal(): Promise<void> {
-    await this.endLogin();
-    void this.utils.presentToastWithOptionsDanger(
-      '',
-      this.translate.instant('pagines.usuario.perfil.alertas.session_expirada') as string,
-    );
-  }
-
   updateUser(values: CustomerFormValues): Observable<ApiReply> {
     return this.service.updateCustomer(values);
   }
@@ -122,7 +119,7 @@ export class AuthProvider {
     }
     if (!isOk(reply)) {
       console.warn('baixaClient refused');
-      void this.utils.presentToastWithOptionsDanger('', String(reply?.cfg?.error ?? ''));
+      void this.utils.presentToastWithOptionsDanger('', refusalText(reply, this.refusalFallback()));
       return false;
     }
     await this.endLogin();
@@ -139,6 +136,10 @@ export class AuthProvider {
 
   resetPasswordCustomer(values: { username: string }): Observable<ApiReply> {
     return this.service.resetPasswordCustomer(values);
+  }
+
+  private refusalFallback(): string {
+    return this.translate.instant(REFUSAL_FALLBACK_KEY) as string;
   }
 
   /** The three writes are issued in order without waiting; the store applies them in that order. */
@@ -158,6 +159,16 @@ export class AuthProvider {
 
 function text(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
+}
+
+/**
+ * The refreshed record names the privacy acceptance, not always the terms of use: without a
+ * `condicionsdus` of its own it keeps the stored one, so the terms gate does not come back.
+ */
+function withTermsOfUse(refreshed: Record<string, unknown>, stored: Record<string, unknown> | null): Record<string, unknown> {
+  const own = refreshed['condicionsdus'];
+  if ((own !== undefined && own !== null && own !== '') || !stored || !Object.hasOwn(stored, 'condicionsdus')) return refreshed;
+  return { ...refreshed, condicionsdus: stored['condicionsdus'] };
 }
 
 function privacyAccepted(value: unknown): boolean {

@@ -1,9 +1,8 @@
 import { Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, from } from 'rxjs';
 import { switchMap } from 'rxjs/operators';
 import { ApiReply, ApiRequest, ApiScalar, ApiValue } from '../api/api.types';
 import { ApiIdentity, BaseApiService } from '../api/base-api.service';
-import { md5 } from './md5';
 
 export interface LoginCredentials {
   userName: string;
@@ -17,12 +16,17 @@ export type CustomerFormValues = Record<string, unknown>;
 @Injectable({ providedIn: 'root' })
 export class AuthService extends BaseApiService {
   loginCustomer({ userName, password }: LoginCredentials): Observable<ApiReply> {
-    return this.post(this.URL_API, {
-      userName,
-      password: md5(password),
-      fn: 'getClientFromUserAndPasswd_2',
-      idAssociacio: this.idAssociacio,
-    });
+    // The digest's code loads with the first login, not with the app.
+    return from(import('./md5')).pipe(
+      switchMap(({ md5 }) =>
+        this.post(this.URL_API, {
+          userName,
+          password: md5(password),
+          fn: 'getClientFromUserAndPasswd_2',
+          idAssociacio: this.idAssociacio,
+        }),
+      ),
+    );
   }
 
   /** `identity` is the login being ended, taken before it is cleared. */
@@ -37,7 +41,7 @@ export class AuthService extends BaseApiService {
   }
 
   getDataCustomer(): Observable<ApiReply> {
-    return this.withIdentity(({ apiKey, idUser }) => ({
+    return this.postWithIdentity(({ apiKey, idUser }) => ({
       fn: 'getAllInfoFromClient',
       apiKey,
       idClient: idUser,
@@ -47,7 +51,7 @@ export class AuthService extends BaseApiService {
   }
 
   updateCustomer(values: CustomerFormValues): Observable<ApiReply> {
-    return this.withIdentity(({ apiKey, idUser }) => {
+    return this.postWithIdentity(({ apiKey, idUser }) => {
       const fields = formFields(values);
       for (const consent of ['newsletter', 'push']) {
         if (consent in values) fields[consent] = values[consent] === true ? 1 : 0;
@@ -61,7 +65,7 @@ export class AuthService extends BaseApiService {
   }
 
   deleteCustomer(): Observable<ApiReply> {
-    return this.withIdentity(({ apiKey, idUser }) => ({
+    return this.postWithIdentity(({ apiKey, idUser }) => ({
       fn: 'baixaClient',
       apiKey,
       idClient: idUser,
@@ -88,10 +92,6 @@ export class AuthService extends BaseApiService {
       tipus: 'client',
       emailUsuari: username,
     });
-  }
-
-  private withIdentity(build: (identity: ApiIdentity) => ApiRequest): Observable<ApiReply> {
-    return this.addApiKeyIdUser$().pipe(switchMap((identity) => this.post(this.URL_API, build(identity))));
   }
 }
 

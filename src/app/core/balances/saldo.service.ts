@@ -1,8 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
-import { switchMap } from 'rxjs/operators';
-import { ApiReply, ApiRequest } from '../api/api.types';
-import { ApiIdentity, BaseApiService } from '../api/base-api.service';
+import { ApiReply } from '../api/api.types';
+import { BaseApiService } from '../api/base-api.service';
 
 type Id = string | number;
 
@@ -10,7 +9,7 @@ type Id = string | number;
 @Injectable({ providedIn: 'root' })
 export class SaldoService extends BaseApiService {
   getVendesUser(idMoneda: Id, start: Id): Observable<ApiReply> {
-    return this.withLogin((id) => ({
+    return this.postWithIdentity((id) => ({
       fn: 'getVendesClient2',
       ...id,
       idClient: id.idUser,
@@ -24,11 +23,11 @@ export class SaldoService extends BaseApiService {
   }
 
   getSaldoMonedesAllBotigues(): Observable<ApiReply> {
-    return this.withLogin((id) => ({ fn: 'getSaldoMonedesAllBotigues', ...id, idClient: id.idUser }));
+    return this.postWithIdentity((id) => ({ fn: 'getSaldoMonedesAllBotigues', ...id, idClient: id.idUser }));
   }
 
   getMonedesCompres(): Observable<ApiReply> {
-    return this.withLogin((id) => ({
+    return this.postWithIdentity((id) => ({
       fn: 'compra_saldos_get_monedes',
       ...id,
       idClient: id.idUser,
@@ -37,20 +36,20 @@ export class SaldoService extends BaseApiService {
   }
 
   getPremis(idBotiga: Id): Observable<ApiReply> {
-    return this.withLogin((id) => ({ fn: 'getPremis', ...id, idBotiga: String(idBotiga) }));
+    return this.postWithIdentity((id) => ({ fn: 'getPremis', ...id, idBotiga: String(idBotiga) }));
   }
 
   getClientsDonacions(): Observable<ApiReply> {
-    return this.withLogin((id) => ({ fn: 'getClientsDonacions', ...id, idAssociacio: this.idAssociacio }));
+    return this.postWithIdentity((id) => ({ fn: 'getClientsDonacions', ...id, idAssociacio: this.idAssociacio }));
   }
 
   getAllDonacions(): Observable<ApiReply> {
-    return this.withLogin((id) => ({ fn: 'getAllDonacions', ...id, idClient: id.idUser }));
+    return this.postWithIdentity((id) => ({ fn: 'getAllDonacions', ...id, idClient: id.idUser }));
   }
 
   /** `idReceptor` "0" ends the customer's standing donation in the coin. */
   updateDonacions(idReceptor: Id, idMoneda: Id): Observable<ApiReply> {
-    return this.withLogin((id) => ({
+    return this.postWithIdentity((id) => ({
       fn: 'updateDonacions',
       ...id,
       idReceptor: String(idReceptor),
@@ -61,7 +60,7 @@ export class SaldoService extends BaseApiService {
 
   /** The sender is always the stored login: the first argument is not sent. */
   transferirMonedes(_idSender: Id, receptor: string, idMoneda: Id, saldo: Id): Observable<ApiReply> {
-    return this.withLogin((id) => ({
+    return this.postWithIdentity((id) => ({
       fn: 'traspassarClient',
       ...id,
       idClient: id.idUser,
@@ -73,19 +72,15 @@ export class SaldoService extends BaseApiService {
 
   /** Open to guests: waits for the login reads but sends neither value. */
   getMonedesBotiga(idBotiga: Id): Observable<ApiReply> {
-    return this.withLogin(() => ({ fn: 'getMonedesBotiga', idBotiga: String(idBotiga) }));
+    return this.postWithIdentity(() => ({ fn: 'getMonedesBotiga', idBotiga: String(idBotiga) }));
   }
 
   getSaldoClientMonedesBotiga(idBotiga: Id): Observable<ApiReply> {
-    return this.withLogin((id) => ({
+    return this.postWithIdentity((id) => ({
       fn: 'getSaldoClientMonedesBotiga',
       ...id,
       idClient: id.idUser,
       idBotiga: String(idBotiga),
     }));
-  }
-
-  private withLogin(build: (id: ApiIdentity) => ApiRequest): Observable<ApiReply> {
-    return this.addApiKeyIdUser$().pipe(switchMap((id) => this.post(this.URL_API, build(id))));
   }
 }

@@ -1,6 +1,5 @@
 import { DOCUMENT, Location } from '@angular/common';
 import {
-  APP_INITIALIZER,
   Component,
   ElementRef,
   EnvironmentProviders,
@@ -11,6 +10,8 @@ import {
   ViewContainerRef,
   inject,
   makeEnvironmentProviders,
+  ChangeDetectionStrategy,
+  provideAppInitializer,
 } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import {
@@ -31,24 +32,20 @@ import {
 import { defineCustomElement as defineRouterOutlet } from '@ionic/core/components/ion-router-outlet.js';
 
 /*
- * What the start-up code needs of Ionic, taken piece by piece. The standalone entry of @ionic/angular imports
- * every Ionic component, so any of it reached from start-up code would pull every component that any page uses
- * into the first download. Pages import from '@ionic/angular/standalone' as usual: that entry then loads with them.
+ * What the start-up code needs of Ionic, built here piece by piece from '@ionic/angular/common' and
+ * '@ionic/core/components' rather than taken from '@ionic/angular': that entry defines every Ionic
+ * component when it loads, so reaching it from start-up code would put all of them into the first download.
+ * Pages import from '@ionic/angular' as usual: that entry then loads with the first page.
  */
 
 /** Ionic's configuration and start-up, as the standalone entry's provider sets them. */
 export function provideIonicRoot(config: IonicConfig = {}): EnvironmentProviders {
   return makeEnvironmentProviders([
     { provide: ConfigToken, useValue: config },
-    {
-      provide: APP_INITIALIZER,
-      multi: true,
-      deps: [ConfigToken, DOCUMENT],
-      useFactory: (userConfig: IonicConfig, doc: Document) => () => {
-        doc.documentElement.classList.add('ion-ce');
-        initialize(userConfig);
-      },
-    },
+    provideAppInitializer(() => {
+      inject(DOCUMENT).documentElement.classList.add('ion-ce');
+      initialize(inject(ConfigToken) as IonicConfig);
+    }),
     provideComponentInputBinding(),
     AngularDelegate,
   ]);
@@ -58,7 +55,10 @@ export function provideIonicRoot(config: IonicConfig = {}): EnvironmentProviders
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- Ionic's own element
   selector: 'ion-router-outlet',
+  changeDetection: ChangeDetectionStrategy.Eager,
   template: '<ng-container #outletContent><ng-content></ng-content></ng-container>',
+  // Otherwise this outlet has the same metadata as the standalone entry's, hence the same component id (NG0912).
+  host: { 'data-outlet': 'app' },
 })
 export class AppRouterOutlet extends IonRouterOutletBase {
   @ViewChild('outletContent', { read: ViewContainerRef, static: true })

@@ -70,6 +70,19 @@ describe('NotificationProvider', () => {
     expect(counts).toEqual([0, 1]);
   });
 
+  it('lets a reply to a request made before a logout change nothing', async () => {
+    const before = firstValueFrom(provider.getNotificacioPushByIdClient());
+    const request = await expectMainRequest();
+    provider.resetUnreadCount();
+    reply(request, { cfg: { error: 'false', data: { notificacions: [{ dataLectura: UNREAD }] } } });
+    expect((await before).cfg?.error).toBe('false');
+    expect(counts).toEqual([0, 0]);
+    const after = firstValueFrom(provider.getNotificacioPushByIdClient());
+    reply(await expectMainRequest(), { cfg: { error: 'false', data: { notificacions: [{ dataLectura: UNREAD }] } } });
+    await after;
+    expect(counts).toEqual([0, 0, 1]);
+  });
+
   it('marks one notice read without touching the count', async () => {
     const done = firstValueFrom(provider.setDataLecturaNotificacioPush('502'));
     const request = await expectMainRequest();

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable } from 'rxjs';
+import { BehaviorSubject, Observable, defer } from 'rxjs';
 import { tap } from 'rxjs/operators';
 import { ApiReply, isOk, pick } from '../api/api.types';
 import { countUnread } from './notification.types';
@@ -10,17 +10,23 @@ import { NotificationService } from './notification.service';
 export class NotificationProvider {
   private readonly service = inject(NotificationService);
   private readonly unread = new BehaviorSubject<number>(0);
+  /** Counts the logins ended during the run. */
+  private loginsEnded = 0;
 
   /** The unread count; a new follower gets the current value at once. */
   readonly totalNollegides$: Observable<number> = this.unread.asObservable();
 
   /** The raw reply; a successful one sets the unread count first. */
   getNotificacioPushByIdClient(): Observable<ApiReply> {
-    return this.service.getNotificacioPushByIdClient().pipe(
-      tap((reply) => {
-        if (isOk(reply)) this.unread.next(countUnread(pick(reply.cfg, 'data', 'notificacions')));
-      }),
-    );
+    return defer(() => {
+      const loginsEnded = this.loginsEnded;
+      return this.service.getNotificacioPushByIdClient().pipe(
+        tap((reply) => {
+          // A reply to a request made before a logout is the previous customer's: it changes nothing.
+          if (isOk(reply) && loginsEnded === this.loginsEnded) this.unread.next(countUnread(pick(reply.cfg, 'data', 'notificacions')));
+        }),
+      );
+    });
   }
 
   /** Marks a notice read on the server; the count follows at the next fetch. */
@@ -28,8 +34,9 @@ export class NotificationProvider {
     return this.service.setDataLecturaNotificacioPush(idNotificacio);
   }
 
-  /** At the end of a login. */
+  /** When the login ends: nobody logged has no unread notices. */
   resetUnreadCount(): void {
+    this.loginsEnded++;
     this.unread.next(0);
   }
 }

@@ -1,6 +1,5 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
-import { switchMap } from 'rxjs/operators';
 import { ApiReply } from '../api/api.types';
 import { BaseApiService } from '../api/base-api.service';
 
@@ -8,33 +7,25 @@ import { BaseApiService } from '../api/base-api.service';
 @Injectable({ providedIn: 'root' })
 export class NotificationService extends BaseApiService {
   setDataLecturaNotificacioPush(idNotificacio: string): Observable<ApiReply> {
-    return this.addApiKeyIdUser$().pipe(
-      switchMap(({ apiKey, idUser }) =>
-        this.post(this.URL_API, {
-          fn: 'setDataLecturaNotificacioPush',
-          apiKey,
-          idUser,
-          idEntitat: idUser,
-          idAssociacio: this.idAssociacio,
-          idNotificacio,
-          tipusEntitat: 'client',
-        }),
-      ),
-    );
+    return this.postWithIdentity(({ apiKey, idUser }) => ({
+      fn: 'setDataLecturaNotificacioPush',
+      apiKey,
+      idUser,
+      idEntitat: idUser,
+      idAssociacio: this.idAssociacio,
+      idNotificacio,
+      tipusEntitat: 'client',
+    }));
   }
 
   getNotificacioPushByIdClient(): Observable<ApiReply> {
-    return this.addApiKeyIdUser$().pipe(
-      switchMap(({ apiKey, idUser }) =>
-        this.post(this.URL_API, {
-          fn: 'getNotificacioPushByIdClient',
-          apiKey,
-          idUser,
-          idEntitat: idUser,
-          idAssociacio: this.idAssociacio,
-          tipusEntitat: 'client',
-        }),
-      ),
-    );
+    return this.postWithIdentity(({ apiKey, idUser }) => ({
+      fn: 'getNotificacioPushByIdClient',
+      apiKey,
+      idUser,
+      idEntitat: idUser,
+      idAssociacio: this.idAssociacio,
+      tipusEntitat: 'client',
+    }));
   }
 }

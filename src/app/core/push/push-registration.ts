@@ -1,4 +1,4 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 import { AppPlatform, PushNotice, PushPort } from '../../platform';
@@ -7,6 +7,7 @@ import { AnalyticsService } from '../telemetry/analytics.service';
 import { CrashReportService } from '../telemetry/crash-report.service';
 import { Utils } from '../utils';
 import { pushRoute } from './push-route';
+import { ViewChecks } from '../views/view-checks';
 
 const IOS_TOKEN_DELAY_MS = 2000;
 
@@ -21,7 +22,7 @@ export class PushRegistration {
   private readonly utils = inject(Utils);
   private readonly coreVarnelProvider = inject(CoreVarnelProvider);
   private readonly router = inject(Router);
-  private readonly zone = inject(NgZone);
+  private readonly views = inject(ViewChecks);
   private readonly analytics = inject(AnalyticsService);
   private readonly crash = inject(CrashReportService);
 
@@ -35,9 +36,9 @@ export class PushRegistration {
       })
       .catch(() => console.warn('Push registration could not start'));
     await this.push.listen({
-      registration: (token) => this.zone.run(() => this.onRegistration(token, loggedCustomer)),
+      registration: (token) => this.views.run(() => this.onRegistration(token, loggedCustomer)),
       registrationError: (error) => void this.crash.recordException(`Push Registration Error${failureJson(error)}`),
-      received: (notice) => this.zone.run(() => this.openNotice(notice)),
+      received: (notice) => this.views.run(() => this.openNotice(notice)),
       actionPerformed: () => console.log('Push notice opened from the system list'),
     });
   }

@@ -1,6 +1,5 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
-import { switchMap } from 'rxjs/operators';
 import { ApiIdentity, BaseApiService } from '../api/base-api.service';
 import { ApiReply, ApiRequest, ApiValue } from '../api/api.types';
 
@@ -11,27 +10,27 @@ export type ComercioFilters = ApiRequest;
 @Injectable({ providedIn: 'root' })
 export class ComercioService extends BaseApiService {
   checkQrBotiga(qr: string): Observable<ApiReply> {
-    return this.forCustomer((id) => ({ fn: 'checkQrBotiga', ...identity(id), qr, versio: '2' }));
+    return this.postWithIdentity((id) => ({ fn: 'checkQrBotiga', ...identity(id), qr, versio: '2' }));
   }
 
   getCoordsBotigues(): Observable<ApiReply> {
-    return this.forCustomer((id) => ({ fn: 'getCoordsBotigues', ...identity(id), idAssociacio: this.idAssociacio }));
+    return this.postWithIdentity((id) => ({ fn: 'getCoordsBotigues', ...identity(id), idAssociacio: this.idAssociacio }));
   }
 
   setClientBotigaFavorita(idBotiga: string | number): Observable<ApiReply> {
-    return this.forCustomer((id) => ({ fn: 'setClientBotigaFavorita', ...identity(id), idBotiga: String(idBotiga) }));
+    return this.postWithIdentity((id) => ({ fn: 'setClientBotigaFavorita', ...identity(id), idBotiga: String(idBotiga) }));
   }
 
   eliminarClientBotigaFavorita(idBotiga: string | number): Observable<ApiReply> {
-    return this.forCustomer((id) => ({ fn: 'eliminarClientBotigaFavorita', ...identity(id), idBotiga: String(idBotiga) }));
+    return this.postWithIdentity((id) => ({ fn: 'eliminarClientBotigaFavorita', ...identity(id), idBotiga: String(idBotiga) }));
   }
 
   getComercios(filters: ComercioFilters): Observable<ApiReply> {
-    return this.forCustomer((id) => this.filteredBody('getBotiguesIframeV2', filters, id));
+    return this.postWithIdentity((id) => this.filteredBody('getBotiguesIframeV2', filters, id));
   }
 
   getComercio(idBotiga: string | number): Observable<ApiReply> {
-    return this.forCustomer((id) => ({
+    return this.postWithIdentity((id) => ({
       fn: 'getIframeInfoBotigaV2',
       ...identity(id),
       idBotiga: String(idBotiga),
@@ -40,11 +39,11 @@ export class ComercioService extends BaseApiService {
   }
 
   getSectores(filters: ComercioFilters): Observable<ApiReply> {
-    return this.forCustomer((id) => this.filteredBody('getBotiguesIframeV2Sectors', filters, id));
+    return this.postWithIdentity((id) => this.filteredBody('getBotiguesIframeV2Sectors', filters, id));
   }
 
   getAllSectorsISubsectors(filters: { type?: ApiValue; idAssociacio?: ApiValue }): Observable<ApiReply> {
-    return this.forCustomer((id) => ({
+    return this.postWithIdentity((id) => ({
       fn: 'getAllSectorsISubsectors',
       ...identity(id),
       idAssociacio: this.associationOf(filters),
@@ -74,10 +73,6 @@ export class ComercioService extends BaseApiService {
   private associationOf(filters: { idAssociacio?: ApiValue }): string {
     const own = filters.idAssociacio;
     return own === undefined || own === null || own === '' ? this.idAssociacio : wireText(own);
-  }
-
-  private forCustomer(build: (id: ApiIdentity) => ApiRequest): Observable<ApiReply> {
-    return this.addApiKeyIdUser$().pipe(switchMap((id) => this.post(this.URL_API, build(id))));
   }
 }
 

@@ -1,13 +1,15 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 import { AppVersionInfo } from '../association/association.types';
+import { AppAlertController } from '../ionic/ionic-root';
 import { Utils } from '../utils';
 import { isVersionLower } from './version-compare';
 
 export type UpdateNeed = 'required' | 'optional' | 'none';
 
 export function updateNeed(installed: string, versio: AppVersionInfo): UpdateNeed {
+  // Without a known installed version there is nothing to compare, and a lock-out is worse than a missed prompt.
+  if (!installed.trim()) return 'none';
   if (isVersionLower(installed, versio.min)) return 'required';
   if (isVersionLower(installed, versio.max)) return 'optional';
   return 'none';
@@ -16,7 +18,7 @@ export function updateNeed(installed: string, versio: AppVersionInfo): UpdateNee
 /** The update alerts: a blocking one below the minimum version, a dismissible one below the latest. */
 @Injectable({ providedIn: 'root' })
 export class VersionCheck {
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = inject(AppAlertController);
   private readonly translate = inject(TranslateService);
   private readonly utils = inject(Utils);
 

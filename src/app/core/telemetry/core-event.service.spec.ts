@@ -30,4 +30,18 @@ describe('CoreEventService', () => {
     expect(renewed).toEqual(['kept']);
     expect(() => bus.destroy('never-made')).not.toThrow();
   });
+
+  it.each(['constructor', 'toString', '__proto__', 'hasOwnProperty'])(
+    'keeps a channel named %j apart from the members of any object',
+    (name) => {
+      const bus = new CoreEventService();
+      const got: unknown[] = [];
+      expect(() => bus.publish(name, 'early')).not.toThrow();
+      bus.subscribe(name, (p) => got.push(p));
+      bus.publish(name, 'late');
+      bus.destroy(name);
+      bus.publish(name, 'after');
+      expect(got).toEqual(['late']);
+    },
+  );
 });

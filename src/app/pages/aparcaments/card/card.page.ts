@@ -1,9 +1,7 @@
-import { Component, ElementRef, OnDestroy, OnInit, inject, viewChild } from '@angular/core';
+import { Component, ElementRef, OnDestroy, OnInit, inject, viewChild, ChangeDetectionStrategy } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController, IonContent, IonIcon } from '@ionic/angular/standalone';
+import { AlertController, IonContent, IonIcon } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { cardOutline, shieldCheckmarkOutline } from 'ionicons/icons';
 import { Subscription, firstValueFrom, timer } from 'rxjs';
 import { ComponentsModule } from '../../../components/components.module';
 import { isRecord } from '../../../core/api/api.types';
@@ -22,6 +20,7 @@ const SUBMIT_DELAY_MS = 500;
   selector: 'app-card-aparcament',
   templateUrl: './card.page.html',
   styleUrls: ['./card.page.scss'],
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [ComponentsModule, TranslatePipe, IonContent, IonIcon],
 })
 export class CardAparcamentPage implements OnInit, OnDestroy {
@@ -33,18 +32,14 @@ export class CardAparcamentPage implements OnInit, OnDestroy {
   private readonly frame = viewChild<ElementRef<HTMLIFrameElement>>('frame');
 
   protected readonly crumbs = [
-    { label: 'aparcaments.menu.title', link: '/aparcaments/home' },
-    { label: 'aparcaments.profile.title', link: '/aparcaments/profile' },
-    { label: 'aparcaments.profile.card.title' },
+    { key: 'aparcaments.menu.title', link: '/aparcaments/home' },
+    { key: 'aparcaments.profile.title', link: '/aparcaments/profile' },
+    { key: 'aparcaments.profile.card.title' },
   ];
   protected alive = true;
   private subscription?: Subscription;
   private submitTimer?: ReturnType<typeof setTimeout>;
   private left = false;
-
-  constructor() {
-    addIcons({ cardOutline, shieldCheckmarkOutline });
-  }
 
   ngOnInit(): void {
     void this.logForm();

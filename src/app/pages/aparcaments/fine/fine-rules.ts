@@ -1,3 +1,4 @@
+import { formatAmount } from '../../../core/amounts';
 import { AddFineReply, FineCancellation, ParkingFineType } from '../services/parking.types';
 
 /** The fine on the form; `start_time` is the picker's value. */
@@ -40,17 +41,15 @@ export function toCancellation(fine: ParkingFineForm): FineCancellation {
 /** "name 2.50€" of the type with exactly that id; "" when none has it. */
 export function typeName(types: readonly ParkingFineType[], id: unknown): string {
   const type = types.find((item) => item.id === id);
-  if (!type) return '';
-  const price = Number(type.price);
-  return `${type.name} ${Number.isFinite(price) ? price.toFixed(2) : ''}€`;
+  return type ? `${type.name} ${formatAmount(type.price, 'twoDecimals')}€` : '';
 }
 
-/** What the server's answer means: a five-character case number is an accepted cancellation, unless the card failed. */
+/** What the server's answer means: a five-character case number is an accepted cancellation, unless the card failed (-1, as a number or a text). */
 export function fineOutcome(reply: AddFineReply | null | unknown): 'ok' | 'payment' | 'ko' {
   if (typeof reply !== 'object' || reply === null) return 'ko';
   const { identifier, status } = reply as AddFineReply;
   if (typeof identifier !== 'string' || identifier.length !== 5) return 'ko';
-  return status === ParkingFineStatus.STATUS.error ? 'payment' : 'ok';
+  return Number(status) === ParkingFineStatus.STATUS.error ? 'payment' : 'ok';
 }
 
 /** A stored card value that counts as there. */

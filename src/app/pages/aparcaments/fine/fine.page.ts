@@ -1,16 +1,11 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject, ChangeDetectionStrategy } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
-import { AlertController, IonButton, IonContent, IonDatetime, IonIcon, IonInput } from '@ionic/angular/standalone';
+import { AlertController, IonButton, IonContent, IonDatetime, IonIcon, IonInput } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import {
-  alertCircle, arrowForward, calendarOutline, checkmark, checkmarkCircle, chevronDown, chevronUp, documentTextOutline,
-  informationCircle, keypadOutline, listOutline,
-} from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { ComponentsModule } from '../../../components/components.module';
-import { formatAmount } from '../parking/parking-rules';
+import { formatAmount } from '../../../core/amounts';
 import { CardService } from '../services/card.service';
 import { FinesProvider } from '../services/fines.provider';
 import { ParkingFineType } from '../services/parking.types';
@@ -21,6 +16,7 @@ import { ParkingFineForm, fineOutcome, hasValue, newFine, toCancellation, typeNa
   selector: 'app-fine-aparcament',
   templateUrl: './fine.page.html',
   styleUrls: ['./fine.page.scss'],
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [ComponentsModule, TranslatePipe, FormsModule, IonContent, IonIcon, IonButton, IonInput, IonDatetime],
 })
 export class FineAparcamentPage implements OnInit {
@@ -30,24 +26,20 @@ export class FineAparcamentPage implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
 
-  protected readonly crumbs = [{ label: 'aparcaments.menu.title', link: '/aparcaments/home' }, { label: 'aparcaments.fine.title' }];
+  protected readonly crumbs = [{ key: 'aparcaments.menu.title', link: '/aparcaments/home' }, { key: 'aparcaments.fine.title' }];
   protected types: ParkingFineType[] = [];
   protected fine: ParkingFineForm = newFine();
-  protected token: unknown = '';
-  protected cof_txnid: unknown = '';
+  /** The stored card values; null while none is read, so a missing one goes out as "null". */
+  protected token: unknown = null;
+  protected cof_txnid: unknown = null;
   protected showError = false;
   protected errorText = '';
   protected errorBtn = '';
   protected textIdentifierDefault = '';
   protected textIdentifierFocus = '';
   protected showTypePopover = false;
-
-  constructor() {
-    addIcons({
-      alertCircle, arrowForward, calendarOutline, checkmark, checkmarkCircle, chevronDown, chevronUp, documentTextOutline,
-      informationCircle, keypadOutline, listOutline,
-    });
-  }
+  /** The case number is marked invalid only once the field has been left, so its hint stays while typing. */
+  protected identifierLeft = false;
 
   ngOnInit(): void {
     this.translate.get(['aparcaments.fine.identifier', 'aparcaments.fine.identifier-focus']).subscribe((texts: Record<string, string>) => {
@@ -75,11 +67,12 @@ export class FineAparcamentPage implements OnInit {
   }
 
   protected optionLabel(type: ParkingFineType): string {
-    return `${type.name} ${formatAmount(type.price, this.locale)}€`;
+    return `${type.name} ${formatAmount(type.price, 'parking')}€`;
   }
 
   resetFine(): void {
     this.fine = newFine();
+    this.identifierLeft = false;
   }
 
   async payFine(): Promise<void> {
@@ -136,8 +129,8 @@ export class FineAparcamentPage implements OnInit {
       this.cardService.getValue(CardService.TOKEN),
       this.cardService.getValue(CardService.COFTXNID),
     ]);
-    this.token = token ?? '';
-    this.cof_txnid = cofTxnid ?? '';
+    this.token = token;
+    this.cof_txnid = cofTxnid;
     this.showError = !hasValue(token) || !hasValue(cofTxnid);
     if (this.showError) {
       this.errorText = 'aparcaments.errors.noCard';

@@ -1,13 +1,12 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject, ChangeDetectionStrategy } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
-import { IonContent, IonIcon, IonLabel, IonSegment, IonSegmentButton } from '@ionic/angular/standalone';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { alertCircle, calendarOutline, car, documentTextOutline, playCircleOutline, stopCircleOutline, wallet } from 'ionicons/icons';
+import { IonContent, IonIcon, IonLabel, IonSegment, IonSegmentButton } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 import { ComponentsModule } from '../../../components/components.module';
-import { formatAmount, zoneStyle } from '../parking/parking-rules';
+import { formatAmount } from '../../../core/amounts';
+import { zoneStyle } from '../parking/parking-rules';
 import { FinesProvider } from '../services/fines.provider';
 import { ParkingsProvider } from '../services/parkings.provider';
 import { ParkingFine, ParkingHistoryEntry, ParkingZone } from '../services/parking.types';
@@ -18,15 +17,15 @@ import { formatDate, paymentLookup, zoneLookup } from './history-rules';
   selector: 'app-history-aparcament',
   templateUrl: './history.page.html',
   styleUrls: ['./history.page.scss'],
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [ComponentsModule, TranslatePipe, FormsModule, IonContent, IonIcon, IonLabel, IonSegment, IonSegmentButton],
 })
 export class HistoryAparcamentPage implements OnInit {
   private readonly parkingsProvider = inject(ParkingsProvider);
   private readonly finesProvider = inject(FinesProvider);
-  private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
 
-  protected readonly crumbs = [{ label: 'aparcaments.menu.title', link: '/aparcaments/home' }, { label: 'aparcaments.history.title' }];
+  protected readonly crumbs = [{ key: 'aparcaments.menu.title', link: '/aparcaments/home' }, { key: 'aparcaments.history.title' }];
   protected readonly formatDate = formatDate;
   protected readonly zoneStyle = zoneStyle;
   protected parkings: ParkingHistoryEntry[] = [];
@@ -34,10 +33,6 @@ export class HistoryAparcamentPage implements OnInit {
   protected historyType: 'parkings' | 'fines' = 'parkings';
   protected zones = new Map<string, ParkingZone>();
   protected payments = new Map<string, string>();
-
-  constructor() {
-    addIcons({ alertCircle, calendarOutline, car, documentTextOutline, playCircleOutline, stopCircleOutline, wallet });
-  }
 
   ngOnInit(): void {
     this.load(this.parkingsProvider.getZones(), (reply) => (this.zones = zoneLookup(reply)));
@@ -55,7 +50,7 @@ export class HistoryAparcamentPage implements OnInit {
   }
 
   protected price(value: unknown): string {
-    const amount = formatAmount(value, this.translate.getCurrentLang() || undefined);
+    const amount = formatAmount(value, 'parking');
     return amount ? `${amount}€` : '';
   }
 

@@ -1,9 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonContent, IonIcon, IonItem, IonLabel, IonList } from '@ionic/angular/standalone';
+import { IonContent, IonIcon, IonItem, IonLabel, IonList } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { calendar, chevronForward, headset, personCircle, receipt, timer } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { ComponentsModule } from '../../../components/components.module';
 import { ClientsProvider } from '../services/clients.provider';
@@ -29,11 +27,7 @@ export class HomeAparcamentPage implements OnInit {
   private readonly router = inject(Router);
 
   protected readonly buttons = BUTTONS;
-  protected readonly crumbs = [{ label: 'aparcaments.menu.title' }];
-
-  constructor() {
-    addIcons({ personCircle, timer, calendar, receipt, headset, chevronForward });
-  }
+  protected readonly crumbs = [{ key: 'aparcaments.menu.title' }];
 
   ngOnInit(): void {
     void this.setClient();

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/standalone';
+import { AlertController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { ParkingRecord } from '../services/parking.types';
 import { formatStartTime, plainPrice } from './parking-rules';
@@ -10,15 +10,15 @@ export class ParkingAlerts {
   private readonly alerts = inject(AlertController);
   private readonly translate = inject(TranslateService);
 
-  /** The limit reached: renew the same parking or clear the page. */
-  limit(startTime: string, onCancel: () => void, onRenew: () => void): Promise<void> {
+  /** The limit reached: renew the same parking, or cancel and clear the page. */
+  limit(startTime: string, onRenew: () => void, onCancel: () => void): Promise<void> {
     return this.show({
       header: this.text('aparcaments.parking.limitTitle'),
       message: this.text('aparcaments.parking.limitMessage') + startTime,
       backdropDismiss: false,
       buttons: [
-        { text: this.text('aparcaments.general.cancel'), role: 'cancel', handler: onCancel },
         { text: this.text('aparcaments.parking.renew'), handler: onRenew },
+        { text: this.text('aparcaments.general.cancel'), role: 'cancel', handler: onCancel },
       ],
     });
   }
@@ -27,7 +27,7 @@ export class ParkingAlerts {
   price(record: ParkingRecord, onOk: () => void): Promise<void> {
     return this.show({
       header: this.text('aparcaments.parking.limitTitle'),
-      message: `${this.text('aparcaments.parking.price')} ${plainPrice(record.price)}€`,
+      message: this.priceText(record),
       backdropDismiss: false,
       buttons: [{ text: this.text('aparcaments.general.ok'), handler: onOk }],
     });
@@ -38,9 +38,7 @@ export class ParkingAlerts {
     return this.show({
       header: this.text('aparcaments.parking.sendOkTitle'),
       // Alerts show text, not markup: the break is a new line that the alert's style keeps.
-      message: `${this.text('aparcaments.parking.price')} ${plainPrice(record.price)}€\n${this.text(
-        'aparcaments.parking.validUntil',
-      )}${formatStartTime(record.end_time)}`,
+      message: `${this.priceText(record)}\n${this.text('aparcaments.parking.validUntil')}${formatStartTime(record.end_time)}`,
       cssClass: 'parking-alert',
       buttons: [{ text: this.text('aparcaments.general.ok'), role: 'cancel' }],
     });
@@ -54,6 +52,11 @@ export class ParkingAlerts {
       backdropDismiss: false,
       buttons: [{ text: this.text('aparcaments.general.ok'), handler: onOk }],
     });
+  }
+
+  /** The label runs straight into the price: "és:1.5€". */
+  private priceText(record: ParkingRecord): string {
+    return `${this.text('aparcaments.parking.price')}${plainPrice(record.price)}€`;
   }
 
   private async show(options: Parameters<AlertController['create']>[0]): Promise<void> {

@@ -1,3 +1,4 @@
+import { Injectable } from '@angular/core';
 import { ParkingDateHelper } from '../services/parking-date.helper';
 import { ParkingRecord } from '../services/parking.types';
 import { chronoText, dayStepOf } from './parking-rules';
@@ -47,15 +48,42 @@ export class ParkingClock {
   }
 }
 
-/** The 1000 ms tick of one running parking at a time. */
+/** Which chronometer counts each parking, across page instances: a parking is counted by one at most. */
+@Injectable({ providedIn: 'root' })
+export class RunningChronometers {
+  private readonly byParking = new Map<string, ParkingChronometer>();
+
+  /** The chronometer takes the parking over; one that counted it before stops. */
+  claim(key: string, chrono: ParkingChronometer): void {
+    const other = this.byParking.get(key);
+    this.byParking.set(key, chrono);
+    if (other && other !== chrono) other.stop();
+  }
+
+  release(key: string, chrono: ParkingChronometer): void {
+    if (this.byParking.get(key) === chrono) this.byParking.delete(key);
+  }
+}
+
+/** The 1000 ms tick of one running parking at a time; once disposed (its page is gone) it never starts again. */
 export class ParkingChronometer {
   private timer?: ReturnType<typeof setInterval>;
-  private clock?: ParkingClock;
+  private key?: string;
+  private disposed = false;
+
+  constructor(private readonly running: RunningChronometers) {}
+
+  get isRunning(): boolean {
+    return this.timer !== undefined;
+  }
 
   /** Starts counting for the record; gives the clock's first moment. */
   start(record: ParkingRecord, onTick: (reading: ChronoReading) => void): Date {
     this.stop();
-    const clock = (this.clock = new ParkingClock(record));
+    const clock = new ParkingClock(record);
+    if (this.disposed) return clock.now;
+    this.key = String(record.id);
+    this.running.claim(this.key, this);
     this.timer = setInterval(() => onTick(clock.read()), 1000);
     return clock.now;
   }
@@ -63,6 +91,12 @@ export class ParkingChronometer {
   stop(): void {
     if (this.timer !== undefined) clearInterval(this.timer);
     this.timer = undefined;
-    this.clock = undefined;
+    if (this.key !== undefined) this.running.release(this.key, this);
+    this.key = undefined;
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.stop();
   }
 }

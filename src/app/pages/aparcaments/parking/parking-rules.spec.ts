@@ -1,25 +1,60 @@
 import { describe, expect, it } from 'vitest';
 import { ParkingClock } from './parking-chrono';
-import { asParking, cardProblem, chronoText, formatAmount, formatStartTime, readCustomer, zoneLabel, zoneStyle } from './parking-rules';
+import {
+  asParking, cardProblem, chronoText, formatStartTime, isSet, readCustomer, startOutcome, stopOutcome, zoneLabel, zoneStyle,
+} from './parking-rules';
 
 describe('parking display rules', () => {
-  it.each([
-    [2, '2.00'],
-    [1.125, '1.125'],
-    [1.2, '1.20'],
-    [0.5, '0.50'],
-    ['3.5', '3.50'],
-    [undefined, ''],
-    ['abc', ''],
-    [NaN, ''],
-  ])('amount %j shows as %j', (value, text) => {
-    expect(formatAmount(value, 'en')).toBe(text);
+  it('writes a zone with its price, with a point whatever the language, and without one when it is 0 or absent', () => {
+    expect(zoneLabel({ id: 'orange', name: 'Taronja', price: 1.125 })).toBe('Taronja 1.125€');
+    expect(zoneLabel({ id: 'green24', name: 'Verda', price: 1.2 })).toBe('Verda 1.20€');
+    expect(zoneLabel({ id: 'green7', name: 'Setmanal', price: 2 })).toBe('Setmanal 2.00€');
+    expect(zoneLabel({ id: 'blue', name: 'Blava', price: 0 })).toBe('Blava');
+    expect(zoneLabel({ id: 'blue', name: 'Blava' })).toBe('Blava');
   });
 
-  it('writes a zone with its price, and without one when it is 0 or absent', () => {
-    expect(zoneLabel({ id: 'orange', name: 'Taronja', price: 1.125 }, 'en')).toBe('Taronja 1.125€');
-    expect(zoneLabel({ id: 'blue', name: 'Blava', price: 0 }, 'en')).toBe('Blava');
-    expect(zoneLabel({ id: 'blue', name: 'Blava' }, 'en')).toBe('Blava');
+  it.each([
+    ['blue', { status: -1 }, 'refused'],
+    ['blue', { status: '-1', error: 'card refused' }, 'refused'],
+    ['blue', { id: 7, status: -1, start_time: '2026-03-09 10:00:00' }, 'refused'],
+    ['blue', { id: 7, status: 0 }, 'running'],
+    ['blue', { id: 7 }, 'running'],
+    ['blue', { status: 0 }, 'none'],
+    ['blue', null, 'none'],
+    ['blue', 'text', 'none'],
+    ['green24', { id: 8, status: 1 }, 'paid'],
+    ['orange', { status: '1' }, 'paid'],
+    ['green24', { id: 8, status: 0 }, 'refused'],
+    ['green24', { id: 8, status: -1 }, 'refused'],
+    ['orange', null, 'refused'],
+  ])('a %s start answered %j is %s', (zone, reply, kind) => {
+    expect(startOutcome(zone, reply).kind).toBe(kind);
+  });
+
+  it.each([
+    [{ id: 7, status: 1, price: 1.5 }, 'stopped'],
+    [{ id: 7, status: 0 }, 'stopped'],
+    [{ status: -1 }, 'refused'],
+    [{ id: 7, status: '-1' }, 'refused'],
+    [null, 'none'],
+    ['', 'none'],
+    [[], 'none'],
+  ])('a stop answered %j is %s', (reply, kind) => {
+    expect(stopOutcome(reply).kind).toBe(kind);
+  });
+
+  it.each([
+    [true, true],
+    [1, true],
+    ['1', true],
+    [false, false],
+    [0, false],
+    ['0', false],
+    ['true', false],
+    [undefined, false],
+    [null, false],
+  ])('the flag %j is %s', (flag, set) => {
+    expect(isSet(flag)).toBe(set);
   });
 
   it.each([

@@ -1,20 +1,10 @@
 import { isRecord } from '../../../core/api/api.types';
+import { formatAmount } from '../../../core/amounts';
 import { ParkingDateHelper } from '../services/parking-date.helper';
 import { ParkingCar, ParkingCustomer, ParkingRecord, ParkingZone } from '../services/parking.types';
 import { ParkingConstants } from './parking.constants';
 
 const pad = (n: number) => String(Math.floor(n)).padStart(2, '0');
-
-/** An amount with two to three decimals in the display's locale; "" for what is not a number. */
-export function formatAmount(value: unknown, locale?: string): string {
-  const amount = typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : NaN;
-  if (!Number.isFinite(amount)) return '';
-  try {
-    return new Intl.NumberFormat(locale, { minimumIntegerDigits: 1, minimumFractionDigits: 2, maximumFractionDigits: 3 }).format(amount);
-  } catch {
-    return amount.toFixed(2);
-  }
-}
 
 /** A price as the server sent it, never "undefined". */
 export function plainPrice(value: unknown): string {
@@ -45,6 +35,41 @@ export function statusOf(record: ParkingRecord | null | undefined): number {
   return Number(record?.status);
 }
 
+export type StartOutcome =
+  | { kind: 'refused' }
+  | { kind: 'running'; record: ParkingRecord }
+  | { kind: 'paid'; record: ParkingRecord }
+  | { kind: 'none' };
+
+/**
+ * What the reply to a start or a renewal means. The status decides first, whatever else the reply holds:
+ * a blue-zone reply of -1 is a refusal even without an id; only a record with an id runs; a paid zone
+ * counts as paid only with status 1, anything else is a refused payment.
+ */
+export function startOutcome(zoneId: string, reply: unknown): StartOutcome {
+  const record = isRecord(reply) ? (reply as ParkingRecord) : null;
+  if (zoneId !== ParkingConstants.ZONES.blue) {
+    return record && statusOf(record) === ParkingConstants.STATUS.paidOut ? { kind: 'paid', record } : { kind: 'refused' };
+  }
+  if (record && statusOf(record) === ParkingConstants.STATUS.error) return { kind: 'refused' };
+  const running = asParking(reply);
+  return running ? { kind: 'running', record: running } : { kind: 'none' };
+}
+
+export type StopOutcome = { kind: 'refused'; record: ParkingRecord } | { kind: 'stopped'; record: ParkingRecord } | { kind: 'none' };
+
+/** What the reply to a stop means: no record leaves the parking running; status -1 is a refused payment. */
+export function stopOutcome(reply: unknown): StopOutcome {
+  if (!isRecord(reply)) return { kind: 'none' };
+  const record = reply as ParkingRecord;
+  return statusOf(record) === ParkingConstants.STATUS.error ? { kind: 'refused', record } : { kind: 'stopped', record };
+}
+
+/** A flag the server may send as true, 1 or "1". */
+export function isSet(flag: unknown): boolean {
+  return flag === true || flag === 1 || flag === '1';
+}
+
 /** The day step as a number; anything else counts as missing. */
 export function dayStepOf(record: ParkingRecord): number | undefined {
   const step = typeof record.next_plus === 'string' ? Number(record.next_plus) : record.next_plus;
@@ -69,9 +94,9 @@ export function formatStartTime(text: unknown): string {
 }
 
 /** A zone as its selector shows it: the name, and the price when there is one. */
-export function zoneLabel(zone: ParkingZone, locale?: string): string {
+export function zoneLabel(zone: ParkingZone): string {
   const price = Number(zone.price);
-  return price ? `${zone.name} ${formatAmount(price, locale)}€` : zone.name;
+  return price ? `${zone.name} ${formatAmount(price, 'parking')}€` : zone.name;
 }
 
 export function carLabel(car: ParkingCar): string {

@@ -1,22 +1,23 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject, ChangeDetectionStrategy } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonButton, IonContent, IonIcon } from '@ionic/angular/standalone';
+import { IonButton, IonContent, IonIcon } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { callOutline, checkmark, chevronDown, timeOutline, warningOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { ComponentsModule } from '../../../components/components.module';
+import { formatAmount } from '../../../core/amounts';
 import { isRecord } from '../../../core/api/api.types';
+import { LatestOnly } from '../../../core/latest-only';
 import { Utils } from '../../../core/utils';
 import { PreferenceStore } from '../../../platform';
 import { CardService } from '../services/card.service';
 import { CarsProvider } from '../services/cars.provider';
 import { ParkingsProvider } from '../services/parkings.provider';
 import { ActiveParking, ParkingCustomer, ParkingRecord, ParkingZone } from '../services/parking.types';
+import { toCars } from '../profile/profile-rules';
 import { ParkingAlerts } from './parking-alerts';
-import { ParkingChronometer } from './parking-chrono';
+import { ParkingChronometer, RunningChronometers } from './parking-chrono';
 import {
-  asParking, cardProblem, carLabel, formatAmount, formatStartTime, readCustomer, statusOf, zoneLabel, zoneStyle,
+  asParking, cardProblem, carLabel, formatStartTime, isSet, readCustomer, startOutcome, stopOutcome, zoneLabel, zoneStyle,
 } from './parking-rules';
 import { ParkingSelectors } from './parking-selectors';
 import { ParkingConstants } from './parking.constants';
@@ -28,6 +29,7 @@ const list = <T>(reply: unknown, fallback: T[]): T[] => (Array.isArray(reply) ? 
   selector: 'app-parking',
   templateUrl: './parking.page.html',
   styleUrls: ['./parking.page.scss'],
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [ComponentsModule, TranslatePipe, IonContent, IonButton, IonIcon],
 })
 export class ParkingPage implements OnInit, OnDestroy {
@@ -39,14 +41,16 @@ export class ParkingPage implements OnInit, OnDestroy {
   private readonly parkingAlerts = inject(ParkingAlerts);
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
+  private readonly changes = inject(ChangeDetectorRef);
 
-  protected readonly crumbs = [{ label: 'aparcaments.menu.title', link: '/aparcaments/home' }, { label: 'aparcaments.parking.title' }];
+  protected readonly crumbs = [{ key: 'aparcaments.menu.title', link: '/aparcaments/home' }, { key: 'aparcaments.parking.title' }];
   protected readonly sel = new ParkingSelectors();
   protected readonly showBalance = 'varnel_orv';
   protected balance = 0;
   protected dataLs?: ParkingCustomer | null;
-  protected token: unknown = '';
-  protected coftxnid: unknown = '';
+  /** The stored card values; null while none is read, so a missing one goes out as "null". */
+  protected token: unknown = null;
+  protected coftxnid: unknown = null;
   protected parking?: ParkingRecord;
   protected activeParkings: ActiveParking[] = [];
   protected show = false;
@@ -63,12 +67,12 @@ export class ParkingPage implements OnInit, OnDestroy {
   /** The running card stands at the limit: no timer, "Stop" still offered. */
   protected atLimit = false;
 
-  private readonly chrono = new ParkingChronometer();
+  private readonly chrono = new ParkingChronometer(inject(RunningChronometers));
+  private readonly carLoads = new LatestOnly();
   private stopping = false;
   private destroyed = false;
 
   constructor() {
-    addIcons({ callOutline, checkmark, chevronDown, timeOutline, warningOutline });
     this.parkingsProvider.getZones().subscribe({ next: (reply) => (this.sel.zones = list(reply, this.sel.zones)), error: () => undefined });
     this.parkingsProvider.getPayments().subscribe({ next: (reply) => (this.sel.payments = list(reply, this.sel.payments)), error: () => undefined });
   }
@@ -84,7 +88,7 @@ export class ParkingPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
-    this.stopChrono();
+    this.chrono.dispose();
   }
 
   protected get zoneClass(): string {
@@ -92,12 +96,10 @@ export class ParkingPage implements OnInit, OnDestroy {
   }
 
   protected amount(value: unknown): string {
-    return formatAmount(value, this.translate.getCurrentLang() || undefined);
+    return formatAmount(value, 'parking');
   }
 
-  protected zoneLabel(zone: ParkingZone): string {
-    return zoneLabel(zone, this.translate.getCurrentLang() || undefined);
-  }
+  protected readonly zoneLabel = zoneLabel;
 
   protected readonly carLabel = carLabel;
   protected readonly zoneStyleOf = (zone: ParkingZone) => zoneStyle(zone.id);
@@ -123,7 +125,7 @@ export class ParkingPage implements OnInit, OnDestroy {
     const zone = this.sel.selectedZone;
     const car = this.sel.selectedCar;
     if (!zone || !car || this.wait) return;
-    if (zone.onlyResident === true) {
+    if (isSet(zone.onlyResident)) {
       // Held while the check runs, so a second press sends nothing.
       this.wait = true;
       let resident: unknown;
@@ -170,27 +172,25 @@ export class ParkingPage implements OnInit, OnDestroy {
     }
     this.wait = false;
     if (this.destroyed) return;
-    const record = asParking(reply);
-    if (zoneId === ParkingConstants.ZONES.blue) {
-      if (!record) {
-        this.now = new Date();
-      } else if (statusOf(record) === ParkingConstants.STATUS.error) {
+    const outcome = startOutcome(zoneId, reply);
+    switch (outcome.kind) {
+      case 'refused':
         void this.alertParkingError();
-      } else {
-        this.startChrono(record);
+        return;
+      case 'none':
+        this.now = new Date();
+        return;
+      case 'running':
+        this.startChrono(outcome.record);
         void this.utils.presentToastWithOptionsSuccess(
           this.text('aparcaments.parking.parking-init'),
-          this.text('aparcaments.parking.limitMessage') + formatStartTime(record.start_time),
+          this.text('aparcaments.parking.limitMessage') + formatStartTime(outcome.record.start_time),
         );
-      }
-      return;
-    }
-    if (isRecord(reply) && statusOf(reply) === ParkingConstants.STATUS.paidOut) {
-      this.restoreParking();
-      void this.alertParkingInfo(reply);
-      this.getActiveParkings();
-    } else {
-      void this.alertParkingError();
+        return;
+      case 'paid':
+        this.restoreParking();
+        void this.alertParkingInfo(outcome.record);
+        this.getActiveParkings();
     }
   }
 
@@ -210,15 +210,15 @@ export class ParkingPage implements OnInit, OnDestroy {
       this.stopping = false;
     }
     if (this.destroyed) return;
-    const stopped = isRecord(reply) ? (reply as ParkingRecord) : null;
-    if (!stopped) return;
+    const outcome = stopOutcome(reply);
+    if (outcome.kind === 'none') return;
     this.stopChrono();
-    this.parking = stopped;
-    if (statusOf(stopped) === ParkingConstants.STATUS.error) {
+    this.parking = outcome.record;
+    if (outcome.kind === 'refused') {
       void this.alertParkingError();
       this.restoreParking();
     } else if (showPriceAlert) {
-      void this.showParkingInfo(stopped);
+      void this.showParkingInfo(outcome.record);
     } else {
       void this.alertLimit();
     }
@@ -234,7 +234,7 @@ export class ParkingPage implements OnInit, OnDestroy {
   }
 
   protected alertLimit(): Promise<void> {
-    return this.parkingAlerts.limit(this.parking?.start_time ?? '', () => this.restoreParking(), () => this.renewParking());
+    return this.parkingAlerts.limit(this.parking?.start_time ?? '', () => this.renewParking(), () => this.restoreParking());
   }
 
   protected showParkingInfo(record: ParkingRecord): Promise<void> {
@@ -300,6 +300,7 @@ export class ParkingPage implements OnInit, OnDestroy {
       this.now = reading.now;
       this.timeNow = reading.text;
       if (reading.atLimit) this.onLimitReached();
+      this.changes.markForCheck();
     });
   }
 
@@ -319,6 +320,8 @@ export class ParkingPage implements OnInit, OnDestroy {
     this.getActiveParkings();
     this.parkingsProvider.getCurrentParking().subscribe({
       next: (reply) => {
+        // A reply that comes after the page is gone starts nothing.
+        if (this.destroyed) return;
         const running = asParking(reply);
         if (!running) {
           this.now = new Date();
@@ -341,10 +344,13 @@ export class ParkingPage implements OnInit, OnDestroy {
     void this.alertParkingError();
   }
 
+  /** Asked at each showing; only the latest showing's reply applies, so an older list never overwrites a newer one. */
   private loadCarsAndCard(): void {
+    const ticket = this.carLoads.issue();
     this.carsProvider.getAllCars().subscribe({
       next: (reply) => {
-        this.sel.cars = list(reply, []);
+        if (!this.carLoads.isLatest(ticket)) return;
+        this.sel.cars = toCars(reply);
         this.show = true;
         this.showError = false;
         void this.cardService.getValue(CardService.TOKEN).then((value) => this.applyCardValue('token', value));
@@ -356,7 +362,7 @@ export class ParkingPage implements OnInit, OnDestroy {
 
   /** The read that finishes last decides which card shows. */
   private applyCardValue(field: 'token' | 'coftxnid', value: unknown): void {
-    this[field] = value ?? '';
+    this[field] = value;
     const problem = cardProblem(value, this.sel.cars);
     if (problem === 'noCard') this.errorCard();
     if (problem === 'noCars') {

@@ -1,14 +1,13 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject, ChangeDetectionStrategy } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
-import { ActionSheetController, AlertController, IonButton, IonContent, IonIcon, IonInput } from '@ionic/angular/standalone';
+import { ActionSheetController, AlertController, IonButton, IonContent, IonIcon, IonInput } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { add, car, card, ellipsisVertical, lockClosed, wallet } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { ComponentsModule } from '../../../components/components.module';
+import { LatestOnly } from '../../../core/latest-only';
 import { PreferenceStore } from '../../../platform';
-import { formatAmount } from '../parking/parking-rules';
+import { formatAmount } from '../../../core/amounts';
 import { CardService } from '../services/card.service';
 import { CarsProvider } from '../services/cars.provider';
 import { ParkingCar } from '../services/parking.types';
@@ -19,6 +18,7 @@ import { carTitle, cardState, parseDataLs, toCars } from './profile-rules';
   selector: 'app-profile-aparcament',
   templateUrl: './profile.page.html',
   styleUrls: ['./profile.page.scss'],
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [ComponentsModule, TranslatePipe, FormsModule, IonContent, IonIcon, IonButton, IonInput],
 })
 export class ProfileAparcamentPage implements OnInit {
@@ -30,7 +30,7 @@ export class ProfileAparcamentPage implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
 
-  protected readonly crumbs = [{ label: 'aparcaments.menu.title', link: '/aparcaments/home' }, { label: 'aparcaments.profile.title' }];
+  protected readonly crumbs = [{ key: 'aparcaments.menu.title', link: '/aparcaments/home' }, { key: 'aparcaments.profile.title' }];
   protected readonly carTitle = carTitle;
   protected cars: ParkingCar[] = [];
   protected token: unknown = null;
@@ -39,10 +39,7 @@ export class ProfileAparcamentPage implements OnInit {
   protected carName = '';
   protected carIdentifier = '';
   protected adding = false;
-
-  constructor() {
-    addIcons({ add, car, card, ellipsisVertical, lockClosed, wallet });
-  }
+  private readonly carLoads = new LatestOnly();
 
   ngOnInit(): void {
     void this.loadCars();
@@ -54,7 +51,7 @@ export class ProfileAparcamentPage implements OnInit {
   }
 
   protected get balanceText(): string {
-    return `${formatAmount(this.balance, this.translate.getCurrentLang() || undefined)} €`;
+    return `${formatAmount(this.balance, 'parking')} €`;
   }
 
   async getCard(): Promise<void> {
@@ -80,8 +77,8 @@ export class ProfileAparcamentPage implements OnInit {
     }
     this.carName = '';
     this.carIdentifier = '';
-    const listed = await this.loadCars();
-    if (!listed) this.cars = [...this.cars, sent];
+    // A newer load answers for the list; only a failed one leaves the sent car to be shown by hand.
+    if ((await this.loadCars()) === 'failed') this.cars = [...this.cars, sent];
     this.adding = false;
   }
 
@@ -160,14 +157,18 @@ export class ProfileAparcamentPage implements OnInit {
     void this.router.navigateByUrl(route);
   }
 
-  /** True when the list came; a failure leaves it as it was. */
-  private async loadCars(): Promise<boolean> {
+  /** Only the latest load's reply applies, so a list asked before an add never hides the added car; a failure leaves the list as it was. */
+  private async loadCars(): Promise<'applied' | 'stale' | 'failed'> {
+    const ticket = this.carLoads.issue();
+    let reply: unknown;
     try {
-      this.cars = toCars(await firstValueFrom(this.carsProvider.getAllCars()));
-      return true;
+      reply = await firstValueFrom(this.carsProvider.getAllCars());
     } catch {
-      return false;
+      return this.carLoads.isLatest(ticket) ? 'failed' : 'stale';
     }
+    if (!this.carLoads.isLatest(ticket)) return 'stale';
+    this.cars = toCars(reply);
+    return 'applied';
   }
 
   private async readDataLs(): Promise<void> {

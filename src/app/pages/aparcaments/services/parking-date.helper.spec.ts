@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ParkingDateHelper as H } from './parking-date.helper';
 
 // 2026-03-07 is a Saturday; days are given as offsets from it.
@@ -70,5 +70,33 @@ describe('ParkingDateHelper date-time forms', () => {
     const before = Date.now();
     expect(H.parseDate('').getTime()).toBeGreaterThanOrEqual(before);
     expect(H.parseDate('2000-03-05T09:07:02').getTime()).toBe(new Date(2000, 2, 5, 9, 7, 2).getTime());
+  });
+});
+
+describe('ParkingDateHelper.parseDate in Madrid', () => {
+  // The runner's process, reached without Node's type definitions.
+  const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } }).process.env;
+  const zone = env['TZ'];
+  beforeAll(() => {
+    env['TZ'] = 'Europe/Madrid';
+  });
+  afterAll(() => {
+    if (zone === undefined) delete env['TZ'];
+    else env['TZ'] = zone;
+  });
+
+  // 26 March 2000 and 29 October 2000 were clock-change days there; in 2024 they were ordinary days.
+  it.each([
+    ['2024-03-26 02:30:00', [2024, 2, 26, 2, 30, 0]],
+    ['2024-10-29 02:30:00', [2024, 9, 29, 2, 30, 0]],
+    ['2024-03-31 12:00:00', [2024, 2, 31, 12, 0, 0]],
+    ['0099-01-02 10:00:00', [99, 0, 2, 10, 0, 0]],
+  ] as const)('reads %s with its own local fields', (text, [year, month, day, hour, minute, second]) => {
+    // The zone has taken: that night's 02:30 did not exist in 2000.
+    expect(new Date(2000, 2, 26, 2, 30).getHours()).toBe(3);
+    const date = H.parseDate(text);
+    expect([date.getFullYear(), date.getMonth(), date.getDate(), date.getHours(), date.getMinutes(), date.getSeconds()]).toEqual([
+      year, month, day, hour, minute, second,
+    ]);
   });
 });

@@ -40,9 +40,11 @@ export class ParkingDateHelper {
     const numbers = pieces.map((piece) => (piece.trim() === '' ? NaN : Number(piece)));
     if (numbers.length < 6 || numbers.some((n) => !Number.isFinite(n))) return new Date(NaN);
     const [year, month, day, hour, minute, second] = numbers as [number, number, number, number, number, number];
-    const date = new Date(2000, month - 1, day, hour, minute, second, 0);
-    // The Date constructor reads years below 100 as 19xx.
+    // The day is set before the clock, both in the text's own year: a clock-change day of another year
+    // must not shift the hour, and the Date constructor would read years below 100 as 19xx.
+    const date = new Date(0);
     date.setFullYear(year, month - 1, day);
+    date.setHours(hour, minute, second, 0);
     return date;
   }
 

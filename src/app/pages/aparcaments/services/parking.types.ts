@@ -6,7 +6,8 @@ export interface ParkingZone {
   price?: number;
   /** Zone rules, HTML. */
   description?: string;
-  onlyResident?: boolean;
+  /** Residents only; servers send it as true, 1 or "1". */
+  onlyResident?: boolean | number | string;
 }
 
 export interface ParkingPayment {
@@ -87,5 +88,5 @@ export interface CreateTokenReply {
 
 export interface AddFineReply {
   identifier?: string;
-  status?: number;
+  status?: number | string;
 }

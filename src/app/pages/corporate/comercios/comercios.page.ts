@@ -1,7 +1,7 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject, ChangeDetectionStrategy } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, ParamMap, Router } from '@angular/router';
-import { IonButton, IonContent, IonIcon } from '@ionic/angular/standalone';
+import { IonButton, IonContent, IonIcon } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { ApiScalar, pick } from '../../../core/api/api.types';
@@ -15,7 +15,6 @@ import { DirectorySearchFieldComponent } from '../directory/search-field.compone
 import { nextCampaign } from '../directory/campaigns';
 import { LoadingOverlay } from '../directory/loading-overlay';
 import { CampaignList, MenuPopovers, labelledSorts } from '../directory/menu-state';
-import { iconSrc } from '../../../core/icon-files';
 import { idOf, logoOf, nameOf } from '../directory/directory-query';
 import { Campanya, DirectoryId, DirectoryListConfig, ListedShop, Sector, SortOption, Subsector, defaultSort } from '../directory/directory.types';
 import { FavouriteToggler } from './favourites';
@@ -27,6 +26,7 @@ type LoadKind = 'overlay' | 'refresh' | 'more';
   selector: 'app-comercios',
   templateUrl: './comercios.page.html',
   styleUrls: ['./comercios.page.scss'],
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [
     ComponentsModule,
     TranslatePipe,
@@ -82,7 +82,6 @@ export class ComerciosPage implements OnInit {
   protected showServicesDropdown = false;
   protected readonly nameOf = nameOf;
   protected readonly logoOf = logoOf;
-  protected readonly iconSrc = iconSrc;
   protected readonly gratificaBadge = gratificaBadge;
 
   private shown = false;
@@ -126,7 +125,7 @@ export class ComerciosPage implements OnInit {
 
   protected get crumbs() {
     // The current crumb comes last even when empty, so that the sector crumb always leads back.
-    return [{ label: this.titleSectores, link: '/corporate/sectores', queryParams: { type: this.type } }, { label: this.heading }];
+    return [{ key: this.titleSectores, link: '/corporate/sectores', queryParams: { type: this.type } }, { text: this.heading }];
   }
 
   /** Each text the field reports reloads, the same one again too: a failed search can be asked again. */

@@ -1,8 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonButton, IonIcon } from '@ionic/angular/standalone';
+import { IonButton, IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { isCampaignSelected } from './campaigns';
-import { iconSrc } from '../../../core/icon-files';
 import { Campanya, SortOption } from './directory.types';
 
 /**
@@ -28,7 +27,6 @@ export class DirectoryMenusComponent {
   readonly campaignsToggled = output<void>();
   readonly campaignChosen = output<Campanya | null>();
 
-  protected readonly iconSrc = iconSrc;
 
   protected isSelected(campaign: Campanya): boolean {
     return isCampaignSelected(this.selectedCampanya(), campaign);

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, input, output, viewChild } from '@angular/core';
-import { IonIcon } from '@ionic/angular/standalone';
-import { iconSrc } from '../../../core/icon-files';
+import { IonIcon } from '@ionic/angular';
 
 /**
  * The directory's search field: reports its text once typing pauses, and its clear button at once.
@@ -12,7 +11,7 @@ import { iconSrc } from '../../../core/icon-files';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="field">
-      <ion-icon [src]="iconSrc('search-outline')" aria-hidden="true" />
+      <ion-icon name="search-outline" aria-hidden="true" />
       <input
         #field
         type="search"
@@ -25,7 +24,7 @@ import { iconSrc } from '../../../core/icon-files';
       />
       @if (field.value) {
         <button type="button" class="clear" [attr.aria-label]="clearLabel()" (click)="clear()">
-          <ion-icon [src]="iconSrc('close-circle')" aria-hidden="true" />
+          <ion-icon name="close-circle" aria-hidden="true" />
         </button>
       }
     </div>
@@ -50,7 +49,6 @@ export class DirectorySearchFieldComponent implements OnDestroy {
   readonly cleared = output<void>();
 
   private readonly field = viewChild.required<ElementRef<HTMLInputElement>>('field');
-  protected readonly iconSrc = iconSrc;
   private timer: ReturnType<typeof setTimeout> | undefined;
 
   ngOnDestroy(): void {

@@ -1,7 +1,7 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, NgZone, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { IonContent } from '@ionic/angular/standalone';
+import { IonContent } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { MarkerClusterer } from '@googlemaps/markerclusterer';
 import { firstValueFrom } from 'rxjs';
@@ -18,6 +18,7 @@ import { clusterRenderer } from './cluster-renderer';
 import { MAP_STYLES, MapShop, flagOn, mapCenter, markerPosition, opensShopPage } from './geolocalizacion.rules';
 import { loadGoogleMapsScript } from './maps-script';
 import { shopInfoContent } from './info-window-content';
+import { ViewChecks } from '../../../core/views/view-checks';
 
 /** The member shops on a map, grouped into clusters, with the device's own position on a device. */
 @Component({
@@ -34,7 +35,7 @@ export class GeolocalizacionPage implements OnInit, OnDestroy {
   private readonly comercioProvider = inject(ComercioProvider);
   private readonly utils = inject(Utils);
   private readonly router = inject(Router);
-  private readonly zone = inject(NgZone);
+  private readonly views = inject(ViewChecks);
   private readonly translate = inject(TranslateService);
   private readonly platform = inject(AppPlatform);
   private readonly geolocation = inject(GeolocationPort);
@@ -153,9 +154,9 @@ export class GeolocalizacionPage implements OnInit, OnDestroy {
   private addClickInfoWindow(window: google.maps.InfoWindow, links: readonly HTMLElement[], shop: MapShop): void {
     google.maps.event.addListenerOnce(window, 'domready', () => {
       for (const link of links) {
-        link.addEventListener('click', () => this.zone.run(() => this.goPage(shop)));
+        link.addEventListener('click', () => this.views.run(() => this.goPage(shop)));
         link.addEventListener('keydown', (event) => {
-          if (event.key === 'Enter') this.zone.run(() => this.goPage(shop));
+          if (event.key === 'Enter') this.views.run(() => this.goPage(shop));
         });
       }
     });
@@ -171,7 +172,7 @@ export class GeolocalizacionPage implements OnInit, OnDestroy {
     try {
       if ((await this.geolocation.requestPermission()) !== 'granted' || this.destroyed) return;
       const stop = await this.geolocation.watch(
-        (fix) => this.zone.run(() => this.setMarkerPerson(fix)),
+        (fix) => this.views.run(() => this.setMarkerPerson(fix)),
         (error) => console.warn('Position watch error:', (error as Error)?.message ?? error),
       );
       if (this.destroyed) await stop();

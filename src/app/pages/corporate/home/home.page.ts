@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonButton, IonContent, Platform } from '@ionic/angular/standalone';
+import { IonButton, IonContent, Platform } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { environment } from '../../../../environments/environment';
 import { ComponentsModule } from '../../../components/components.module';

@@ -1,8 +1,6 @@
-import { Component, OnInit, inject } from '@angular/core';
-import { IonContent, IonIcon } from '@ionic/angular/standalone';
+import { Component, OnInit, inject, ChangeDetectionStrategy } from '@angular/core';
+import { IonContent, IonIcon } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { languageOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { ComponentsModule } from '../../../components/components.module';
 import { CoreVarnelProvider } from '../../../core/association/core-varnel.provider';
@@ -14,6 +12,7 @@ import { LanguageRow, internalLangs, isAppLanguage, offeredLanguages } from './i
   selector: 'app-idioma',
   imports: [TranslatePipe, ComponentsModule, IonContent, IonIcon],
   templateUrl: './idioma.page.html',
+  changeDetection: ChangeDetectionStrategy.Eager,
   styleUrl: './idioma.page.scss',
 })
 export class IdiomaPage implements OnInit {
@@ -28,19 +27,16 @@ export class IdiomaPage implements OnInit {
   appNoTeIdioma = false;
 
   protected rows: LanguageRow[] = [];
-  protected readonly crumbs = [{ label: 'pagines.corporate.idioma.titulo' }];
-
-  constructor() {
-    addIcons({ languageOutline });
-  }
+  protected readonly crumbs = [{ key: 'pagines.corporate.idioma.titulo' }];
 
   async ngOnInit(): Promise<void> {
     this.appNoTeIdioma = (await this.utils.loadDataStorage('FirstLogMarket', 'string')) === '1';
     this.coreVarnelProvider.getIdiomes().subscribe({
       next: (record) => {
         console.log('getIdiomes', record);
+        // A success that names no languages leaves the list hidden; an error reply shows it empty.
         this.idiomesAssociacio = record;
-        this.rows = offeredLanguages(record);
+        this.rows = record ? offeredLanguages(record) : [];
       },
       // The request layer has shown its toast; the list stays hidden.
       error: () => undefined,

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonButton, IonContent, IonIcon, ModalController } from '@ionic/angular/standalone';
+import { IonButton, IonContent, IonIcon, ModalController } from '@ionic/angular';
 import { SafeResourceUrl } from '@angular/platform-browser';
 import { environment } from '../../../../environments/environment';
 import { ComponentsModule } from '../../../components/components.module';
@@ -11,7 +11,6 @@ import { Utils } from '../../../core/utils';
 import { SocialButton, socialButtons } from '../shared/contact-links';
 import { EmbedUrls } from '../shared/embed-urls.service';
 import { ASSOCIATION_SOCIAL, ContactRow, contactRows, mapSearchOf, mediaOf } from './info-entidad.rules';
-import { iconSrc } from '../../../core/icon-files';
 
 interface VideoFrame {
   nom: string;
@@ -27,7 +26,6 @@ interface VideoFrame {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class InfoEntidadPage implements OnInit {
-  protected readonly iconSrc = iconSrc;
   private readonly coreVarnelProvider = inject(CoreVarnelProvider);
   private readonly utils = inject(Utils);
   private readonly router = inject(Router);
@@ -35,7 +33,7 @@ export class InfoEntidadPage implements OnInit {
   private readonly embeds = inject(EmbedUrls);
 
   protected readonly URL_UPLOADS = environment.URL_UPLOADS;
-  protected readonly crumbs = [{ label: 'components.breadcrumbs.info_entidad' }];
+  protected readonly crumbs = [{ key: 'components.breadcrumbs.info_entidad' }];
   protected readonly infoEntidad = signal<InfoAssociacio | null>(null);
   protected readonly contacts = signal<ContactRow[]>([]);
   protected readonly socials = signal<SocialButton[]>([]);

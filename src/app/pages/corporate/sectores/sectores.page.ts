@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject, viewChild } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject, viewChild, ChangeDetectionStrategy } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import {
@@ -7,7 +7,7 @@ import {
   IonContent,
   IonIcon,
   IonToolbar,
-} from '@ionic/angular/standalone';
+} from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { ApiScalar, isRecord, pick } from '../../../core/api/api.types';
@@ -19,7 +19,6 @@ import { DirectorySearchFieldComponent } from '../directory/search-field.compone
 import { nextCampaign } from '../directory/campaigns';
 import { LoadingOverlay } from '../directory/loading-overlay';
 import { CampaignList, MenuPopovers, labelledSorts } from '../directory/menu-state';
-import { iconSrc } from '../../../core/icon-files';
 import { logoOf, nameOf } from '../directory/directory-query';
 import { Campanya, DirectoryListConfig, ListedShop, Sector, SortOption, Subsector, defaultSort } from '../directory/directory.types';
 import { FilterGroup, filterGroupsOf, recordsOf, sectoresRequest, suggestionsOf, titleKeyFor, toggledFilters } from './sectores.rules';
@@ -28,6 +27,7 @@ import { FilterGroup, filterGroupsOf, recordsOf, sectoresRequest, suggestionsOf,
   selector: 'app-sectores',
   templateUrl: './sectores.page.html',
   styleUrls: ['./sectores.page.scss'],
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [
     ComponentsModule,
     TranslatePipe,
@@ -71,7 +71,6 @@ export class SectoresPage implements OnInit {
   protected filtrosAdicionalesActivos: Record<string, ApiScalar> = {};
   protected readonly nameOf = nameOf;
   protected readonly logoOf = logoOf;
-  protected readonly iconSrc = iconSrc;
 
   private readonly searchField = viewChild<DirectorySearchFieldComponent>('searchField');
 
@@ -124,7 +123,7 @@ export class SectoresPage implements OnInit {
   }
 
   protected get crumbs() {
-    return [{ label: this.titleKey }];
+    return [{ key: this.titleKey }];
   }
 
   protected onSearchFocus(): void {

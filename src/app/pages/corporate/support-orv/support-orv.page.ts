@@ -1,11 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonContent, IonIcon } from '@ionic/angular/standalone';
+import { IonContent, IonIcon } from '@ionic/angular';
 import { ComponentsModule } from '../../../components/components.module';
 import { Utils } from '../../../core/utils';
 import { SupportTab, supportData } from './support-orv.data';
 import { SupportRow, supportRows } from './support-orv.rules';
-import { iconSrc } from '../../../core/icon-files';
 
 /** Whom to call about the parking service or the loyalty programme; fixed contacts, nothing loaded. */
 @Component({
@@ -16,13 +15,12 @@ import { iconSrc } from '../../../core/icon-files';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SupportOrvPage {
-  protected readonly iconSrc = iconSrc;
   private readonly utils = inject(Utils);
   private readonly router = inject(Router);
 
   protected readonly supportData = supportData;
   protected readonly activeTab = signal<SupportTab | ''>('');
-  protected readonly crumbs = [{ label: 'pagines.corporate.support_orv.titulo' }];
+  protected readonly crumbs = [{ key: 'pagines.corporate.support_orv.titulo' }];
 
 
   protected rowsOf(tab: SupportTab): SupportRow[] {

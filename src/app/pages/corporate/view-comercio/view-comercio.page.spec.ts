@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, ParamMap } from '@angular/router';
 import { provideRouter } from '@angular/router';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '@ionic/angular';
 import { BehaviorSubject, Subject, of } from 'rxjs';
 import { ApiReply } from '../../../core/api/api.types';
 import { SaldoProvider } from '../../../core/balances/saldo.provider';

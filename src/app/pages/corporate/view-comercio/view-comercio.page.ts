@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal 
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { SafeResourceUrl } from '@angular/platform-browser';
 import { ActivatedRoute, Router } from '@angular/router';
-import { IonContent, IonIcon, ModalController } from '@ionic/angular/standalone';
+import { IonContent, IonIcon, ModalController } from '@ionic/angular';
 import { environment } from '../../../../environments/environment';
 import { ComponentsModule } from '../../../components/components.module';
 import { Crumb } from '../../../components/breadcrumbs/breadcrumbs.component';
@@ -29,7 +29,6 @@ import {
   shopGallery,
 } from './view-comercio.rules';
 import { Botiga, MediaEntry, MonedaBotiga } from './view-comercio.types';
-import { iconSrc } from '../../../core/icon-files';
 
 interface VideoFrame {
   nom: string;
@@ -45,7 +44,6 @@ interface VideoFrame {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ViewComercioPage implements OnInit {
-  protected readonly iconSrc = iconSrc;
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly comercioProvider = inject(ComercioProvider);
@@ -172,9 +170,9 @@ export class ViewComercioPage implements OnInit {
   private crumbsOf(seller: Botiga): Crumb[] {
     const sector = sectorQuery(seller);
     return [
-      { label: this.titleSectores, link: '/corporate/sectores', queryParams: sectorsQuery(seller) },
-      sector ? { label: textOf(seller.nomSector), link: '/corporate/comercios', queryParams: sector } : { label: textOf(seller.nomSector) },
-      { label: textOf(seller.nom) },
+      { key: this.titleSectores, link: '/corporate/sectores', queryParams: sectorsQuery(seller) },
+      sector ? { text: textOf(seller.nomSector), link: '/corporate/comercios', queryParams: sector } : { text: textOf(seller.nomSector) },
+      { text: textOf(seller.nom) },
     ];
   }
 }

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
-import { Observable, defer, throwError } from 'rxjs';
-import { catchError, switchMap } from 'rxjs/operators';
+import { Observable, throwError } from 'rxjs';
+import { catchError } from 'rxjs/operators';
 import { ApiReply, ApiRequest } from '../../../core/api/api.types';
 import { BaseApiService } from '../../../core/api/base-api.service';
 import { PostypeListParameters } from './postype.types';
@@ -68,10 +68,7 @@ export class PostypeService extends BaseApiService {
 
   /** Reads the stored login when started, then posts the record that `build` gives. */
   private send(fn: string, build: (identity: ApiRequest) => ApiRequest): Observable<ApiReply> {
-    return defer(() => this.addApiKeyIdUser$()).pipe(
-      switchMap(({ apiKey, idUser }) =>
-        this.post(this.URL_API, build({ fn, apiKey, idUser, idAssociacio: this.idAssociacio })),
-      ),
+    return this.postWithIdentity(({ apiKey, idUser }) => build({ fn, apiKey, idUser, idAssociacio: this.idAssociacio })).pipe(
       catchError((failure: unknown) => {
         console.warn(`${fn} failed: ${statusOf(failure)}`);
         return throwError(() => failure);

@@ -1,5 +1,5 @@
 import { Directive, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/standalone';
+import { LoadingController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, defer, finalize, switchMap } from 'rxjs';
 import { Utils } from '../../../core/utils';

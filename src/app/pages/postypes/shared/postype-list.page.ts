@@ -1,9 +1,7 @@
 import { Directive, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonButton, IonContent, IonIcon } from '@ionic/angular/standalone';
+import { IonButton, IonContent, IonIcon } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { arrowForward } from 'ionicons/icons';
 import { Observable } from 'rxjs';
 import { ComponentsModule } from '../../../components/components.module';
 import { environment } from '../../../../environments/environment';
@@ -50,14 +48,10 @@ export abstract class PostypeListPage {
   protected readonly list: PagedPosts = this.createList();
   protected readonly placeholder = PLACEHOLDER_IMAGE;
 
-  constructor() {
-    addIcons({ arrowForward });
-  }
+  private trail?: readonly { key: string }[];
 
-  private trail?: readonly { label: string }[];
-
-  protected get crumbs(): readonly { label: string }[] {
-    return (this.trail ??= [{ label: this.titleKey }]);
+  protected get crumbs(): readonly { key: string }[] {
+    return (this.trail ??= [{ key: this.titleKey }]);
   }
 
   /** The paging of the list; a member that pages differently brings its own. */

@@ -1,8 +1,6 @@
 import { Directive } from '@angular/core';
-import { IonContent, IonIcon } from '@ionic/angular/standalone';
+import { IonContent, IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { calendarClearOutline, cogOutline, globeOutline, storefrontOutline, timeOutline } from 'ionicons/icons';
 import { Crumb } from '../../../components/breadcrumbs/breadcrumbs.component';
 import { ComponentsModule } from '../../../components/components.module';
 import { PipesModule } from '../../../pipes/pipes.module';
@@ -25,7 +23,6 @@ export abstract class PublicationDetailPage extends PostypeDetailPage {
 
   constructor() {
     super();
-    addIcons({ storefrontOutline, cogOutline, calendarClearOutline, timeOutline, globeOutline });
   }
 
   goToWeb(): void {
@@ -37,7 +34,7 @@ export abstract class PublicationDetailPage extends PostypeDetailPage {
   protected crumbsOf(post: PostypeItem): readonly Crumb[] {
     const title = this.titleOf(post);
     if (this.trail?.title !== title) {
-      this.trail = { title, crumbs: [{ label: this.listTitleKey, link: this.listRoute }, { label: title }] };
+      this.trail = { title, crumbs: [{ key: this.listTitleKey, link: this.listRoute }, { text: title }] };
     }
     return this.trail.crumbs;
   }

@@ -18,4 +18,10 @@ export class RequiredTextField {
   touch(): void {
     this.touched.set(true);
   }
+
+  /** Empty and untouched again. */
+  reset(): void {
+    this.value.set('');
+    this.touched.set(false);
+  }
 }

@@ -1,11 +1,8 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, inject, input } from '@angular/core';
-import { IonIcon } from '@ionic/angular/standalone';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, inject, input, ChangeDetectionStrategy } from '@angular/core';
+import { IonIcon } from '@ionic/angular';
 import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
 import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { calendarOutline, informationCircleOutline } from 'ionicons/icons';
-import { alertCircleOutline, eyeOffOutline, eyeOutline } from '../account-icons';
 import { CustomerForm } from './customer-form';
 import { FieldId, FormKind } from './customer-form.rules';
 import { displayDate, pickerDate } from './dates';
@@ -22,6 +19,7 @@ import { CfSelectComponent, CfTextComponent, Option, shownText } from './form-fi
   // and Ionic's template outlets to the start-up bundle.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './customer-form-fields.component.html',
+  changeDetection: ChangeDetectionStrategy.Eager,
   styleUrl: './customer-form-fields.component.scss',
 })
 export class CustomerFormFieldsComponent {
@@ -36,7 +34,6 @@ export class CustomerFormFieldsComponent {
   constructor() {
     defineModal();
     defineDatetime();
-    addIcons({ alertCircleOutline, calendarOutline, eyeOutline, eyeOffOutline, informationCircleOutline });
   }
 
   protected id(field: FieldId): string {

@@ -1,5 +1,5 @@
-import { Component, inject, input } from '@angular/core';
-import { IonIcon } from '@ionic/angular/standalone';
+import { Component, inject, input, ChangeDetectionStrategy } from '@angular/core';
+import { IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CustomerForm } from './customer-form';
 import { FieldId, FormKind } from './customer-form.rules';
@@ -31,6 +31,7 @@ export function shownText(value: unknown): string {
       }
     </div>
   `,
+  changeDetection: ChangeDetectionStrategy.Eager,
   styleUrl: './customer-form-fields.component.scss',
 })
 export class CfTextComponent {
@@ -78,6 +79,7 @@ export class CfTextComponent {
       }
     </div>
   `,
+  changeDetection: ChangeDetectionStrategy.Eager,
   styleUrl: './customer-form-fields.component.scss',
 })
 export class CfSelectComponent {

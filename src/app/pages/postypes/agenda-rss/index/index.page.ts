@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { Observable } from 'rxjs';
 import { PostypeItem } from '../../services/postype.types';
 import { FeedListPage } from '../../shared/feed-list.page';
@@ -8,6 +8,7 @@ import { POSTYPE_LIST_IMPORTS } from '../../shared/postype-list.page';
   selector: 'app-index-agenda-rss',
   templateUrl: '../../shared/postype-list.page.html',
   styleUrl: '../../shared/postype-list.page.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: POSTYPE_LIST_IMPORTS,
 })
 export class IndexAgendaRssPage extends FeedListPage {

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { Observable } from 'rxjs';
 import { PostypeItem, PostypeListParameters } from '../../services/postype.types';
 import { POSTYPE_LIST_IMPORTS, PostypeListPage } from '../../shared/postype-list.page';
@@ -7,6 +7,7 @@ import { POSTYPE_LIST_IMPORTS, PostypeListPage } from '../../shared/postype-list
   selector: 'app-index-noticias',
   templateUrl: '../../shared/postype-list.page.html',
   styleUrl: '../../shared/postype-list.page.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: POSTYPE_LIST_IMPORTS,
 })
 export class IndexNoticiasPage extends PostypeListPage {

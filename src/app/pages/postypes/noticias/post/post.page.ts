@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { Observable } from 'rxjs';
 import { PostypeItem } from '../../services/postype.types';
 import { DetailRow } from '../../shared/post-detail';
@@ -8,6 +8,7 @@ import { PUBLICATION_DETAIL_IMPORTS, PublicationDetailPage } from '../../shared/
   selector: 'app-post-noticias',
   templateUrl: '../../shared/publication-detail.page.html',
   styleUrl: '../../shared/publication-detail.page.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: PUBLICATION_DETAIL_IMPORTS,
 })
 export class PostNoticiasPage extends PublicationDetailPage {

@@ -1,7 +1,5 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 import { Router } from '@angular/router';
-import { addIcons } from 'ionicons';
-import { calendarOutline, diamondOutline, giftOutline } from 'ionicons/icons';
 import { Observable } from 'rxjs';
 import { textOf } from '../../../../core/api/api.types';
 import { PostypeItem, PostypeListParameters } from '../../services/postype.types';
@@ -11,6 +9,7 @@ import { POSTYPE_LIST_IMPORTS, PostypeListPage } from '../../shared/postype-list
   selector: 'app-index-premios',
   templateUrl: './index.page.html',
   styleUrl: './index.page.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: POSTYPE_LIST_IMPORTS,
 })
 export class IndexPremiosPage extends PostypeListPage {
@@ -22,7 +21,6 @@ export class IndexPremiosPage extends PostypeListPage {
 
   constructor() {
     super();
-    addIcons({ giftOutline, calendarOutline, diamondOutline });
   }
 
   protected source(parameters: PostypeListParameters): Observable<PostypeItem[]> {

@@ -1,8 +1,6 @@
-import { Component } from '@angular/core';
-import { IonContent, IonIcon } from '@ionic/angular/standalone';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
+import { IonContent, IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { calendarOutline, checkmarkCircle, diamondOutline, informationCircleOutline, timeOutline, trophy } from 'ionicons/icons';
 import { Observable } from 'rxjs';
 import { Crumb } from '../../../../components/breadcrumbs/breadcrumbs.component';
 import { ComponentsModule } from '../../../../components/components.module';
@@ -16,6 +14,7 @@ import { PLACEHOLDER_IMAGE, imageOf } from '../../shared/postype-list.page';
   selector: 'app-post-premios',
   templateUrl: './post.page.html',
   styleUrl: './post.page.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [ComponentsModule, PipesModule, TranslatePipe, IonContent, IonIcon],
 })
 export class PostPremiosPage extends PostypeDetailPage {
@@ -25,7 +24,6 @@ export class PostPremiosPage extends PostypeDetailPage {
 
   constructor() {
     super();
-    addIcons({ trophy, diamondOutline, calendarOutline, timeOutline, informationCircleOutline, checkmarkCircle });
   }
 
   protected source(key: string): Observable<PostypeItem | undefined> {
@@ -35,7 +33,7 @@ export class PostPremiosPage extends PostypeDetailPage {
   protected crumbsOf(post: PostypeItem): readonly Crumb[] {
     const title = this.titleOf(post);
     if (this.trail?.title !== title) {
-      this.trail = { title, crumbs: [{ label: 'pagines.postypes.premios.title', link: '/postypes/premios/index' }, { label: title }] };
+      this.trail = { title, crumbs: [{ key: 'pagines.postypes.premios.title', link: '/postypes/premios/index' }, { text: title }] };
     }
     return this.trail.crumbs;
   }

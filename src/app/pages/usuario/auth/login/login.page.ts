@@ -1,8 +1,6 @@
-import { Component, computed, inject } from '@angular/core';
-import { IonButton, IonContent, IonIcon, NavController } from '@ionic/angular/standalone';
+import { Component, computed, inject, ChangeDetectionStrategy } from '@angular/core';
+import { IonButton, IonContent, IonIcon, NavController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { personOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { ComponentsModule } from '../../../../components/components.module';
 import { AuthProvider } from '../../../../core/auth/auth.provider';
@@ -16,6 +14,7 @@ import { screenAfterLogin } from './login.rules';
   selector: 'app-login',
   imports: [TranslatePipe, ComponentsModule, IonContent, IonButton, IonIcon],
   templateUrl: './login.page.html',
+  changeDetection: ChangeDetectionStrategy.Eager,
   styleUrl: './login.page.scss',
 })
 export class LoginPage {
@@ -29,10 +28,13 @@ export class LoginPage {
   isLoading = false;
   showPassword = false;
 
-  protected readonly crumbs = [{ label: 'pagines.usuario.auth.login.titulo' }];
+  protected readonly crumbs = [{ key: 'pagines.usuario.auth.login.titulo' }];
 
-  constructor() {
-    addIcons({ personOutline });
+  /** Ionic may bring back an instance still in its stack: every entry starts with an empty form. */
+  ionViewWillEnter(): void {
+    this.formLogin.userName.reset();
+    this.formLogin.password.reset();
+    this.showPassword = false;
   }
 
   login(): void {

@@ -1,11 +1,8 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject, ChangeDetectionStrategy } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { IonButton, IonContent, IonIcon, ModalController } from '@ionic/angular/standalone';
+import { IonButton, IonContent, IonIcon, ModalController } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { logInOutline } from 'ionicons/icons';
-import { alertCircleOutline, keyOutline } from '../../account-icons';
 import { finalize } from 'rxjs/operators';
 import { isOk } from '../../../../core/api/api.types';
 import { CoreVarnelProvider } from '../../../../core/association/core-varnel.provider';
@@ -34,6 +31,7 @@ const LOGIN = '/usuario/auth/login';
   ],
   providers: [CustomerForm],
   templateUrl: './register.page.html',
+  changeDetection: ChangeDetectionStrategy.Eager,
   styleUrl: './register.page.scss',
 })
 export class RegisterPage implements OnInit {
@@ -50,11 +48,7 @@ export class RegisterPage implements OnInit {
   isLoading = false;
   protected busyMessage = '';
 
-  protected readonly crumbs = [{ label: 'pagines.usuario.auth.login.titulo', link: LOGIN }, { label: 'pagines.usuario.auth.register.titulo' }];
-
-  constructor() {
-    addIcons({ alertCircleOutline, logInOutline, keyOutline });
-  }
+  protected readonly crumbs = [{ key: 'pagines.usuario.auth.login.titulo', link: LOGIN }, { key: 'pagines.usuario.auth.register.titulo' }];
 
   ngOnInit(): void {
     this.cf.start('register');
@@ -114,7 +108,7 @@ export class RegisterPage implements OnInit {
       .subscribe({
         next: (reply) => {
           if (!isOk(reply)) {
-            void this.utils.presentToastWithOptionsDanger('', String(reply?.cfg?.error ?? ''));
+            void this.utils.presentToastWithOptionsDanger('', this.utils.refusalMessage(reply));
             return;
           }
           void this.utils.presentToastWithOptionsSuccess('', this.translate.instant('pagines.usuario.auth.register.successRegister') as string);

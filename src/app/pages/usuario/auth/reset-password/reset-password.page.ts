@@ -1,19 +1,19 @@
-import { Component, inject } from '@angular/core';
-import { IonButton, IonContent, IonIcon, NavController } from '@ionic/angular/standalone';
+import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
+import { IonButton, IonContent, IonIcon, NavController } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { arrowBackOutline, informationCircleOutline, personAddOutline, personOutline } from 'ionicons/icons';
 import { ComponentsModule } from '../../../../components/components.module';
 import { ApiReply } from '../../../../core/api/api.types';
 import { AuthProvider } from '../../../../core/auth/auth.provider';
 import { Utils } from '../../../../core/utils';
 import { RequiredTextField } from '../text-field';
+import { REFUSAL_FALLBACK_KEY } from '../../../../core/api/refusal';
 import { resetOutcome } from './reset-password.rules';
 
 @Component({
   selector: 'app-reset-password',
   imports: [TranslatePipe, ComponentsModule, IonContent, IonButton, IonIcon],
   templateUrl: './reset-password.page.html',
+  changeDetection: ChangeDetectionStrategy.Eager,
   styleUrl: './reset-password.page.scss',
 })
 export class ResetPasswordPage {
@@ -26,13 +26,9 @@ export class ResetPasswordPage {
   isLoading = false;
 
   protected readonly crumbs = [
-    { label: 'pagines.usuario.auth.login.titulo', link: '/usuario/auth/login' },
-    { label: 'pagines.usuario.auth.resetpassword.titulo' },
+    { key: 'pagines.usuario.auth.login.titulo', link: '/usuario/auth/login' },
+    { key: 'pagines.usuario.auth.resetpassword.titulo' },
   ];
-
-  constructor() {
-    addIcons({ arrowBackOutline, informationCircleOutline, personAddOutline, personOutline });
-  }
 
   resetPassword(): void {
     if (!this.formResetPassword.username.valid()) {
@@ -44,7 +40,7 @@ export class ResetPasswordPage {
     this.authProvider.resetPasswordCustomer({ username: this.formResetPassword.username.value() }).subscribe({
       next: (reply: ApiReply) => {
         this.isLoading = false;
-        const outcome = resetOutcome(reply, this.translate.instant('pagines.usuario.auth.respuesta_invalida') as string);
+        const outcome = resetOutcome(reply, this.translate.instant(REFUSAL_FALLBACK_KEY) as string);
         if (outcome.ok) {
           void this.utils.presentToastWithOptionsSuccess('', this.translate.instant('pagines.usuario.auth.resetpassword.success') as string);
           this.goTo('/usuario/auth/login');

@@ -1,9 +1,7 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonContent, IonIcon } from '@ionic/angular/standalone';
+import { IonContent, IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { checkmarkDone, chevronForward, notificationsOffOutline, notificationsOutline } from 'ionicons/icons';
 import { isOk } from '../../../../core/api/api.types';
 import { NotificationProvider } from '../../../../core/notifications/notification.provider';
 import { Utils } from '../../../../core/utils';
@@ -16,6 +14,7 @@ import { NotificacioPush, errorMessageOf, formatReadDate, isUnread, notification
   templateUrl: './index.page.html',
   styleUrl: './index.page.scss',
   imports: [ComponentsModule, TranslatePipe, IonContent, IonIcon],
+  changeDetection: ChangeDetectionStrategy.Eager,
 })
 export class NotificacionesIndexPage {
   private readonly notificationProvider = inject(NotificationProvider);
@@ -23,7 +22,7 @@ export class NotificacionesIndexPage {
   private readonly router = inject(Router);
 
   protected notifications: NotificacioPush[] = [];
-  protected readonly crumbs = [{ label: 'pagines.usuario.notificaciones.index.titulo' }];
+  protected readonly crumbs = [{ key: 'pagines.usuario.notificaciones.index.titulo' }];
   protected readonly isUnread = isUnread;
   protected readonly formatReadDate = formatReadDate;
   protected readonly textOf = textOf;
@@ -31,10 +30,6 @@ export class NotificacionesIndexPage {
   private latestLoad = 0;
   /** Notices marked during this showing, so a second tap before the next load sends no second mark. */
   private readonly marked = new Set<string>();
-
-  constructor() {
-    addIcons({ notificationsOutline, notificationsOffOutline, checkmarkDone, chevronForward });
-  }
 
   ionViewDidEnter(): void {
     this.loadNotifications();

@@ -1,9 +1,7 @@
-import { Component, DestroyRef, inject } from '@angular/core';
+import { Component, DestroyRef, inject, ChangeDetectionStrategy } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { IonContent, IonIcon } from '@ionic/angular/standalone';
-import { addIcons } from 'ionicons';
-import { notificationsOutline } from 'ionicons/icons';
+import { IonContent, IonIcon } from '@ionic/angular';
 import { Crumb } from '../../../../components/breadcrumbs/breadcrumbs.component';
 import { ComponentsModule } from '../../../../components/components.module';
 
@@ -12,6 +10,7 @@ import { ComponentsModule } from '../../../../components/components.module';
   templateUrl: './view.page.html',
   styleUrl: './view.page.scss',
   imports: [ComponentsModule, IonContent, IonIcon],
+  changeDetection: ChangeDetectionStrategy.Eager,
 })
 export class NotificacionesViewPage {
   private readonly route = inject(ActivatedRoute);
@@ -22,7 +21,6 @@ export class NotificacionesViewPage {
   protected crumbs: readonly Crumb[] = trailOf('');
 
   constructor() {
-    addIcons({ notificationsOutline });
     this.route.queryParamMap.pipe(takeUntilDestroyed(inject(DestroyRef))).subscribe((params) => {
       this.titol = params.get('titol') ?? '';
       this.descripcio = params.get('descripcio') ?? '';
@@ -36,5 +34,5 @@ export class NotificacionesViewPage {
 }
 
 function trailOf(titol: string): readonly Crumb[] {
-  return [{ label: 'pagines.usuario.notificaciones.index.titulo', link: '/usuario/notificaciones/index' }, { label: titol }];
+  return [{ key: 'pagines.usuario.notificaciones.index.titulo', link: '/usuario/notificaciones/index' }, { text: titol }];
 }

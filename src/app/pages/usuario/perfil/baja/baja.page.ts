@@ -1,10 +1,7 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonButton, IonContent, IonIcon } from '@ionic/angular/standalone';
+import { IonButton, IonContent, IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { checkmark, chevronForwardOutline, informationCircleOutline, trashOutline, warningOutline } from 'ionicons/icons';
-import { alertCircleOutline, chevronBackOutline, closeCircleOutline } from '../../account-icons';
 import { AuthProvider } from '../../../../core/auth/auth.provider';
 import { ComponentsModule } from '../../../../components/components.module';
 import { LAST_STEP, circleState, lineHighlighted, nextStep, previousStep } from './baja.steps';
@@ -14,6 +11,7 @@ import { LAST_STEP, circleState, lineHighlighted, nextStep, previousStep } from 
   selector: 'app-baja',
   imports: [ComponentsModule, TranslatePipe, IonContent, IonButton, IonIcon],
   templateUrl: './baja.page.html',
+  changeDetection: ChangeDetectionStrategy.Eager,
   styleUrl: './baja.page.scss',
 })
 export class BajaPage {
@@ -28,20 +26,7 @@ export class BajaPage {
   protected readonly circles = [1, 2, 3];
   protected readonly circleState = circleState;
   protected readonly lineHighlighted = lineHighlighted;
-  protected readonly crumbs = [{ label: 'pagines.usuario.perfil.baja.titulo' }];
-
-  constructor() {
-    addIcons({
-      alertCircleOutline,
-      checkmark,
-      chevronBackOutline,
-      chevronForwardOutline,
-      closeCircleOutline,
-      informationCircleOutline,
-      trashOutline,
-      warningOutline,
-    });
-  }
+  protected readonly crumbs = [{ key: 'pagines.usuario.perfil.baja.titulo' }];
 
   pasoAvanzar(): void {
     this.paso = nextStep(this.paso);

@@ -1,6 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/standalone';
+import { LoadingController } from '@ionic/angular';
 import { Observable, Subject, of } from 'rxjs';
 import { provideCoreTesting, settle } from '../../../../../testing/core-testing';
 import { ComponentsModule } from '../../../../components/components.module';

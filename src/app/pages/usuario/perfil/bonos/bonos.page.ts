@@ -1,6 +1,6 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject, ChangeDetectionStrategy } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonButton, IonContent, IonIcon, LoadingController } from '@ionic/angular/standalone';
+import { IonButton, IonContent, IonIcon, LoadingController } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 import { ComponentsModule } from '../../../../components/components.module';
@@ -8,13 +8,11 @@ import { ApiReply, isOk, textOf } from '../../../../core/api/api.types';
 import { AuthProvider } from '../../../../core/auth/auth.provider';
 import { User } from '../../../../core/auth/user';
 import { Utils } from '../../../../core/utils';
-import { addIconFiles } from '../../../../core/icon-files';
 import { ListControlEvent, PullRefreshComponent } from '../../../../components/list-controls';
 import { formatServerDateTime } from '../../shared/wallet-format';
 import { BonoTarjetaProvider } from '../services/bono-tarjeta.provider';
 import { PendingPack, WellcomePack } from '../services/bono-tarjeta.types';
 import { PackTab, canAdd, canRemove, isFree, packPaymentUrl, pendingPacks, showsAvailable, wcpPacks } from './bonos-rules';
-import { refusalText } from '../../shared/refusal-text';
 
 const KEYS = 'pagines.usuario.perfil.bonos.';
 
@@ -37,6 +35,7 @@ const TABS: readonly TabDef[] = [
   selector: 'app-bonos',
   templateUrl: './bonos.page.html',
   styleUrl: './bonos.page.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [ComponentsModule, TranslatePipe, PullRefreshComponent, IonContent, IonButton, IonIcon],
 })
 export class BonosPage implements OnInit {
@@ -65,13 +64,6 @@ export class BonosPage implements OnInit {
   /** Numbers the loads: a tab's reply fills its list only while it answers that tab's latest load. */
   private loads = 0;
   private readonly latestOfTab: Record<PackTab, number> = { pending: 0, assigned: 0, consumed: 0 };
-
-  constructor() {
-    addIconFiles([
-      'hourglass-outline', 'checkmark-circle-outline', 'receipt-outline', 'ticket-outline', 'checkmark-done-outline', 'card-outline',
-      'add', 'remove', 'time-outline', 'storefront-outline', 'cash-outline', 'calendar-outline',
-    ]);
-  }
 
   ngOnInit(): void {
     void this.authProvider.getCurrentUser().then((user) => (this.currentUser = user));
@@ -168,6 +160,6 @@ export class BonosPage implements OnInit {
   }
 
   private showError(reply: ApiReply): void {
-    void this.utils.presentToastWithOptionsDanger('', refusalText(reply));
+    void this.utils.presentToastWithOptionsDanger('', this.utils.refusalMessage(reply));
   }
 }

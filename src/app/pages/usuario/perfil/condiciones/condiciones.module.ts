@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '@ionic/angular';
 import { CondicionesPage } from './condiciones.page';
 
 // The page has none of the shared layout, so it brings the modal controller of its terms viewer itself.

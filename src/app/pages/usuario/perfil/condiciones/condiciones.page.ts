@@ -1,9 +1,7 @@
-import { Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, OnDestroy, OnInit, inject, ChangeDetectionStrategy } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonButton, IonContent, IonIcon, MenuController, ModalController, NavController } from '@ionic/angular/standalone';
+import { IonButton, IonContent, IonIcon, MenuController, ModalController, NavController } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { informationCircleOutline } from 'ionicons/icons';
 import { HtmlLinksDirective } from '../../../../components/html-links/html-links.directive';
 import { TermsIframeComponent } from '../../../../components/terms-iframe/terms-iframe.component';
 import { ApiReply, isOk } from '../../../../core/api/api.types';
@@ -17,6 +15,7 @@ const MENU_ID = 'general-menu';
   selector: 'app-condiciones',
   imports: [TranslatePipe, IonContent, IonButton, IonIcon, HtmlLinksDirective],
   templateUrl: './condiciones.page.html',
+  changeDetection: ChangeDetectionStrategy.Eager,
   styleUrl: './condiciones.page.scss',
 })
 export class CondicionesPage implements OnInit, OnDestroy {
@@ -29,10 +28,6 @@ export class CondicionesPage implements OnInit, OnDestroy {
   private readonly destroyRef = inject(DestroyRef);
 
   termsUrl = '';
-
-  constructor() {
-    addIcons({ informationCircleOutline });
-  }
 
   ngOnInit(): void {
     this.translate
@@ -70,8 +65,7 @@ export class CondicionesPage implements OnInit, OnDestroy {
 
   private async afterAcceptance(reply: ApiReply): Promise<void> {
     if (!isOk(reply)) {
-      const error = reply?.cfg?.error;
-      await this.utils.presentToastWithOptionsDanger('', typeof error === 'string' && error ? error : (this.translate.instant('pagines.usuario.auth.respuesta_invalida') as string));
+      await this.utils.presentToastWithOptionsDanger('', this.utils.refusalMessage(reply));
       return;
     }
     // The stored record must say so too, or the terms gate would bring the page back at the next start.

@@ -1,7 +1,7 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject, ChangeDetectionStrategy } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { IonButton, IonContent } from '@ionic/angular/standalone';
+import { IonButton, IonContent } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { finalize } from 'rxjs/operators';
 import { isOk } from '../../../../core/api/api.types';
@@ -22,6 +22,7 @@ import { editFieldTable, paisOf } from './editar-datos.fields';
   imports: [ComponentsModule, TranslatePipe, CustomerFormFieldsComponent, BusyOverlayComponent, IonContent, IonButton],
   providers: [CustomerForm],
   templateUrl: './editar-datos.page.html',
+  changeDetection: ChangeDetectionStrategy.Eager,
   styleUrl: './editar-datos.page.scss',
 })
 export class EditarDatosPage implements OnInit {
@@ -36,7 +37,7 @@ export class EditarDatosPage implements OnInit {
   customerData: User | null = null;
   protected saving = false;
   protected busyMessage = '';
-  protected readonly crumbs = [{ label: 'pagines.usuario.perfil.editardatos.editar_datos' }];
+  protected readonly crumbs = [{ key: 'pagines.usuario.perfil.editardatos.editar_datos' }];
 
   ngOnInit(): void {
     this.cf.start('edit');
@@ -94,7 +95,10 @@ export class EditarDatosPage implements OnInit {
       .subscribe({
         next: (reply) => {
           if (!isOk(reply)) {
-            void this.utils.presentToastWithOptionsDanger(this.translate.instant('Error!') as string, String(reply?.cfg?.error ?? ''));
+            void this.utils.presentToastWithOptionsDanger(
+              this.translate.instant('Error!') as string,
+              this.utils.refusalMessage(reply),
+            );
             return;
           }
           void this.utils.presentToastWithOptionsSuccess(

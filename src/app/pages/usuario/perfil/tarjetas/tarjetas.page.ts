@@ -1,7 +1,7 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject, ChangeDetectionStrategy } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
-import { IonButton, IonContent, IonIcon, IonInput } from '@ionic/angular/standalone';
+import { IonButton, IonContent, IonIcon, IonInput } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ComponentsModule } from '../../../../components/components.module';
 import { ApiReply, isOk, textOf } from '../../../../core/api/api.types';
@@ -9,9 +9,7 @@ import { Utils } from '../../../../core/utils';
 import { BarcodeFormat, CodeScanner } from '../../../../platform/barcode-scanner';
 import { ClipboardPort } from '../../../../platform/clipboard';
 import { CirclesSpinnerComponent } from '../../shared/circles-spinner.component';
-import { addIconFiles } from '../../../../core/icon-files';
 import { LatestOnly } from '../../../../core/latest-only';
-import { refusalText } from '../../shared/refusal-text';
 import { BonoTarjetaProvider } from '../services/bono-tarjeta.provider';
 import { Targeta } from '../services/bono-tarjeta.types';
 import { BARCODE_FORMATS, QR_FORMATS, barcodeImageUrl, cardIcon, cardTypeKey, cardsOf, qrImageUrl } from './tarjetas-rules';
@@ -36,6 +34,7 @@ const SCANS: Record<ScanKind, { prompt: string; formats: string; notRead: string
   selector: 'app-tarjetas',
   templateUrl: './tarjetas.page.html',
   styleUrl: './tarjetas.page.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [ComponentsModule, TranslatePipe, FormsModule, CirclesSpinnerComponent, IonContent, IonButton, IonIcon, IonInput],
 })
 export class TarjetasPage implements OnInit, OnDestroy {
@@ -57,13 +56,6 @@ export class TarjetasPage implements OnInit, OnDestroy {
   protected cardCode = '';
   protected isAssigning = false;
   private readonly listLoads = new LatestOnly();
-
-  constructor() {
-    addIconFiles([
-      'add', 'card-outline', 'phone-portrait-outline', 'chevron-forward', 'arrow-back', 'qr-code-outline', 'barcode-outline',
-      'checkmark-outline', 'copy-outline',
-    ]);
-  }
 
   ngOnInit(): void {
     this.loadCards();
@@ -193,7 +185,7 @@ export class TarjetasPage implements OnInit, OnDestroy {
   }
 
   private showError(reply: ApiReply): void {
-    void this.utils.presentToastWithOptionsDanger('', refusalText(reply));
+    void this.utils.presentToastWithOptionsDanger('', this.utils.refusalMessage(reply));
   }
 }
 

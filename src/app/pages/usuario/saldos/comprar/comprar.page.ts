@@ -1,15 +1,14 @@
 import { textOf } from '../../../../core/api/api.types';
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject, ChangeDetectionStrategy } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
-import { IonButton, IonContent, IonIcon, IonInput } from '@ionic/angular/standalone';
+import { IonButton, IonContent, IonIcon, IonInput } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ComponentsModule } from '../../../../components/components.module';
 import { AuthProvider } from '../../../../core/auth/auth.provider';
 import { User } from '../../../../core/auth/user';
 import { MonedaCompra } from '../../../../core/balances/saldo.types';
 import { Utils } from '../../../../core/utils';
-import { addIconFiles } from '../../../../core/icon-files';
 import { QUICK_AMOUNTS, buyPaymentUrl, coinParam, validAmount } from './comprar-rules';
 
 /** Chooses an amount of a coin and opens the intranet page that sells it. */
@@ -17,6 +16,7 @@ import { QUICK_AMOUNTS, buyPaymentUrl, coinParam, validAmount } from './comprar-
   selector: 'app-comprar',
   templateUrl: './comprar.page.html',
   styleUrl: './comprar.page.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [ComponentsModule, TranslatePipe, FormsModule, IonContent, IonButton, IonIcon, IonInput],
 })
 export class ComprarPage implements OnInit {
@@ -30,10 +30,6 @@ export class ComprarPage implements OnInit {
   protected moneda: MonedaCompra | null = null;
   protected import: number | null = 0;
   private customerData: User | null = null;
-
-  constructor() {
-    addIconFiles(['wallet', 'cash-outline', 'information-circle-outline', 'cart-outline', 'shield-checkmark-outline']);
-  }
 
   ngOnInit(): void {
     this.moneda = coinParam(this.route.snapshot.paramMap.get('data'));

@@ -38,6 +38,8 @@ async function render(balances: () => ReturnType<SaldoProvider['getSaldoMonedesA
   // The first load starts once the stored customer has been read.
   await vi.waitFor(() => expect(saldo.getSaldoMonedesAllBotigues).toHaveBeenCalledTimes(1));
   await fixture.whenStable();
+  // In the app the stored customer's read marks the views (core/views); this fake does not.
+  fixture.componentRef.changeDetectorRef.markForCheck();
   fixture.detectChanges();
   return { fixture, saldo, router: TestBed.inject(Router) };
 }

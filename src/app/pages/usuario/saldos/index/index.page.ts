@@ -1,6 +1,6 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject, ChangeDetectionStrategy } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonButton, IonContent, IonIcon } from '@ionic/angular/standalone';
+import { IonButton, IonContent, IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ComponentsModule } from '../../../../components/components.module';
 import { ApiReply, isOk, pick } from '../../../../core/api/api.types';
@@ -9,10 +9,8 @@ import { SaldoProvider } from '../../../../core/balances/saldo.provider';
 import { MonedaCompra, SaldoMoneda } from '../../../../core/balances/saldo.types';
 import { Utils } from '../../../../core/utils';
 import { CirclesSpinnerComponent } from '../../shared/circles-spinner.component';
-import { addIconFiles } from '../../../../core/icon-files';
 import { ListControlEvent, PullRefreshComponent } from '../../../../components/list-controls';
 import { COIN_GROUPS, CoinGroup, canTransfer, donationBeneficiaries, hasAwardInCoin, offersDonation, sortBalances } from './balances';
-import { refusalText } from '../../shared/refusal-text';
 
 export const REFRESH_CLOSE_MS = 2000;
 
@@ -21,6 +19,7 @@ export const REFRESH_CLOSE_MS = 2000;
   selector: 'app-index',
   templateUrl: './index.page.html',
   styleUrl: './index.page.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [ComponentsModule, CirclesSpinnerComponent, TranslatePipe, PullRefreshComponent, IonContent, IonButton, IonIcon],
 })
 export class SaldosIndexPage implements OnInit, OnDestroy {
@@ -45,12 +44,6 @@ export class SaldosIndexPage implements OnInit, OnDestroy {
   /** Each load's replies apply only while it is the latest. */
   private load = 0;
   private readonly refreshTimers = new Set<ReturnType<typeof setTimeout>>();
-
-  constructor() {
-    addIconFiles([
-      'business', 'cart', 'cart-outline', 'gift', 'gift-outline', 'information-circle-outline', 'medal', 'search-outline', 'star', 'storefront', 'swap-horizontal-outline', 'wallet-outline',
-    ]);
-  }
 
   async ngOnInit(): Promise<void> {
     // Without a stored customer nothing is asked and the loading state stays.
@@ -174,6 +167,6 @@ export class SaldosIndexPage implements OnInit, OnDestroy {
   }
 
   private showError(reply: ApiReply): void {
-    void this.utils.presentToastWithOptionsDanger('', refusalText(reply));
+    void this.utils.presentToastWithOptionsDanger('', this.utils.refusalMessage(reply));
   }
 }

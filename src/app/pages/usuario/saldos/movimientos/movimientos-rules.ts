@@ -32,8 +32,6 @@ const ICONS: Record<string, string> = {
   compraSaldo: 'cart-outline',
 };
 
-export const OPERATION_ICONS: readonly string[] = [...new Set([...Object.values(ICONS), 'receipt-outline'])];
-
 export function iconForOperation(operacio: unknown): string {
   return typeof operacio === 'string' && Object.hasOwn(ICONS, operacio) ? ICONS[operacio] : 'receipt-outline';
 }

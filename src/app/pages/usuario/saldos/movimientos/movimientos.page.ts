@@ -1,7 +1,7 @@
-import { Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, OnDestroy, OnInit, inject, ChangeDetectionStrategy } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { IonContent, IonIcon } from '@ionic/angular/standalone';
+import { IonContent, IonIcon } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ComponentsModule } from '../../../../components/components.module';
 import { ApiReply, isOk, isRecord, pick, textOf } from '../../../../core/api/api.types';
@@ -10,11 +10,9 @@ import { SaldoProvider } from '../../../../core/balances/saldo.provider';
 import { LatestOnly } from '../../../../core/latest-only';
 import { Utils } from '../../../../core/utils';
 import { CirclesSpinnerComponent } from '../../shared/circles-spinner.component';
-import { addIconFiles } from '../../../../core/icon-files';
 import { ListControlEvent, PullRefreshComponent } from '../../../../components/list-controls';
 import { formatServerDateTime } from '../../shared/wallet-format';
-import { Moviment, MovementFigures, OPERATION_ICONS, OPERATION_TYPE_KEY, capitalizeWords, iconForOperation, movementFigures, movementsOf } from './movimientos-rules';
-import { refusalText } from '../../shared/refusal-text';
+import { Moviment, MovementFigures, OPERATION_TYPE_KEY, capitalizeWords, iconForOperation, movementFigures, movementsOf } from './movimientos-rules';
 
 export const REFRESH_CLOSE_MS = 2000;
 
@@ -28,6 +26,7 @@ interface MovementCard {
   selector: 'app-movimientos',
   templateUrl: './movimientos.page.html',
   styleUrl: './movimientos.page.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [ComponentsModule, TranslatePipe, CirclesSpinnerComponent, PullRefreshComponent, IonContent, IonIcon],
 })
 export class MovimientosPage implements OnInit, OnDestroy {
@@ -48,10 +47,6 @@ export class MovimientosPage implements OnInit, OnDestroy {
   protected api_get = false;
   private readonly latest = new LatestOnly();
   private readonly refreshTimers = new Set<ReturnType<typeof setTimeout>>();
-
-  constructor() {
-    addIconFiles([...OPERATION_ICONS, 'storefront-outline']);
-  }
 
   async ngOnInit(): Promise<void> {
     this.monedaId = this.route.snapshot.queryParamMap.get('idMoneda') ?? '';
@@ -102,7 +97,7 @@ export class MovimientosPage implements OnInit, OnDestroy {
 
   private apply(reply: ApiReply, coinId: string): void {
     if (!isOk(reply)) {
-      void this.utils.presentToastWithOptionsDanger('', refusalText(reply));
+      void this.utils.presentToastWithOptionsDanger('', this.utils.refusalMessage(reply));
     } else {
       const lang = this.translate.getCurrentLang() || 'ca';
       this.moviments = movementsOf(reply).map((moviment) => ({ moviment, figures: movementFigures(moviment, coinId, lang) }));

@@ -1,7 +1,7 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject, ChangeDetectionStrategy } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
-import { IonButton, IonContent, IonIcon, IonInput } from '@ionic/angular/standalone';
+import { IonButton, IonContent, IonIcon, IonInput } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ComponentsModule } from '../../../../components/components.module';
 import { ApiReply, isOk, textOf } from '../../../../core/api/api.types';
@@ -11,13 +11,11 @@ import { SaldoProvider } from '../../../../core/balances/saldo.provider';
 import { SaldoMoneda } from '../../../../core/balances/saldo.types';
 import { Utils } from '../../../../core/utils';
 import { CirclesSpinnerComponent } from '../../shared/circles-spinner.component';
-import { addIconFiles } from '../../../../core/icon-files';
 import { formatAmount } from '../../shared/wallet-format';
 import {
   Amount, ClientDonacio, Donacio, TraspasoParams, beneficiariesOf, beneficiaryName, coinOf, donationOf, isValidTransfer, isZeroAmount,
   paramsOf, removalConfirmed,
 } from './traspaso-rules';
-import { refusalText } from '../../shared/refusal-text';
 
 /** Keys that no table holds: the translation service shows them as they are, in every language. */
 const DONATION_ENDED = 'Ja no tens cap donació. ';
@@ -29,6 +27,7 @@ const DONATION_REMOVED = 'Hem eliminat correctament aquesta donació ';
   selector: 'app-traspaso',
   templateUrl: './traspaso.page.html',
   styleUrl: './traspaso.page.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [ComponentsModule, TranslatePipe, FormsModule, CirclesSpinnerComponent, IonContent, IonButton, IonIcon, IonInput],
 })
 export class TraspasoPage implements OnInit {
@@ -49,10 +48,6 @@ export class TraspasoPage implements OnInit {
   protected doing_transfer = false;
   protected params: TraspasoParams | null = null;
   private currentUser: User | null = null;
-
-  constructor() {
-    addIconFiles(['wallet-outline', 'person-outline', 'cash-outline', 'gift-outline', 'information-circle-outline', 'send-outline']);
-  }
 
   ngOnInit(): void {
     this.params = paramsOf((name) => this.route.snapshot.queryParamMap.get(name));
@@ -199,6 +194,6 @@ export class TraspasoPage implements OnInit {
   }
 
   private showError(reply: ApiReply): void {
-    void this.utils.presentToastWithOptionsDanger('', refusalText(reply));
+    void this.utils.presentToastWithOptionsDanger('', this.utils.refusalMessage(reply));
   }
 }

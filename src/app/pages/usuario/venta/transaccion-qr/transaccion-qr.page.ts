@@ -1,6 +1,6 @@
-import { Component, NgZone, OnDestroy, inject } from '@angular/core';
+import { Component, OnDestroy, inject, ChangeDetectionStrategy } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonButton, IonContent, IonIcon } from '@ionic/angular/standalone';
+import { IonButton, IonContent, IonIcon } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { ComponentsModule } from '../../../../components/components.module';
@@ -13,7 +13,6 @@ import { ComercioProvider } from '../../../../core/shops/comercio.provider';
 import { Utils } from '../../../../core/utils';
 import { CodeScanner } from '../../../../platform/barcode-scanner';
 import { CirclesSpinnerComponent } from '../../shared/circles-spinner.component';
-import { addIconFiles } from '../../../../core/icon-files';
 import { Botiga, BotigaProvider } from './botiga';
 import { coinButton, coinComment, coinVisible } from './choice-rules';
 import { SaleChannelFactory } from './sale-channel';
@@ -21,7 +20,7 @@ import { readNumber } from '../../../../core/numbers';
 import { currencyFormatDE, ticketDate } from './sale-numbers';
 import { SaleSession, SaleView } from './sale-session';
 import { newSaleState } from './sale-state';
-import { refusalText } from '../../shared/refusal-text';
+import { ViewChecks } from '../../../../core/views/view-checks';
 
 const TEXTS = 'pagines.usuario.venta.transaccionqr.';
 
@@ -30,6 +29,7 @@ const TEXTS = 'pagines.usuario.venta.transaccionqr.';
   selector: 'app-transaccion-qr',
   templateUrl: './transaccion-qr.page.html',
   styleUrl: './transaccion-qr.page.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [ComponentsModule, CirclesSpinnerComponent, TranslatePipe, IonContent, IonButton, IonIcon],
 })
 export class TransaccionQrPage implements OnDestroy {
@@ -42,7 +42,7 @@ export class TransaccionQrPage implements OnDestroy {
   private readonly utils = inject(Utils);
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
-  private readonly zone = inject(NgZone);
+  private readonly views = inject(ViewChecks);
 
   protected session: SaleSession | null = null;
   protected botiga: Botiga = this.botigaProvider.init();
@@ -59,13 +59,6 @@ export class TransaccionQrPage implements OnDestroy {
     goHome: () => void this.router.navigateByUrl('/corporate/home'),
     text: (key, params) => this.translate.instant(key, params) as string,
   };
-
-  constructor() {
-    addIconFiles([
-      'add-outline', 'checkmark-outline', 'gift-outline', 'information-circle-outline', 'pricetag-outline', 'receipt-outline',
-      'remove-circle-outline', 'remove-outline', 'storefront-outline', 'trash-outline', 'wallet-outline',
-    ]);
-  }
 
   protected get state() {
     return this.session?.state ?? newSaleState();
@@ -126,7 +119,7 @@ export class TransaccionQrPage implements OnDestroy {
     session.leave();
     this.saldoProvider.getSaldoMonedesAllBotigues().subscribe({
       next: (reply) => {
-        if (!isOk(reply)) void this.utils.presentToastWithOptionsDanger('', refusalText(reply));
+        if (!isOk(reply)) void this.utils.presentToastWithOptionsDanger('', this.utils.refusalMessage(reply));
       },
       error: () => undefined,
     });
@@ -140,7 +133,7 @@ export class TransaccionQrPage implements OnDestroy {
     this.qr = '';
     // The channel hands each message to the session it was opened for.
     const handlers: { session?: SaleSession } = {};
-    const channel = this.channels.open((event, payload) => this.zone.run(() => handlers.session?.receive(event, payload)));
+    const channel = this.channels.open((event, payload) => this.views.run(() => handlers.session?.receive(event, payload)));
     const session = new SaleSession(channel, this.view);
     handlers.session = session;
     this.session = session;
@@ -163,9 +156,9 @@ export class TransaccionQrPage implements OnDestroy {
     try {
       scanned = await this.scanner.scan({ prompt: this.view.text(`${TEXTS}infoQR`), cancelText: this.view.text('components.scanner.cancel') });
     } catch {
-      return this.zone.run(() => this.endWithToast(session, this.view.text(`${TEXTS}QRNotRead`)));
+      return this.views.run(() => this.endWithToast(session, this.view.text(`${TEXTS}QRNotRead`)));
     }
-    await this.zone.run(async () => {
+    await this.views.run(async () => {
       if (!this.isCurrent(session)) return;
       if (!scanned) return this.endWithToast(session, this.view.text(`${TEXTS}errorQR`));
       this.qr = scanned;
@@ -178,7 +171,7 @@ export class TransaccionQrPage implements OnDestroy {
     if (!this.isCurrent(session)) return;
     // A network failure was already shown by the request layer; the sale cannot go on.
     if (!check) return session.leave();
-    if (!isOk(check)) return this.endWithToast(session, refusalText(check));
+    if (!isOk(check)) return this.endWithToast(session, this.utils.refusalMessage(check));
     const shop = pick(check, 'data', 'botiga');
     if (!isRecord(shop)) return this.endWithToast(session, this.view.text(`${TEXTS}errorQR`));
     const coins = await this.request(this.saldoProvider.getSaldoClientMonedesBotiga(text(shop['idBotiga'])));
