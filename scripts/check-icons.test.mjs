@@ -24,7 +24,7 @@ function run(files) {
 test('icons that are hidden or named pass, in templates and inline templates', () => {
   const { code } = run({
     'src/app/a.html': '<ion-icon name="car" aria-hidden="true" />\n<ion-icon\n  name="x"\n  [attr.aria-label]="\'k.x\' | translate"\n/>',
-    'src/app/b.ts': 'template: `<ion-icon slot="start" [attr.aria-hidden]="true" name="home"></ion-icon>`',
+    'src/app/b.ts': '/**\n * Templates name their icons (`<ion-icon name="…">`).\n */\ntemplate: `<ion-icon slot="start" [attr.aria-hidden]="true" name="home"></ion-icon>`',
   });
   assert.equal(code, 0);
 });
