@@ -6,6 +6,8 @@ const config: CapacitorConfig = {
   webDir: 'dist/varnel/browser',
   plugins: {
     SplashScreen: { launchAutoHide: true },
+    // The safe-area layer handles the Android insets; Capacitor's own handling would pad the web view again.
+    SystemBars: { insetsHandling: 'disable' },
   },
 };
 

@@ -38,11 +38,10 @@ const grid = (page: Page) => page.locator('app-home .home-grid .tile-title');
 const menuEntries = (page: Page) => page.locator('ion-menu .menu-entry-title');
 const header = (page: Page) => page.locator('app-home app-header');
 const footer = (page: Page, pageTag = 'app-home') => page.locator(`${pageTag} app-footer`);
-/** Ionic moves a button's aria-label into its own inner button. */
 const footerLabels = (page: Page, pageTag = 'app-home') =>
   footer(page, pageTag)
-    .locator('ion-button')
-    .evaluateAll((buttons) => buttons.map((b) => b.shadowRoot?.querySelector('button')?.getAttribute('aria-label')));
+    .locator('button')
+    .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')));
 
 async function openSideMenu(page: Page, pageTag = 'app-home') {
   await page.locator(`${pageTag} app-header`).getByRole('button', { name: 'Abrir menú' }).click();

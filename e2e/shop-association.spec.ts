@@ -70,7 +70,9 @@ test.describe('association page', () => {
 });
 
 test.describe('image gallery', () => {
-  test('opens on the photo tapped, hints the pinch for three seconds and moves with its buttons', async ({ page, seedStorage }) => {
+  test('opens on the photo tapped, hints the pinch for three seconds and moves with its buttons', async ({ page, seedStorage, standin }) => {
+    // Asking for the stand-in resets its data: an earlier test of this worker may have emptied the record.
+    void standin;
     await seedStorage({ langApp: 'es' });
     await page.goto('/corporate/info-entidad');
     await page.locator('.tile').nth(1).click();

@@ -23,6 +23,8 @@ async function openInfoWindowOf(page: Page, name: string) {
     await page.getByRole('button', { name: 'Zoom in' }).click();
     await page.waitForTimeout(150);
   }
+  // Markers open their window on hover too: the pointer rests on the header, away from any marker.
+  await page.mouse.move(5, 5);
   await marker.dispatchEvent('click');
   const window = page.locator('[data-standin-infowindow]');
   await expect(window.getByRole('heading', { level: 3 })).toHaveText(name);

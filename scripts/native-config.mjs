@@ -1,8 +1,9 @@
 #!/usr/bin/env node
 // Writes what the device facilities need into the native projects that `npx cap add android|ios` generates:
-// permissions, usage texts, the push capability and background mode, the iOS deployment target ML Kit needs.
+// permissions, usage texts, the push capability and background mode, the iOS deployment target ML Kit needs,
+// edge-to-edge drawing and a single message service on Android. The projects must be Capacitor 8's templates.
 // Run it after every `npx cap add` (it changes nothing on a second run); commit the result.
-// usage: node scripts/native-config.mjs [--check]   (--check writes nothing and fails when anything is missing)
+// usage: npx node scripts/native-config.mjs [--check]   (--check writes nothing and fails when anything is missing)
 // iOS uses CocoaPods: ML Kit, behind the scanner, ships no Swift package (`npx cap add ios --packagemanager CocoaPods`).
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 
@@ -30,6 +31,7 @@ const ANDROID_PERMISSIONS = [
 // Phones without a camera or GPS can still install the app.
 const ANDROID_FEATURES = ['android.hardware.camera', 'android.hardware.location.gps'];
 const IOS_MIN = '15.5';
+const MESSAGING_SERVICE = 'io.capawesome.capacitorjs.plugins.firebase.messaging.MessagingService';
 
 const esc = (s) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 const reEsc = (s) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -74,6 +76,11 @@ edit(manifest, [
     insertBefore('</manifest>', `    <uses-feature android:name="${name}" android:required="false" />\n`),
   ]),
   [
+    'the tools namespace',
+    (s) => s.includes('xmlns:tools="http://schemas.android.com/tools"'),
+    (s) => s.replace('<manifest xmlns:android="http://schemas.android.com/apk/res/android"', '$& xmlns:tools="http://schemas.android.com/tools"'),
+  ],
+  [
     'the ML Kit scanner module',
     (s) => s.includes('android:name="com.google.mlkit.vision.DEPENDENCIES"'),
     insertBefore(
@@ -81,9 +88,39 @@ edit(manifest, [
       '    <meta-data android:name="com.google.mlkit.vision.DEPENDENCIES" android:value="barcode_ui" />\n    ',
     ),
   ],
+  [
+    // Android hands each message to one messaging service only; the push plugin's must get them, or notices that
+    // arrive while the app is open never reach it. The messaging plugin serves the iOS token only.
+    "the messaging plugin's own message service, removed",
+    (s) => s.includes(`<service android:name="${MESSAGING_SERVICE}" tools:node="remove"`),
+    insertBefore('</application>', `    <service android:name="${MESSAGING_SERVICE}" tools:node="remove" />\n    `),
+  ],
 ]);
 edit('android/app/build.gradle', [
   [`applicationId ${appId}`, (s) => s.includes(`applicationId "${appId}"`), (s) => s.replace(/applicationId "[^"]*"/, `applicationId "${appId}"`)],
+]);
+// The safe-area layer needs the app drawn edge to edge on every Android version, not only where the system enforces it.
+const mainActivity = `android/app/src/main/java/${appId.replace(/\./g, '/')}/MainActivity.java`;
+edit(mainActivity, [
+  [
+    'edge-to-edge drawing',
+    (s) => s.includes('EdgeToEdge.enable(this);'),
+    (s) =>
+      s
+        .replace('import com.getcapacitor.BridgeActivity;', 'import android.os.Bundle;\nimport androidx.activity.EdgeToEdge;\nimport com.getcapacitor.BridgeActivity;')
+        .replace(
+          /public class MainActivity extends BridgeActivity \{\s*\}/,
+          'public class MainActivity extends BridgeActivity {\n\n    @Override\n    public void onCreate(Bundle savedInstanceState) {\n        super.onCreate(savedInstanceState);\n        EdgeToEdge.enable(this);\n    }\n}',
+        ),
+  ],
+]);
+// Written by the template only, like the iOS scene delegate below.
+edit('android/variables.gradle', [
+  [
+    'SDK 36 of the Capacitor 8 template (make android/ again with npx cap add android)',
+    (s) => Number(s.match(/compileSdkVersion = (\d+)/)?.[1]) >= 36 && Number(s.match(/targetSdkVersion = (\d+)/)?.[1]) >= 36,
+    (s) => s,
+  ],
 ]);
 edit('android/app/src/main/res/values/strings.xml', [
   [
@@ -112,6 +149,8 @@ edit('ios/App/App/Info.plist', [
   plistEntry('CFBundleDevelopmentRegion', string(lang)),
   plistEntry('NSCameraUsageDescription', string(text('native.camera_usage'))),
   plistEntry('NSLocationWhenInUseUsageDescription', string(text('native.location_usage'))),
+  // Never shown (the app asks only while in use), but the store requires it of the position plugin's library.
+  plistEntry('NSLocationAlwaysAndWhenInUseUsageDescription', string(text('native.location_usage'))),
   plistEntry('UIBackgroundModes', '<array>\n\t\t<string>remote-notification</string>\n\t</array>'),
   // The safe-area layer styles the status bar per view controller.
   plistEntry('UIViewControllerBasedStatusBarAppearance', '<true/>'),
@@ -146,7 +185,9 @@ edit('ios/App/Podfile', [
   [`platform :ios, '${IOS_MIN}'`, (s) => s.includes(`platform :ios, '${IOS_MIN}'`), (s) => s.replace(/platform :ios, '[^']*'/, `platform :ios, '${IOS_MIN}'`)],
 ]);
 
-// Both push plugins hear of the device token through these notifications.
+// Both push plugins hear of the device token through these notifications; the app delegate still receives them
+// under the scene life cycle. The messaging plugin's background-notice hook is left out: it never calls the
+// fetch's completion handler, and the app reads its notices through the push plugin.
 const delegateHooks = `
     func application(_ application: UIApplication, didRegisterForRemoteNotificationsWithDeviceToken deviceToken: Data) {
         NotificationCenter.default.post(name: .capacitorDidRegisterForRemoteNotifications, object: deviceToken)
@@ -162,11 +203,21 @@ edit('ios/App/App/AppDelegate.swift', [
     (s) => s.includes('.capacitorDidRegisterForRemoteNotifications') && s.includes('.capacitorDidFailToRegisterForRemoteNotifications'),
     (s) => s.replace(/\n}\s*$/, `${delegateHooks}\n}\n`),
   ],
+  [
+    // Written by the template only: a project from before it must be made again.
+    'the scene delegate of the Capacitor 8 template (make ios/ again with npx cap add ios)',
+    (s) => s.includes('config.delegateClass = SceneDelegate.self'),
+    (s) => s,
+  ],
 ]);
+
+// Capacitor's own bar handling would pad the web view a second time under the safe-area layer.
+if (!/SystemBars:\s*\{[^}]*insetsHandling:\s*'disable'/.test(capConfig))
+  problems.push(`capacitor.config.ts: plugins.SystemBars.insetsHandling must be 'disable' (the safe-area layer handles the insets)`);
 
 if (problems.length) {
   for (const problem of problems) console.log(problem);
-  console.log(check ? 'native projects: something is missing (run node scripts/native-config.mjs)' : 'native projects: not all written');
+  console.log(check ? 'native projects: something is missing (run npm run native:config)' : 'native projects: not all written');
   process.exit(1);
 }
 console.log(check ? 'native projects: complete' : 'native projects: configured');

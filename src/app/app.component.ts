@@ -30,6 +30,7 @@ import { CrashReportService } from './core/telemetry/crash-report.service';
 import type { PushRegistration } from './core/push/push-registration';
 import type { VersionCheck } from './core/startup/version-check';
 import { isVersionLower } from './core/startup/version-compare';
+import { removeFirstFrameWhenShown } from './core/startup/first-frame';
 import { APP_LOGO } from './core/app-identity';
 import { AppMenuController, AppRouterOutlet } from './core/ionic/ionic-root';
 import { BUILD_LANGUAGE, StartLanguage } from './core/i18n/start-language';
@@ -91,6 +92,7 @@ export class AppComponent implements OnInit {
   }
 
   ngOnInit(): void {
+    void removeFirstFrameWhenShown(this.router, this.translate, this.injector);
     void this.readCustomer().then((record) =>
       this.menus.set(record ? SideMenuItems.itemsUser : SideMenuItems.itemsGuest),
     );

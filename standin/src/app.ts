@@ -1,3 +1,4 @@
+import { gzipSync } from 'node:zlib';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { Server as SocketServer } from 'socket.io';
 import { controlApi } from './control.ts';
@@ -15,6 +16,8 @@ export interface StandinOptions {
   /** A built app to serve at the same origin (the e2e run); none for `npm start`, where ng serve proxies here. */
   staticDir?: string;
   logger?: boolean;
+  /** Compresses the replies with gzip, as a real web server would (the benchmark). */
+  gzip?: boolean;
 }
 
 export interface StandinContext {
@@ -47,10 +50,22 @@ export function createStandin(options: StandinOptions = {}): StandinContext {
   app.addHook('onClose', async () => {
     io.close();
   });
+  if (options.gzip) gzipReplies(app);
   const ctx: StandinContext = { app, io, state: new StandinState() };
   for (const register of MODULES) register(ctx);
   if (options.staticDir) staticApp(app, options.staticDir);
   return ctx;
+}
+
+function gzipReplies(app: FastifyInstance): void {
+  app.addHook('onSend', async (request, reply, payload) => {
+    const type = String(reply.getHeader('content-type') ?? '');
+    const accepts = /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''));
+    if (!accepts || !/text|json|javascript|svg|wasm/.test(type)) return payload;
+    if (typeof payload !== 'string' && !Buffer.isBuffer(payload)) return payload;
+    reply.header('content-encoding', 'gzip').removeHeader('content-length');
+    return gzipSync(payload);
+  });
 }
 
 /** The origin the browser used, for absolute addresses in replies. */

@@ -1,6 +1,6 @@
 import { createStandin } from './app.ts';
 
-// usage: tsx standin/src/main.ts [--port 8101] [--static dist/standin/browser]
+// usage: tsx standin/src/main.ts [--port 8101] [--static dist/standin/browser] [--gzip]
 const args = process.argv.slice(2);
 const option = (name: string) => {
   const at = args.indexOf(`--${name}`);
@@ -9,7 +9,7 @@ const option = (name: string) => {
 const port = Number(option('port') ?? process.env['STANDIN_PORT'] ?? 8101);
 const staticDir = option('static');
 
-const { app } = createStandin({ staticDir });
+const { app } = createStandin({ staticDir, gzip: args.includes('--gzip') });
 app
   .listen({ port, host: '127.0.0.1' })
   .then((address) => console.log(`stand-in listening on ${address}${staticDir ? ` serving ${staticDir}` : ''}`))

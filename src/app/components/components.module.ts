@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { ModalController, PopoverController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BreadcrumbsComponent } from './breadcrumbs/breadcrumbs.component';
 import { FooterComponent } from './footer/footer.component';
@@ -30,11 +29,10 @@ const SHARED = [
   TranslatePipe,
 ];
 
-// Modal and popover controllers are not provided at the root (the start-up code does not load the standalone
-// entry of Ionic): every page that imports this module gets them; a page without it provides its own.
+// Nothing here refers to Ionic's standalone entry, which imports every Ionic component: the home page imports this
+// module and must draw without that chunk. A page that opens a modal provides Ionic's ModalController itself.
 @NgModule({
   imports: SHARED,
   exports: SHARED,
-  providers: [ModalController, PopoverController],
 })
 export class ComponentsModule {}

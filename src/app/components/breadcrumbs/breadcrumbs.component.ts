@@ -1,6 +1,5 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
 interface CrumbPlace {
@@ -14,7 +13,9 @@ export type Crumb = CrumbPlace & ({ key: string; text?: never } | { text: string
 /** A page's trail: home first, then the page's own crumbs, the last one being the page itself. */
 @Component({
   selector: 'app-breadcrumbs',
-  imports: [RouterLink, IonIcon, TranslatePipe],
+  imports: [RouterLink, TranslatePipe],
+  // ion-icon is defined by the root component (see core/ionic/ionic-root.ts).
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <nav class="breadcrumbs" [attr.aria-label]="'components.breadcrumbs.home' | translate">

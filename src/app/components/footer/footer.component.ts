@@ -1,9 +1,17 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { IonButton, IonFooter, IonIcon, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AuthProvider } from '../../core/auth/auth.provider';
+import { defineBarElements } from '../bar-elements';
 import { UnreadCountFollower } from '../unread-count';
 
 interface FooterButton {
@@ -34,7 +42,9 @@ export const CUSTOMER_BUTTONS: readonly FooterButton[] = [
 /** The bar fixed at the foot of every page: four buttons, the customer's with the unread badge. */
 @Component({
   selector: 'app-footer',
-  imports: [IonFooter, IonToolbar, IonButton, IonIcon, TranslatePipe],
+  imports: [TranslatePipe],
+  // Drawn on the first screen: Ionic's elements are defined one by one (see bar-elements.ts).
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './footer.component.html',
   styleUrl: './footer.component.scss',
@@ -49,6 +59,10 @@ export class FooterComponent implements OnInit {
   protected readonly totalNollegides = signal(0);
   protected readonly guestButtons = GUEST_BUTTONS;
   protected readonly customerButtons = CUSTOMER_BUTTONS;
+
+  constructor() {
+    defineBarElements();
+  }
 
   ngOnInit(): void {
     void this.checkLogin();

@@ -1,35 +1,31 @@
 import {
+  CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  Injector,
   OnInit,
   inject,
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import {
-  IonButton,
-  IonButtons,
-  IonHeader,
-  IonIcon,
-  IonToolbar,
-  MenuController,
-  NavController,
-  PopoverController,
-} from '@ionic/angular';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { NavController } from '@ionic/angular/common';
+import { TranslatePipe } from '@ngx-translate/core';
 import { environment } from '../../../environments/environment';
 import { CoreVarnelProvider } from '../../core/association/core-varnel.provider';
-import { PopoverUserComponent } from '../popover-user/popover-user.component';
 import { APP_LOGO, APP_NAME } from '../../core/app-identity';
+import { AppMenuController } from '../../core/ionic/ionic-root';
+import { defineBarElements } from '../bar-elements';
 
 export const HOME_URL = '/corporate/home';
 
 /** The bar at the top of every page: the association's logo (home), back, side menu and user menu. */
 @Component({
   selector: 'app-header',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, TranslatePipe],
+  imports: [TranslatePipe],
+  // Drawn on the first screen: Ionic's elements are defined one by one (see bar-elements.ts).
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './header.component.html',
   styleUrl: './header.component.scss',
@@ -37,15 +33,18 @@ export const HOME_URL = '/corporate/home';
 export class HeaderComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
-  private readonly menu = inject(MenuController);
-  private readonly popovers = inject(PopoverController);
-  private readonly translate = inject(TranslateService);
+  private readonly menu = inject(AppMenuController);
+  private readonly injector = inject(Injector);
   private readonly coreVarnelProvider = inject(CoreVarnelProvider);
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly logoUrl = signal(APP_LOGO);
   protected readonly name = signal(APP_NAME);
   protected readonly isHomePage = signal(false);
+
+  constructor() {
+    defineBarElements();
+  }
 
   ngOnInit(): void {
     this.loadLogo();
@@ -73,14 +72,9 @@ export class HeaderComponent implements OnInit {
   }
 
   async presentPopover(event: Event): Promise<void> {
-    const popover = await this.popovers.create({
-      component: PopoverUserComponent,
-      event,
-      cssClass: 'user-popover',
-      // Ionic marks the popover aria-modal without a role: a modal is a dialog, named by the menu's title.
-      htmlAttributes: { role: 'dialog', 'aria-label': this.translate.instant('pagines.usermenu.menu') },
-    });
-    await popover.present();
+    // The user menu and Ionic's overlay code load with the first tap, not with the first screen.
+    const { presentUserPopover } = await import('../popover-user/present-user-popover');
+    await presentUserPopover(this.injector, event);
   }
 
   private loadLogo(): void {

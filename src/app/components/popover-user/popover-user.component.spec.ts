@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { PopoverController, provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular';
 import { BehaviorSubject, of } from 'rxjs';
 import { provideCoreTesting, settle } from '../../../testing/core-testing';
 import { AuthProvider } from '../../core/auth/auth.provider';
 import { User } from '../../core/auth/user';
 import { NotificationProvider } from '../../core/notifications/notification.provider';
-import { PopoverUserComponent } from './popover-user.component';
+import { PopoverUserComponent, UserMenuOverlay } from './popover-user.component';
 
 describe('PopoverUserComponent', () => {
   const unread = new BehaviorSubject(0);
@@ -29,7 +29,7 @@ describe('PopoverUserComponent', () => {
           },
         },
         { provide: NotificationProvider, useValue: { totalNollegides$: unread, getNotificacioPushByIdClient: () => of({}) } },
-        { provide: PopoverController, useValue: { dismiss: async () => (order.push('closed'), true) } },
+        { provide: UserMenuOverlay, useValue: { dismiss: async () => (order.push('closed'), true) } },
       ],
     });
   });

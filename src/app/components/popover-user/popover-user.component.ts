@@ -1,10 +1,22 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
 import { Router } from '@angular/router';
-import { IonButton, IonIcon, PopoverController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AuthProvider } from '../../core/auth/auth.provider';
 import { User } from '../../core/auth/user';
 import { UnreadCountFollower } from '../unread-count';
+
+/** Closes the user menu; whoever opens the menu provides it (Ionic's popover controller). */
+export abstract class UserMenuOverlay {
+  abstract dismiss(): Promise<boolean>;
+}
 
 export interface UserMenuEntry {
   icon: string;
@@ -44,7 +56,10 @@ export const GUEST_SECTIONS: readonly (readonly UserMenuEntry[])[] = [
 /** The user menu that the header's user button opens; made anew at each opening. */
 @Component({
   selector: 'app-popover-user',
-  imports: [IonIcon, IonButton, TranslatePipe],
+  imports: [TranslatePipe],
+  // Part of the shared layout module, which the first screen loads: no Ionic standalone entry here (its
+  // ion-button is defined by whoever opens the menu).
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './popover-user.component.html',
   styleUrl: './popover-user.component.scss',
@@ -52,7 +67,7 @@ export const GUEST_SECTIONS: readonly (readonly UserMenuEntry[])[] = [
 export class PopoverUserComponent implements OnInit, OnDestroy {
   private readonly authProvider = inject(AuthProvider);
   private readonly router = inject(Router);
-  private readonly popovers = inject(PopoverController);
+  private readonly popovers = inject(UserMenuOverlay);
   private readonly unread = new UnreadCountFollower((count) => this.totalNollegides.set(count));
 
   protected readonly currentUser = signal(new User());

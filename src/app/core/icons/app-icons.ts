@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { EnvironmentProviders, inject, provideAppInitializer } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { setAssetPath } from 'ionicons/components';
+// From the ion-icon element's own entry: the package's main entry carries a second copy of its runtime.
+import { addIcons, setAssetPath } from 'ionicons/components';
 import {
   arrowBackOutline,
   close,

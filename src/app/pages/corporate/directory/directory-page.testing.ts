@@ -55,6 +55,8 @@ export function renderDirectoryPage<T>(page: Type<T>, query: Record<string, stri
     /** Lets the replies given so far reach the page, then draws it. */
     async settle() {
       for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+      // In the app a reply marks the views as it passes the HTTP layer; these fake replies skip that layer.
+      fixture.changeDetectorRef.markForCheck();
       fixture.detectChanges();
     },
     count: (selector: string) => el.querySelectorAll(selector).length,

@@ -1,9 +1,20 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  inject,
+  signal,
+} from '@angular/core';
 import { Router } from '@angular/router';
-import { IonButton, IonContent, Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/common';
 import { Subscription } from 'rxjs';
 import { environment } from '../../../../environments/environment';
-import { ComponentsModule } from '../../../components/components.module';
+import { TranslatePipe } from '@ngx-translate/core';
+import { defineBarElements } from '../../../components/bar-elements';
+import { FooterComponent } from '../../../components/footer/footer.component';
+import { HeaderComponent } from '../../../components/header/header.component';
+import { MenuIconComponent } from '../../../components/menu-icon/menu-icon.component';
 import { CoreVarnelProvider } from '../../../core/association/core-varnel.provider';
 import { AuthProvider } from '../../../core/auth/auth.provider';
 import { MenuItem } from '../../../core/menu/menu-item';
@@ -16,7 +27,10 @@ const HOME_URL = '/corporate/home';
 /** The landing screen: the grid of shortcuts for a guest or a customer, and the association's logos. */
 @Component({
   selector: 'app-home',
-  imports: [ComponentsModule, IonContent, IonButton],
+  // The first screen takes only the layout pieces it draws, not the whole shared module (the user menu and the
+  // breadcrumbs load with the first page that has them), and Ionic's elements one by one (components/bar-elements.ts).
+  imports: [HeaderComponent, FooterComponent, MenuIconComponent, TranslatePipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
@@ -36,6 +50,10 @@ export class HomePage implements OnDestroy {
   protected readonly logos = signal<string[]>([]);
   protected readonly isLoading = signal(true);
   protected readonly placeholders = Array.from({ length: 8 }, (_, i) => i);
+
+  constructor() {
+    defineBarElements();
+  }
 
   ionViewWillEnter(): void {
     this.isLoading.set(false);

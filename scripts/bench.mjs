@@ -1,0 +1,130 @@
+#!/usr/bin/env node
+// Lighthouse (mobile, its default simulated phone and network) on the stand-in build served with gzip, with the
+// data from the stand-in. Prints the medians of three runs per page. Not a test: the figures vary by machine.
+// usage: npm run bench [-- --no-build] [-- --runs 5] [-- --app DIR]   (BENCH_PORT, default 4700; CHROME_PATH,
+// default Debian's). --app serves another build (say, of an older commit) to compare on the same machine.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+
+const PAGES = [
+  ['home', '/corporate/home'],
+  ['shop list', '/corporate/comercios'],
+];
+const args = process.argv.slice(2);
+const option = (name) => (args.includes(name) ? args[args.indexOf(name) + 1] : undefined);
+const runs = Number(option('--runs')) || 3;
+const APP_DIR = option('--app') ?? 'dist/standin/browser';
+const port = Number(process.env['BENCH_PORT'] ?? 4700);
+const chromePath = process.env['CHROME_PATH'] || '/usr/bin/chromium';
+
+if (!args.includes('--no-build') && !option('--app')) {
+  const build = spawnSync('npx', ['ng', 'build', '--configuration', 'standin'], {
+    stdio: 'inherit',
+  });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+}
+if (!existsSync(`${APP_DIR}/index.html`)) throw new Error(`no build in ${APP_DIR}`);
+
+const standin = await startStandin();
+try {
+  const origin = `http://127.0.0.1:${port}`;
+  const rows = [];
+  for (const [name, path] of PAGES) {
+    const results = [];
+    for (let i = 0; i < runs; i++) results.push(await measure(origin + path));
+    rows.push({ name, ...medians(results) });
+  }
+  print(rows);
+} finally {
+  standin.kill('SIGTERM');
+}
+
+function startStandin() {
+  const child = spawn(
+    process.execPath,
+    [
+      '--import',
+      'tsx',
+      'standin/src/main.ts',
+      '--port',
+      String(port),
+      '--static',
+      APP_DIR,
+      '--gzip',
+    ],
+    { stdio: ['ignore', 'pipe', 'inherit'] },
+  );
+  return new Promise((resolve, reject) => {
+    child.once('exit', (code) => reject(new Error(`stand-in exited with ${code}`)));
+    child.stdout.on('data', (chunk) => {
+      if (String(chunk).includes('listening')) resolve(child);
+    });
+  });
+}
+
+async function measure(url) {
+  const chromeFlags = [
+    '--headless=new',
+    '--disable-gpu',
+    '--no-first-run',
+    '--disable-background-networking',
+  ];
+  // Chromium's sandbox refuses to start as root.
+  if (process.getuid?.() === 0) chromeFlags.push('--no-sandbox');
+  const chrome = await chromeLauncher.launch({ chromePath, chromeFlags });
+  try {
+    const { lhr } = await lighthouse(url, {
+      port: chrome.port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance'],
+    });
+    if (lhr.runtimeError) throw new Error(`${url}: ${lhr.runtimeError.message}`);
+    const audit = (id) => lhr.audits[id]?.numericValue ?? NaN;
+    return {
+      score: Math.round((lhr.categories.performance.score ?? 0) * 100),
+      fcp: audit('first-contentful-paint'),
+      lcp: audit('largest-contentful-paint'),
+      tbt: audit('total-blocking-time'),
+      bytes: audit('total-byte-weight'),
+      requests: lhr.audits['network-requests']?.details?.items?.length ?? NaN,
+      lcpElement: lhr.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node?.snippet ?? '',
+    };
+  } finally {
+    await chrome.kill();
+  }
+}
+
+function medians(results) {
+  const median = (values) => {
+    const sorted = [...values].sort((a, b) => a - b);
+    return sorted[Math.floor(sorted.length / 2)];
+  };
+  const numbers = Object.keys(results[0]).filter((key) => typeof results[0][key] === 'number');
+  return {
+    ...Object.fromEntries(numbers.map((key) => [key, median(results.map((r) => r[key]))])),
+    lcpElements: [...new Set(results.map((r) => r.lcpElement))],
+  };
+}
+
+function print(rows) {
+  const s = (ms) => `${(ms / 1000).toFixed(1)} s`;
+  console.log(`\nLighthouse mobile, median of ${runs} runs`);
+  console.log('page        score   FCP     LCP     TBT       bytes      requests');
+  for (const r of rows)
+    console.log(
+      [
+        r.name.padEnd(11),
+        String(r.score).padEnd(7),
+        s(r.fcp).padEnd(7),
+        s(r.lcp).padEnd(7),
+        `${Math.round(r.tbt)} ms`.padEnd(9),
+        `${Math.round(r.bytes / 1024)} KiB`.padEnd(10),
+        r.requests,
+      ].join(' '),
+    );
+  console.log('\nlargest paint:');
+  for (const r of rows) console.log(`  ${r.name}: ${r.lcpElements.join(' | ')}`);
+}
