@@ -106,7 +106,10 @@ test.describe('awards', () => {
     await expect(shown(page, list).locator('app-infinite-scroll')).toHaveCount(0);
     expect((await standin.requests('getAllPremisV2')).map((r) => fieldsOf(r)['start'])).toEqual(['0', '10', '20']);
 
-    await cards.nth(2).click();
+    // An award is a link: one stop for the keyboard, opened with Enter.
+    await expect(shown(page, list).getByRole('link', { name: /Entrada al cinema/ })).toHaveCount(1);
+    await cards.nth(2).focus();
+    await page.keyboard.press('Enter');
     await expect(page).toHaveURL(/\/postypes\/premios\/post\?idPremi=702$/);
     const award = shown(page, 'app-post-premios');
     const one = (await standin.requests('getAllPremisV2')).at(-1)!;

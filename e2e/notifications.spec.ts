@@ -114,6 +114,30 @@ test.describe('notification inbox', () => {
       await expect(notices(page)).toHaveCount(0);
     });
 
+    test('a slow first reply shows loading, never the empty inbox', async ({ page, standin }) => {
+      // The footer asks as well.
+      await standin.script('getNotificacioPushByIdClient', { delayMs: 2500, times: 4 });
+      await page.goto('/usuario/notificaciones/index');
+      await expect(inbox(page).locator('app-loading-state')).toHaveText('Cargando...');
+      await page.waitForTimeout(1500);
+      await expect(inbox(page).locator('.inbox-empty')).toHaveCount(0);
+      await expect(notices(page)).toHaveCount(4);
+    });
+
+    test('a notice opens from the one button in its title; its pictures say nothing to a screen reader', async ({ page, standin }) => {
+      const notices1001 = (await standin.data('notifications')).byCustomer['1001'];
+      notices1001[0].descripcio = '<p>Mira</p><img src="/x.png">';
+      await standin.setData('notifications', { byCustomer: { '1001': notices1001 } });
+      await page.goto('/usuario/notificaciones/index');
+      await expect(notices(page).nth(0).locator('.notice-body img')).toHaveAttribute('alt', '');
+      await expect(notices(page).first()).not.toHaveAttribute('tabindex');
+      const open = notices(page).nth(1).getByRole('button', { name: 'Campanya de Nadal' });
+      expect((await open.boundingBox())!.height).toBeGreaterThanOrEqual(44);
+      await open.focus();
+      await page.keyboard.press('Enter');
+      await expect(view(page).locator('h1.notice-title')).toHaveText('Campanya de Nadal');
+    });
+
     test('a list that is not a list shows the empty inbox', async ({ page, standin }) => {
       await standin.script('getNotificacioPushByIdClient', {
         reply: { cfg: { error: 'false', data: { notificacions: { idNotificacio: '1', titol: 'x' } } } },
@@ -136,5 +160,24 @@ test.describe('notification inbox', () => {
       await expect(view(page).locator('h1.notice-title')).toHaveText('Sin id');
       expect(await standin.requests('setDataLecturaNotificacioPush')).toHaveLength(0);
     });
+  });
+
+  test.describe('the empty inbox in each language', () => {
+    for (const [lang, title, line] of [
+      ['ca', 'No tens cap notificació', 'Quan rebis una notificació, la trobaràs aquí.'],
+      ['es', 'No tienes ninguna notificación', 'Cuando recibas una notificación, la encontrarás aquí.'],
+      ['en', 'You have no notifications', 'When you receive a notification, you will find it here.'],
+      ['fr', "Vous n'avez aucune notification", 'Quand vous recevrez une notification, vous la trouverez ici.'],
+      ['gl', 'Non tes ningunha notificación', 'Cando recibas unha notificación, atoparala aquí.'],
+    ]) {
+      test(lang, async ({ page, standin, seedStorage, seedLogin }) => {
+        await seedStorage({ langApp: lang });
+        await seedLogin('1001');
+        await standin.setData('notifications', { byCustomer: { '1001': [] } });
+        await page.goto('/usuario/notificaciones/index');
+        await expect(inbox(page).locator('.inbox-empty-title')).toHaveText(title);
+        await expect(inbox(page).locator('.inbox-empty-desc')).toHaveText(line);
+      });
+    }
   });
 });

@@ -103,6 +103,61 @@ test.describe('publication lists', () => {
     expect(languages).toEqual(['es', 'en']);
   });
 
+  test.describe('states that tell the truth', () => {
+    for (const [name, url, fn, shown, empty] of [
+      ['promotions', '/postypes/promociones/index', 'getAllPromocionsV2', '.post-card', '.post-empty'],
+      ['awards', '/postypes/premios/index', 'getAllPremisV2', '.award-card', '.award-empty'],
+    ] as const) {
+      test(`a slow first reply of the ${name} shows loading, never "nothing here"`, async ({ page, standin }) => {
+        await standin.script(fn, { delayMs: 2500 });
+        await page.goto(url);
+        const screen = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+        await expect(screen.locator('app-loading-state')).toHaveText('Cargando...');
+        await page.waitForTimeout(1500);
+        await expect(screen.locator(empty)).toHaveCount(0);
+        await expect(screen.locator(shown)).toHaveCount(10);
+        await expect(screen.locator('app-loading-state')).toHaveCount(0);
+      });
+    }
+
+    test('a pull-down keeps the list on screen until its reply replaces it', async ({ page, standin }) => {
+      await page.goto('/postypes/promociones/index');
+      await expect(cards(page)).toHaveCount(10);
+      await standin.script('getAllPromocionsV2', { delayMs: 2500, reply: { cfg: { error: 'false', data: { promocions: [] } } } });
+      await pullDown(page);
+      await expect.poll(() => starts(standin, 'getAllPromocionsV2')).toEqual(['0', '0']);
+      await page.waitForTimeout(1500);
+      await expect(cards(page)).toHaveCount(10);
+      await expect(list(page).locator('.post-empty')).toHaveCount(0);
+      // The reply had nothing: now, and only now, the list says so.
+      await expect(list(page).locator('.post-empty')).toHaveText('No hay publicaciones disponibles');
+      await expect(cards(page)).toHaveCount(0);
+    });
+
+    test('a detail page waiting for its first reply shows that it is loading', async ({ page, standin }) => {
+      await standin.script('getAllAgendaV2', { delayMs: 2000 });
+      await page.goto('/postypes/agenda/post?idPromocio=500');
+      const detail = page.locator('app-post-agenda');
+      await expect(detail.locator('app-loading-state')).toHaveText('Cargando...');
+      await expect(detail.locator('h1.page-title')).toHaveText("Fira d'artesania");
+      await expect(detail.locator('app-loading-state')).toHaveCount(0);
+    });
+
+    test('each card is one stop for the keyboard: its read-more button', async ({ page }) => {
+      await page.goto('/postypes/promociones/index');
+      await expect(cards(page)).toHaveCount(10);
+      const first = cards(page).first();
+      await expect(first).not.toHaveAttribute('tabindex');
+      await first.getByRole('button', { name: 'Seguir leyendo 2x1 en pa de pagès' }).focus();
+      await page.keyboard.press('Tab');
+      await expect(cards(page).nth(1).getByRole('button')).toBeFocused();
+      const box = await first.locator('.read-more').boundingBox();
+      expect(box!.height).toBeGreaterThanOrEqual(44);
+      await page.keyboard.press('Enter');
+      await expect(page).toHaveURL(/\/postypes\/promociones\/post\?idPromocio=/);
+    });
+  });
+
   test.describe('rough replies', () => {
     test('entries without title, date, picture or description show without those parts', async ({ page, standin }) => {
       const publications = await standin.data('publications');
@@ -144,15 +199,26 @@ test.describe('publication lists', () => {
   });
 });
 
-/** A real pull on the list, dragged with the mouse as on a desktop browser. */
+/**
+ * A real pull on the list, dragged with the mouse as on a desktop browser: past the refresher's start
+ * distance (counted from where the drag is taken, 20 px in) but short of the distance where it starts
+ * by itself, released once it shows it is ready. Ionic reads at most one move per frame and drops the
+ * others, so each move waits for a frame; a longer drag would start the load while the pointer still
+ * moves, and under load start it again once that load has ended.
+ */
 async function pullDown(page: Page): Promise<void> {
   const content = list(page).locator('ion-content');
   await content.evaluate((el) => (el as IonContent).scrollToTop(0));
   const box = (await content.boundingBox())!;
   const x = Math.round(box.x + box.width / 2);
   const y = Math.round(box.y + 40);
+  const frame = () => page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
   await page.mouse.move(x, y);
   await page.mouse.down();
-  for (let step = 1; step <= 12; step++) await page.mouse.move(x, y + step * 20);
+  for (let step = 1; step <= 7; step++) {
+    await page.mouse.move(x, y + step * 18);
+    await frame();
+  }
+  await expect(list(page).locator('ion-refresher')).toHaveClass(/refresher-ready/);
   await page.mouse.up();
 }

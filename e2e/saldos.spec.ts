@@ -27,7 +27,7 @@ test.describe('the balances page', () => {
     const local = page.locator('[data-coin="1"]');
     await expect(local).toContainText('Entidad: Associació de Comerciants de Varnel');
     await expect(local).toContainText('Moneda: Euros Varnel');
-    await expect(local.getByTestId('balance')).toHaveText('25.50 €');
+    await expect(local.getByTestId('balance')).toHaveText('25,50 €');
     await expect(local.getByRole('button', { name: 'Transferir' })).toBeVisible();
     await expect(page.locator('[data-coin="4"]')).toContainText('Establecimiento: Forn Can Puig');
     await expect(page.getByRole('button', { name: 'Transferir' })).toHaveCount(1);
@@ -113,7 +113,7 @@ test('pulling the page down loads the balances again and closes 2000 ms after th
   await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(250) });
   for (let y = 270; y <= 470; y += 20) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  const reloading = page.locator('app-pull-refresh').getByText('Actualizando...');
+  const reloading = page.locator('ion-refresher').getByText('Actualizando...');
   await expect(reloading).toBeVisible();
   await expect.poll(async () => (await standin.requests('getSaldoMonedesAllBotigues')).length).toBe(2);
   const started = Date.now();

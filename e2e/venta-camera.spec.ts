@@ -52,9 +52,9 @@ test.describe('paying in a shop with its QR code', () => {
     const euros = page.locator('[data-coin="1"]');
     await euros.getByRole('button', { name: 'Añadir 1.00' }).click();
     await euros.getByRole('button', { name: 'Añadir 1.00' }).click();
-    await expect(page.getByTestId('choice')).toHaveText('2 €');
+    await expect(page.getByTestId('choice')).toHaveText('2,00 €');
     await page.locator('[data-coin="4"]').getByRole('button', { name: 'Añadir 2.00' }).click();
-    await expect(page.getByTestId('choice')).toHaveText('4 €');
+    await expect(page.getByTestId('choice')).toHaveText('4,00 €');
     await expect
       .poll(async () => (await shopTill.received()).filter((m) => m.event === 'my_choice').map((m) => m.payload))
       .toEqual([
@@ -64,7 +64,7 @@ test.describe('paying in a shop with its QR code', () => {
       ]);
 
     await page.getByRole('button', { name: 'Borrar el descuento' }).click();
-    await expect(page.getByTestId('choice')).toHaveText('0.00 €');
+    await expect(page.getByTestId('choice')).toHaveText('0,00 €');
     await expect
       .poll(async () => (await shopTill.received()).at(-1)!.payload)
       .toEqual({ user_id: '1001', commerce_id: CAMERA_QR_TEXT, traspassar: null, choice: -1 });
@@ -180,17 +180,17 @@ test.describe('how a sale ends', () => {
     await waitingAtTheTill(page, standin);
     const coins = page.locator('[data-coin]');
     await till(standin).send('the_bill', { bill: 20, saldo: '50' });
-    await expect(page.getByTestId('evtotal')).toHaveText('50 €');
+    await expect(page.getByTestId('evtotal')).toHaveText('50,00 €');
     await expect(coins.first()).toBeVisible();
     await till(standin).send('the_bill', { bill: 20, saldo: '' });
     await expect(page.getByRole('heading', { name: 'Descontar' })).toHaveCount(0);
     await expect(coins).toHaveCount(0);
     await expect(page.getByTestId('evtotal')).toHaveText('€');
     await till(standin).send('transfer_money', { money: '7.5' });
-    await expect(page.getByTestId('evtotal')).toHaveText('7,5 €');
+    await expect(page.getByTestId('evtotal')).toHaveText('7,50 €');
     await expect(coins.first()).toBeVisible();
     await till(standin).send('transfer_money', { money: 'mucho' });
-    await expect(page.getByTestId('evtotal')).toHaveText('7,5 €');
+    await expect(page.getByTestId('evtotal')).toHaveText('7,50 €');
     await till(standin).send('transfer_money', { money: '' });
     await expect(coins).toHaveCount(0);
     expect((await till(standin).received()).filter((m) => m.event === 'my_choice')).toEqual([]);
@@ -206,7 +206,7 @@ test.describe('how a sale ends', () => {
     const euros = page.locator('[data-coin="1"]');
     const alert = page.locator('ion-alert');
     await euros.getByRole('button', { name: 'Añadir 1.00' }).click();
-    await expect(page.getByTestId('choice')).toHaveText('1 €');
+    await expect(page.getByTestId('choice')).toHaveText('1,00 €');
     await euros.getByRole('button', { name: 'Añadir 1.00' }).click();
     await expect(alert.locator('.alert-message')).toHaveText('Solo dispones de 1,00€ en esta operación.');
     await alert.getByRole('button', { name: 'De acuerdo' }).click();

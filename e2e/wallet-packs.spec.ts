@@ -20,7 +20,7 @@ test.describe('the welcome packs', () => {
     await expect(packs).toHaveCount(2);
     const free = packs.nth(0);
     await expect(free.getByRole('heading')).toHaveText('BENVINGUDA-5');
-    await expect(free).toContainText('5.00 €');
+    await expect(free).toContainText('5,00 €');
     await expect(free.locator('.description strong')).toHaveText('Varnel');
     await expect(free).toContainText('Disponible: 3');
     await expect(free.getByRole('button', { name: 'Asignar' })).toBeVisible();
@@ -30,14 +30,14 @@ test.describe('the welcome packs', () => {
     // The description's event attribute never runs.
     expect(await page.evaluate(() => (window as unknown as { __packXss?: number }).__packXss)).toBeUndefined();
 
-    await page.getByRole('tab', { name: 'Asignados' }).click();
+    await page.locator('ion-segment-button', { hasText: 'Asignados' }).click();
     await expect(packs).toHaveCount(1);
     await expect(packs.first()).toContainText('Benvinguda estiu');
     await expect(packs.first()).toContainText('Fecha de caducidad31/03/2027 23:59');
 
-    await page.getByRole('tab', { name: 'Consumidos' }).click();
+    await page.locator('ion-segment-button', { hasText: 'Consumidos' }).click();
     await expect(packs.first()).toContainText('Tienda donde se ha gastadoForn Can Puig');
-    await expect(packs.first()).toContainText('Importe de venta14.50 €');
+    await expect(packs.first()).toContainText('Importe de venta14,50 €');
     await expect(packs.first()).toContainText('Fecha de uso27/11/2026 10:05');
 
     expect((await standin.requests('getWellcomePack')).map(fieldsOf)).toEqual([
@@ -119,15 +119,15 @@ test.describe('the welcome packs', () => {
     await expect(toast(page, 'Bonos no disponibles')).toHaveCount(1);
     await expect(page.getByText('No tienes bonos pendientes')).toBeVisible();
 
-    await page.getByRole('tab', { name: 'Asignados' }).click();
+    await page.locator('ion-segment-button', { hasText: 'Asignados' }).click();
     await expect(page.locator('article.pack')).toHaveCount(1);
     await standin.script('getWellcomePacksAssignats', { error: 'Servicio caído' });
-    await page.getByRole('tab', { name: 'Asignados' }).click();
+    await page.locator('ion-segment-button', { hasText: 'Asignados' }).click();
     await expect(toast(page, 'Servicio caído')).toHaveCount(1);
     await expect(page.locator('article.pack')).toContainText('Benvinguda estiu');
 
     await standin.script('getWellcomePacksConsumits', { status: 500 });
-    await page.getByRole('tab', { name: 'Consumidos' }).click();
+    await page.locator('ion-segment-button', { hasText: 'Consumidos' }).click();
     await expect(toast(page, 'Problemas de conexión con el servidor: 500')).toHaveCount(1);
     await expect(page.getByText('No tienes bonos consumidos')).toBeVisible();
     await expect(page.locator('ion-loading')).toHaveCount(0);
@@ -205,7 +205,7 @@ test.describe('the loyalty cards', () => {
 
   test('leaving the form while a card is being assigned keeps the guard until the reply', async ({ page, standin }) => {
     await page.goto(CARDS);
-    await standin.script('assignarTargeta', { delayMs: 2000 });
+    await standin.script('assignarTargeta', { delayMs: 4000 });
     await page.getByRole('button', { name: 'Asignar tarjeta' }).click();
     const field = page.getByRole('textbox', { name: 'Código de tarjeta' });
     await field.fill('NEW-CARD-42');
@@ -215,7 +215,7 @@ test.describe('the loyalty cards', () => {
     await field.fill('NEW-CARD-42');
     await field.press('Enter');
     // The reopened form shows the request still under way.
-    await expect(page.locator('ion-button.submit app-circles-spinner')).toBeVisible();
+    await expect(page.locator('ion-button.submit ion-spinner')).toBeVisible();
     await expect(toast(page, '¡Tarjeta asignada correctamente!')).toHaveCount(1);
     expect(await standin.requests('assignarTargeta')).toHaveLength(1);
     await expect(page.locator('.card-row')).toHaveCount(3);
@@ -237,14 +237,19 @@ test.describe('the loyalty cards', () => {
     await expect(page.getByRole('button', { name: 'Asignar tarjeta' })).toBeEnabled();
   });
 
-  test('no cards, as empty text, shows the empty state; an error reply shows its text', async ({ page, standin }) => {
-    await standin.script('getTargetesClient', { reply: { cfg: { error: 'false', data: { targetes: '' } } } });
+  test('a slow list shows that it is loading; no cards, as empty text, shows the empty state; an error reply shows only its text', async ({ page, standin }) => {
+    await standin.script('getTargetesClient', { reply: { cfg: { error: 'false', data: { targetes: '' } } }, delayMs: 2500 });
     await page.goto(CARDS);
-    await expect(page.getByText('No tienes tarjetas disponibles')).toBeVisible();
+    await expect(page.getByRole('status')).toHaveText('Cargando...');
+    await expect(page.getByText('No tienes tarjetas disponibles')).toBeHidden();
+    await expect(page.getByText('No tienes tarjetas disponibles')).toBeVisible({ timeout: 6000 });
+    await expect(page.getByRole('status')).toHaveCount(0);
 
     await standin.script('getTargetesClient', { error: 'Tarjetas no disponibles' });
     await page.reload();
     await expect(toast(page, 'Tarjetas no disponibles')).toHaveCount(1);
-    await expect(page.getByText('No tienes tarjetas disponibles')).toBeVisible();
+    // A refusal is not an answer of "no cards": neither that nor a loading state that never ends.
+    await expect(page.getByText('No tienes tarjetas disponibles')).toBeHidden();
+    await expect(page.locator('app-tarjetas').getByRole('status')).toHaveCount(0);
   });
 });

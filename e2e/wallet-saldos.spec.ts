@@ -25,7 +25,7 @@ test.describe('the movements of a coin', () => {
     await expect(sale).toContainText('Fecha: 20/12/2026 10:15');
     await expect(sale.getByTestId('operation')).toHaveText('Venta');
     await expect(sale).toContainText('Forn Can Puig');
-    await expect(sale.getByTestId('importe')).toHaveText('12.40 €');
+    await expect(sale.getByTestId('importe')).toHaveText('12,40 €');
     await expect(sale.getByTestId('utilizado')).toHaveText('2,00 €');
     await expect(sale.getByTestId('pagado')).toHaveText('10,40 €');
     await expect(sale.getByTestId('ganado')).toHaveText('0,37 €');
@@ -36,7 +36,7 @@ test.describe('the movements of a coin', () => {
     await expect(cards.nth(1).locator('.party')).toHaveCount(0);
     await expect(cards.nth(2).getByTestId('ganado')).toHaveText('1.500,125 €');
     await expect(cards.nth(2).getByTestId('saldo')).toHaveText('1.507,13 €');
-    await expect(cards.nth(3).getByTestId('operation')).toHaveText('Pagines.usuario.saldos.movimientos.tipos.regal_nadal');
+    await expect(cards.nth(3).getByTestId('operation')).toHaveText('Regal Nadal');
 
     const [request] = await standin.requests('getVendesClient2');
     expect(fieldsOf(request)).toMatchObject({ idMoneda: '1', start: '0', dataInici: '2000-01-01', idAssociacio: '57' });

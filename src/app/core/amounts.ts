@@ -1,6 +1,17 @@
-/** Display forms of amounts: each variant is one rule, the same in every language of the interface. */
+import { hundredths, readDecimal, readNumber } from './numbers';
 
-export type AmountVariant = 'parking' | 'twoDecimals';
+/**
+ * Display forms of amounts, one per rule of the screens:
+ * - `parking`: a point, two to three decimals, no grouping ("2.00", "1.125", "1234.50");
+ * - `twoDecimals`: exactly two decimals and a point ("12.50");
+ * - `display`: the interface language's separators, grouped thousands, two to three decimals with the
+ *   third only when not zero, a half rounding up ("1.234,50" in Spanish, "1,234.50" in English);
+ * - `comma`: exactly two decimals, an exact half away from zero, a decimal comma in every language ("12,50").
+ */
+export type AmountVariant = 'parking' | 'twoDecimals' | 'display' | 'comma';
+
+export const DEFAULT_AMOUNT_LANG = 'ca';
+const LANGS = ['ca', 'es', 'en', 'fr', 'gl'];
 
 const PARKING = new Intl.NumberFormat('en-US', {
   minimumIntegerDigits: 1,
@@ -9,22 +20,46 @@ const PARKING = new Intl.NumberFormat('en-US', {
   useGrouping: false,
 });
 
-const VARIANTS: Record<AmountVariant, (amount: number) => string> = {
-  /** A point, two to three decimals, no grouping: "2.00", "1.125", "1234.50". */
-  parking: (amount) => PARKING.format(amount),
-  /** Fixed-point with exactly two decimals and a point: "12.50". */
-  twoDecimals: (amount) => amount.toFixed(2),
-};
+// Grouping "always": Spanish and Catalan would leave four-digit amounts ungrouped.
+const DISPLAY_OPTIONS = {
+  minimumIntegerDigits: 1,
+  minimumFractionDigits: 2,
+  maximumFractionDigits: 3,
+  roundingMode: 'halfExpand',
+  useGrouping: 'always',
+} as unknown as Intl.NumberFormatOptions;
+const DISPLAY = new Map(LANGS.map((lang) => [lang, new Intl.NumberFormat(lang, DISPLAY_OPTIONS)]));
 
-/** A server amount (a number, or a decimal text with a point) as a number; NaN when it reads as none. */
-export function readAmount(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value !== 'string' || value.trim() === '') return NaN;
-  return Number(value.trim());
+interface Variant {
+  /** Parking amounts must be decimal texts with a point; wallet figures may be held texts with a comma. */
+  read: (value: unknown) => number;
+  format: (amount: number, lang: string) => string;
 }
 
-/** The amount in the variant's form; "" for what is not a number, so a page never shows NaN. */
-export function formatAmount(value: unknown, variant: AmountVariant): string {
-  const amount = readAmount(value);
-  return Number.isFinite(amount) ? VARIANTS[variant](amount) : '';
+const VARIANTS: Record<AmountVariant, Variant> = {
+  parking: { read: readDecimal, format: (amount) => PARKING.format(amount) },
+  twoDecimals: { read: readDecimal, format: (amount) => amount.toFixed(2) },
+  display: {
+    read: readNumber,
+    // Differences of decimal texts carry binary noise (0.3 - 0.1); clear it before rounding.
+    format: (amount, lang) => (DISPLAY.get(lang) ?? DISPLAY.get(DEFAULT_AMOUNT_LANG)!).format(Number(amount.toFixed(10))),
+  },
+  comma: {
+    read: readNumber,
+    format: (amount) => {
+      const rounded = Math.round(Math.abs(hundredths(amount))) / 100;
+      const sign = amount < 0 && rounded !== 0 ? '-' : '';
+      return sign + rounded.toFixed(2).replace('.', ',');
+    },
+  },
+};
+
+/**
+ * The amount in the variant's form; "" for what is not a number, so a page never shows NaN.
+ * `lang` is the interface language, read by the `display` form only.
+ */
+export function formatAmount(value: unknown, variant: AmountVariant, lang = DEFAULT_AMOUNT_LANG): string {
+  const { read, format } = VARIANTS[variant];
+  const amount = read(value);
+  return Number.isFinite(amount) ? format(amount, lang) : '';
 }

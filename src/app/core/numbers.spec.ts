@@ -1,4 +1,4 @@
-import { readNumber } from './numbers';
+import { readDecimal, readNumber, sameId } from './numbers';
 
 describe('reading a number', () => {
   it.each<[unknown, number]>([
@@ -18,5 +18,34 @@ describe('reading a number', () => {
     [{}, NaN],
   ])('reads %j as %s', (value, number) => {
     expect(readNumber(value)).toBe(number);
+  });
+});
+
+describe('reading a server decimal', () => {
+  it.each<[unknown, number]>([
+    ['12.50', 12.5],
+    [' 6 ', 6],
+    [3, 3],
+    ['1,5', NaN],
+    ['12abc', NaN],
+    ['', NaN],
+    [null, NaN],
+  ])('reads %j as %s', (value, number) => {
+    expect(readDecimal(value)).toBe(number);
+  });
+});
+
+describe('comparing ids', () => {
+  it.each<[unknown, unknown, boolean]>([
+    [12, '12', true],
+    ['12', ' 12 ', true],
+    ['012', 12, true],
+    ['a', 'a', true],
+    ['', '', false],
+    [undefined, undefined, false],
+    [null, 0, false],
+    ['12', '13', false],
+  ])('%j and %j are the same id: %s', (a, b, same) => {
+    expect(sameId(a, b)).toBe(same);
   });
 });

@@ -1,5 +1,10 @@
 // Reading numbers that come as text from the servers, the till or a held field.
 
+/** Scaled to whole hundredths without binary noise (1.005 * 100 is 100.49999999999999). */
+export function hundredths(value: number): number {
+  return Number((value * 100).toPrecision(15));
+}
+
 const LEADING_DECIMAL = /^\s*([+-]?(?:\d+(?:\.\d*)?|\.\d+))/;
 
 /**
@@ -11,4 +16,19 @@ export function readNumber(value: unknown): number {
   if (typeof value !== 'string') return NaN;
   const match = LEADING_DECIMAL.exec(value.replace(',', '.'));
   return match ? Number(match[1]) : NaN;
+}
+
+/** A server amount that must be a whole decimal text with a point (or a number); anything else is NaN. */
+export function readDecimal(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value !== 'string' || value.trim() === '') return NaN;
+  return Number(value.trim());
+}
+
+/** Ids compared by value: a number equals its decimal text ("012" too); empty or absent ids equal nothing. */
+export function sameId(a: unknown, b: unknown): boolean {
+  const text = (v: unknown) => (typeof v === 'number' || typeof v === 'string' ? String(v).trim() : '');
+  const [x, y] = [text(a), text(b)];
+  if (x === '' || y === '') return false;
+  return x === y || (Number.isFinite(Number(x)) && Number(x) === Number(y));
 }

@@ -1,7 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular';
-import { Subject, of } from 'rxjs';
+import { Observable, Subject, of, tap } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { preferences, provideCoreTesting, settle, toasts } from '../../../../testing/core-testing';
 import { ComponentsModule } from '../../../components/components.module';
@@ -32,6 +32,11 @@ interface PageView {
 type AlertOptions = { header?: string; message?: string; buttons?: { text: string; role?: string; handler?: () => void }[] };
 
 /** The server's side, held open so each test decides when and how it answers. */
+/** Pages of the running test: a reply marks them, as the HTTP layer marks the views in the app. */
+const openPages: { changeDetectorRef: { markForCheck(): void } }[] = [];
+const marked = (subject: Subject<unknown>): Observable<unknown> =>
+  subject.pipe(tap({ next: () => openPages.forEach((page) => page.changeDetectorRef.markForCheck()) }));
+
 function server() {
   const currents: Subject<unknown>[] = [];
   const carLists: Subject<unknown>[] = [];
@@ -45,7 +50,7 @@ function server() {
       getActiveParkings: () => of([]),
       getCurrentParking: vi.fn(() => {
         currents.push(new Subject());
-        return currents.at(-1)!;
+        return marked(currents.at(-1)!);
       }),
       addParking: vi.fn((..._args: unknown[]) => new Subject<unknown>()),
       stopParking: vi.fn((..._args: unknown[]) => of<unknown>({ ...NEAR_LIMIT, status: 1, price: 1.5 })),
@@ -53,7 +58,7 @@ function server() {
     cars: {
       getAllCars: vi.fn(() => {
         carLists.push(new Subject());
-        return carLists.at(-1)!;
+        return marked(carLists.at(-1)!);
       }),
       isResident: vi.fn((_plate: string) => of<unknown>(false)),
     },
@@ -87,11 +92,13 @@ describe('parking page', { timeout: 20_000 }, () => {
   });
 
   afterEach(() => {
+    openPages.length = 0;
     vi.useRealTimers();
   });
 
   async function open() {
     const fixture = TestBed.createComponent(ParkingPage);
+    openPages.push(fixture);
     fixture.detectChanges();
     const page = fixture.componentInstance as unknown as PageView;
     page.ionViewWillEnter();

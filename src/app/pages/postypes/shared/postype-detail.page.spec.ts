@@ -6,7 +6,7 @@ import { provideCoreTesting } from '../../../../testing/core-testing';
 import { Utils } from '../../../core/utils';
 import { PostAgendaPage } from '../agenda/post/post.page';
 import { IndexNoticiasRssPage } from '../noticias-rss/index/index.page';
-import { IndexPremiosPage } from '../premios/index/index.page';
+import { awardQuery } from '../premios/index/index.page';
 import { PostPremiosPage } from '../premios/post/post.page';
 import { PostPromocionesPage } from '../promociones/post/post.page';
 import { PostypeProvider } from '../services/postype.provider';
@@ -35,15 +35,17 @@ function open(page: new () => object, query: Record<string, string>) {
     loads[index].reply.next(post);
     loads[index].reply.complete();
   };
-  return { instance, loads, answer, params, navigate, link, shown: () => (instance as unknown as { post?: PostypeItem }).post };
+  return { instance, loads, answer, params, navigate, link, shown: () => (instance as unknown as { post(): PostypeItem | undefined }).post(), waiting: () => (instance as unknown as { waiting(): boolean }).waiting() };
 }
 
 describe('a publication detail page', () => {
   it('loads at each showing and once for each new entry of the same page, keeping the entry shown meanwhile', () => {
-    const { instance, loads, answer, params, shown } = open(PostPromocionesPage, { idPromocio: '42' });
+    const { instance, loads, answer, params, shown, waiting } = open(PostPromocionesPage, { idPromocio: '42' });
     expect(loads).toHaveLength(0);
     instance.ionViewWillEnter();
+    expect(waiting()).toBe(true);
     answer(0, { titol: 'A' });
+    expect(waiting()).toBe(false);
     instance.ionViewWillEnter();
     expect(shown()).toEqual({ titol: 'A' });
     answer(1, { titol: 'A2' });
@@ -53,7 +55,7 @@ describe('a publication detail page', () => {
   });
 
   it('applies only the reply to the latest load; a failure or an unknown key behave as the server says', () => {
-    const { instance, loads, answer, params, shown } = open(PostAgendaPage, { idPromocio: '1' });
+    const { instance, loads, answer, params, shown, waiting } = open(PostAgendaPage, { idPromocio: '1' });
     instance.ionViewWillEnter();
     params.next(convertToParamMap({ idPromocio: '2' }));
     answer(1, { titol: 'Two' });
@@ -62,16 +64,18 @@ describe('a publication detail page', () => {
     instance.refreshData();
     loads[2].reply.error(new Error('offline'));
     expect(shown()).toEqual({ titol: 'Two' });
+    expect(waiting()).toBe(false);
     instance.refreshData();
     answer(3, undefined);
     expect(shown()).toBeUndefined();
   });
 
   it('asks for nothing without a key', () => {
-    const { instance, loads, shown } = open(PostPromocionesPage, {});
+    const { instance, loads, shown, waiting } = open(PostPromocionesPage, {});
     instance.ionViewWillEnter();
     expect(loads).toHaveLength(0);
     expect(shown()).toBeUndefined();
+    expect(waiting()).toBe(false);
   });
 
   it('leads to the shop by its matrix id, to the sector list, and opens the event\'s address', () => {
@@ -94,17 +98,14 @@ describe('a publication detail page', () => {
     const { instance, loads } = open(PostPremiosPage, { idPromocio: '9', idPremi: '7' });
     instance.ionViewWillEnter();
     expect(loads.map((load) => load.key)).toEqual(['7']);
-    TestBed.resetTestingModule();
-    const list = open(IndexPremiosPage, {});
-    list.instance['viewPost']({ idPromocio: 7 });
-    expect(list.navigate).toHaveBeenCalledExactlyOnceWith(['/postypes/premios/post'], { queryParams: { idPremi: '7' } });
+    expect([7, '', undefined].map((idPromocio) => awardQuery({ idPromocio }))).toEqual([{ idPremi: '7' }, {}, {}]);
   });
 
   it('a feed item opens its own address in a new window, and an item without one opens nothing', () => {
     const { instance, link, navigate } = open(IndexNoticiasRssPage, {});
-    instance['viewPost']({ link: 'https://diari.example/1' });
-    instance['viewPost']({ link: '' });
-    instance['viewPost']({});
+    instance['open']({ link: 'https://diari.example/1' });
+    instance['open']({ link: '' });
+    instance['open']({});
     expect(link).toHaveBeenCalledExactlyOnceWith('https://diari.example/1', 'window');
     expect(navigate).not.toHaveBeenCalled();
   });

@@ -1,4 +1,4 @@
-import { Directive, inject } from '@angular/core';
+import { Directive, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Observable, skip } from 'rxjs';
@@ -25,8 +25,11 @@ export abstract class PostypeDetailPage {
   private readonly route = inject(ActivatedRoute);
   private readonly loads = new LatestOnly();
 
+  protected readonly textOf = textOf;
   protected key = '';
-  protected post?: PostypeItem;
+  protected readonly post = signal<PostypeItem | undefined>(undefined);
+  /** No reply has come yet to the load of the entry shown; the page shows it is loading. */
+  protected readonly waiting = signal(true);
 
   constructor() {
     // The current parameters are read at each showing; this follows the same page opened with another entry.
@@ -47,15 +50,21 @@ export abstract class PostypeDetailPage {
     const ticket = this.loads.issue();
     if (!this.key) {
       // Nothing names an entry: nothing to ask for.
-      this.post = undefined;
+      this.post.set(undefined);
+      this.waiting.set(false);
       return;
     }
+    this.waiting.set(true);
     this.source(this.key).subscribe({
       next: (post) => {
-        if (this.loads.isLatest(ticket)) this.post = post;
+        if (!this.loads.isLatest(ticket)) return;
+        this.post.set(post);
+        this.waiting.set(false);
       },
       // The request layer has told the customer; what was shown stays.
-      error: () => undefined,
+      error: () => {
+        if (this.loads.isLatest(ticket)) this.waiting.set(false);
+      },
     });
   }
 
@@ -69,15 +78,12 @@ export abstract class PostypeDetailPage {
   }
 
   goToSector(): void {
-    const sector = this.post ? sectorQuery(this.post) : null;
+    const post = this.post();
+    const sector = post ? sectorQuery(post) : null;
     if (sector !== null) void this.router.navigate(['/corporate/comercios'], { queryParams: { sector } });
   }
 
   protected titleOf(post: PostypeItem): string {
     return textOf(post.titol);
-  }
-
-  protected textOf(value: unknown): string {
-    return textOf(value);
   }
 }

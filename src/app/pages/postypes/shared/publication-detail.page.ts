@@ -3,13 +3,14 @@ import { IonContent, IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Crumb } from '../../../components/breadcrumbs/breadcrumbs.component';
 import { ComponentsModule } from '../../../components/components.module';
+import { LoadingStateComponent } from '../../../components/loading-state/loading-state.component';
 import { PipesModule } from '../../../pipes/pipes.module';
 import { PostypeItem } from '../services/postype.types';
 import { DetailRow, detailPicture, eventTime, rowsShown } from './post-detail';
 import { PostypeDetailPage } from './postype-detail.page';
 
 /** What the template of a promotion, news or agenda entry uses. */
-export const PUBLICATION_DETAIL_IMPORTS = [ComponentsModule, PipesModule, TranslatePipe, IonContent, IonIcon];
+export const PUBLICATION_DETAIL_IMPORTS = [ComponentsModule, PipesModule, TranslatePipe, IonContent, IonIcon, LoadingStateComponent];
 
 /** The screen of one promotion, news item or agenda event; each member names its source, list and rows. */
 @Directive()
@@ -26,7 +27,7 @@ export abstract class PublicationDetailPage extends PostypeDetailPage {
   }
 
   goToWeb(): void {
-    const address = this.post?.paginaWeb;
+    const address = this.post()?.paginaWeb;
     if (typeof address === 'string' && address !== '') void this.utils.openExternalLink(address);
   }
 

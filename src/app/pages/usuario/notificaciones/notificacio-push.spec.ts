@@ -1,4 +1,4 @@
-import { errorMessageOf, formatReadDate, isUnread, notificationsOf } from './notificacio-push';
+import { errorMessageOf, formatReadDate, isUnread, notificationsOf, withImageAlts } from './notificacio-push';
 
 describe('inbox entries', () => {
   it.each([
@@ -40,5 +40,14 @@ describe('inbox entries', () => {
     ['nothing for a reply without cfg', {}, ''],
   ])('an error reply shows %s', (_case, reply, message) => {
     expect(errorMessageOf(reply)).toBe(message);
+  });
+
+  it.each([
+    ['a picture without alternative is marked decorative', '<p>Mira</p><img src="a.png">', '<p>Mira</p><img src="a.png" alt="">'],
+    ['a picture with one keeps it', '<img src="a.png" alt="Mapa">', '<img src="a.png" alt="Mapa">'],
+    ['text without pictures stays as it came', '<p>a &amp; b</p>', '<p>a &amp; b</p>'],
+    ['no text is empty', null, ''],
+  ])('%s', (_case, html, result) => {
+    expect(withImageAlts(html)).toBe(result);
   });
 });

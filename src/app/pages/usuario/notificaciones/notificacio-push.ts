@@ -29,3 +29,15 @@ export function formatReadDate(text: unknown): string {
   const two = (n: number) => String(n).padStart(2, '0');
   return `${two(date.getDate())}/${two(date.getMonth() + 1)}/${date.getFullYear()} ${two(date.getHours())}:${two(date.getMinutes())}`;
 }
+
+/**
+ * Outside HTML with every picture that carries no text alternative marked as decorative: the notice's
+ * title already says what it is about. Parsed inert; the result is still bound through the sanitiser.
+ */
+export function withImageAlts(html: unknown): string {
+  const text = typeof html === 'string' ? html : '';
+  if (!/<img/i.test(text)) return text;
+  const body = new DOMParser().parseFromString(text, 'text/html').body;
+  for (const image of Array.from(body.querySelectorAll('img:not([alt])'))) image.setAttribute('alt', '');
+  return body.innerHTML;
+}

@@ -1,23 +1,6 @@
-import { formatAmount, formatServerDateTime, membersInOrder, sameId } from './wallet-format';
+import { formatServerDateTime, membersInOrder } from './wallet-format';
 
-describe('wallet display forms', () => {
-  it.each<[unknown, string, string]>([
-    ['12.5', 'es', '12,50'],
-    ['0.125', 'es', '0,125'],
-    ['0.1255', 'es', '0,126'],
-    [1234.5, 'es', '1.234,50'],
-    ['1500000', 'ca', '1.500.000,00'],
-    [1234.5, 'en', '1,234.50'],
-    [0.3 - 0.1, 'es', '0,20'],
-    ['-2.5', 'es', '-2,50'],
-    ['.5', 'es', '0,50'],
-    ['abc', 'es', ''],
-    [undefined, 'es', ''],
-    ['', 'es', ''],
-  ])('formats %s in %s as "%s"', (value, lang, shown) => {
-    expect(formatAmount(value, lang)).toBe(shown);
-  });
-
+describe('wallet dates and lists', () => {
   it.each<[unknown, string]>([
     ['2026-02-01 09:05:30', '01/02/2026 09:05'],
     ['2000-03-31 23:59:00', '31/03/2000 23:59'],
@@ -33,17 +16,5 @@ describe('wallet display forms', () => {
     expect(membersInOrder({ b: 'x', 10: 'ten', 2: 'two', a: 'y', '007': 'seven' })).toEqual(['two', 'seven', 'ten', 'x', 'y']);
     expect(membersInOrder('')).toEqual([]);
     expect(membersInOrder(null)).toEqual([]);
-  });
-
-  it.each<[unknown, unknown, boolean]>([
-    [12, '12', true],
-    ['12', ' 12 ', true],
-    ['012', 12, true],
-    ['a', 'a', true],
-    ['', '', false],
-    [undefined, undefined, false],
-    ['12', '13', false],
-  ])('compares ids %s and %s by value', (a, b, same) => {
-    expect(sameId(a, b)).toBe(same);
   });
 });

@@ -1,11 +1,4 @@
-/** Display forms and list readings shared by the wallet pages. */
-
-/** A server number (decimal text with a point, or a number) as a number; NaN when it reads as none. */
-export function readNumber(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value !== 'string' || value.trim() === '') return NaN;
-  return Number(value.trim());
-}
+/** Date forms and list readings shared by the wallet pages. */
 
 /**
  * A server date-time ("2000-01-01 09:05:30", or a date alone) as "dd/MM/yyyy HH:mm" in the device's zone,
@@ -23,31 +16,6 @@ export function formatServerDateTime(value: unknown): string {
 }
 
 /**
- * An amount in the display form: grouped thousands, two to three decimals (the third only when not zero),
- * a half rounding up. "" for a value that is no number, so a page never shows NaN.
- */
-export function formatAmount(value: unknown, lang = 'ca'): string {
-  const amount = readNumber(value);
-  if (!Number.isFinite(amount)) return '';
-  // Differences of decimal texts carry binary noise (0.3 - 0.1); clear it before rounding.
-  const clean = Number(amount.toFixed(10));
-  return new Intl.NumberFormat(localeOf(lang), AMOUNT_FORMAT).format(clean);
-}
-
-// Grouping "always": Spanish and Catalan would leave four-digit amounts ungrouped.
-const AMOUNT_FORMAT = {
-  minimumIntegerDigits: 1,
-  minimumFractionDigits: 2,
-  maximumFractionDigits: 3,
-  roundingMode: 'halfExpand',
-  useGrouping: 'always',
-} as unknown as Intl.NumberFormatOptions;
-
-function localeOf(lang: string): string {
-  return ['ca', 'es', 'en', 'fr', 'gl'].includes(lang) ? lang : 'ca';
-}
-
-/**
  * The entries of a server list that comes as a list or as an object: a list in its order; an object with
  * its whole-number keys first, ascending, then its other keys in the order received.
  */
@@ -59,14 +27,6 @@ export function membersInOrder(value: unknown): unknown[] {
   const whole = keys.filter((k) => /^\d+$/.test(k)).sort((a, b) => Number(a) - Number(b));
   const others = keys.filter((k) => !/^\d+$/.test(k));
   return [...whole, ...others].map((k) => record[k]);
-}
-
-/** Ids compared by value: a number equals its decimal text; empty or absent ids equal nothing. */
-export function sameId(a: unknown, b: unknown): boolean {
-  const text = (v: unknown) => (typeof v === 'number' || typeof v === 'string' ? String(v).trim() : '');
-  const [x, y] = [text(a), text(b)];
-  if (x === '' || y === '') return false;
-  return x === y || (Number.isFinite(Number(x)) && Number(x) === Number(y));
 }
 
 /** The records of a server list (a list or an object of members), in order; other entries are dropped. */

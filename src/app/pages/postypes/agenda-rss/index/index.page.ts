@@ -1,21 +1,33 @@
-import { Component, ChangeDetectionStrategy } from '@angular/core';
-import { Observable } from 'rxjs';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { PostypeProvider } from '../../services/postype.provider';
 import { PostypeItem } from '../../services/postype.types';
-import { FeedListPage } from '../../shared/feed-list.page';
+import { injectFeedOverlay } from '../../shared/feed-overlay';
+import { feedPages } from '../../shared/paged-list';
+import { PostOpening } from '../../shared/post-opening';
 import { POSTYPE_LIST_IMPORTS } from '../../shared/postype-list.page';
 
 @Component({
   selector: 'app-index-agenda-rss',
   templateUrl: '../../shared/postype-list.page.html',
   styleUrl: '../../shared/postype-list.page.scss',
-  changeDetection: ChangeDetectionStrategy.Eager,
   imports: POSTYPE_LIST_IMPORTS,
+  changeDetection: ChangeDetectionStrategy.Eager,
 })
-export class IndexAgendaRssPage extends FeedListPage {
-  protected readonly titleKey = 'pagines.postypes.agenda.title';
-  protected readonly dateField = 'dataInici';
+export class IndexAgendaRssPage {
+  private readonly provider = inject(PostypeProvider);
+  private readonly opening = inject(PostOpening);
+  private readonly overlaid = injectFeedOverlay();
 
-  protected feed(): Observable<PostypeItem[]> {
-    return this.postypeProvider.getAgendaRSS();
+  protected readonly titleKey = 'pagines.postypes.agenda.title';
+  protected readonly crumbs = [{ key: this.titleKey }];
+  protected readonly dateField = 'dataInici';
+  protected readonly list = feedPages(() => this.overlaid(this.provider.getAgendaRSS()));
+
+  ionViewWillEnter(): void {
+    this.list.restart();
+  }
+
+  protected open(post: PostypeItem): void {
+    this.opening.outside(post);
   }
 }

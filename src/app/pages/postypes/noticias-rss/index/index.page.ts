@@ -1,21 +1,33 @@
-import { Component, ChangeDetectionStrategy } from '@angular/core';
-import { Observable } from 'rxjs';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { PostypeProvider } from '../../services/postype.provider';
 import { PostypeItem } from '../../services/postype.types';
-import { FeedListPage } from '../../shared/feed-list.page';
+import { injectFeedOverlay } from '../../shared/feed-overlay';
+import { feedPages } from '../../shared/paged-list';
+import { PostOpening } from '../../shared/post-opening';
 import { POSTYPE_LIST_IMPORTS } from '../../shared/postype-list.page';
 
 @Component({
   selector: 'app-index-noticias-rss',
   templateUrl: '../../shared/postype-list.page.html',
   styleUrl: '../../shared/postype-list.page.scss',
-  changeDetection: ChangeDetectionStrategy.Eager,
   imports: POSTYPE_LIST_IMPORTS,
+  changeDetection: ChangeDetectionStrategy.Eager,
 })
-export class IndexNoticiasRssPage extends FeedListPage {
-  protected readonly titleKey = 'pagines.postypes.noticias.title';
-  protected readonly dateField = 'dataAlta';
+export class IndexNoticiasRssPage {
+  private readonly provider = inject(PostypeProvider);
+  private readonly opening = inject(PostOpening);
+  private readonly overlaid = injectFeedOverlay();
 
-  protected feed(): Observable<PostypeItem[]> {
-    return this.postypeProvider.getNoticiesRSS();
+  protected readonly titleKey = 'pagines.postypes.noticias.title';
+  protected readonly crumbs = [{ key: this.titleKey }];
+  protected readonly dateField = 'dataAlta';
+  protected readonly list = feedPages(() => this.overlaid(this.provider.getNoticiesRSS()));
+
+  ionViewWillEnter(): void {
+    this.list.restart();
+  }
+
+  protected open(post: PostypeItem): void {
+    this.opening.outside(post);
   }
 }

@@ -1,21 +1,31 @@
-import { Component, ChangeDetectionStrategy } from '@angular/core';
-import { Observable } from 'rxjs';
-import { PostypeItem, PostypeListParameters } from '../../services/postype.types';
-import { POSTYPE_LIST_IMPORTS, PostypeListPage } from '../../shared/postype-list.page';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { PostypeProvider } from '../../services/postype.provider';
+import { PostypeItem } from '../../services/postype.types';
+import { postPages } from '../../shared/paged-list';
+import { PostOpening } from '../../shared/post-opening';
+import { POSTYPE_LIST_IMPORTS } from '../../shared/postype-list.page';
 
 @Component({
   selector: 'app-index-noticias',
   templateUrl: '../../shared/postype-list.page.html',
   styleUrl: '../../shared/postype-list.page.scss',
-  changeDetection: ChangeDetectionStrategy.Eager,
   imports: POSTYPE_LIST_IMPORTS,
+  changeDetection: ChangeDetectionStrategy.Eager,
 })
-export class IndexNoticiasPage extends PostypeListPage {
-  protected readonly titleKey = 'pagines.postypes.noticias.title';
-  protected readonly detailRoute = '/postypes/noticias/post';
-  protected readonly dateField = 'dataAlta';
+export class IndexNoticiasPage {
+  private readonly provider = inject(PostypeProvider);
+  private readonly opening = inject(PostOpening);
 
-  protected source(parameters: PostypeListParameters): Observable<PostypeItem[]> {
-    return this.postypeProvider.getNoticiesItems(parameters);
+  protected readonly titleKey = 'pagines.postypes.noticias.title';
+  protected readonly crumbs = [{ key: this.titleKey }];
+  protected readonly dateField = 'dataAlta';
+  protected readonly list = postPages((parameters) => this.provider.getNoticiesItems(parameters));
+
+  ionViewWillEnter(): void {
+    this.list.restart();
+  }
+
+  protected open(post: PostypeItem): void {
+    this.opening.detail('/postypes/noticias/post', 'idPromocio', post);
   }
 }

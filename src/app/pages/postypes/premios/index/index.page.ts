@@ -1,39 +1,48 @@
-import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
-import { Router } from '@angular/router';
-import { Observable } from 'rxjs';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { RouterLink } from '@angular/router';
+import { IonContent, IonIcon } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ComponentsModule } from '../../../../components/components.module';
+import { InfiniteScrollComponent, PullRefreshComponent } from '../../../../components/list-controls';
+import { LoadingStateComponent } from '../../../../components/loading-state/loading-state.component';
 import { textOf } from '../../../../core/api/api.types';
-import { PostypeItem, PostypeListParameters } from '../../services/postype.types';
-import { POSTYPE_LIST_IMPORTS, PostypeListPage } from '../../shared/postype-list.page';
+import { PipesModule } from '../../../../pipes/pipes.module';
+import { PostypeProvider } from '../../services/postype.provider';
+import { PostypeItem } from '../../services/postype.types';
+import { postPages } from '../../shared/paged-list';
+import { PLACEHOLDER_IMAGE, dateOf, imageOf, showPlaceholder } from '../../shared/post-card';
+
+/** The query that opens an award's page: it is named by its own key parameter. */
+export function awardQuery(post: PostypeItem): Record<string, string> {
+  const id = textOf(post.idPromocio);
+  return id ? { idPremi: id } : {};
+}
 
 @Component({
   selector: 'app-index-premios',
   templateUrl: './index.page.html',
   styleUrl: './index.page.scss',
+  imports: [ComponentsModule, PipesModule, TranslatePipe, RouterLink, IonContent, IonIcon, PullRefreshComponent, InfiniteScrollComponent, LoadingStateComponent],
   changeDetection: ChangeDetectionStrategy.Eager,
-  imports: POSTYPE_LIST_IMPORTS,
 })
-export class IndexPremiosPage extends PostypeListPage {
+export class IndexPremiosPage {
+  private readonly provider = inject(PostypeProvider);
+
   protected readonly titleKey = 'pagines.postypes.premios.title';
-  protected readonly detailRoute = '/postypes/premios/post';
-  protected readonly dateField = 'dataAlta';
+  protected readonly crumbs = [{ key: this.titleKey }];
+  protected readonly list = postPages((parameters) => this.provider.getPremisItems(parameters));
 
-  private readonly navigation = inject(Router);
+  protected readonly placeholder = PLACEHOLDER_IMAGE;
+  protected readonly imageOf = imageOf;
+  protected readonly textOf = textOf;
+  protected readonly awardQuery = awardQuery;
+  protected readonly showPlaceholder = showPlaceholder;
 
-  constructor() {
-    super();
+  ionViewWillEnter(): void {
+    this.list.restart();
   }
 
-  protected source(parameters: PostypeListParameters): Observable<PostypeItem[]> {
-    return this.postypeProvider.getPremisItems(parameters);
-  }
-
-  /** An award is opened by its own key parameter. */
-  override viewPost(post: PostypeItem): void {
-    const id = textOf(post.idPromocio);
-    void this.navigation.navigate([this.detailRoute], { queryParams: id ? { idPremi: id } : {} });
-  }
-
-  protected pointsOf(post: PostypeItem): string {
-    return textOf(post.importPremi);
+  protected dateOf(post: PostypeItem): string {
+    return dateOf(post, 'dataAlta');
   }
 }

@@ -4,18 +4,19 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 import { Crumb } from '../../../../components/breadcrumbs/breadcrumbs.component';
 import { ComponentsModule } from '../../../../components/components.module';
+import { LoadingStateComponent } from '../../../../components/loading-state/loading-state.component';
 import { PipesModule } from '../../../../pipes/pipes.module';
 import { PostypeItem } from '../../services/postype.types';
 import { availabilityOf } from '../../shared/post-detail';
 import { PostypeDetailPage } from '../../shared/postype-detail.page';
-import { PLACEHOLDER_IMAGE, imageOf } from '../../shared/postype-list.page';
+import { PLACEHOLDER_IMAGE, imageOf } from '../../shared/post-card';
 
 @Component({
   selector: 'app-post-premios',
   templateUrl: './post.page.html',
   styleUrl: './post.page.scss',
   changeDetection: ChangeDetectionStrategy.Eager,
-  imports: [ComponentsModule, PipesModule, TranslatePipe, IonContent, IonIcon],
+  imports: [ComponentsModule, PipesModule, TranslatePipe, IonContent, IonIcon, LoadingStateComponent],
 })
 export class PostPremiosPage extends PostypeDetailPage {
   protected readonly keyParam = 'idPremi';

@@ -29,12 +29,13 @@ function setUp() {
   TestBed.configureTestingModule({ providers: [...provideCoreTesting(), { provide: NotificationProvider, useValue: provider }] });
   const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
   const page = TestBed.runInInjectionContext(() => new NotificacionesIndexPage());
-  const shown = () => (page as unknown as { notifications: { titol: string }[] }).notifications.map((entry) => entry.titol);
+  const view = page as unknown as { notifications(): { titol: string }[]; loaded(): boolean };
+  const shown = () => view.notifications().map((entry) => entry.titol);
   const answer = (index: number, reply: ApiReply) => {
     loads[index].next(reply);
     loads[index].complete();
   };
-  return { page, loads, marks, navigate, shown, answer };
+  return { page, loads, marks, navigate, shown, answer, loaded: () => view.loaded() };
 }
 
 describe('NotificacionesIndexPage', () => {
@@ -57,11 +58,22 @@ describe('NotificacionesIndexPage', () => {
     expect(shown()).toEqual(['new']);
   });
 
+  it('is loading, not empty, until a load answers; a failure or an empty list ends it', () => {
+    const { page, loads, loaded, answer } = setUp();
+    expect(loaded()).toBe(false);
+    page.ionViewDidEnter();
+    page.ionViewDidEnter();
+    answer(0, list('old'));
+    expect(loaded()).toBe(false);
+    loads[1].error(new Error('offline'));
+    expect(loaded()).toBe(true);
+  });
+
   it('marks an unread notice once and opens the view with its title and body; a read one opens unmarked', () => {
     const { page, marks, navigate, answer } = setUp();
     page.ionViewDidEnter();
     answer(0, list('Unread', 'Read'));
-    const [unread, read] = (page as unknown as { notifications: never[] }).notifications;
+    const [unread, read] = (page as unknown as { notifications(): never[] }).notifications();
     page.openNotification(unread);
     page.openNotification(unread);
     page.openNotification(read);

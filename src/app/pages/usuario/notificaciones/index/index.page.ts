@@ -1,19 +1,20 @@
-import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent, IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { isOk } from '../../../../core/api/api.types';
+import { isOk, textOf } from '../../../../core/api/api.types';
+import { LatestOnly } from '../../../../core/latest-only';
 import { NotificationProvider } from '../../../../core/notifications/notification.provider';
 import { Utils } from '../../../../core/utils';
 import { ComponentsModule } from '../../../../components/components.module';
-import { textOf } from '../../../../core/api/api.types';
-import { NotificacioPush, errorMessageOf, formatReadDate, isUnread, notificationsOf } from '../notificacio-push';
+import { LoadingStateComponent } from '../../../../components/loading-state/loading-state.component';
+import { NotificacioPush, errorMessageOf, formatReadDate, isUnread, notificationsOf, withImageAlts } from '../notificacio-push';
 
 @Component({
   selector: 'app-index',
   templateUrl: './index.page.html',
   styleUrl: './index.page.scss',
-  imports: [ComponentsModule, TranslatePipe, IonContent, IonIcon],
+  imports: [ComponentsModule, TranslatePipe, IonContent, IonIcon, LoadingStateComponent],
   changeDetection: ChangeDetectionStrategy.Eager,
 })
 export class NotificacionesIndexPage {
@@ -21,13 +22,16 @@ export class NotificacionesIndexPage {
   private readonly utils = inject(Utils);
   private readonly router = inject(Router);
 
-  protected notifications: NotificacioPush[] = [];
+  protected readonly notifications = signal<readonly NotificacioPush[]>([]);
+  /** Until the first reply the page shows it is loading, never that there is nothing. */
+  protected readonly loaded = signal(false);
   protected readonly crumbs = [{ key: 'pagines.usuario.notificaciones.index.titulo' }];
   protected readonly isUnread = isUnread;
   protected readonly formatReadDate = formatReadDate;
   protected readonly textOf = textOf;
+  protected readonly withImageAlts = withImageAlts;
 
-  private latestLoad = 0;
+  private readonly loads = new LatestOnly();
   /** Notices marked during this showing, so a second tap before the next load sends no second mark. */
   private readonly marked = new Set<string>();
 
@@ -37,20 +41,23 @@ export class NotificacionesIndexPage {
 
   /** Only the reply to the latest load replaces the list. */
   loadNotifications(): void {
-    const ticket = ++this.latestLoad;
+    const ticket = this.loads.issue();
     this.notificationProvider.getNotificacioPushByIdClient().subscribe({
       next: (reply) => {
-        if (ticket !== this.latestLoad) return;
+        if (!this.loads.isLatest(ticket)) return;
+        this.loaded.set(true);
         if (!isOk(reply)) {
           const message = errorMessageOf(reply);
           if (message) void this.utils.presentToastWithOptionsDanger('', message);
           return;
         }
-        this.notifications = notificationsOf(reply);
+        this.notifications.set(notificationsOf(reply));
         this.marked.clear();
       },
       // The request layer has shown the failure; the list stays as it was.
-      error: () => undefined,
+      error: () => {
+        if (this.loads.isLatest(ticket)) this.loaded.set(true);
+      },
     });
   }
 
@@ -63,10 +70,6 @@ export class NotificacionesIndexPage {
     void this.router.navigate(['/usuario/notificaciones/view'], {
       queryParams: { titol: textOf(entry.titol), descripcio: textOf(entry.descripcio) },
     });
-  }
-
-  protected openFromKey(event: Event, entry: NotificacioPush): void {
-    if (event.target === event.currentTarget) this.openNotification(entry);
   }
 
   goTo(route: string): void {

@@ -4,6 +4,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent, IonIcon } from '@ionic/angular';
 import { Crumb } from '../../../../components/breadcrumbs/breadcrumbs.component';
 import { ComponentsModule } from '../../../../components/components.module';
+import { withImageAlts } from '../notificacio-push';
 
 @Component({
   selector: 'app-view',
@@ -19,6 +20,7 @@ export class NotificacionesViewPage {
   protected titol = '';
   protected descripcio = '';
   protected crumbs: readonly Crumb[] = trailOf('');
+  protected readonly withImageAlts = withImageAlts;
 
   constructor() {
     this.route.queryParamMap.pipe(takeUntilDestroyed(inject(DestroyRef))).subscribe((params) => {

@@ -8,6 +8,10 @@ import { PendingPack, WellcomePack } from '../services/bono-tarjeta.types';
 
 export type PackTab = 'pending' | 'assigned' | 'consumed';
 
+export function isPackTab(value: unknown): value is PackTab {
+  return value === 'pending' || value === 'assigned' || value === 'consumed';
+}
+
 /** The pending list of a successful reply: every quantity back at 1 and the price as a number. */
 export function pendingPacks(reply: ApiReply): PendingPack[] {
   return recordsOf<WellcomePack>(pick(reply, 'cfg', 'data', 'pack')).map((pack) => ({

@@ -1,6 +1,6 @@
 import { Component, OnInit, inject, ChangeDetectionStrategy } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonButton, IonContent, IonIcon, LoadingController } from '@ionic/angular';
+import { IonButton, IonContent, IonIcon, IonLabel, IonRefresher, IonRefresherContent, IonSegment, IonSegmentButton, LoadingController, RefresherCustomEvent, SegmentCustomEvent } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 import { ComponentsModule } from '../../../../components/components.module';
@@ -8,11 +8,11 @@ import { ApiReply, isOk, textOf } from '../../../../core/api/api.types';
 import { AuthProvider } from '../../../../core/auth/auth.provider';
 import { User } from '../../../../core/auth/user';
 import { Utils } from '../../../../core/utils';
-import { ListControlEvent, PullRefreshComponent } from '../../../../components/list-controls';
 import { formatServerDateTime } from '../../shared/wallet-format';
 import { BonoTarjetaProvider } from '../services/bono-tarjeta.provider';
 import { PendingPack, WellcomePack } from '../services/bono-tarjeta.types';
-import { PackTab, canAdd, canRemove, isFree, packPaymentUrl, pendingPacks, showsAvailable, wcpPacks } from './bonos-rules';
+import { PackTab, isPackTab, canAdd, canRemove, isFree, packPaymentUrl, pendingPacks, showsAvailable, wcpPacks } from './bonos-rules';
+import { AmountPipe } from '../../shared/amount.pipe';
 
 const KEYS = 'pagines.usuario.perfil.bonos.';
 
@@ -36,7 +36,7 @@ const TABS: readonly TabDef[] = [
   templateUrl: './bonos.page.html',
   styleUrl: './bonos.page.scss',
   changeDetection: ChangeDetectionStrategy.Eager,
-  imports: [ComponentsModule, TranslatePipe, PullRefreshComponent, IonContent, IonButton, IonIcon],
+  imports: [ComponentsModule, AmountPipe, TranslatePipe, IonContent, IonButton, IonIcon, IonRefresher, IonRefresherContent, IonSegment, IonSegmentButton, IonLabel],
 })
 export class BonosPage implements OnInit {
   private readonly bonoTarjetaProvider = inject(BonoTarjetaProvider);
@@ -60,6 +60,8 @@ export class BonosPage implements OnInit {
   protected bonosConsumidos: WellcomePack[] = [];
   protected loaded = false;
   protected assigning = false;
+  /** The tab that was current when a press on the tabs began. */
+  protected pressedOn: PackTab | null = null;
   private currentUser: User | null = null;
   /** Numbers the loads: a tab's reply fills its list only while it answers that tab's latest load. */
   private loads = 0;
@@ -83,7 +85,18 @@ export class BonosPage implements OnInit {
     void this.refresh();
   }
 
-  protected pullToRefresh(event: ListControlEvent): void {
+  protected segmentChanged(event: SegmentCustomEvent): void {
+    const value = event.detail.value;
+    if (isPackTab(value) && value !== this.type) this.filterByType(value);
+  }
+
+  /** A tap on the tab that was current when pressed loads it again. */
+  protected tappedTab(tab: PackTab): void {
+    if (this.pressedOn === tab) this.filterByType(tab);
+    this.pressedOn = null;
+  }
+
+  protected pullToRefresh(event: RefresherCustomEvent): void {
     void this.refresh(event);
   }
 
@@ -125,7 +138,7 @@ export class BonosPage implements OnInit {
     void this.router.navigate([route]);
   }
 
-  private async refresh(pull?: ListControlEvent): Promise<void> {
+  private async refresh(pull?: RefresherCustomEvent): Promise<void> {
     const tab = this.type;
     const load = ++this.loads;
     this.latestOfTab[tab] = load;
@@ -135,7 +148,7 @@ export class BonosPage implements OnInit {
     const settle = () => {
       void overlay.dismiss();
       if (load === this.loads) this.loaded = true;
-      pull?.complete();
+      void pull?.target.complete();
     };
     this.requestOf(tab).subscribe({
       next: (reply) => {

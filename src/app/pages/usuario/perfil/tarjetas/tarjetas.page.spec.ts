@@ -1,5 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { FormControl } from '@angular/forms';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { provideCoreTesting, settle, toasts } from '../../../../../testing/core-testing';
 import { ComponentsModule } from '../../../../components/components.module';
@@ -39,8 +40,8 @@ function render(read: (request: ScanRequest) => Promise<ScanOutcome>, lists?: Su
   const fixture = TestBed.createComponent(TarjetasPage);
   fixture.detectChanges();
   // The page's members are protected: the test drives them as the template does.
-  const page = fixture.componentInstance as unknown as Record<string, (...args: unknown[]) => unknown> & { cardCode: string; isAssigning: boolean };
-  return { page, cards, scanner, clipboard, replies };
+  const page = fixture.componentInstance as unknown as Record<string, (...args: unknown[]) => unknown> & { cardCode: FormControl<string>; isAssigning: boolean };
+  return { page, cards, scanner, clipboard, replies, fixture };
 }
 
 const messages = () => toasts().map((t) => t['message']);
@@ -70,7 +71,7 @@ describe('cards page', () => {
 
   it('sends one request while one is in flight, from Enter, the button or a scan', async () => {
     const { page, cards, replies } = render(async () => ({ text: 'SCANNED', cancelled: false }));
-    page.cardCode = ' TYPED ';
+    page.cardCode.setValue(' TYPED ');
     page['assignCard']();
     page['assignCard']();
     await page['scanBarcode']();
@@ -83,19 +84,19 @@ describe('cards page', () => {
 
   it('keeps the guard while the reply is out, also after leaving and reopening the form', async () => {
     const { page, cards, replies } = render(async () => ({ text: 'SCANNED', cancelled: false }));
-    page.cardCode = 'FIRST';
+    page.cardCode.setValue('FIRST');
     page['assignCard']();
     page['cancelAssign']();
     page['openAssignForm']();
-    page.cardCode = 'SECOND';
+    page.cardCode.setValue('SECOND');
     page['assignCard']();
     await page['scanQR']();
     expect(cards.assignarTargeta.mock.calls).toEqual([['FIRST', '0']]);
     // The scan is refused where the customer can see it, and the field keeps what was typed.
     expect(messages()).toEqual(['pagines.usuario.perfil.tarjetas.assign_in_progress']);
-    expect(page.cardCode).toBe('SECOND');
+    expect(page.cardCode.value).toBe('SECOND');
     replies[0].next(ok);
-    expect(page.cardCode).toBe('SECOND');
+    expect(page.cardCode.value).toBe('SECOND');
     page['assignCard']();
     expect(cards.assignarTargeta.mock.calls.at(-1)).toEqual(['SECOND', '0']);
   });
@@ -104,7 +105,7 @@ describe('cards page', () => {
     const lists: Subject<ApiReply>[] = [];
     const { page, replies } = render(async () => ({ text: '', cancelled: true }), lists);
     const list = (...tokens: string[]): ApiReply => ({ cfg: { error: 'false', data: { targetes: tokens.map((tokenCurt) => ({ tokenCurt })) } } });
-    page.cardCode = 'NEW';
+    page.cardCode.setValue('NEW');
     page['assignCard']();
     replies[0].next(ok);
     lists[1].next(list('OLD', 'NEW'));
@@ -112,12 +113,27 @@ describe('cards page', () => {
     expect((page as unknown as { tarjetas: { tokenCurt: string }[] }).tarjetas.map((c) => c.tokenCurt)).toEqual(['OLD', 'NEW']);
   });
 
+  it.each<[string, ApiReply | 'failure' | null, string[]]>([
+    ['while the first load is under way it shows that it is loading', null, ['loading']],
+    ['a reply without cards shows that there are none', ok, ['empty']],
+    ['a refused first load claims neither', { cfg: { error: 'Sesión caducada' } }, []],
+    ['a failed first load claims neither', 'failure', []],
+  ])('%s', (_name, reply, shown) => {
+    const lists: Subject<ApiReply>[] = [];
+    const { fixture } = render(async () => ({ text: '', cancelled: true }), lists);
+    if (reply === 'failure') lists[0].error({ status: 0 });
+    else if (reply) lists[0].next(reply);
+    fixture.detectChanges();
+    const states = ['loading', 'empty'].filter((id) => (fixture.nativeElement as HTMLElement).querySelector(`[data-testid="${id}"]`));
+    expect(states).toEqual(shown);
+  });
+
   it('keeps the code after a transport failure and shows the assignment error', async () => {
     const { page, cards } = render(async () => ({ text: '', cancelled: true }));
     cards.assignarTargeta.mockReturnValueOnce(throwError(() => ({ status: 0 })));
-    page.cardCode = 'C-1';
+    page.cardCode.setValue('C-1');
     page['assignCard']();
-    expect(page.cardCode).toBe('C-1');
+    expect(page.cardCode.value).toBe('C-1');
     expect(page.isAssigning).toBe(false);
     expect(messages()).toEqual(['pagines.usuario.perfil.tarjetas.error_assign']);
   });

@@ -1,14 +1,13 @@
-import { Component, OnDestroy, OnInit, inject, ChangeDetectionStrategy } from '@angular/core';
-import { FormsModule } from '@angular/forms';
+import { Component, OnDestroy, OnInit, inject, signal, ChangeDetectionStrategy } from '@angular/core';
+import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
-import { IonButton, IonContent, IonIcon, IonInput } from '@ionic/angular';
+import { IonButton, IonContent, IonIcon, IonInput, IonSpinner } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ComponentsModule } from '../../../../components/components.module';
 import { ApiReply, isOk, textOf } from '../../../../core/api/api.types';
 import { Utils } from '../../../../core/utils';
 import { BarcodeFormat, CodeScanner } from '../../../../platform/barcode-scanner';
 import { ClipboardPort } from '../../../../platform/clipboard';
-import { CirclesSpinnerComponent } from '../../shared/circles-spinner.component';
 import { LatestOnly } from '../../../../core/latest-only';
 import { BonoTarjetaProvider } from '../services/bono-tarjeta.provider';
 import { Targeta } from '../services/bono-tarjeta.types';
@@ -35,7 +34,7 @@ const SCANS: Record<ScanKind, { prompt: string; formats: string; notRead: string
   templateUrl: './tarjetas.page.html',
   styleUrl: './tarjetas.page.scss',
   changeDetection: ChangeDetectionStrategy.Eager,
-  imports: [ComponentsModule, TranslatePipe, FormsModule, CirclesSpinnerComponent, IonContent, IonButton, IonIcon, IonInput],
+  imports: [ComponentsModule, TranslatePipe, ReactiveFormsModule, IonContent, IonButton, IonIcon, IonInput, IonSpinner],
 })
 export class TarjetasPage implements OnInit, OnDestroy {
   private readonly bonoTarjetaProvider = inject(BonoTarjetaProvider);
@@ -53,8 +52,12 @@ export class TarjetasPage implements OnInit, OnDestroy {
   protected barcodeImage = '';
   protected qrCodeImage = '';
   protected showAssignForm = false;
-  protected cardCode = '';
+  /** The code field; a scan writes its result here too. */
+  protected readonly cardCode = new FormControl('', { nonNullable: true });
   protected isAssigning = false;
+  /** The list shows "no cards" only once a load has answered; before, it shows that it is loading. */
+  protected readonly listAnswered = signal(false);
+  protected readonly listFailed = signal(false);
   private readonly listLoads = new LatestOnly();
 
   ngOnInit(): void {
@@ -83,7 +86,7 @@ export class TarjetasPage implements OnInit, OnDestroy {
   /** Leaving the form does not end a request in flight: its guard holds until the reply. */
   protected cancelAssign(): void {
     this.showAssignForm = false;
-    this.cardCode = '';
+    this.cardCode.setValue('');
   }
 
   protected scanQR(): Promise<void> {
@@ -97,7 +100,7 @@ export class TarjetasPage implements OnInit, OnDestroy {
   /** The button, Enter and a scan share one guard: a code in flight is never sent twice. */
   protected assignCard(): void {
     if (this.isAssigning) return;
-    const token = this.cardCode.trim();
+    const token = this.cardCode.value.trim();
     if (!token) {
       void this.utils.presentToastWithOptionsDanger('', this.instant(`${KEYS}error_empty_code`));
       return;
@@ -109,8 +112,8 @@ export class TarjetasPage implements OnInit, OnDestroy {
         if (!isOk(reply)) return this.showError(reply);
         void this.utils.presentToastWithOptionsSuccess('', this.instant(`${KEYS}assignat`));
         // A code typed since, in a reopened form, stays for its own press.
-        if (this.cardCode.trim() === token) {
-          this.cardCode = '';
+        if (this.cardCode.value.trim() === token) {
+          this.cardCode.setValue('');
           this.showAssignForm = false;
         }
         this.loadCards();
@@ -143,10 +146,17 @@ export class TarjetasPage implements OnInit, OnDestroy {
     this.bonoTarjetaProvider.getTargetesClient().subscribe({
       next: (reply) => {
         if (!this.listLoads.isLatest(ticket)) return;
-        if (!isOk(reply)) return this.showError(reply);
+        if (!isOk(reply)) {
+          this.listFailed.set(!this.listAnswered());
+          return this.showError(reply);
+        }
         this.tarjetas = cardsOf(reply);
+        this.listAnswered.set(true);
+        this.listFailed.set(false);
       },
-      error: () => undefined,
+      error: () => {
+        if (this.listLoads.isLatest(ticket)) this.listFailed.set(!this.listAnswered());
+      },
     });
   }
 
@@ -171,7 +181,7 @@ export class TarjetasPage implements OnInit, OnDestroy {
         // The code in flight stays the one sent; the scanned one is not taken silently.
         void this.utils.presentToastWithOptionsDanger('', this.instant(`${KEYS}assign_in_progress`));
       } else {
-        this.cardCode = outcome.text;
+        this.cardCode.setValue(outcome.text);
         this.assignCard();
       }
     } catch (error) {

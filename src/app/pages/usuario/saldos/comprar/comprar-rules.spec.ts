@@ -1,5 +1,6 @@
 import { User } from '../../../../core/auth/user';
-import { buyPaymentUrl, coinParam, plainDecimal, validAmount } from './comprar-rules';
+import { FormControl } from '@angular/forms';
+import { amountToBuy, buyPaymentUrl, coinParam, plainDecimal, validAmount } from './comprar-rules';
 
 describe('buy rules', () => {
   it.each<[string | null, unknown]>([
@@ -15,6 +16,8 @@ describe('buy rules', () => {
 
   it.each<[unknown, number | null]>([[20, 20], [12.5, 12.5], [0, null], [-4, null], [null, null], ['', null], ['3', 3]])('an amount of %j buys %s', (value, amount) => {
     expect(validAmount(value)).toBe(amount);
+    // The field's validator follows the same rule, so the button and the send agree.
+    expect(new FormControl(value, { validators: amountToBuy }).valid).toBe(amount !== null);
   });
 
   it.each<[number, string]>([[10, '10'], [12.5, '12.5'], [12.345, '12.345'], [100, '100'], [1e-7, '0.0000001'], [1e21, '1000000000000000000000']])(

@@ -1,3 +1,4 @@
+import { AbstractControl, ValidationErrors } from '@angular/forms';
 import { environment } from '../../../../../environments/environment';
 import { isRecord } from '../../../../core/api/api.types';
 import { User } from '../../../../core/auth/user';
@@ -21,6 +22,11 @@ export function coinParam(data: string | null): MonedaCompra | null {
 export function validAmount(value: unknown): number | null {
   const amount = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
   return Number.isFinite(amount) && amount > 0 ? amount : null;
+}
+
+/** The amount field's validator: the buy button waits for a number above zero. */
+export function amountToBuy(control: AbstractControl<unknown>): ValidationErrors | null {
+  return validAmount(control.value) === null ? { amountToBuy: true } : null;
 }
 
 /** Plain decimal notation with a point and no trailing zeros (10, 12.5, 0.0000001), never an exponent. */

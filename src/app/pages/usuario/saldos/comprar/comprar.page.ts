@@ -1,6 +1,6 @@
 import { textOf } from '../../../../core/api/api.types';
 import { Component, OnInit, inject, ChangeDetectionStrategy } from '@angular/core';
-import { FormsModule } from '@angular/forms';
+import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonButton, IonContent, IonIcon, IonInput } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -9,7 +9,7 @@ import { AuthProvider } from '../../../../core/auth/auth.provider';
 import { User } from '../../../../core/auth/user';
 import { MonedaCompra } from '../../../../core/balances/saldo.types';
 import { Utils } from '../../../../core/utils';
-import { QUICK_AMOUNTS, buyPaymentUrl, coinParam, validAmount } from './comprar-rules';
+import { QUICK_AMOUNTS, amountToBuy, buyPaymentUrl, coinParam, validAmount } from './comprar-rules';
 
 /** Chooses an amount of a coin and opens the intranet page that sells it. */
 @Component({
@@ -17,7 +17,7 @@ import { QUICK_AMOUNTS, buyPaymentUrl, coinParam, validAmount } from './comprar-
   templateUrl: './comprar.page.html',
   styleUrl: './comprar.page.scss',
   changeDetection: ChangeDetectionStrategy.Eager,
-  imports: [ComponentsModule, TranslatePipe, FormsModule, IonContent, IonButton, IonIcon, IonInput],
+  imports: [ComponentsModule, TranslatePipe, ReactiveFormsModule, IonContent, IonButton, IonIcon, IonInput],
 })
 export class ComprarPage implements OnInit {
   private readonly authProvider = inject(AuthProvider);
@@ -28,7 +28,8 @@ export class ComprarPage implements OnInit {
   protected readonly quickAmounts = QUICK_AMOUNTS;
   protected readonly text = textOf;
   protected moneda: MonedaCompra | null = null;
-  protected import: number | null = 0;
+  /** The amount in euros; no number while the field is empty. */
+  protected readonly import = new FormControl<number | null>(0, { validators: amountToBuy });
   private customerData: User | null = null;
 
   ngOnInit(): void {
@@ -37,15 +38,15 @@ export class ComprarPage implements OnInit {
   }
 
   protected get canBuy(): boolean {
-    return validAmount(this.import) !== null && this.moneda !== null;
+    return this.import.valid && this.moneda !== null;
   }
 
   protected setQuickAmount(amount: number): void {
-    this.import = amount;
+    this.import.setValue(amount);
   }
 
   protected comprarSaldo(): void {
-    const amount = validAmount(this.import);
+    const amount = validAmount(this.import.value);
     if (amount === null) {
       void this.utils.presentToastWithOptionsDanger('', 'Por favor, introduce un importe válido');
       return;

@@ -1,6 +1,7 @@
 import { ApiReply, isOk, pick } from '../../../../core/api/api.types';
 import { Premi, SaldoMoneda } from '../../../../core/balances/saldo.types';
 import { environment } from '../../../../../environments/environment';
+import { readNumber, sameId } from '../../../../core/numbers';
 import { recordsOf } from '../../shared/wallet-format';
 
 /** The coin types, in the order their groups stand on the page. */
@@ -33,9 +34,9 @@ export interface SortedBalances {
   awaitingAwards: SaldoMoneda[];
 }
 
-/** A decimal text with a point as a number; what does not read as one counts as 0. */
+/** A balance as a number; what does not read as one counts as 0. */
 export function amountOf(value: unknown): number {
-  const amount = typeof value === 'number' ? value : typeof value === 'string' ? Number.parseFloat(value) : NaN;
+  const amount = readNumber(value);
   return Number.isFinite(amount) ? amount : 0;
 }
 
@@ -63,11 +64,6 @@ export function hasAwardInCoin(reply: ApiReply, coin: SaldoMoneda): boolean {
   const premis = pick(reply, 'cfg', 'data', 'premis');
   if (!isOk(reply) || !Array.isArray(premis)) return false;
   return premis.some((premi: Premi) => premi !== null && sameId(premi.monedaPremi, coin.idMoneda));
-}
-
-function sameId(a: unknown, b: unknown): boolean {
-  if (a === null || a === undefined || b === null || b === undefined || a === '' || b === '') return false;
-  return String(a).trim() === String(b).trim() || (Number.isFinite(Number(a)) && Number(a) === Number(b));
 }
 
 /** A coin may be transferred when `traspassar_moneda_clients` reads as a number above zero. */

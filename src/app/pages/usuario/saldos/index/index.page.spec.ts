@@ -1,3 +1,4 @@
+import { RefresherCustomEvent } from '@ionic/angular';
 import { CUSTOM_ELEMENTS_SCHEMA, Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
@@ -62,7 +63,7 @@ describe('balances page', () => {
     const { fixture, saldo } = await render(() => new Subject<ApiReply>());
     vi.useFakeTimers();
     const complete = vi.fn();
-    fixture.componentInstance['pullToRefresh']({ complete });
+    fixture.componentInstance['pullToRefresh']({ target: { complete } } as unknown as RefresherCustomEvent);
     expect(saldo.getSaldoMonedesAllBotigues).toHaveBeenCalledTimes(2);
     vi.advanceTimersByTime(1999);
     expect(complete).not.toHaveBeenCalled();

@@ -1,16 +1,15 @@
 import { Component, OnDestroy, OnInit, inject, ChangeDetectionStrategy } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonButton, IonContent, IonIcon } from '@ionic/angular';
+import { IonButton, IonContent, IonIcon, IonRefresher, IonRefresherContent, IonSpinner, RefresherCustomEvent } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ComponentsModule } from '../../../../components/components.module';
-import { ApiReply, isOk, pick } from '../../../../core/api/api.types';
+import { ApiReply, isOk, pick, textOf } from '../../../../core/api/api.types';
 import { AuthProvider } from '../../../../core/auth/auth.provider';
 import { SaldoProvider } from '../../../../core/balances/saldo.provider';
 import { MonedaCompra, SaldoMoneda } from '../../../../core/balances/saldo.types';
 import { Utils } from '../../../../core/utils';
-import { CirclesSpinnerComponent } from '../../shared/circles-spinner.component';
-import { ListControlEvent, PullRefreshComponent } from '../../../../components/list-controls';
 import { COIN_GROUPS, CoinGroup, canTransfer, donationBeneficiaries, hasAwardInCoin, offersDonation, sortBalances } from './balances';
+import { AmountPipe } from '../../shared/amount.pipe';
 
 export const REFRESH_CLOSE_MS = 2000;
 
@@ -20,7 +19,7 @@ export const REFRESH_CLOSE_MS = 2000;
   templateUrl: './index.page.html',
   styleUrl: './index.page.scss',
   changeDetection: ChangeDetectionStrategy.Eager,
-  imports: [ComponentsModule, CirclesSpinnerComponent, TranslatePipe, PullRefreshComponent, IonContent, IonButton, IonIcon],
+  imports: [ComponentsModule, AmountPipe, TranslatePipe, IonContent, IonButton, IonIcon, IonSpinner, IonRefresher, IonRefresherContent],
 })
 export class SaldosIndexPage implements OnInit, OnDestroy {
   private readonly saldoProvider = inject(SaldoProvider);
@@ -30,6 +29,7 @@ export class SaldosIndexPage implements OnInit, OnDestroy {
 
   protected readonly groups = COIN_GROUPS;
   protected readonly canTransfer = canTransfer;
+  protected readonly text = textOf;
   protected monedesEurosProximitat: SaldoMoneda[] = [];
   protected monedesPuntsProximitat: SaldoMoneda[] = [];
   protected monedesEurosEstabliment: SaldoMoneda[] = [];
@@ -78,26 +78,22 @@ export class SaldosIndexPage implements OnInit, OnDestroy {
     return offersDonation(coin, this.hasDonacions);
   }
 
-  protected text(value: unknown): string {
-    return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-  }
-
-  protected pullToRefresh(event: ListControlEvent): void {
+  protected pullToRefresh(event: RefresherCustomEvent): void {
     this.refreshData();
     const timer = setTimeout(() => {
       this.refreshTimers.delete(timer);
-      event.complete();
+      void event.target.complete();
     }, REFRESH_CLOSE_MS);
     this.refreshTimers.add(timer);
   }
 
   protected goMoviments(coin: SaldoMoneda): void {
-    void this.router.navigate(['usuario/saldos/movimientos'], { queryParams: { idMoneda: this.text(coin.idMoneda) } });
+    void this.router.navigate(['usuario/saldos/movimientos'], { queryParams: { idMoneda: textOf(coin.idMoneda) } });
   }
 
   protected goTraspas(idMonedaBotiga: unknown, tipus = '', idMoneda = ''): void {
     void this.router.navigate(['usuario/saldos/traspaso'], {
-      queryParams: { idMonedaBotiga: this.text(idMonedaBotiga), tipus, idMoneda },
+      queryParams: { idMonedaBotiga: textOf(idMonedaBotiga), tipus, idMoneda },
     });
   }
 
@@ -149,7 +145,7 @@ export class SaldosIndexPage implements OnInit, OnDestroy {
 
   /** One awards request per shop-points coin; each reply places its own coin. */
   private placeShopPoints(coin: SaldoMoneda, load: number): void {
-    this.saldoProvider.getPremis(this.text(coin.idBotiga)).subscribe({
+    this.saldoProvider.getPremis(textOf(coin.idBotiga)).subscribe({
       next: (reply) => {
         if (load !== this.load) return;
         if (!isOk(reply)) return this.showError(reply);

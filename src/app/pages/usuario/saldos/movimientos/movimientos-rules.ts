@@ -1,5 +1,7 @@
-import { ApiReply, isRecord, pick } from '../../../../core/api/api.types';
-import { formatAmount, readNumber, recordsOf } from '../../shared/wallet-format';
+import { ApiReply, isRecord, pick, textOf } from '../../../../core/api/api.types';
+import { formatAmount } from '../../../../core/amounts';
+import { readNumber } from '../../../../core/numbers';
+import { recordsOf } from '../../shared/wallet-format';
 
 /** One operation of a coin, as the server sends it. */
 export interface Moviment {
@@ -36,6 +38,16 @@ export function iconForOperation(operacio: unknown): string {
   return typeof operacio === 'string' && Object.hasOwn(ICONS, operacio) ? ICONS[operacio] : 'receipt-outline';
 }
 
+/**
+ * The operation's text, first letters in capitals: a type of the table by its key; any other type by the
+ * server's own words (underscores as blanks), so a key path never reaches the card ("—" when the operation names none).
+ */
+export function operationLabel(operacio: unknown, translate: (key: string) => string): string {
+  const type = textOf(operacio).trim();
+  if (type === '') return '—';
+  return capitalizeWords(Object.hasOwn(ICONS, type) ? translate(OPERATION_TYPE_KEY + type) : type.replace(/_+/g, ' '));
+}
+
 /** The operations of a successful reply: a list in order, or an object's members in member order. */
 export function movementsOf(reply: ApiReply): Moviment[] {
   return recordsOf<Moviment>(pick(reply, 'cfg', 'data', 'operacions'));
@@ -43,6 +55,7 @@ export function movementsOf(reply: ApiReply): Moviment[] {
 
 /** The figures a card shows, formatted; "—" where the operation gives no number for this coin. */
 export interface MovementFigures {
+  amount: string;
   used: string;
   paid: string;
   earned: string;
@@ -55,8 +68,9 @@ export function movementFigures(moviment: Moviment, coinId: string, lang: string
   const entregats = readNumber(coin['entregats']);
   const saldo = readNumber(coin['saldo']);
   const balance = moviment.operacio === 'venda' ? saldo - entregats : saldo;
-  const show = (value: number) => formatAmount(value, lang) || '—';
+  const show = (value: number) => formatAmount(value, 'display', lang) || '—';
   return {
+    amount: show(readNumber(moviment.import)),
     used: show(entregats),
     paid: show(readNumber(moviment.import) - entregats),
     earned: show(readNumber(coin['cobrats'])),

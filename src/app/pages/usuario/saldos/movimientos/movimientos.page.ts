@@ -1,7 +1,7 @@
 import { Component, DestroyRef, OnDestroy, OnInit, inject, ChangeDetectionStrategy } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { IonContent, IonIcon } from '@ionic/angular';
+import { IonContent, IonIcon, IonRefresher, IonRefresherContent, IonSpinner, RefresherCustomEvent } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ComponentsModule } from '../../../../components/components.module';
 import { ApiReply, isOk, isRecord, pick, textOf } from '../../../../core/api/api.types';
@@ -9,10 +9,8 @@ import { AuthProvider } from '../../../../core/auth/auth.provider';
 import { SaldoProvider } from '../../../../core/balances/saldo.provider';
 import { LatestOnly } from '../../../../core/latest-only';
 import { Utils } from '../../../../core/utils';
-import { CirclesSpinnerComponent } from '../../shared/circles-spinner.component';
-import { ListControlEvent, PullRefreshComponent } from '../../../../components/list-controls';
 import { formatServerDateTime } from '../../shared/wallet-format';
-import { Moviment, MovementFigures, OPERATION_TYPE_KEY, capitalizeWords, iconForOperation, movementFigures, movementsOf } from './movimientos-rules';
+import { Moviment, MovementFigures, iconForOperation, movementFigures, movementsOf, operationLabel } from './movimientos-rules';
 
 export const REFRESH_CLOSE_MS = 2000;
 
@@ -27,7 +25,7 @@ interface MovementCard {
   templateUrl: './movimientos.page.html',
   styleUrl: './movimientos.page.scss',
   changeDetection: ChangeDetectionStrategy.Eager,
-  imports: [ComponentsModule, TranslatePipe, CirclesSpinnerComponent, PullRefreshComponent, IonContent, IonIcon],
+  imports: [ComponentsModule, TranslatePipe, IonContent, IonIcon, IonSpinner, IonRefresher, IonRefresherContent],
 })
 export class MovimientosPage implements OnInit, OnDestroy {
   private readonly saldoProvider = inject(SaldoProvider);
@@ -64,14 +62,14 @@ export class MovimientosPage implements OnInit, OnDestroy {
   }
 
   protected operationText(operacio: unknown): string {
-    return capitalizeWords(this.translate.instant(OPERATION_TYPE_KEY + textOf(operacio)) as string);
+    return operationLabel(operacio, (key) => this.translate.instant(key) as string);
   }
 
-  protected pullToRefresh(event: ListControlEvent): void {
+  protected pullToRefresh(event: RefresherCustomEvent): void {
     this.refreshData();
     const timer = setTimeout(() => {
       this.refreshTimers.delete(timer);
-      event.complete();
+      void event.target.complete();
     }, REFRESH_CLOSE_MS);
     this.refreshTimers.add(timer);
   }

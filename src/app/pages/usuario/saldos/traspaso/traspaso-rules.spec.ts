@@ -1,5 +1,6 @@
 import { ApiReply } from '../../../../core/api/api.types';
-import { Amount, beneficiaryName, coinOf, donationOf, isValidTransfer, isZeroAmount, paramsOf, removalConfirmed } from './traspaso-rules';
+import { FormControl } from '@angular/forms';
+import { Amount, beneficiaryName, coinOf, donationOf, isValidTransfer, isZeroAmount, notZeroAmount, paramsOf, removalConfirmed } from './traspaso-rules';
 
 const ok = (data: unknown): ApiReply => ({ cfg: { error: 'false', data } });
 
@@ -43,6 +44,8 @@ describe('transfer and donation rules', () => {
     [5, '', false, false],
   ])('an amount of %j to "%s": zero %s, sendable %s', (total, receptor, zero, valid) => {
     expect([isZeroAmount(total), isValidTransfer(receptor, total)]).toEqual([zero, valid]);
+    // The amount's validator keeps the button disabled exactly for an amount that counts as zero.
+    expect(new FormControl<Amount>(total, { validators: notZeroAmount }).valid).toBe(!zero);
   });
 
   it.each<[unknown, boolean]>([[1, true], ['1', true], [0, false], ['true', false], [undefined, false]])('a removal answered %s is confirmed: %s', (value, done) => {

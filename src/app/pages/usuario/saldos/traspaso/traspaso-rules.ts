@@ -1,6 +1,8 @@
+import { AbstractControl, ValidationErrors } from '@angular/forms';
 import { ApiReply, isOk, isRecord, pick } from '../../../../core/api/api.types';
 import { SaldoMoneda } from '../../../../core/balances/saldo.types';
-import { membersInOrder, recordsOf, sameId } from '../../shared/wallet-format';
+import { sameId } from '../../../../core/numbers';
+import { membersInOrder, recordsOf } from '../../shared/wallet-format';
 
 /** A standing donation of the customer. */
 export interface Donacio {
@@ -63,6 +65,11 @@ export function beneficiaryName(donacio: Donacio, clients: readonly ClientDonaci
 /** An amount emptied by a tap counts as zero; one without digits does not. */
 export function isZeroAmount(total: Amount): boolean {
   return total === '' || total === 0;
+}
+
+/** The amount's validator: an amount emptied by a tap, or zero, keeps the transfer button disabled. */
+export function notZeroAmount(control: AbstractControl<Amount>): ValidationErrors | null {
+  return isZeroAmount(control.value) ? { zeroAmount: true } : null;
 }
 
 /** What may be sent as a transfer: a receiver and an amount above zero. */

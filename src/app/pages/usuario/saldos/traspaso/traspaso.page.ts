@@ -1,7 +1,7 @@
 import { Component, OnInit, inject, ChangeDetectionStrategy } from '@angular/core';
-import { FormsModule } from '@angular/forms';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
-import { IonButton, IonContent, IonIcon, IonInput } from '@ionic/angular';
+import { IonButton, IonContent, IonIcon, IonInput, IonSpinner } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ComponentsModule } from '../../../../components/components.module';
 import { ApiReply, isOk, textOf } from '../../../../core/api/api.types';
@@ -10,12 +10,11 @@ import { User } from '../../../../core/auth/user';
 import { SaldoProvider } from '../../../../core/balances/saldo.provider';
 import { SaldoMoneda } from '../../../../core/balances/saldo.types';
 import { Utils } from '../../../../core/utils';
-import { CirclesSpinnerComponent } from '../../shared/circles-spinner.component';
-import { formatAmount } from '../../shared/wallet-format';
 import {
-  Amount, ClientDonacio, Donacio, TraspasoParams, beneficiariesOf, beneficiaryName, coinOf, donationOf, isValidTransfer, isZeroAmount,
+  Amount, ClientDonacio, Donacio, TraspasoParams, beneficiariesOf, beneficiaryName, coinOf, donationOf, isValidTransfer, notZeroAmount,
   paramsOf, removalConfirmed,
 } from './traspaso-rules';
+import { AmountPipe } from '../../shared/amount.pipe';
 
 /** Keys that no table holds: the translation service shows them as they are, in every language. */
 const DONATION_ENDED = 'Ja no tens cap donació. ';
@@ -28,7 +27,7 @@ const DONATION_REMOVED = 'Hem eliminat correctament aquesta donació ';
   templateUrl: './traspaso.page.html',
   styleUrl: './traspaso.page.scss',
   changeDetection: ChangeDetectionStrategy.Eager,
-  imports: [ComponentsModule, TranslatePipe, FormsModule, CirclesSpinnerComponent, IonContent, IonButton, IonIcon, IonInput],
+  imports: [ComponentsModule, AmountPipe, TranslatePipe, ReactiveFormsModule, IonContent, IonButton, IonIcon, IonInput, IonSpinner],
 })
 export class TraspasoPage implements OnInit {
   private readonly saldoProvider = inject(SaldoProvider);
@@ -39,9 +38,14 @@ export class TraspasoPage implements OnInit {
   private readonly router = inject(Router);
 
   protected readonly text = textOf;
-  protected transaccio: { receptor: string; total: Amount; donarsaldo: boolean; nomreceptor: string } = {
-    receptor: '', total: 0, donarsaldo: false, nomreceptor: '',
-  };
+  /** The receiver (a user name, or a beneficiary's id), the amount and the permanent-donation box. */
+  protected readonly transaccio = new FormGroup({
+    receptor: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    total: new FormControl<Amount>(0, { validators: notZeroAmount }),
+    donarsaldo: new FormControl(false, { nonNullable: true }),
+  });
+  /** The name the beneficiary select shows in place of its chosen option. */
+  protected nomreceptor = '';
   protected moneda: SaldoMoneda | null = null;
   protected donacio: Donacio | null = null;
   protected clientsdonacions: ClientDonacio[] = [];
@@ -65,26 +69,26 @@ export class TraspasoPage implements OnInit {
     return this.params?.tipus === 'premis';
   }
 
-  protected get amountText(): string {
-    return formatAmount(this.moneda?.saldo, this.translate.getCurrentLang() || 'ca');
+  protected get donating(): boolean {
+    return this.transaccio.controls.donarsaldo.value;
   }
 
   protected get canSendTransfer(): boolean {
-    return !isZeroAmount(this.transaccio.total) && this.transaccio.receptor !== '' && !this.doing_transfer;
+    return this.transaccio.valid && !this.doing_transfer;
   }
 
   protected get canSendDonation(): boolean {
-    return this.transaccio.receptor !== '' && !this.doing_transfer && !this.donacio;
+    return this.transaccio.controls.receptor.valid && !this.doing_transfer && !this.donacio;
   }
 
   /** Every tap on the amount empties it. */
   protected clearAmount(): void {
-    this.transaccio.total = '';
+    this.transaccio.controls.total.setValue('');
   }
 
   protected transferir(): void {
     if (this.doing_transfer || !this.params) return;
-    if (this.transaccio.donarsaldo) this.sendDonation(this.params);
+    if (this.donating) this.sendDonation(this.params);
     else this.sendTransfer(this.params);
   }
 
@@ -95,9 +99,9 @@ export class TraspasoPage implements OnInit {
       next: (reply) => {
         if (!isOk(reply)) return this.showError(reply);
         if (!removalConfirmed(reply)) return;
-        this.transaccio.receptor = '';
-        this.transaccio.nomreceptor = '';
-        this.donacio = null;
+        this.transaccio.controls.receptor.setValue('');
+        this.nomreceptor = '';
+        this.setDonacio(null);
         void this.utils.presentToastWithOptionsSuccess('', this.instant(DONATION_REMOVED));
       },
       error: () => undefined,
@@ -109,7 +113,7 @@ export class TraspasoPage implements OnInit {
   }
 
   private sendTransfer(params: TraspasoParams): void {
-    const { receptor, total } = this.transaccio;
+    const { receptor, total } = this.transaccio.getRawValue();
     if (!isValidTransfer(receptor, total)) return this.refuseEntry();
     this.doing_transfer = true;
     this.saldoProvider.transferirMonedes(this.currentUser?.idClient ?? '', receptor, params.idMonedaBotiga, total).subscribe({
@@ -117,8 +121,7 @@ export class TraspasoPage implements OnInit {
         this.doing_transfer = false;
         if (!isOk(reply)) return this.showError(reply);
         void this.utils.presentToastWithOptionsSuccess('', this.instant('components.alerts.success.transaciofeta'));
-        this.transaccio.receptor = '';
-        this.transaccio.total = 0;
+        this.transaccio.patchValue({ receptor: '', total: 0 });
         // The balance has changed on the server: show the new one.
         this.loadCoin(params.idMonedaBotiga);
       },
@@ -127,7 +130,7 @@ export class TraspasoPage implements OnInit {
   }
 
   private sendDonation(params: TraspasoParams): void {
-    const receptor = this.transaccio.receptor;
+    const receptor = this.transaccio.controls.receptor.value;
     if (receptor === '') return this.refuseEntry();
     this.doing_transfer = true;
     this.saldoProvider.updateDonacions(receptor, params.idMoneda).subscribe({
@@ -136,7 +139,7 @@ export class TraspasoPage implements OnInit {
         if (!isOk(reply)) return this.showError(reply);
         void this.utils.presentToastWithOptionsSuccess('', this.instant(receptor === '0' ? DONATION_ENDED : DONATION_ADDED));
         this.getDonacio();
-        this.transaccio.total = 0;
+        this.transaccio.controls.total.setValue(0);
       },
       error: () => (this.doing_transfer = false),
     });
@@ -160,8 +163,8 @@ export class TraspasoPage implements OnInit {
         if (!isOk(reply)) return this.showError(reply);
         const found = donationOf(reply, idMoneda);
         if (!found) return;
-        this.donacio = found;
-        this.transaccio.donarsaldo = true;
+        this.setDonacio(found);
+        this.transaccio.controls.donarsaldo.setValue(true);
         this.nameBeneficiary();
       },
       error: () => undefined,
@@ -182,7 +185,15 @@ export class TraspasoPage implements OnInit {
   /** Whichever of the two replies comes last names the current beneficiary. */
   private nameBeneficiary(): void {
     if (!this.donacio || !this.clientsdonacions.length) return;
-    this.transaccio.nomreceptor = beneficiaryName(this.donacio, this.clientsdonacions);
+    this.nomreceptor = beneficiaryName(this.donacio, this.clientsdonacions);
+  }
+
+  /** While a donation of this coin is known, its beneficiary cannot be changed. */
+  private setDonacio(donacio: Donacio | null): void {
+    this.donacio = donacio;
+    const receptor = this.transaccio.controls.receptor;
+    if (donacio) receptor.disable();
+    else receptor.enable();
   }
 
   private refuseEntry(): void {

@@ -1,17 +1,12 @@
 // The number forms of the sale: what the till sends, what the page holds and what it shows.
 
-/** Scaled to whole hundredths without binary noise (1.005 * 100 is 100.49999999999999). */
-function hundredths(value: number): number {
-  return Number((value * 100).toPrecision(15));
-}
+import { formatAmount } from '../../../../core/amounts';
+import { hundredths } from '../../../../core/numbers';
 
 /** Two decimals, an exact half away from zero, a decimal comma: 12.5 → "12,50". */
 export function currencyFormatDE(value: number): string {
   // A value that is not a number never reaches the screen as "NaN".
-  if (!Number.isFinite(value)) return '0,00';
-  const rounded = Math.round(Math.abs(hundredths(value))) / 100;
-  const sign = value < 0 && rounded !== 0 ? '-' : '';
-  return sign + rounded.toFixed(2).replace('.', ',');
+  return formatAmount(value, 'comma') || '0,00';
 }
 
 /** To the nearest hundredth, an exact half going up. */

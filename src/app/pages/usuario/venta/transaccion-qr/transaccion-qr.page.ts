@@ -1,10 +1,10 @@
 import { Component, OnDestroy, inject, ChangeDetectionStrategy } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonButton, IonContent, IonIcon } from '@ionic/angular';
+import { IonButton, IonContent, IonIcon, IonSpinner } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { ComponentsModule } from '../../../../components/components.module';
-import { ApiReply, isOk, isRecord, pick } from '../../../../core/api/api.types';
+import { ApiReply, isOk, isRecord, pick, textOf } from '../../../../core/api/api.types';
 import { AuthProvider } from '../../../../core/auth/auth.provider';
 import { User } from '../../../../core/auth/user';
 import { SaldoProvider } from '../../../../core/balances/saldo.provider';
@@ -12,10 +12,10 @@ import { SaldoMonedaBotiga } from '../../../../core/balances/saldo.types';
 import { ComercioProvider } from '../../../../core/shops/comercio.provider';
 import { Utils } from '../../../../core/utils';
 import { CodeScanner } from '../../../../platform/barcode-scanner';
-import { CirclesSpinnerComponent } from '../../shared/circles-spinner.component';
 import { Botiga, BotigaProvider } from './botiga';
 import { coinButton, coinComment, coinVisible } from './choice-rules';
 import { SaleChannelFactory } from './sale-channel';
+import { formatAmount } from '../../../../core/amounts';
 import { readNumber } from '../../../../core/numbers';
 import { currencyFormatDE, ticketDate } from './sale-numbers';
 import { SaleSession, SaleView } from './sale-session';
@@ -30,7 +30,7 @@ const TEXTS = 'pagines.usuario.venta.transaccionqr.';
   templateUrl: './transaccion-qr.page.html',
   styleUrl: './transaccion-qr.page.scss',
   changeDetection: ChangeDetectionStrategy.Eager,
-  imports: [ComponentsModule, CirclesSpinnerComponent, TranslatePipe, IonContent, IonButton, IonIcon],
+  imports: [ComponentsModule, TranslatePipe, IonContent, IonButton, IonIcon, IonSpinner],
 })
 export class TransaccionQrPage implements OnDestroy {
   private readonly scanner = inject(CodeScanner);
@@ -69,7 +69,7 @@ export class TransaccionQrPage implements OnDestroy {
   }
 
   protected get simbol(): string {
-    return text(this.botiga['simbol']);
+    return textOf(this.botiga['simbol']);
   }
 
   /** Each visit is a new scan, a new shop check and a new channel. */
@@ -102,15 +102,18 @@ export class TransaccionQrPage implements OnDestroy {
     if (comment !== null) void this.utils.showAlert(this.view.text(`${TEXTS}infomoneda`), comment);
   }
 
-  /** The discount as held: the customer's own number with a point, the till's text, or "0.00" for none. */
+  /** The discount in the sale's display form, "0,00" for none, whichever side set it. */
   protected discountText(): string {
     const choice = this.state.choice;
-    return choice === '' || choice === 0 ? '0.00' : String(choice);
+    return formatAmount(choice === '' ? 0 : choice, 'comma');
   }
 
-  protected text(value: unknown): string {
-    return text(value);
+  /** A balance of the till or the server in the sale's display form (two decimals, decimal comma). */
+  protected saleAmount(value: unknown): string {
+    return formatAmount(value, 'comma');
   }
+
+  protected readonly text = textOf;
 
   protected confirmTicket(): void {
     const session = this.session;
@@ -174,7 +177,7 @@ export class TransaccionQrPage implements OnDestroy {
     if (!isOk(check)) return this.endWithToast(session, this.utils.refusalMessage(check));
     const shop = pick(check, 'data', 'botiga');
     if (!isRecord(shop)) return this.endWithToast(session, this.view.text(`${TEXTS}errorQR`));
-    const coins = await this.request(this.saldoProvider.getSaldoClientMonedesBotiga(text(shop['idBotiga'])));
+    const coins = await this.request(this.saldoProvider.getSaldoClientMonedesBotiga(textOf(shop['idBotiga'])));
     if (!this.isCurrent(session)) return;
     if (!coins) return session.leave();
     this.saldosMonedes = coinRows(pick(coins, 'cfg', 'data', 'monedes'));
@@ -205,8 +208,6 @@ export class TransaccionQrPage implements OnDestroy {
     }
   }
 }
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
 /** The coin rows in key order, `saldoTotal` skipped. */
 function coinRows(monedes: unknown): SaldoMonedaBotiga[] {
