@@ -117,6 +117,11 @@ async function chooseZoneAndCar(page: Page): Promise<void> {
 async function openUserPopover(page: Page): Promise<void> {
   await shownPage(page).locator('ion-header .user-button').click();
   await page.locator('ion-popover .user-menu .entry').first().waitFor();
+  // The popover grows in from a smaller scale: wait until an entry is drawn at its own size.
+  await page.waitForFunction(() => {
+    const entry = document.querySelector<HTMLElement>('ion-popover .user-menu .entry');
+    return !!entry && Math.abs(entry.getBoundingClientRect().width - entry.offsetWidth) < 0.5;
+  });
 }
 
 /** Opens the state's page and waits until it shows its own settled content. */

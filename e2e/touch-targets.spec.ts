@@ -6,21 +6,14 @@ const MIN = 44;
 
 /** States whose own page still has small targets, each with what is too small. */
 const KNOWN_OPEN: Record<string, string> = {
-  // Directory: the search field and box, the favourite hearts, the shop's contact rows.
-  sectors: 'the search field button 360×38',
-  'sectors, error reply': 'the search field button 360×38',
+  // Directory: the search input, the favourite hearts, the shop's contact rows.
   shops: 'the search input 310×42',
   'shops (customer)': 'the search input 310×42, favourite hearts 34×34',
-  'shops, error reply': 'the search input 310×42',
   shop: 'contact rows (phone, web, email) 352×41-42',
   'shop (customer)': 'contact rows (phone, web, email) 352×41-42',
-  // Account forms: the consent and preference checkbox rows, the terms links, the password inputs.
-  register: 'password inputs 348×22, checkbox rows 155×20, terms links 139×18 and 61×18',
+  // Account forms: the password inputs, the consent checkbox rows and the terms links beside them.
+  register: 'password inputs 348×22, consent checkbox rows 155×20, terms links 139×18 and 61×18',
   'edit profile': 'password inputs 348×22',
-  // Publication detail: the shop and sector rows, the event's web link.
-  'news item': 'shop row 100×18, sector row 83×18',
-  promotion: 'shop row 100×18, sector row 83×18',
-  'agenda event': 'shop row 100×18, sector row 83×18, web link 214×18',
 };
 
 const INTERACTIVE = [
