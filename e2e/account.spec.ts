@@ -3,22 +3,52 @@ import { expect, storedPreferences, test, type Standin } from './fixtures';
 
 const toast = (page: Page, text: string | RegExp) => page.locator('ion-toast').filter({ hasText: text });
 const field = (scope: Locator, name: string) => scope.locator(`[data-field="${name}"]`);
+/** The typed text of a field: the input inside Ionic's control (not the copy Ionic keeps for scrolling). */
+const text = (scope: Locator, name: string) => field(scope, name).locator('input:not(.cloned-input)');
+/** Ticks or clears a box; again if a tap landed while Ionic was still scrolling a closed popover's select into view. */
+async function tick(scope: Locator, name: string, checked = true) {
+  await expect(async () => field(scope, name).setChecked(checked, { timeout: 2_000 })).toPass();
+}
+/** Picks an option of a select from its popover. */
+async function choose(scope: Locator, name: string, label: string) {
+  await field(scope, name).click();
+  const popover = scope.page().locator('ion-popover');
+  await popover.locator('ion-item').filter({ hasText: label }).click();
+  await expect(popover).toHaveCount(0);
+}
 const names = (fields: [string, string][]) => fields.map(([name]) => name);
 
 async function openRegister(page: Page, seedStorage: (v: Record<string, string>) => Promise<void>) {
   await seedStorage({ langApp: 'es' });
   await page.goto('/usuario/auth/register');
   const form = page.locator('app-register');
-  await expect(field(form, 'nom')).toBeVisible();
+  await expect(text(form, 'nom')).toBeVisible();
   return form;
 }
 
 async function fillRegister(form: Locator, values: Partial<Record<string, string>> = {}) {
   const typed = { nom: 'Anna', cognom1: 'Soler Vila', dni: '87654321X', email: 'anna@varnel.example', pass: 'Nova+clau1', pass2: 'Nova+clau1', ...values };
-  for (const [name, value] of Object.entries(typed)) if (value !== undefined) await field(form, name).fill(value);
+  for (const [name, value] of Object.entries(typed)) if (value !== undefined) await text(form, name).fill(value);
 }
 
 test.describe('registration', () => {
+  test('names each consent box by its document, shows samples as placeholders in the interface language, and gives every box a full row', async ({ page, seedStorage }) => {
+    const form = await openRegister(page, seedStorage);
+    await expect(form.getByRole('checkbox', { name: 'He leído y acepto los términos de uso' })).toHaveCount(1);
+    await expect(form.getByRole('checkbox', { name: 'He leído y acepto el anexo' })).toHaveCount(1);
+    await expect(text(form, 'email')).toHaveAttribute('placeholder', 'p. ej. nombre@ejemplo.es');
+    await expect(text(form, 'email')).toHaveValue('');
+    const color = await text(form, 'nom').evaluate((input) => {
+      const sample = getComputedStyle(input, '::placeholder').color;
+      return { sample, typed: getComputedStyle(input).color };
+    });
+    expect(color.sample).not.toBe(color.typed);
+    for (const box of await form.getByRole('checkbox').all()) {
+      const size = await box.boundingBox();
+      expect(size!.height).toBeGreaterThanOrEqual(44);
+    }
+  });
+
   test('follows the association rules and sends the new customer in the form order', async ({ page, standin, seedStorage }) => {
     const form = await openRegister(page, seedStorage);
     // Shown: every section of this association, the profession because its flag shows it, the annex because a file is named.
@@ -26,7 +56,7 @@ test.describe('registration', () => {
       'Datos personales', 'Contacto', 'Seguridad', 'Situación laboral', 'Dirección', 'Preferencias', 'Términos y condiciones',
     ]);
     // Required marks: the gender, the date, the address and the telephone are optional here.
-    const marked = await form.locator('label:has(.req)').allTextContents();
+    const marked = await form.locator(':is(label, :is(ion-input, ion-select) > [slot="label"]):has(.req)').allTextContents();
     expect(marked.map((t) => t.replace(' *', '').trim())).toEqual([
       'Nombre', 'Apellidos', 'DNI', 'Correo electrónico', 'Contraseña', 'Confirmar contraseña', 'País', 'Código postal',
     ]);
@@ -34,27 +64,30 @@ test.describe('registration', () => {
     const send = form.locator('[data-action="register"]');
 
     await fillRegister(form, { dni: '87654321A' });
-    await field(form, 'email').focus();
+    await text(form, 'email').focus();
     await expect(form.getByText('El formato de DNI no es válido')).toBeVisible();
     await expect(send).toHaveAttribute('disabled', '');
-    await field(form, 'dni').fill('87654321X');
+    await text(form, 'dni').fill('87654321X');
 
-    await field(form, 'pais').selectOption({ label: 'Espanya' });
-    await field(form, 'cp').fill('08510');
-    await expect(field(form, 'poblacio').locator('option')).toHaveText(['Seleccionar...', 'Masies de Roda', 'Roda de Ter']);
-    await field(form, 'poblacio').selectOption({ label: 'Roda de Ter' });
-    await field(form, 'tipusVia').selectOption({ label: 'Avinguda' });
-    await field(form, 'adreca').fill('Catalunya, 5');
-    await field(form, 'professio').selectOption({ label: 'Estudiant' });
+    await choose(form, 'pais', 'Espanya');
+    await text(form, 'cp').fill('08510');
+    await expect(field(form, 'poblacio')).toHaveJSProperty('placeholder', 'Seleccionar...');
+    await expect(field(form, 'poblacio').locator('ion-select-option')).toHaveText(['Masies de Roda', 'Roda de Ter']);
+    await choose(form, 'poblacio', 'Roda de Ter');
+    await choose(form, 'tipusVia', 'Avinguda');
+    await text(form, 'adreca').fill('Catalunya, 5');
+    await choose(form, 'professio', 'Estudiant');
     // The date picker opens in a modal; the first day of this month, then its done button.
     await field(form, 'data').click();
     const now = new Date();
     const picked = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-01`;
     const picker = page.locator('ion-modal.date-modal ion-datetime');
+    // The calendar scrolls to its month as it settles: a tap before then lands on another month.
+    await expect(picker).toHaveClass(/datetime-ready/);
     await picker.locator(`.calendar-day[data-year="${now.getFullYear()}"][data-month="${now.getMonth() + 1}"][data-day="1"]`).click();
     await picker.getByRole('button', { name: 'Aceptar' }).click();
     await expect(field(form, 'data')).toHaveText(`01/${picked.slice(5, 7)}/${picked.slice(0, 4)}`);
-    await field(form, 'newsletter').uncheck();
+    await tick(form, 'newsletter', false);
     // The annex link shows the very document whose name made the form ask for it; closing changes no box.
     await form.locator('[data-open="annex"]').click();
     const viewer = page.locator('app-terms-iframe');
@@ -63,9 +96,9 @@ test.describe('registration', () => {
     await viewer.getByRole('button').click();
     await expect(viewer).toHaveCount(0);
     await expect(field(form, 'annex')).not.toBeChecked();
-    await field(form, 'conds').check();
+    await tick(form, 'conds');
     await expect(send).toHaveAttribute('disabled', '');
-    await field(form, 'annex').check();
+    await tick(form, 'annex');
     await expect(send).not.toHaveAttribute('disabled', '');
     await send.click();
 
@@ -105,9 +138,9 @@ test.describe('registration', () => {
     await expect(form.locator('.section-title')).toHaveText(['Datos personales', 'Contacto', 'Seguridad', 'Dirección', 'Preferencias', 'Términos y condiciones']);
     for (const hidden of ['email', 'pais', 'professio', 'sexe', 'annex']) await expect(field(form, hidden)).toHaveCount(0);
     await fillRegister(form, { dni: '', email: undefined, tel: '612345678' });
-    await field(form, 'cp').fill('99999');
+    await text(form, 'cp').fill('99999');
     await expect(toast(page, 'No se ha encontrado ninguna población para este código postal.')).toBeVisible();
-    await field(form, 'conds').check();
+    await tick(form, 'conds');
     await form.locator('[data-action="register"]').click();
     await expect(page).toHaveURL(/\/usuario\/auth\/login$/);
     const [request] = await standin.requests('setClientMobil');
@@ -121,11 +154,11 @@ test.describe('registration', () => {
     await standin.script('setClientMobil', { reply: { cfg: { error: true, data: {} } } });
     const form = await openRegister(page, seedStorage);
     await fillRegister(form);
-    await field(form, 'pais').selectOption({ label: 'Espanya' });
-    await field(form, 'cp').fill('08500');
-    await field(form, 'poblacio').selectOption({ label: 'Varnel' });
-    await field(form, 'conds').check();
-    await field(form, 'annex').check();
+    await choose(form, 'pais', 'Espanya');
+    await text(form, 'cp').fill('08500');
+    await choose(form, 'poblacio', 'Varnel');
+    await tick(form, 'conds');
+    await tick(form, 'annex');
     await form.locator('[data-action="register"]').click();
     await expect(toast(page, 'No se ha podido completar la operación. Inténtalo de nuevo más tarde.')).toBeVisible();
     await expect(page).toHaveURL(/\/usuario\/auth\/register$/);
@@ -135,24 +168,24 @@ test.describe('registration', () => {
     await standin.script('setClientMobil', { error: 'Ya existe un usuario con este correo electrónico' });
     const form = await openRegister(page, seedStorage);
     await fillRegister(form);
-    await field(form, 'pais').selectOption({ label: 'Espanya' });
-    await field(form, 'cp').fill('08500');
-    await field(form, 'poblacio').selectOption({ label: 'Varnel' });
-    await field(form, 'conds').check();
-    await field(form, 'annex').check();
+    await choose(form, 'pais', 'Espanya');
+    await text(form, 'cp').fill('08500');
+    await choose(form, 'poblacio', 'Varnel');
+    await tick(form, 'conds');
+    await tick(form, 'annex');
     const send = form.locator('[data-action="register"]');
     await send.click();
     await expect(toast(page, 'Ya existe un usuario con este correo electrónico')).toBeVisible();
     await expect(page).toHaveURL(/\/usuario\/auth\/register$/);
-    await expect(field(form, 'email')).toHaveValue('anna@varnel.example');
-    await expect(field(form, 'pass')).toHaveValue('Nova+clau1');
+    await expect(text(form, 'email')).toHaveValue('anna@varnel.example');
+    await expect(text(form, 'pass')).toHaveValue('Nova+clau1');
 
     await standin.script('setClientMobil', { status: 500 });
     await send.click();
     await expect(toast(page, 'Problemas de conexión con el servidor: 500, intente más tarde.')).toBeVisible();
-    await expect(field(form, 'nom')).toHaveValue('Anna');
+    await expect(text(form, 'nom')).toHaveValue('Anna');
 
-    await field(form, 'email').fill('anna.soler@varnel.example');
+    await text(form, 'email').fill('anna.soler@varnel.example');
     await standin.script('setClientMobil', { delayMs: 1500 });
     await send.click();
     await expect(page.locator('app-busy-overlay')).toContainText('Registrando...');
@@ -201,7 +234,7 @@ async function openProfile(page: Page, standin: Standin, seedStorage: Seed, cust
   await seedMarta(standin, seedStorage, customer);
   await page.goto('/usuario/perfil/editar-datos');
   const form = page.locator('app-editar-datos');
-  await expect(field(form, 'nom')).toHaveValue('Marta');
+  await expect(text(form, 'nom')).toHaveValue('Marta');
   return form;
 }
 
@@ -210,8 +243,8 @@ test.describe('profile editing', () => {
 
   test('loads the stored customer, saves the form in its order and refreshes the stored record', async ({ page, standin, seedStorage }) => {
     const form = await openProfile(page, standin, seedStorage, STORED);
-    await expect(field(form, 'poblacio')).toHaveValue('3106672');
-    await expect(field(form, 'pais')).toHaveValue('724');
+    await expect(field(form, 'poblacio')).toHaveJSProperty('value', '3106672');
+    await expect(field(form, 'pais')).toHaveJSProperty('value', '724');
     await expect(field(form, 'data')).toHaveText('02/03/1985');
     await field(form, 'data').click();
     await page.locator('ion-modal.date-modal ion-datetime').getByRole('button', { name: 'Cancelar' }).click();
@@ -219,7 +252,7 @@ test.describe('profile editing', () => {
     await expect(field(form, 'newsletter')).not.toBeChecked();
     await expect(field(form, 'push')).toBeChecked();
     await expect(page.locator('ion-toast')).toHaveCount(0);
-    await field(form, 'nom').fill('Marta Maria');
+    await text(form, 'nom').fill('Marta Maria');
     await form.locator('[data-action="save"]').click();
 
     await expect(toast(page, 'Se han modificado los datos correctamente.')).toBeVisible();
@@ -240,14 +273,14 @@ test.describe('profile editing', () => {
     const { customers } = await standin.data('customers');
     const { condicionsdus: _terms, ...marta } = customers[0];
     await standin.setData('customers', { customers: [{ ...marta, condicionsPrivacitat: 1 }, ...customers.slice(1)] });
-    await field(form, 'nom').fill('Marta Maria');
+    await text(form, 'nom').fill('Marta Maria');
     await form.locator('[data-action="save"]').click();
     await expect(toast(page, 'Se han modificado los datos correctamente.')).toBeVisible();
     await expect.poll(async () => JSON.parse((await storedPreferences(page))['customerData']).nom).toBe('Marta Maria');
     expect(JSON.parse((await storedPreferences(page))['customerData'])).toMatchObject({ condicionsdus: 1, condicionsPrivacitat: 1 });
     // After a restart the terms gate reads the stored record.
     await page.goto('/usuario/perfil/editar-datos');
-    await expect(field(page.locator('app-editar-datos'), 'nom')).toHaveValue('Marta Maria');
+    await expect(text(page.locator('app-editar-datos'), 'nom')).toHaveValue('Marta Maria');
     await expect(page).toHaveURL(/\/usuario\/perfil\/editar-datos$/);
   });
 
@@ -256,15 +289,17 @@ test.describe('profile editing', () => {
     const save = form.locator('[data-action="save"]');
     await save.click();
     await expect(toast(page, 'Has de introducir todos los datos obligatorios.')).toBeVisible();
-    await field(form, 'dni').fill('12345678Z');
-    await field(form, 'pass').fill('Nova+clau1');
-    await expect(field(form, 'pass')).toHaveAttribute('type', 'password');
-    await form.getByRole('button', { name: 'Mostrar u ocultar la contraseña' }).first().click();
-    await expect(field(form, 'pass')).toHaveAttribute('type', 'text');
-    await field(form, 'pass2').focus();
-    await field(form, 'nom').focus();
+    await text(form, 'dni').fill('12345678Z');
+    await text(form, 'pass').fill('Nova+clau1');
+    await expect(text(form, 'pass')).toHaveAttribute('type', 'password');
+    // By keyboard: Ionic scrolls a focused input into place, so a tap computed meanwhile can miss the eye.
+    await form.getByRole('button', { name: 'Mostrar u ocultar la contraseña' }).first().focus();
+    await page.keyboard.press('Enter');
+    await expect(text(form, 'pass')).toHaveAttribute('type', 'text');
+    await text(form, 'pass2').focus();
+    await text(form, 'nom').focus();
     await expect(form.getByText('¡Las contraseñas no coinciden!')).toBeVisible();
-    await field(form, 'pass2').fill('Nova+clau1');
+    await text(form, 'pass2').fill('Nova+clau1');
     await expect(form.getByText('¡Las contraseñas no coinciden!')).toHaveCount(0);
     await standin.script('updateClient', { error: 'El correo electrónico ya está en uso' });
     await save.click();
@@ -281,7 +316,7 @@ test.describe('profile editing', () => {
     expect(sent).toHaveLength(4);
     expect(Object.fromEntries(sent[3].fields)).toMatchObject({ form_dni: '12345678Z', pass: 'Nova+clau1', pass2: 'Nova+clau1' });
     expect(await standin.requests('getAllInfoFromClient')).toHaveLength(1);
-    await expect(field(form, 'pass')).toHaveValue('Nova+clau1');
+    await expect(text(form, 'pass')).toHaveValue('Nova+clau1');
   });
 });
 

@@ -31,6 +31,8 @@ const sectorRows = (page: Page) => page.locator('app-sectores .sector-list .row'
 const cards = (page: Page) => page.locator('app-comercios .shop-card:not(.placeholder)');
 const cardNames = (page: Page) => page.locator('app-comercios .shop-card:not(.placeholder) h2');
 const comercios = (page: Page) => page.locator('app-comercios');
+/** The options of the open sort or campaign menu. */
+const menuOptions = (page: Page) => page.locator('ion-popover.directory-menu ion-radio');
 
 test.describe('from the menu to a subsector', () => {
   test('the menu opens the establishments, a sector its shops, a chip narrows them; bodies carry their fields in order', async ({
@@ -107,7 +109,7 @@ async function pullDown(page: Page) {
 }
 
 test.describe('paging', () => {
-  test('scrolling loads the next ten until a page comes back empty, pull-down starts again, no shop twice', async ({ page, standin, seedStorage }) => {
+  test('scrolling loads the next ten until a page comes back empty, pull-down starts again keeping the list until its reply, no shop twice', async ({ page, standin, seedStorage }) => {
     const shops = await standin.data('shops');
     await standin.setData('shops', { ...shops, botigues: shops.botigues.filter((s: any) => s.tipus_establiment === 'establiment').slice(0, 24) });
     await seed(page, standin, seedStorage);
@@ -127,11 +129,13 @@ test.describe('paging', () => {
     expect(new Set(shown).size).toBe(24);
 
     await page.locator('app-comercios ion-content').evaluate((el: HTMLElement & { scrollToTop(d: number): Promise<void> }) => el.scrollToTop(0));
-    await standin.script('getBotiguesIframeV2', { delayMs: 800 });
+    await standin.script('getBotiguesIframeV2', { delayMs: 2500 });
     await pullDown(page);
     const refreshing = page.locator('app-comercios app-pull-refresh').getByText('Actualizando...');
     await expect(refreshing).toBeVisible();
-    await expect(comercios(page).locator('.no-items')).toBeVisible();
+    // The list stays until the reply replaces it.
+    await expect(cards(page)).toHaveCount(24);
+    await expect(comercios(page).locator('.no-items')).toHaveCount(0);
     await expect(cards(page)).toHaveCount(10);
     await expect(refreshing).toBeHidden();
     expect(valuesOf(await lastBody(standin, 'getBotiguesIframeV2'))['page']).toBe('1');
@@ -159,9 +163,9 @@ test.describe('filters of the shop list', () => {
     const last = async () => valuesOf(await lastBody(standin, 'getBotiguesIframeV2'));
 
     await comercios(page).locator('.sort-control').click();
-    const options = comercios(page).locator('.menu button');
+    const options = menuOptions(page);
     await expect(options).toHaveText(['De A-Z', 'De Z-A', 'Más recientes', 'Más antiguos']);
-    await expect(options.nth(2)).toHaveClass(/selected/);
+    await expect(options.nth(2)).toHaveAttribute('aria-checked', 'true');
     await options.nth(0).click();
     await expect(cardNames(page).first()).toHaveText('Assessoria Gispert');
     expect(await last()).toMatchObject({ sort: 'nom', order: 'asc', page: '1' });
@@ -181,18 +185,21 @@ test.describe('filters of the shop list', () => {
     await expect.poll(async () => Object.keys(await last())).not.toContain('info_reserva_vis');
 
     await comercios(page).locator('.campaign-control').click();
-    await expect(comercios(page).locator('.menu button')).toHaveText(['Todas', 'NADAL2026', 'PRIMAVERA']);
-    await comercios(page).locator('.menu button', { hasText: 'NADAL2026' }).click();
+    await expect(menuOptions(page)).toHaveText(['Todas', 'NADAL2026', 'PRIMAVERA']);
+    await menuOptions(page).filter({ hasText: 'NADAL2026' }).click();
     await expect(comercios(page).locator('.campaign-control')).toContainText('NADAL2026');
     await expect.poll(async () => (await last())['idMoneda']).toBe('3');
     const nadal = botigues.filter((s: any) => s.monedes.some((m: any) => m.idMoneda === '3')).map((s: any) => s.nom);
     await expect.poll(async () => (await cardNames(page).allInnerTexts()).every((n) => nadal.includes(n))).toBe(true);
     await comercios(page).locator('.campaign-control').click();
-    await comercios(page).locator('.menu button', { hasText: 'NADAL2026' }).click();
+    await menuOptions(page).filter({ hasText: 'NADAL2026' }).click();
     await expect.poll(async () => Object.keys(await last())).not.toContain('idMoneda');
 
     const before = (await bodies(standin, 'getBotiguesIframeV2')).length;
     const field = comercios(page).locator('app-directory-search input');
+    // The overlay of the last load takes the focus (nothing is typed under it): type once it has gone.
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await field.click();
     await field.pressSequentially('  forn ', { delay: 120 });
     await expect.poll(async () => (await last())['search']).toBe('forn');
     await expect.poll(async () => (await cardNames(page).allInnerTexts()).sort()).toEqual(['Forn Can Puig', 'Forn de la Plaça', 'Pizzeria Il Forno']);
@@ -226,7 +233,7 @@ test.describe('favourites', () => {
     await page.goto('/corporate/comercios?type=establiment');
     await expect(cards(page)).toHaveCount(10);
     await comercios(page).locator('.sort-control').click();
-    await comercios(page).locator('.menu button', { hasText: 'De A-Z' }).click();
+    await menuOptions(page).filter({ hasText: 'De A-Z' }).click();
     await expect(cardNames(page).first()).toHaveText('Assessoria Gispert');
 
     const card = (name: string) => cards(page).filter({ has: page.locator('h2', { hasText: name }) });
@@ -333,7 +340,7 @@ test.describe('sector list', () => {
     await page.goto('/corporate/sectores?type=establiment');
     await expect(sectorRows(page)).toHaveCount(7);
     await page.locator('app-sectores .campaign-control').click();
-    await page.locator('app-sectores .menu button', { hasText: 'PRIMAVERA' }).click();
+    await menuOptions(page).filter({ hasText: 'PRIMAVERA' }).click();
     await expect.poll(async () => valuesOf(await lastBody(standin, 'getBotiguesIframeV2Sectors'))['idMoneda']).toBe('4');
     await expect(sectorRows(page).first().locator('.badge')).not.toHaveText('13');
     await sectorRows(page).first().click();
@@ -445,5 +452,86 @@ test.describe('the loading overlay and the crumbs', () => {
     await crumb.click();
     await expect(page).toHaveURL(/\/corporate\/sectores\?type=entitat$/);
     await expect(page.locator('app-sectores h1')).toHaveText('Entidades');
+  });
+});
+
+test.describe('states that tell the truth', () => {
+  /** Fails the test once the empty state shows at any moment. */
+  async function watchEmptyState(page: Page, selector: string) {
+    await page.evaluate((sel) => {
+      const seen = ((window as any).__emptySeen = { value: false });
+      new MutationObserver(() => document.querySelector(sel) && (seen.value = true)).observe(document.body, { childList: true, subtree: true });
+    }, selector);
+    return async () => page.evaluate(() => (window as any).__emptySeen.value as boolean);
+  }
+
+  test('slow replies show loading, never the empty state', async ({ page, standin, seedStorage }) => {
+    await seed(page, standin, seedStorage);
+    await page.goto('/corporate/home');
+    const sawSectorsEmpty = await watchEmptyState(page, 'app-sectores .no-items');
+    await standin.script('getBotiguesIframeV2Sectors', { delayMs: 1500 });
+    await page.evaluate(() => {
+      history.pushState(null, '', '/corporate/sectores?type=establiment');
+      dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    });
+    await expect(page.locator('app-sectores .placeholders')).toBeVisible();
+    await expect(page.locator('ion-loading')).toContainText('Cargando...');
+    await expect(sectorRows(page)).toHaveCount(7);
+    expect(await sawSectorsEmpty()).toBe(false);
+
+    const sawShopsEmpty = await watchEmptyState(page, 'app-comercios .no-items');
+    await standin.script('getBotiguesIframeV2', { delayMs: 1500 });
+    await sectorRows(page).first().click();
+    await expect(comercios(page).locator('.shop-card.placeholder').first()).toBeVisible();
+    await expect(cards(page)).toHaveCount(10);
+    expect(await sawShopsEmpty()).toBe(false);
+  });
+
+  test('an empty answer, and only that, shows that no shops were found', async ({ page, standin, seedStorage }) => {
+    await seed(page, standin, seedStorage);
+    await standin.script('getBotiguesIframeV2', { delayMs: 3000, reply: { cfg: { error: 'false', data: { botigues: [] } } } });
+    await page.goto('/corporate/comercios?type=establiment');
+    await expect(comercios(page).locator('.shop-card.placeholder').first()).toBeVisible();
+    await expect(comercios(page).locator('.no-items')).toHaveCount(0);
+    await expect(comercios(page).locator('.no-items')).toContainText('No se han encontrado comercios');
+  });
+});
+
+test.describe('keyboard', () => {
+  test('the sort menu opens from its control, arrows move, Escape closes and gives the focus back; Enter chooses', async ({ page, standin, seedStorage }) => {
+    await seed(page, standin, seedStorage);
+    await page.goto('/corporate/comercios?type=establiment');
+    await expect(cards(page)).toHaveCount(10);
+    const before = (await bodies(standin, 'getBotiguesIframeV2')).length;
+    const control = comercios(page).locator('.sort-control');
+    await comercios(page).locator('app-directory-search input').focus();
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    await expect(control).toBeFocused();
+    await page.keyboard.press('Enter');
+    const options = menuOptions(page);
+    await expect(options).toHaveText(['De A-Z', 'De Z-A', 'Más recientes', 'Más antiguos']);
+    await expect(control).toHaveAttribute('aria-expanded', 'true');
+    await expect(options.nth(2)).toBeFocused();
+    await page.keyboard.press('ArrowDown');
+    await expect(options.nth(3)).toBeFocused();
+    await page.keyboard.press('ArrowUp');
+    await page.keyboard.press('ArrowUp');
+    await expect(options.nth(1)).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(options).toHaveCount(0);
+    await expect(control).toBeFocused();
+    await expect(control).toHaveAttribute('aria-expanded', 'false');
+    expect(await bodies(standin, 'getBotiguesIframeV2')).toHaveLength(before);
+
+    await page.keyboard.press('Enter');
+    await expect(options.nth(2)).toBeFocused();
+    await page.keyboard.press('ArrowUp');
+    await page.keyboard.press('ArrowUp');
+    await expect(options.nth(0)).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(options).toHaveCount(0);
+    await expect.poll(async () => valuesOf(await lastBody(standin, 'getBotiguesIframeV2'))).toMatchObject({ sort: 'nom', order: 'asc', page: '1' });
+    await expect(cardNames(page).first()).toHaveText('Assessoria Gispert');
   });
 });

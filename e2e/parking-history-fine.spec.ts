@@ -1,4 +1,5 @@
 import { expect, storedPreferences, test } from './fixtures';
+import { pick, pickerButton, pickerList } from './pickers';
 
 const DEVICE = 'standin-device-0001';
 const CARD = { parking_device_id: DEVICE, parking_token: '"tok-1"', parking_coftxnid: '"cof-1"' };
@@ -51,8 +52,7 @@ test.describe('the parking history', () => {
 });
 
 async function fillFine(page: import('@playwright/test').Page, type: string, identifier: string): Promise<void> {
-  await page.locator('[data-test=type-button]').click();
-  await page.locator('.selector-list .option', { hasText: type }).click();
+  await pick(page, 'type-picker', type);
   await page.locator('[data-test=fine-identifier] input:not(.cloned-input)').fill(identifier);
 }
 
@@ -62,10 +62,10 @@ test.describe('fine cancellation', () => {
     await page.goto('/aparcaments/fine');
     await expect(page.locator('.explanation')).toContainText('2. Introdueix el nº d\'expedient de la denúncia.');
     await expect(page.locator('[data-test=pay-fine]')).toHaveClass(/button-disabled/);
-    await page.locator('[data-test=type-button]').click();
-    await expect(page.locator('.selector-list .option')).toHaveText(['Excés de temps 6.00€', 'Sense tiquet 12.50€']);
-    await page.locator('.selector-list .option', { hasText: 'Sense tiquet' }).click();
-    await expect(page.locator('[data-test=type-button]')).toContainText('Sense tiquet 12.50€');
+    await page.locator('[data-test=type-picker]').click();
+    await expect(pickerList(page).getByRole('radio')).toHaveText(['Excés de temps 6.00€', 'Sense tiquet 12.50€']);
+    await pickerList(page).getByRole('radio', { name: 'Sense tiquet' }).click();
+    await expect(pickerButton(page, 'type-picker')).toHaveAccessibleName("Selecciona el tipus d'anul·lació, Sense tiquet 12.50€");
     await page.locator('[data-test=fine-identifier] input:not(.cloned-input)').fill('04217');
     const picked = await page.locator('ion-datetime').evaluate((el) => (el as unknown as { value: string }).value);
     await page.locator('[data-test=pay-fine]').click();
@@ -79,7 +79,7 @@ test.describe('fine cancellation', () => {
       ['status', '0'], ['price', '0'], ['cof_txnid', 'cof-1'], ['token', 'tok-1'],
     ]);
     await page.locator('ion-alert button').click();
-    await expect(page.locator('[data-test=type-button]')).toContainText("Selecciona el tipus d'anul·lació");
+    await expect(pickerButton(page, 'type-picker')).toHaveAccessibleName("Selecciona el tipus d'anul·lació, Selecciona el tipus d'anul·lació");
     await expect(page.locator('[data-test=fine-identifier] input:not(.cloned-input)')).toHaveValue('');
     await expect(page.locator('[data-test=pay-fine]')).toHaveClass(/button-disabled/);
   });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, storedPreferences, test, type Standin } from './fixtures';
+import { pick, pickerButton, pickerList } from './pickers';
 
 const DEVICE = 'standin-device-0001';
 const CARD = { parking_device_id: DEVICE, parking_token: '"tok-1"', parking_coftxnid: '"cof-1"' };
@@ -12,10 +13,8 @@ const paymentOutcome = (standin: Standin, outcome: 'paid' | 'pending' | 'error')
 const parkingRequests = (standin: Standin, op: string) => standin.requests(op, 'parking');
 
 async function choose(page: Page, zone: string, car: string): Promise<void> {
-  await page.locator('[data-test=zone-button]').click();
-  await page.locator('.selector-list .option', { hasText: zone }).click();
-  await page.locator('[data-test=car-button]').click();
-  await page.locator('.selector-list .option', { hasText: car }).click();
+  await pick(page, 'zone-picker', zone);
+  await pick(page, 'car-picker', car);
 }
 
 const chrono = (page: Page) => page.locator('[data-test=chrono]');
@@ -190,7 +189,7 @@ test.describe('parking in the paid zones', () => {
     await seedStorage({ ...CARD, dataLS: JSON.stringify({ apiKey: 'k-1001', id: 1001 }) });
     await page.goto('/aparcaments/parking');
     await choose(page, 'Zona verda 24 hores', 'Renault Clio - 9999ZZZ');
-    await expect(page.locator('[data-test=zone-button]')).toContainText('Zona verda 24 hores 1.20€');
+    await expect(pickerButton(page, 'zone-picker')).toHaveAccessibleName('Selecciona una zona, Zona verda 24 hores 1.20€');
     // The wallet is offered only with a balance, which nothing supplies yet.
     await expect(page.getByText('Selecciona un mètode de pagament')).toHaveCount(0);
     await page.locator('[data-test=start-button]').click();
@@ -202,7 +201,7 @@ test.describe('parking in the paid zones', () => {
     await expect(active).toContainText('Zona verda 24 hores');
     await expect(active).toContainText(/2026-12-29 10:15:\d\d/);
     await expect(active).toContainText('9999ZZZ');
-    await expect(page.locator('[data-test=car-button]')).toContainText('Selecciona un cotxe');
+    await expect(pickerButton(page, 'car-picker')).toHaveAccessibleName('Selecciona un cotxe, Selecciona un cotxe');
     expect(await parkingRequests(standin, 'getActiveParkings')).toHaveLength(2);
     const [start] = await parkingRequests(standin, 'addParking');
     expect(start!.fields.slice(4)).toEqual([['apiKey', 'k-1001'], ['client_id_varnel', '1001'], ['payment_type', 'tpv']]);
@@ -228,11 +227,49 @@ test.describe('parking in the paid zones', () => {
     expect((await parkingRequests(standin, 'isResident'))[0]!.path).toBe('/parking/api/resident/9999ZZZ');
     expect(await parkingRequests(standin, 'addParking')).toHaveLength(0);
 
-    await page.locator('[data-test=car-button]').click();
-    await page.locator('.selector-list .option', { hasText: 'Seat Ibiza - 1234ABC' }).click();
+    await pick(page, 'car-picker', 'Seat Ibiza - 1234ABC');
     await page.locator('[data-test=start-button]').click();
     await expect(alert(page)).toContainText('Estacionament actiu');
     await expect(page.getByText('La matrícula no forma part del llistat de residents')).toHaveCount(0);
+  });
+});
+
+test.describe('the pickers by keyboard', () => {
+  test('open with Enter, move with the arrows, choose with Space; Escape closes; focus comes back and the name tells the choice', async ({ page, seedStorage }) => {
+    await seedStorage(CARD);
+    await page.goto('/aparcaments/parking');
+    const zone = pickerButton(page, 'zone-picker');
+    await expect(zone).toBeEnabled();
+    await zone.focus();
+    await expect(zone).toHaveAttribute('aria-expanded', 'false');
+    await page.keyboard.press('Enter');
+    const list = pickerList(page);
+    await expect(list.getByRole('radio').first()).toBeFocused();
+    await expect(zone).toHaveAttribute('aria-expanded', 'true');
+    await page.keyboard.press('ArrowDown');
+    await expect(list.getByRole('radio').nth(1)).toBeFocused();
+    await page.keyboard.press('Space');
+    await expect(list).toHaveCount(0);
+    await expect(zone).toBeFocused();
+    await expect(zone).toHaveAttribute('aria-expanded', 'false');
+    await expect(zone).toHaveAccessibleName('Selecciona una zona, Zona verda 24 hores 1.20€');
+    await expect(page.locator('[data-test=zone-box]')).toContainText('Zona verda 24 hores');
+
+    const car = pickerButton(page, 'car-picker');
+    await car.focus();
+    await page.keyboard.press('Enter');
+    await expect(list.getByRole('radio').first()).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(list).toHaveCount(0);
+    await expect(car).toBeFocused();
+    await expect(car).toHaveAccessibleName('Selecciona un cotxe, Selecciona un cotxe');
+    await page.keyboard.press('Enter');
+    await expect(list.getByRole('radio').first()).toBeFocused();
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Enter');
+    await expect(list).toHaveCount(0);
+    await expect(car).toHaveAccessibleName('Selecciona un cotxe, Renault Clio - 9999ZZZ');
+    await expect(page.locator('[data-test=start-button]')).not.toHaveClass(/button-disabled/);
   });
 });
 

@@ -23,6 +23,10 @@ test.describe('the balances page', () => {
     await expect(shopPoints.nth(1)).toHaveAttribute('data-coin', '3');
     await expect(shopPoints.nth(1)).toContainText('Con premios');
     await expect(shopPoints.nth(0)).not.toContainText('Con premios');
+    // The badge never covers the shop's name, also when the name is long.
+    await shopPoints.nth(1).locator('.coin-lines strong').first().evaluate((el) => (el.textContent = 'Pastisseria i Confiteria Serra de la Plaça Major'));
+    const [badge, name] = [await shopPoints.nth(1).locator('.awards-badge').boundingBox(), await shopPoints.nth(1).locator('.coin-lines p').first().boundingBox()];
+    expect(badge!.y + badge!.height <= name!.y || badge!.x >= name!.x + name!.width).toBe(true);
 
     const local = page.locator('[data-coin="1"]');
     await expect(local).toContainText('Entidad: Associació de Comerciants de Varnel');

@@ -260,8 +260,9 @@ test.describe('entries open their pages', () => {
     await seedStorage({ langApp: 'es' });
     for (const [index, route] of GUEST_GRID_ROUTES.entries()) {
       await page.goto('/corporate/home');
+      const reached = page.waitForURL(route);
       await page.locator('app-home .home-grid .tile').nth(index).click();
-      await expect(page).toHaveURL(route);
+      await reached;
     }
   });
 
@@ -272,8 +273,10 @@ test.describe('entries open their pages', () => {
     for (const [index, route] of CUSTOMER_MENU_ROUTES.entries()) {
       await page.goto('/corporate/home');
       await openSideMenu(page);
+      // Pages load on their first visit: the sale page may already have left (no camera here) when polled.
+      const reached = page.waitForURL(route);
       await page.locator('ion-menu .menu-entry').nth(index).click();
-      await expect(page).toHaveURL(route);
+      await reached;
     }
   });
 

@@ -53,6 +53,14 @@ test.describe('association page', () => {
     await expect(page.locator('.gallery')).toHaveCount(0);
   });
 
+  test('a slow reply shows that the page is loading, then the association', async ({ page, standin }) => {
+    await standin.script('getInformacioAsso', { delayMs: 1500, times: 3 });
+    await page.goto('/corporate/info-entidad');
+    await expect(page.locator('app-info-entidad').getByRole('status')).toHaveText('Cargando...');
+    await expect(page.locator('app-info-entidad .card.contact')).toBeVisible();
+    await expect(page.locator('app-info-entidad').getByRole('status')).toHaveCount(0);
+  });
+
   test('an error reply shows the breadcrumbs and an empty contact card, and the next visit asks again', async ({ page, standin }) => {
     await standin.script('getInformacioAsso', { error: 'Associació no disponible', times: 10 });
     await page.goto('/corporate/info-entidad');
@@ -74,6 +82,8 @@ test.describe('image gallery', () => {
     // Asking for the stand-in resets its data: an earlier test of this worker may have emptied the record.
     void standin;
     await seedStorage({ langApp: 'es' });
+    const errors: string[] = [];
+    page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
     await page.goto('/corporate/info-entidad');
     await page.locator('.tile').nth(1).click();
     const gallery = page.locator('app-image-modal');
@@ -84,13 +94,15 @@ test.describe('image gallery', () => {
     await expect(gallery.locator('.nav.next')).toBeDisabled();
     await expect(gallery.locator('.slide img').nth(1)).toHaveAttribute('alt', 'mercat-municipal.jpg');
 
-    await gallery.locator('.nav.previous').click();
+    await gallery.getByRole('button', { name: 'Imagen anterior' }).click();
     await expect(gallery.locator('.counter')).toHaveText('1 / 2');
     await expect(gallery.locator('.nav.previous')).toBeDisabled();
     await expect(gallery.getByText('Pellizca para hacer zoom')).toHaveCount(0, { timeout: 4000 });
 
-    await gallery.locator('.top-bar ion-button').click();
+    await expect(gallery.getByRole('button', { name: 'Imagen siguiente' })).toBeEnabled();
+    await gallery.getByRole('button', { name: 'Cerrar', exact: true }).click();
     await expect(gallery).toHaveCount(0);
     await expect(page.getByRole('heading', { level: 1, name: 'Comerç de Varnel' })).toBeVisible();
+    expect(errors).toEqual([]);
   });
 });

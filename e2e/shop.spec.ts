@@ -80,6 +80,15 @@ test.describe('shop page', () => {
     await expect.poll(async () => (await standin.requests('getIframeInfoBotigaV2')).length).toBe(1);
     await page.waitForTimeout(300);
     await expect(page.locator('app-view-comercio h1')).toHaveCount(0);
+    await expect(page.locator('app-view-comercio app-page-loading')).toHaveCount(0);
     await expect(page.locator('ion-toast')).toHaveCount(0);
+  });
+
+  test('a slow first reply shows that the page is loading, then the shop', async ({ page, standin }) => {
+    await standin.script('getIframeInfoBotigaV2', { delayMs: 1500 });
+    await page.goto('/corporate/view-comercio;id=5');
+    await expect(page.locator('app-view-comercio').getByRole('status')).toHaveText('Cargando...');
+    await expect(page.getByRole('heading', { level: 1, name: 'Pastisseria Dolça' })).toBeVisible();
+    await expect(page.locator('app-view-comercio').getByRole('status')).toHaveCount(0);
   });
 });

@@ -4,6 +4,7 @@
 // when it reaches the module of Ionic's component proxies, which defines every Ionic component that any page uses.
 // Start-up code takes what it needs of Ionic from src/app/core/ionic/ionic-root.ts, the first screen's layout from
 // src/app/components/bar-elements.ts; other pages import '@ionic/angular' as usual.
+// It also fails when first-screen sources import '@angular/forms' (its types only, `import type`, are fine).
 // usage: node scripts/check-start-bundle.mjs dist/<name>/browser-stats.json   (from `ng build --stats-json`)
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -60,6 +61,15 @@ if (offenders.length) {
     'Start-up code takes Ionic pieces from src/app/core/ionic/ionic-root.ts, the layout from src/app/components/bar-elements.ts.',
   );
   console.log(`First-screen sources: ${users.join(' ')}`);
+  process.exit(1);
+}
+// Forms belong to the pages that have one: first-screen sources may take its types only (`import type`).
+const firstInputs = new Set(firstScreen.flatMap((file) => Object.keys(outputs[file].inputs)));
+const formUsers = [...firstInputs].filter(
+  (input) => input.startsWith('src/') && (stats.inputs[input]?.imports ?? []).some((imp) => imp.path.includes('@angular/forms')),
+);
+if (formUsers.length) {
+  console.log(`first-screen sources import '@angular/forms': ${formUsers.join(' ')}`);
   process.exit(1);
 }
 const initialGzip = sum([...initial]);

@@ -36,6 +36,8 @@ export function provideCoreTesting(routes: Routes = []): (Provider | Environment
 export const preferences = () => TestBed.inject(PreferenceStore) as FakePreferenceStore;
 /** The options of the toasts shown since the testing module was set up. */
 export const toasts = () => overlays.toasts;
+/** The options of the alerts shown since the testing module was set up. */
+export const alerts = () => overlays.alerts;
 
 /** Lets pending promise chains (store reads, then the request) run. */
 export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

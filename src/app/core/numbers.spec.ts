@@ -1,4 +1,4 @@
-import { readDecimal, readNumber, sameId } from './numbers';
+import { readDecimal, readNumber } from './numbers';
 
 describe('reading a number', () => {
   it.each<[unknown, number]>([
@@ -35,17 +35,3 @@ describe('reading a server decimal', () => {
   });
 });
 
-describe('comparing ids', () => {
-  it.each<[unknown, unknown, boolean]>([
-    [12, '12', true],
-    ['12', ' 12 ', true],
-    ['012', 12, true],
-    ['a', 'a', true],
-    ['', '', false],
-    [undefined, undefined, false],
-    [null, 0, false],
-    ['12', '13', false],
-  ])('%j and %j are the same id: %s', (a, b, same) => {
-    expect(sameId(a, b)).toBe(same);
-  });
-});

@@ -25,10 +25,3 @@ export function readDecimal(value: unknown): number {
   return Number(value.trim());
 }
 
-/** Ids compared by value: a number equals its decimal text ("012" too); empty or absent ids equal nothing. */
-export function sameId(a: unknown, b: unknown): boolean {
-  const text = (v: unknown) => (typeof v === 'number' || typeof v === 'string' ? String(v).trim() : '');
-  const [x, y] = [text(a), text(b)];
-  if (x === '' || y === '') return false;
-  return x === y || (Number.isFinite(Number(x)) && Number(x) === Number(y));
-}

@@ -87,4 +87,12 @@ describe('Utils', () => {
       { header: 'Título', message: 'Mensaje', buttons: [{ text: 'components.alerts.alert.ok', role: 'cancel' }] },
     ]);
   });
+
+  it('shows a module’s own OK text, and an OK that acts closes only by its button', async () => {
+    const onOk = vi.fn();
+    await utils.showAlert('Error', 'Mensaje', { okText: 'De acuerdo', onOk, backdropDismiss: false });
+    const [alert] = overlays.alerts as { buttons: { text: string; role?: string; handler?: () => void }[]; backdropDismiss: boolean }[];
+    expect(alert!.backdropDismiss).toBe(false);
+    expect(alert!.buttons).toEqual([{ text: 'De acuerdo', handler: onOk }]);
+  });
 });

@@ -3,11 +3,23 @@ import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { LinkOpener, PreferenceStore } from '../platform';
 import { dniValidator } from './dni';
+import type { AlertButton } from '@ionic/core/components';
 import { AppAlertController, AppToastController } from './ionic/ionic-root';
 import { decideLink } from './links';
 import { REFUSAL_FALLBACK_KEY, refusalText } from './api/refusal';
 
 export type StorageType = 'string' | 'json';
+
+/** How an alert differs from the plain OK alert. */
+export interface AlertVariant {
+  okText?: string;
+  /** Run when OK is pressed; such an alert closes only by its button. */
+  onOk?: () => void;
+  /** Buttons in place of the one OK. */
+  buttons?: AlertButton[];
+  backdropDismiss?: boolean;
+  cssClass?: string;
+}
 
 /** Preferences, toasts, the OK alert, the DNI rule, today's date and outside links, for the whole app. */
 @Injectable({ providedIn: 'root' })
@@ -71,13 +83,15 @@ export class Utils {
     return this.presentToast(header, message, 'tertiary');
   }
 
-  async showAlert(header: string, message: string): Promise<void> {
+  /** The one-button alert; a module with its own OK text, an action on OK or other buttons says so in `options`. */
+  async showAlert(header: string, message: string, options: AlertVariant = {}): Promise<void> {
+    const { okText, onOk, buttons, ...rest } = options;
+    const ok = okText ?? (this.translate.instant('components.alerts.alert.ok') as string);
     const alert = await this.alerts.create({
       header,
       message,
-      buttons: [
-        { text: this.translate.instant('components.alerts.alert.ok') as string, role: 'cancel' },
-      ],
+      ...rest,
+      buttons: buttons ?? [onOk ? { text: ok, handler: onOk } : { text: ok, role: 'cancel' }],
     });
     await alert.present();
   }

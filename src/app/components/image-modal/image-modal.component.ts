@@ -30,7 +30,7 @@ export class ImageModalComponent implements OnInit, OnDestroy {
   @Input() images: readonly GalleryImage[] = [];
   @Input() selectedIndex = 0;
 
-  private readonly modal = inject(ModalController);
+  private readonly modals = inject(ModalController);
   private readonly changes = inject(ChangeDetectorRef);
 
   protected currentIndex = 0;
@@ -172,7 +172,7 @@ export class ImageModalComponent implements OnInit, OnDestroy {
 
   protected async closeModal(): Promise<void> {
     this.cancelHint();
-    await this.modal.dismiss();
+    await this.modals.dismiss();
   }
 
   private shownState(): ZoomState {

@@ -44,6 +44,18 @@ export function textOf(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
+/** Ids compared by value: a number equals its decimal text; empty or absent ids equal nothing. */
+export function sameId(a: unknown, b: unknown): boolean {
+  const [x, y] = [textOf(a).trim(), textOf(b).trim()];
+  if (x === '' || y === '') return false;
+  return x === y || (Number.isFinite(Number(x)) && Number(x) === Number(y));
+}
+
+/** The records of a list payload, in order; anything that is not a list gives none. */
+export function recordsOf<T extends object>(value: unknown): T[] {
+  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
+}
+
 /** The payload of a successful reply at `path` below `cfg`, else `fallback`. */
 export function unwrap<T>(reply: ApiReply | null | undefined, fallback: T, ...path: string[]): T {
   if (!isOk(reply)) return fallback;

@@ -59,9 +59,11 @@ describe('polling the card values', () => {
     expect(result).toEqual([{ token: 'first', cof_txnid: 'cof' }]);
   });
 
-  it('counts a falsy value that is there (0, "") as received', () => {
-    const poll = run([{ token: 0 }], [{ cof_txnid: '' }]);
+  it('counts 0 as received, and waits on for a value in place of ""', () => {
+    const poll = run([{ token: 0 }], [{ cof_txnid: '' }, { cof_txnid: 'cof' }]);
     poll.tick();
-    expect(poll.result).toEqual([{ token: 0, cof_txnid: '' }]);
+    expect(poll.result).toEqual([]);
+    poll.tick();
+    expect(poll.result).toEqual([{ token: 0, cof_txnid: 'cof' }]);
   });
 });

@@ -1,5 +1,6 @@
 import { EMPTY, Observable, defer, merge } from 'rxjs';
 import { catchError, filter, first, map, mergeMap } from 'rxjs/operators';
+import { CardService } from '../services/card.service';
 
 export interface CardPair {
   token: unknown;
@@ -8,8 +9,6 @@ export interface CardPair {
 
 type Held = Partial<CardPair>;
 type Ask = () => Observable<unknown>;
-
-const present = (value: unknown) => value !== null && value !== undefined;
 
 /**
  * Asks on each tick for whichever value is still missing, without waiting for earlier asks; the first value of each
@@ -27,7 +26,7 @@ export function pollCardValues(ticks: Observable<unknown>, askToken: Ask, askCof
           );
     return ticks.pipe(
       mergeMap(() => merge(ask('token', askToken), ask('cof_txnid', askCofTxnid))),
-      filter(([, value]) => present(value)),
+      filter(([, value]) => CardService.hasValue(value)),
       map(([key, value]) => {
         if (!(key in held)) held[key] = value;
         return held;

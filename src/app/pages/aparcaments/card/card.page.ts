@@ -1,10 +1,11 @@
 import { Component, ElementRef, OnDestroy, OnInit, inject, viewChild, ChangeDetectionStrategy } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController, IonContent, IonIcon } from '@ionic/angular';
+import { IonContent, IonIcon } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subscription, firstValueFrom, timer } from 'rxjs';
 import { ComponentsModule } from '../../../components/components.module';
 import { isRecord } from '../../../core/api/api.types';
+import { Utils } from '../../../core/utils';
 import { CardService } from '../services/card.service';
 import { ClientsProvider } from '../services/clients.provider';
 import { ParkingApiConfig } from '../services/parking-api.config';
@@ -26,7 +27,7 @@ const SUBMIT_DELAY_MS = 500;
 export class CardAparcamentPage implements OnInit, OnDestroy {
   private readonly clients = inject(ClientsProvider);
   private readonly cardService = inject(CardService);
-  private readonly alerts = inject(AlertController);
+  private readonly utils = inject(Utils);
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
   private readonly frame = viewChild<ElementRef<HTMLIFrameElement>>('frame');
@@ -86,13 +87,9 @@ export class CardAparcamentPage implements OnInit, OnDestroy {
     ).subscribe((pair) => void this.storeCard(pair));
   }
 
-  protected async showErrors(): Promise<void> {
-    const alert = await this.alerts.create({
-      header: 'Error',
-      message: this.translate.instant('aparcaments.errors.card') as string,
-      buttons: [{ text: this.translate.instant('aparcaments.general.ok') as string, role: 'cancel' }],
-    });
-    await alert.present();
+  protected showErrors(): Promise<void> {
+    const text = (key: string) => this.translate.instant(key) as string;
+    return this.utils.showAlert('Error', text('aparcaments.errors.card'), { okText: text('aparcaments.general.ok') });
   }
 
   protected showProfile(): Promise<boolean> {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fineMoment, fineOutcome, newFine, toCancellation, typeName } from './fine-rules';
+import { fineMoment, fineOutcome, newFine, toCancellation, typeName, typeOption } from './fine-rules';
 
 describe('fine cancellation rules', () => {
   it.each([
@@ -44,5 +44,10 @@ describe('fine cancellation rules', () => {
     expect(typeName(types, '2')).toBe('Sense tiquet 12.00€');
     expect(typeName(types, 1)).toBe('');
     expect(typeName([], '1')).toBe('');
+  });
+
+  it('lists a type with a point and two to three decimals, the same beside the button in any language', () => {
+    expect(typeOption({ id: '2', name: 'Sense tiquet', price: 12.5 })).toBe('Sense tiquet 12.50€');
+    expect(typeOption({ id: '3', name: 'Altres', price: 1.125 })).toBe('Altres 1.125€');
   });
 });

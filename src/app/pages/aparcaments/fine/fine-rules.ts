@@ -1,4 +1,5 @@
 import { formatAmount } from '../../../core/amounts';
+import { priceText } from '../shared/prices';
 import { AddFineReply, FineCancellation, ParkingFineType } from '../services/parking.types';
 
 /** The fine on the form; `start_time` is the picker's value. */
@@ -38,6 +39,11 @@ export function toCancellation(fine: ParkingFineForm): FineCancellation {
   return { identifier: fine.identifier, type: String(fine.type), start_time: fineMoment(fine.start_time), status: fine.status, price: fine.price };
 }
 
+/** A type as its list shows it: "name 2.50€", "name 1.125€". */
+export function typeOption(type: ParkingFineType): string {
+  return `${type.name} ${priceText(type.price)}`;
+}
+
 /** "name 2.50€" of the type with exactly that id; "" when none has it. */
 export function typeName(types: readonly ParkingFineType[], id: unknown): string {
   const type = types.find((item) => item.id === id);
@@ -50,9 +56,4 @@ export function fineOutcome(reply: AddFineReply | null | unknown): 'ok' | 'payme
   const { identifier, status } = reply as AddFineReply;
   if (typeof identifier !== 'string' || identifier.length !== 5) return 'ko';
   return Number(status) === ParkingFineStatus.STATUS.error ? 'payment' : 'ok';
-}
-
-/** A stored card value that counts as there. */
-export function hasValue(value: unknown): boolean {
-  return value !== null && value !== undefined && value !== '';
 }

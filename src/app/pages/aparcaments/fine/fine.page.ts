@@ -1,15 +1,16 @@
 import { Component, OnInit, inject, ChangeDetectionStrategy } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
-import { AlertController, IonButton, IonContent, IonDatetime, IonIcon, IonInput } from '@ionic/angular';
+import { IonButton, IonContent, IonDatetime, IonIcon, IonInput, IonSelect, IonSelectOption } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { ComponentsModule } from '../../../components/components.module';
-import { formatAmount } from '../../../core/amounts';
+import { Utils } from '../../../core/utils';
 import { CardService } from '../services/card.service';
 import { FinesProvider } from '../services/fines.provider';
 import { ParkingFineType } from '../services/parking.types';
-import { ParkingFineForm, fineOutcome, hasValue, newFine, toCancellation, typeName } from './fine-rules';
+import { PickerDirective } from '../shared/pickers';
+import { ParkingFineForm, fineOutcome, newFine, toCancellation, typeName, typeOption } from './fine-rules';
 
 /** Cancels a parking fine against the stored card; the server decides and the page tells. */
 @Component({
@@ -17,12 +18,12 @@ import { ParkingFineForm, fineOutcome, hasValue, newFine, toCancellation, typeNa
   templateUrl: './fine.page.html',
   styleUrls: ['./fine.page.scss'],
   changeDetection: ChangeDetectionStrategy.Eager,
-  imports: [ComponentsModule, TranslatePipe, FormsModule, IonContent, IonIcon, IonButton, IonInput, IonDatetime],
+  imports: [ComponentsModule, TranslatePipe, FormsModule, IonContent, IonIcon, IonButton, IonInput, IonDatetime, IonSelect, IonSelectOption, PickerDirective],
 })
 export class FineAparcamentPage implements OnInit {
   private readonly finesProvider = inject(FinesProvider);
   private readonly cardService = inject(CardService);
-  private readonly alerts = inject(AlertController);
+  private readonly utils = inject(Utils);
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
 
@@ -37,7 +38,6 @@ export class FineAparcamentPage implements OnInit {
   protected errorBtn = '';
   protected textIdentifierDefault = '';
   protected textIdentifierFocus = '';
-  protected showTypePopover = false;
   /** The case number is marked invalid only once the field has been left, so its hint stays while typing. */
   protected identifierLeft = false;
 
@@ -66,9 +66,7 @@ export class FineAparcamentPage implements OnInit {
     return /^[0-9]{5}$/.test(this.fine.identifier);
   }
 
-  protected optionLabel(type: ParkingFineType): string {
-    return `${type.name} ${formatAmount(type.price, 'parking')}€`;
-  }
+  protected readonly optionLabel = typeOption;
 
   resetFine(): void {
     this.fine = newFine();
@@ -99,17 +97,8 @@ export class FineAparcamentPage implements OnInit {
     await this.present(this.text('aparcaments.fine.title'), messageKey);
   }
 
-  protected toggleTypePopover(): void {
-    this.showTypePopover = !this.showTypePopover;
-  }
-
-  protected closeAllPopovers(): void {
-    this.showTypePopover = false;
-  }
-
   protected selectType(id: ParkingFineType['id']): void {
     this.fine.type = id;
-    this.closeAllPopovers();
   }
 
   protected getTypeName(id: unknown): string {
@@ -131,20 +120,15 @@ export class FineAparcamentPage implements OnInit {
     ]);
     this.token = token;
     this.cof_txnid = cofTxnid;
-    this.showError = !hasValue(token) || !hasValue(cofTxnid);
+    this.showError = !CardService.hasValue(token) || !CardService.hasValue(cofTxnid);
     if (this.showError) {
       this.errorText = 'aparcaments.errors.noCard';
       this.errorBtn = 'aparcaments.profile.profile';
     }
   }
 
-  private async present(header: string, messageKey: string): Promise<void> {
-    const alert = await this.alerts.create({
-      header,
-      message: this.text(messageKey),
-      buttons: [{ text: this.text('aparcaments.general.ok'), role: 'cancel' }],
-    });
-    await alert.present();
+  private present(header: string, messageKey: string): Promise<void> {
+    return this.utils.showAlert(header, this.text(messageKey), { okText: this.text('aparcaments.general.ok') });
   }
 
   private text(key: string): string {

@@ -5,7 +5,7 @@ import { IonContent, IonIcon, IonLabel, IonSegment, IonSegmentButton } from '@io
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 import { ComponentsModule } from '../../../components/components.module';
-import { formatAmount } from '../../../core/amounts';
+import { priceText } from '../shared/prices';
 import { zoneStyle } from '../parking/parking-rules';
 import { FinesProvider } from '../services/fines.provider';
 import { ParkingsProvider } from '../services/parkings.provider';
@@ -49,10 +49,7 @@ export class HistoryAparcamentPage implements OnInit {
     return this.payments.get(String(id)) ?? '';
   }
 
-  protected price(value: unknown): string {
-    const amount = formatAmount(value, 'parking');
-    return amount ? `${amount}€` : '';
-  }
+  protected readonly price = priceText;
 
   protected goTo(route: string): void {
     void this.router.navigateByUrl(route);

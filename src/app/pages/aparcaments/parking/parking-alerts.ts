@@ -1,20 +1,18 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
+import { Utils } from '../../../core/utils';
 import { ParkingRecord } from '../services/parking.types';
 import { formatStartTime, plainPrice } from './parking-rules';
 
 /** The parking page's alerts; their buttons call back into the page. */
 @Injectable()
 export class ParkingAlerts {
-  private readonly alerts = inject(AlertController);
+  private readonly utils = inject(Utils);
   private readonly translate = inject(TranslateService);
 
   /** The limit reached: renew the same parking, or cancel and clear the page. */
   limit(startTime: string, onRenew: () => void, onCancel: () => void): Promise<void> {
-    return this.show({
-      header: this.text('aparcaments.parking.limitTitle'),
-      message: this.text('aparcaments.parking.limitMessage') + startTime,
+    return this.utils.showAlert(this.text('aparcaments.parking.limitTitle'), this.text('aparcaments.parking.limitMessage') + startTime, {
       backdropDismiss: false,
       buttons: [
         { text: this.text('aparcaments.parking.renew'), handler: onRenew },
@@ -25,33 +23,22 @@ export class ParkingAlerts {
 
   /** The price of a stopped parking. */
   price(record: ParkingRecord, onOk: () => void): Promise<void> {
-    return this.show({
-      header: this.text('aparcaments.parking.limitTitle'),
-      message: this.priceText(record),
-      backdropDismiss: false,
-      buttons: [{ text: this.text('aparcaments.general.ok'), handler: onOk }],
-    });
+    return this.utils.showAlert(this.text('aparcaments.parking.limitTitle'), this.priceText(record), this.ok({ onOk, backdropDismiss: false }));
   }
 
   /** A paid period: its price and end. */
   paid(record: ParkingRecord): Promise<void> {
-    return this.show({
-      header: this.text('aparcaments.parking.sendOkTitle'),
+    return this.utils.showAlert(
+      this.text('aparcaments.parking.sendOkTitle'),
       // Alerts show text, not markup: the break is a new line that the alert's style keeps.
-      message: `${this.priceText(record)}\n${this.text('aparcaments.parking.validUntil')}${formatStartTime(record.end_time)}`,
-      cssClass: 'parking-alert',
-      buttons: [{ text: this.text('aparcaments.general.ok'), role: 'cancel' }],
-    });
+      `${this.priceText(record)}\n${this.text('aparcaments.parking.validUntil')}${formatStartTime(record.end_time)}`,
+      this.ok({ cssClass: 'parking-alert' }),
+    );
   }
 
   /** A failed payment; its button leads on to the card. */
   paymentError(onOk: () => void): Promise<void> {
-    return this.show({
-      header: 'Error',
-      message: this.text('aparcaments.errors.pay'),
-      backdropDismiss: false,
-      buttons: [{ text: this.text('aparcaments.general.ok'), handler: onOk }],
-    });
+    return this.utils.showAlert('Error', this.text('aparcaments.errors.pay'), this.ok({ onOk, backdropDismiss: false }));
   }
 
   /** The label runs straight into the price: "és:1.5€". */
@@ -59,9 +46,8 @@ export class ParkingAlerts {
     return `${this.text('aparcaments.parking.price')}${plainPrice(record.price)}€`;
   }
 
-  private async show(options: Parameters<AlertController['create']>[0]): Promise<void> {
-    const alert = await this.alerts.create(options);
-    await alert.present();
+  private ok(options: Parameters<Utils['showAlert']>[2]): Parameters<Utils['showAlert']>[2] {
+    return { okText: this.text('aparcaments.general.ok'), ...options };
   }
 
   private text(key: string): string {

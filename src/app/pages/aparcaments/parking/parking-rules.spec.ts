@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ParkingClock } from './parking-chrono';
 import {
-  asParking, cardProblem, chronoText, formatStartTime, isSet, readCustomer, startOutcome, stopOutcome, zoneLabel, zoneStyle,
+  asParking, canPay, cardProblem, chronoText, failedPaymentId, formatStartTime, isSet, readCustomer, startOutcome, stopOutcome, zoneLabel, zoneStyle,
 } from './parking-rules';
 
 describe('parking display rules', () => {
@@ -87,6 +87,28 @@ describe('parking display rules', () => {
     expect(readCustomer('{oops')).toBeNull();
     expect(readCustomer('[1]')).toBeNull();
     expect(readCustomer('{"apiKey":"k","id":7}')).toEqual({ apiKey: 'k', id: 7 });
+  });
+
+  it.each([
+    ['tpv', undefined, 0, true],
+    ['varnel_orv', { id: 'green24', name: 'Verda', price: 1.2 }, 1.2, true],
+    ['varnel_orv', { id: 'green24', name: 'Verda', price: '1.20' as unknown as number }, 1.19, false],
+    ['varnel_orv', { id: 'blue', name: 'Blava', price: 0 }, 1.99, false],
+    ['varnel_orv', { id: 'blue', name: 'Blava' }, 2, true],
+    ['', undefined, 0, false],
+  ])('payment %j for zone %j with a balance of %j can pay: %j', (payment, zone, balance, ok) => {
+    expect(canPay(payment, zone, balance)).toBe(ok);
+  });
+
+  it.each([
+    [{ error: true, id: 42 }, '42'],
+    [{ error: 1, id: '7' }, '7'],
+    [{ error: false, id: 42 }, null],
+    [{ id: 42 }, null],
+    [null, null],
+    ['error', null],
+  ])('the last-payment check %j reports the failed payment %j', (check, id) => {
+    expect(failedPaymentId(check)).toBe(id);
   });
 
   it('names the error card a card value calls for', () => {

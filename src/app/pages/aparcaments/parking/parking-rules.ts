@@ -1,8 +1,11 @@
 import { isRecord } from '../../../core/api/api.types';
-import { formatAmount } from '../../../core/amounts';
+import { readDecimal } from '../../../core/numbers';
+import { priceText } from '../shared/prices';
+import { CardService } from '../services/card.service';
 import { ParkingDateHelper } from '../services/parking-date.helper';
-import { ParkingCar, ParkingCustomer, ParkingRecord, ParkingZone } from '../services/parking.types';
+import { ParkingCustomer, ParkingRecord, ParkingZone } from '../services/parking.types';
 import { ParkingConstants } from './parking.constants';
+import { ParkingSelectors } from './parking-selectors';
 
 const pad = (n: number) => String(Math.floor(n)).padStart(2, '0');
 
@@ -65,6 +68,11 @@ export function stopOutcome(reply: unknown): StopOutcome {
   return statusOf(record) === ParkingConstants.STATUS.error ? { kind: 'refused', record } : { kind: 'stopped', record };
 }
 
+/** The id, as text, of a last payment the server reports as failed; null when none failed. */
+export function failedPaymentId(check: unknown): string | null {
+  return isRecord(check) && check['error'] ? String(check['id']) : null;
+}
+
 /** A flag the server may send as true, 1 or "1". */
 export function isSet(flag: unknown): boolean {
   return flag === true || flag === 1 || flag === '1';
@@ -95,16 +103,26 @@ export function formatStartTime(text: unknown): string {
 
 /** A zone as its selector shows it: the name, and the price when there is one. */
 export function zoneLabel(zone: ParkingZone): string {
-  const price = Number(zone.price);
-  return price ? `${zone.name} ${formatAmount(price, 'parking')}€` : zone.name;
+  const price = readDecimal(zone.price);
+  return price ? `${zone.name} ${priceText(price)}` : zone.name;
 }
 
-export function carLabel(car: ParkingCar): string {
-  return `${car.name} - ${car.identifier}`;
+/** Whether the chosen payment can pay the zone: the wallet needs the zone's price (2 when it has none) in its balance. */
+export function canPay(payment: string, zone: ParkingZone | undefined, balance: number): boolean {
+  if (payment === ParkingSelectors.DEFAULT_PAYMENT) return true;
+  return balance >= (readDecimal(zone?.price) || 2);
 }
+
+export type CardProblem = 'noCard' | 'noCars';
+
+/** The error card's text and button keys for each problem. */
+export const ERROR_CARDS: Record<CardProblem, { text: string; button: string }> = {
+  noCard: { text: 'aparcaments.errors.noCard', button: 'aparcaments.profile.profile' },
+  noCars: { text: 'aparcaments.errors.noCars', button: 'aparcaments.profile.addACar' },
+};
 
 /** Which error card a stored card value calls for, given the cars. */
-export function cardProblem(value: unknown, cars: readonly unknown[]): 'noCard' | 'noCars' | null {
-  if (value === null || value === undefined || value === '') return 'noCard';
+export function cardProblem(value: unknown, cars: readonly unknown[]): CardProblem | null {
+  if (!CardService.hasValue(value)) return 'noCard';
   return cars.length === 0 ? 'noCars' : null;
 }

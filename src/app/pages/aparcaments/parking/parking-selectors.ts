@@ -1,8 +1,6 @@
 import { ParkingCar, ParkingPayment, ParkingZone } from '../services/parking.types';
 
-type SelectorList = 'zone' | 'car' | 'payment';
-
-/** The three selection lists of the start form: what they offer, what is chosen, which one is open. */
+/** What the three pickers of the start form offer and what is chosen; the pickers open and close themselves. */
 export class ParkingSelectors {
   static readonly DEFAULT_PAYMENT = 'tpv';
 
@@ -12,43 +10,23 @@ export class ParkingSelectors {
   selectedZone?: ParkingZone;
   selectedCar?: ParkingCar;
   selectedPayment = ParkingSelectors.DEFAULT_PAYMENT;
-  showZonePopover = false;
-  showCarPopover = false;
-  showPaymentPopover = false;
 
-  get anyOpen(): boolean {
-    return this.showZonePopover || this.showCarPopover || this.showPaymentPopover;
+  selectZoneById(id: unknown): void {
+    this.selectedZone = this.zones.find((zone) => zone.id === id);
   }
 
-  toggleZonePopover(): void {
-    this.openOnly(this.showZonePopover ? null : 'zone');
+  selectCarById(id: unknown): void {
+    this.selectedCar = this.cars.find((car) => car.id === id);
   }
 
-  toggleCarPopover(): void {
-    this.openOnly(this.showCarPopover ? null : 'car');
+  selectPaymentById(id: unknown): void {
+    const payment = this.payments.find((item) => item.id === id);
+    if (payment) this.selectedPayment = payment.id;
   }
 
-  togglePaymentPopover(): void {
-    this.openOnly(this.showPaymentPopover ? null : 'payment');
-  }
-
-  closeAllPopovers(): void {
-    this.openOnly(null);
-  }
-
-  selectZone(zone: ParkingZone): void {
-    this.selectedZone = zone;
-    this.closeAllPopovers();
-  }
-
-  selectCar(car: ParkingCar): void {
-    this.selectedCar = car;
-    this.closeAllPopovers();
-  }
-
-  selectPayment(payment: ParkingPayment): void {
-    this.selectedPayment = payment.id;
-    this.closeAllPopovers();
+  /** The card payment shows the picker's own text, not the card's name. */
+  get paymentIsDefault(): boolean {
+    return !this.selectedPayment || this.selectedPayment === ParkingSelectors.DEFAULT_PAYMENT;
   }
 
   getPaymentName(id: string): string {
@@ -58,11 +36,5 @@ export class ParkingSelectors {
   /** The zone of that id, else a nameless one. */
   findZoneById(id: string | undefined): ParkingZone {
     return this.zones.find((zone) => zone.id === id) ?? { id: '', name: '' };
-  }
-
-  private openOnly(list: SelectorList | null): void {
-    this.showZonePopover = list === 'zone';
-    this.showCarPopover = list === 'car';
-    this.showPaymentPopover = list === 'payment';
   }
 }

@@ -1,9 +1,8 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular';
 import { Observable, Subject, of, tap } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { preferences, provideCoreTesting, settle, toasts } from '../../../../testing/core-testing';
+import { alerts as shownAlerts, preferences, provideCoreTesting, settle, toasts } from '../../../../testing/core-testing';
 import { ComponentsModule } from '../../../components/components.module';
 import { CardService } from '../services/card.service';
 import { CarsProvider } from '../services/cars.provider';
@@ -74,7 +73,6 @@ describe('parking page', { timeout: 20_000 }, () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
     vi.setSystemTime(new Date(2026, 2, 9, 10, 0, 0));
     backend = server();
-    alerts = [];
     TestBed.configureTestingModule({
       imports: [ParkingPage],
       providers: [
@@ -82,12 +80,9 @@ describe('parking page', { timeout: 20_000 }, () => {
         ParkingAlerts,
         { provide: ParkingsProvider, useValue: backend.parkings },
         { provide: CarsProvider, useValue: backend.cars },
-        {
-          provide: AlertController,
-          useValue: { create: async (options: AlertOptions) => (alerts.push(options), { present: async () => undefined }) },
-        },
       ],
     });
+    alerts = shownAlerts() as AlertOptions[];
     TestBed.overrideComponent(ParkingPage, { remove: { imports: [ComponentsModule] }, add: { schemas: [CUSTOM_ELEMENTS_SCHEMA] } });
   });
 
@@ -253,7 +248,7 @@ describe('parking page', { timeout: 20_000 }, () => {
       backend.carLists[0]!.next([]);
       await settle();
       expect(page.sel.cars).toEqual([SEAT]);
-      expect((page as unknown as { showError: boolean }).showError).toBe(false);
+      expect((page as unknown as { start: { showError: boolean } }).start.showError).toBe(false);
     });
 
     it('cleans each car as the profile does: no "undefined" shown, no "null" plate sent', async () => {

@@ -1,25 +1,26 @@
-import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject, ChangeDetectionStrategy } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject, signal, ChangeDetectionStrategy } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonButton, IonContent, IonIcon } from '@ionic/angular';
+import { IonButton, IonContent, IonIcon, IonSelect, IonSelectOption } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { ComponentsModule } from '../../../components/components.module';
 import { formatAmount } from '../../../core/amounts';
-import { isRecord } from '../../../core/api/api.types';
 import { LatestOnly } from '../../../core/latest-only';
 import { Utils } from '../../../core/utils';
 import { PreferenceStore } from '../../../platform';
 import { CardService } from '../services/card.service';
 import { CarsProvider } from '../services/cars.provider';
 import { ParkingsProvider } from '../services/parkings.provider';
-import { ActiveParking, ParkingCustomer, ParkingRecord, ParkingZone } from '../services/parking.types';
-import { toCars } from '../profile/profile-rules';
+import { ActiveParking, ParkingCustomer, ParkingPayment, ParkingRecord, ParkingZone } from '../services/parking.types';
+import { carLabel, toCars } from '../shared/cars';
 import { ParkingAlerts } from './parking-alerts';
 import { ParkingChronometer, RunningChronometers } from './parking-chrono';
 import {
-  asParking, cardProblem, carLabel, formatStartTime, isSet, readCustomer, startOutcome, stopOutcome, zoneLabel, zoneStyle,
+  asParking, canPay, failedPaymentId, formatStartTime, isSet, readCustomer, startOutcome, stopOutcome, zoneLabel, zoneStyle,
 } from './parking-rules';
 import { ParkingSelectors } from './parking-selectors';
+import { StartArea } from './parking-start-area';
+import { PickerDirective } from '../shared/pickers';
 import { ParkingConstants } from './parking.constants';
 
 const CLEARED = '00 : 00 : 00';
@@ -30,7 +31,7 @@ const list = <T>(reply: unknown, fallback: T[]): T[] => (Array.isArray(reply) ? 
   templateUrl: './parking.page.html',
   styleUrls: ['./parking.page.scss'],
   changeDetection: ChangeDetectionStrategy.Eager,
-  imports: [ComponentsModule, TranslatePipe, IonContent, IonButton, IonIcon],
+  imports: [ComponentsModule, TranslatePipe, IonContent, IonButton, IonIcon, IonSelect, IonSelectOption, PickerDirective],
 })
 export class ParkingPage implements OnInit, OnDestroy {
   private readonly parkingsProvider = inject(ParkingsProvider);
@@ -48,25 +49,19 @@ export class ParkingPage implements OnInit, OnDestroy {
   protected readonly showBalance = 'varnel_orv';
   protected balance = 0;
   protected dataLs?: ParkingCustomer | null;
-  /** The stored card values; null while none is read, so a missing one goes out as "null". */
-  protected token: unknown = null;
-  protected coftxnid: unknown = null;
+  protected readonly start = new StartArea();
   protected parking?: ParkingRecord;
   protected activeParkings: ActiveParking[] = [];
-  protected show = false;
-  protected showError = false;
-  /** Text keys, so the card follows the language even when the table comes late. */
-  protected errorText = '';
-  protected errorBtn = '';
   protected validZone = true;
   protected validVarnel = true;
   protected wait = false;
-  protected timeNow = CLEARED;
   protected now = new Date();
-  protected inTime = false;
   /** The running card stands at the limit: no timer, "Stop" still offered. */
   protected atLimit = false;
 
+  /** Set by the timer, which may run outside Angular's zone (a renewal starts it from an alert's button). */
+  private readonly chronoText = signal(CLEARED);
+  private readonly inTimeFlag = signal(false);
   private readonly chrono = new ParkingChronometer(inject(RunningChronometers));
   private readonly carLoads = new LatestOnly();
   private stopping = false;
@@ -91,12 +86,21 @@ export class ParkingPage implements OnInit, OnDestroy {
     this.chrono.dispose();
   }
 
+  protected get timeNow(): string {
+    return this.chronoText();
+  }
+
+  protected get inTime(): boolean {
+    return this.inTimeFlag();
+  }
+
   protected get zoneClass(): string {
     return zoneStyle(this.sel.selectedZone?.id);
   }
 
-  protected amount(value: unknown): string {
-    return formatAmount(value, 'parking');
+  /** A payment method as its picker lists it; the wallet's carries the balance. */
+  protected paymentOption(payment: ParkingPayment): string {
+    return payment.id === this.showBalance ? `${payment.name} (${formatAmount(this.balance, 'parking')} €)` : payment.name;
   }
 
   protected readonly zoneLabel = zoneLabel;
@@ -151,11 +155,7 @@ export class ParkingPage implements OnInit, OnDestroy {
   }
 
   protected canPayVarnel(): boolean {
-    this.validVarnel = true;
-    if (this.sel.selectedPayment !== ParkingSelectors.DEFAULT_PAYMENT) {
-      const needed = Number(this.sel.selectedZone?.price) || 2;
-      if (this.balance < needed) this.validVarnel = false;
-    }
+    this.validVarnel = canPay(this.sel.selectedPayment, this.sel.selectedZone, this.balance);
     return this.validVarnel;
   }
 
@@ -164,7 +164,7 @@ export class ParkingPage implements OnInit, OnDestroy {
     let reply: unknown;
     try {
       reply = await firstValueFrom(
-        this.parkingsProvider.addParking(this.token, plate, zoneId, this.sel.selectedPayment, this.dataLs, this.coftxnid),
+        this.parkingsProvider.addParking(this.start.token, plate, zoneId, this.sel.selectedPayment, this.dataLs, this.start.coftxnid),
       );
     } catch {
       this.wait = false;
@@ -202,7 +202,7 @@ export class ParkingPage implements OnInit, OnDestroy {
     this.stopping = true;
     let reply: unknown;
     try {
-      reply = await firstValueFrom(this.parkingsProvider.stopParking(this.token, running, this.dataLs, this.coftxnid));
+      reply = await firstValueFrom(this.parkingsProvider.stopParking(this.start.token, running, this.dataLs, this.start.coftxnid));
     } catch {
       return;
     } finally {
@@ -253,9 +253,7 @@ export class ParkingPage implements OnInit, OnDestroy {
   }
 
   protected errorCard(): void {
-    this.errorBtn = 'aparcaments.profile.profile';
-    this.errorText = 'aparcaments.errors.noCard';
-    this.showError = true;
+    this.start.fail('noCard');
   }
 
   protected restoreParking(): void {
@@ -263,7 +261,7 @@ export class ParkingPage implements OnInit, OnDestroy {
     this.atLimit = false;
     this.sel.selectedCar = undefined;
     this.sel.selectedZone = undefined;
-    this.timeNow = CLEARED;
+    this.chronoText.set(CLEARED);
     void this.loadCurrentBalance();
   }
 
@@ -296,9 +294,9 @@ export class ParkingPage implements OnInit, OnDestroy {
     this.atLimit = false;
     this.parking = record;
     this.now = this.chrono.start(record, (reading) => {
-      this.inTime = reading.inTime;
+      this.inTimeFlag.set(reading.inTime);
       this.now = reading.now;
-      this.timeNow = reading.text;
+      this.chronoText.set(reading.text);
       if (reading.atLimit) this.onLimitReached();
       this.changes.markForCheck();
     });
@@ -311,8 +309,8 @@ export class ParkingPage implements OnInit, OnDestroy {
   /** Warns once per failed payment, then always looks for the running and the active parkings. */
   private async checkAndResume(): Promise<void> {
     try {
-      const check = await firstValueFrom(this.parkingsProvider.checkParkings());
-      if (isRecord(check) && check['error']) await this.warnFailedPayment(String(check['id']));
+      const failed = failedPaymentId(await firstValueFrom(this.parkingsProvider.checkParkings()));
+      if (failed !== null) await this.warnFailedPayment(failed);
     } catch {
       // Nothing to warn about; the parkings are still asked for.
     }
@@ -351,25 +349,12 @@ export class ParkingPage implements OnInit, OnDestroy {
       next: (reply) => {
         if (!this.carLoads.isLatest(ticket)) return;
         this.sel.cars = toCars(reply);
-        this.show = true;
-        this.showError = false;
-        void this.cardService.getValue(CardService.TOKEN).then((value) => this.applyCardValue('token', value));
-        void this.cardService.getValue(CardService.COFTXNID).then((value) => this.applyCardValue('coftxnid', value));
+        this.start.carsCame();
+        void this.cardService.getValue(CardService.TOKEN).then((value) => this.start.cardRead('token', value, this.sel.cars));
+        void this.cardService.getValue(CardService.COFTXNID).then((value) => this.start.cardRead('coftxnid', value, this.sel.cars));
       },
       error: () => undefined,
     });
-  }
-
-  /** The read that finishes last decides which card shows. */
-  private applyCardValue(field: 'token' | 'coftxnid', value: unknown): void {
-    this[field] = value;
-    const problem = cardProblem(value, this.sel.cars);
-    if (problem === 'noCard') this.errorCard();
-    if (problem === 'noCars') {
-      this.errorBtn = 'aparcaments.profile.addACar';
-      this.errorText = 'aparcaments.errors.noCars';
-      this.showError = true;
-    }
   }
 
   private text(key: string): string {

@@ -11,7 +11,8 @@ import { formatAmount } from '../../../core/amounts';
 import { CardService } from '../services/card.service';
 import { CarsProvider } from '../services/cars.provider';
 import { ParkingCar } from '../services/parking.types';
-import { carTitle, cardState, parseDataLs, toCars } from './profile-rules';
+import { carLabel, toCars } from '../shared/cars';
+import { cardState, parseDataLs } from './profile-rules';
 
 /** The parking profile: the stored card's state and this device's cars on the parking server. */
 @Component({
@@ -31,7 +32,6 @@ export class ProfileAparcamentPage implements OnInit {
   private readonly router = inject(Router);
 
   protected readonly crumbs = [{ key: 'aparcaments.menu.title', link: '/aparcaments/home' }, { key: 'aparcaments.profile.title' }];
-  protected readonly carTitle = carTitle;
   protected cars: ParkingCar[] = [];
   protected token: unknown = null;
   protected dataLs: unknown = null;
@@ -105,7 +105,7 @@ export class ProfileAparcamentPage implements OnInit {
 
   protected async presentActionSheet(car: ParkingCar): Promise<void> {
     const sheet = await this.actionSheets.create({
-      header: carTitle(car),
+      header: carLabel(car),
       buttons: [
         { text: this.text('aparcaments.general.edit'), data: 'edit' },
         { text: this.text('aparcaments.general.delete'), role: 'destructive', data: 'delete' },
@@ -120,7 +120,7 @@ export class ProfileAparcamentPage implements OnInit {
 
   protected async showPrompt(car: ParkingCar): Promise<void> {
     const prompt = await this.alerts.create({
-      header: carTitle(car),
+      header: carLabel(car),
       inputs: [
         { name: 'name', type: 'text', value: car.name, placeholder: this.text('aparcaments.profile.carName') },
         { name: 'identifier', type: 'text', value: car.identifier, placeholder: this.text('aparcaments.profile.carIdentifier') },

@@ -27,6 +27,18 @@ describe('CardService', () => {
     expect(await cards.ensureId()).toBe(first);
   });
 
+  it.each([
+    [null, false],
+    [undefined, false],
+    ['', false],
+    [0, true],
+    [false, true],
+    ['tok', true],
+    [{ id: 1 }, true],
+  ])('the card value %j is there: %j', (value, there) => {
+    expect(CardService.hasValue(value)).toBe(there);
+  });
+
   it('uses a stored id of any form as stored', async () => {
     store.values.set(CardService.ID, 'legacy id/with slash');
     expect(await make().ensureId()).toBe('legacy id/with slash');

@@ -9,6 +9,14 @@ export class CardService {
   static readonly COFTXNID = 'parking_coftxnid';
   static readonly CARD = 'parking_card';
 
+  /**
+   * Whether a card value (stored or polled) is there. The empty text charges no card, so it counts as none
+   * on every page: the profile shows no card for it, the parking and fine pages refuse it, polling waits on.
+   */
+  static hasValue(value: unknown): boolean {
+    return value !== null && value !== undefined && value !== '';
+  }
+
   private readonly store = inject(PreferenceStore);
 
   /** The device id; "" until the first read or creation has finished. */

@@ -1,10 +1,10 @@
-import { Component, DestroyRef, OnInit, inject, ChangeDetectionStrategy } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject, signal, ChangeDetectionStrategy } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, ParamMap, Router } from '@angular/router';
 import { IonButton, IonContent, IonIcon } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { ApiScalar, pick } from '../../../core/api/api.types';
+import { ApiScalar, pick, sameId, textOf } from '../../../core/api/api.types';
 import { AuthProvider } from '../../../core/auth/auth.provider';
 import { LatestOnly } from '../../../core/latest-only';
 import { ComercioProvider } from '../../../core/shops/comercio.provider';
@@ -15,10 +15,10 @@ import { DirectorySearchFieldComponent } from '../directory/search-field.compone
 import { nextCampaign } from '../directory/campaigns';
 import { LoadingOverlay } from '../directory/loading-overlay';
 import { CampaignList, MenuPopovers, labelledSorts } from '../directory/menu-state';
-import { idOf, logoOf, nameOf } from '../directory/directory-query';
+import { idOf, logoOf } from '../directory/directory-query';
 import { Campanya, DirectoryId, DirectoryListConfig, ListedShop, Sector, SortOption, Subsector, defaultSort } from '../directory/directory.types';
 import { FavouriteToggler } from './favourites';
-import { ComerciosQuery, chipsOf, comerciosRequest, entryStateOf, gratificaBadge, sameId, shopsOf } from './comercios.rules';
+import { ComerciosQuery, chipsOf, comerciosRequest, entryStateOf, gratificaBadge, shopsOf } from './comercios.rules';
 
 type LoadKind = 'overlay' | 'refresh' | 'more';
 
@@ -55,6 +55,8 @@ export class ComerciosPage implements OnInit {
   protected page = 1;
   protected stopScroll = false;
   protected searching = false;
+  /** The latest load since the list was last started again has answered, with shops, none or a failure. */
+  protected readonly answered = signal(false);
   protected type = '';
   protected titleSectores = '';
   protected sector: Sector = {};
@@ -80,11 +82,12 @@ export class ComerciosPage implements OnInit {
   protected readonly popovers = new MenuPopovers();
   protected showSubsectorsDropdown = false;
   protected showServicesDropdown = false;
-  protected readonly nameOf = nameOf;
+  protected readonly textOf = textOf;
   protected readonly logoOf = logoOf;
   protected readonly gratificaBadge = gratificaBadge;
 
   private shown = false;
+  private refreshing = false;
   private appliedQuery: string | null = null;
   private readonly lists = new LatestOnly();
   private generation = this.lists.issue();
@@ -120,7 +123,7 @@ export class ComerciosPage implements OnInit {
   }
 
   protected get heading(): string {
-    return nameOf(this.subsector.nom) || nameOf(this.sector.nom);
+    return textOf(this.subsector.nom) || textOf(this.sector.nom);
   }
 
   protected get crumbs() {
@@ -189,13 +192,15 @@ export class ComerciosPage implements OnInit {
     void this.router.navigate(['/corporate/view-comercio', { id: String(shop.idBotiga ?? '') }]);
   }
 
+  /** The shops shown stay until the reply replaces them. */
   protected doRefresh(event: ListControlEvent): void {
-    this.resetList();
+    this.resetList(false);
     void this.loadSellers('refresh', () => event.complete());
   }
 
   protected loadMore(event: ListControlEvent): void {
-    if (this.stopScroll || this.searching) {
+    // A next page during a pull-down would be appended to the list that its reply replaces.
+    if (this.stopScroll || this.searching || this.refreshing) {
       event.complete();
       return;
     }
@@ -220,10 +225,14 @@ export class ComerciosPage implements OnInit {
     this.resetAndLoad();
   }
 
-  private resetList(): void {
+  private resetList(empty = true): void {
     this.generation = this.lists.issue();
+    this.refreshing = false;
     this.page = 1;
-    this.sellers = [];
+    if (empty) {
+      this.sellers = [];
+      this.answered.set(false);
+    }
     this.stopScroll = false;
   }
 
@@ -241,20 +250,25 @@ export class ComerciosPage implements OnInit {
       this.searching = true;
       release = this.overlay.hold();
     }
+    if (kind === 'refresh') this.refreshing = true;
     try {
       const reply = await firstValueFrom(this.comercios.getComercios(body));
       release?.();
       if (!current()) return;
       // The latest load ends the placeholders, also when it overtook the load that set them.
       this.searching = false;
+      if (kind === 'refresh') this.sellers = [];
       this.appendShops(shopsOf(pick(reply, 'cfg', 'data', 'botigues')));
+      this.answered.set(true);
     } catch {
       release?.();
       if (!current()) return;
       this.searching = false;
+      this.answered.set(true);
       // So that the next scroll asks for the same page again.
       if (kind === 'more') this.page -= 1;
     } finally {
+      if (kind === 'refresh' && current()) this.refreshing = false;
       done?.();
     }
   }

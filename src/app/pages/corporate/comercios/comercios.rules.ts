@@ -1,4 +1,4 @@
-import { ApiRequest, ApiScalar, isRecord } from '../../../core/api/api.types';
+import { ApiRequest, ApiScalar, isRecord, recordsOf } from '../../../core/api/api.types';
 import { extraFieldsOf, idOf, parseRecord } from '../directory/directory-query';
 import { Campanya, DirectoryId, DirectoryListConfig, ListedShop, Sector, SortOption, Subsector } from '../directory/directory.types';
 
@@ -66,8 +66,7 @@ export function gratificaBadge(shop: ListedShop): string | null {
 
 /** The shops of a reply, each with its total; none when the reply has no list (an error reply included). */
 export function shopsOf(botigues: unknown): ListedShop[] {
-  if (!Array.isArray(botigues)) return [];
-  return botigues.filter(isRecord).map((shop) => ({ ...(shop as ListedShop), entregaTotal: entregaTotal(shop['monedes']) }));
+  return recordsOf<ListedShop>(botigues).map((shop) => ({ ...shop, entregaTotal: entregaTotal(shop['monedes']) }));
 }
 
 /** The chips under `parentId` of the sector tree, and that sector's entry; null when the tree has no such sector. */
@@ -81,12 +80,6 @@ export function chipsOf(tree: unknown, parentId: DirectoryId): { sector: Sector;
   if (keys.every((key) => /^\d+$/.test(key))) keys.sort((a, b) => Number(a) - Number(b));
   const chips = keys.map((key) => subsectors[key]).filter(isRecord) as Subsector[];
   return { sector: entry as Sector, chips };
-}
-
-export function sameId(a: unknown, b: unknown): boolean {
-  const x = idOf(a);
-  const y = idOf(b);
-  return x !== undefined && y !== undefined && String(x) === String(y);
 }
 
 /** What the route's query sets on entry. */

@@ -1,5 +1,5 @@
 import { environment } from '../../../../environments/environment';
-import { ApiScalar, isRecord } from '../../../core/api/api.types';
+import { ApiScalar, isRecord, textOf } from '../../../core/api/api.types';
 import { DirectoryId } from './directory.types';
 
 /**
@@ -39,15 +39,8 @@ export function idOf(value: unknown): DirectoryId | undefined {
   return undefined;
 }
 
-/** A name to show: text, or a number as digits; anything else shows nothing. */
-export function nameOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 /** The logo's address in the uploads folder; the app's own logo for a shop without one. */
 export function logoOf(shop: { logo?: unknown }): string {
-  const file = nameOf(shop.logo).trim();
+  const file = textOf(shop.logo).trim();
   return file === '' ? 'assets/img/logo.png' : `${environment.URL_UPLOADS}/logosAsso/${file}`;
 }

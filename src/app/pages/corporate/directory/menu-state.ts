@@ -30,10 +30,6 @@ export class MenuPopovers {
   sort = false;
   campaigns = false;
 
-  get anyOpen(): boolean {
-    return this.sort || this.campaigns;
-  }
-
   toggleSort(): void {
     this.sort = !this.sort;
     if (this.sort) this.campaigns = false;

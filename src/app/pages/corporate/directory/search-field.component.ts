@@ -3,7 +3,8 @@ import { IonIcon } from '@ionic/angular';
 
 /**
  * The directory's search field: reports its text once typing pauses, and its clear button at once.
- * A plain input keeps the initial download small; Ionic's own search bar would be bundled into it.
+ * A native search input rather than Ionic's search bar, whose clear button is always named "reset" in English
+ * and whose clear reports a text change besides the clear, which would load the list twice.
  */
 @Component({
   selector: 'app-directory-search',
@@ -34,9 +35,9 @@ import { IonIcon } from '@ionic/angular';
       background: var(--ion-color-light, #f4f5f8); border: 1px solid var(--ion-color-light-shade, #d7d8da); }
     .field:focus-within { border-color: var(--ion-color-primary); }
     ion-icon { flex: 0 0 auto; font-size: 20px; color: var(--ion-color-medium); }
-    input { flex: 1; min-width: 0; height: 42px; border: 0; outline: 0; background: transparent; color: var(--ion-text-color, #000); font: inherit; font-size: 1rem; }
+    input { flex: 1; min-width: 0; min-height: 44px; padding: 8px 0; border: 0; outline: 0; background: transparent; color: var(--ion-text-color, #000); font: inherit; font-size: 1rem; }
     input::-webkit-search-cancel-button { display: none; }
-    .clear { display: flex; padding: 4px; border: 0; background: transparent; }
+    .clear { display: flex; align-items: center; justify-content: center; flex: none; width: 44px; height: 44px; margin: -1px -8px -1px 0; padding: 0; border: 0; background: transparent; }
   `,
 })
 export class DirectorySearchFieldComponent implements OnDestroy {

@@ -9,18 +9,14 @@ import { FotoAssociacio, InfoAssociacio } from '../../../core/association/associ
 import { CoreVarnelProvider } from '../../../core/association/core-varnel.provider';
 import { Utils } from '../../../core/utils';
 import { SocialButton, socialButtons } from '../shared/contact-links';
-import { EmbedUrls } from '../shared/embed-urls.service';
+import { EmbedUrls, VideoFrame } from '../shared/embed-urls.service';
 import { ASSOCIATION_SOCIAL, ContactRow, contactRows, mapSearchOf, mediaOf } from './info-entidad.rules';
-
-interface VideoFrame {
-  nom: string;
-  url: SafeResourceUrl | null;
-}
+import { PageLoadingComponent } from '../shared/page-loading.component';
 
 /** The association's own page, all from its shared information record. */
 @Component({
   selector: 'app-info-entidad',
-  imports: [ComponentsModule, IonContent, IonIcon, IonButton],
+  imports: [ComponentsModule, IonContent, IonIcon, IonButton, PageLoadingComponent],
   templateUrl: './info-entidad.page.html',
   styleUrl: './info-entidad.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -35,6 +31,8 @@ export class InfoEntidadPage implements OnInit {
   protected readonly URL_UPLOADS = environment.URL_UPLOADS;
   protected readonly crumbs = [{ key: 'components.breadcrumbs.info_entidad' }];
   protected readonly infoEntidad = signal<InfoAssociacio | null>(null);
+  /** The record is on its way. */
+  protected readonly loading = signal(true);
   protected readonly contacts = signal<ContactRow[]>([]);
   protected readonly socials = signal<SocialButton[]>([]);
   protected readonly videoFrames = signal<VideoFrame[]>([]);
@@ -45,9 +43,12 @@ export class InfoEntidadPage implements OnInit {
 
   ngOnInit(): void {
     this.coreVarnelProvider.getInfoAssociacio().subscribe({
-      next: (info) => this.show(info),
+      next: (info) => {
+        this.loading.set(false);
+        this.show(info);
+      },
       // The request layer has shown its toast; the page keeps only its frame.
-      error: () => undefined,
+      error: () => this.loading.set(false),
     });
   }
 
@@ -108,8 +109,7 @@ export class InfoEntidadPage implements OnInit {
     console.log('Videos cargados:', videos);
     this.contacts.set(contactRows(info));
     this.socials.set(socialButtons(info, ASSOCIATION_SOCIAL));
-    // Frame addresses are built once: a new trusted value on every check would reload the frames.
-    this.videoFrames.set(videos.map(({ nom }) => ({ nom, url: this.getYouTubeEmbedUrl(nom) })));
+    this.videoFrames.set(this.embeds.videoFrames(videos));
     this.infoEntidad.set(info);
     this.mapUrl.set(this.getGoogleMapsEmbedUrl());
   }

@@ -10,7 +10,7 @@ import {
 } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { ApiScalar, isRecord, pick } from '../../../core/api/api.types';
+import { ApiScalar, isRecord, pick, recordsOf, textOf } from '../../../core/api/api.types';
 import { LatestOnly } from '../../../core/latest-only';
 import { ComercioProvider } from '../../../core/shops/comercio.provider';
 import { ComponentsModule } from '../../../components/components.module';
@@ -19,9 +19,10 @@ import { DirectorySearchFieldComponent } from '../directory/search-field.compone
 import { nextCampaign } from '../directory/campaigns';
 import { LoadingOverlay } from '../directory/loading-overlay';
 import { CampaignList, MenuPopovers, labelledSorts } from '../directory/menu-state';
-import { logoOf, nameOf } from '../directory/directory-query';
+import { PageLoadingComponent } from '../shared/page-loading.component';
+import { logoOf } from '../directory/directory-query';
 import { Campanya, DirectoryListConfig, ListedShop, Sector, SortOption, Subsector, defaultSort } from '../directory/directory.types';
-import { FilterGroup, filterGroupsOf, recordsOf, sectoresRequest, suggestionsOf, titleKeyFor, toggledFilters } from './sectores.rules';
+import { FilterGroup, filterGroupsOf, sectoresRequest, suggestionsOf, titleKeyFor, toggledFilters } from './sectores.rules';
 
 @Component({
   selector: 'app-sectores',
@@ -33,6 +34,7 @@ import { FilterGroup, filterGroupsOf, recordsOf, sectoresRequest, suggestionsOf,
     TranslatePipe,
     DirectorySearchFieldComponent,
     DirectoryMenusComponent,
+    PageLoadingComponent,
     IonButton,
     IonButtons,
     IonContent,
@@ -69,7 +71,7 @@ export class SectoresPage implements OnInit {
   protected readonly popovers = new MenuPopovers();
   protected readonly filtrosAdicionalesConfig: FilterGroup[] = filterGroupsOf(this.configPage.filtrosAddicionales);
   protected filtrosAdicionalesActivos: Record<string, ApiScalar> = {};
-  protected readonly nameOf = nameOf;
+  protected readonly textOf = textOf;
   protected readonly logoOf = logoOf;
 
   private readonly searchField = viewChild<DirectorySearchFieldComponent>('searchField');
@@ -79,7 +81,8 @@ export class SectoresPage implements OnInit {
   private appliedQuery: string | null = null;
   private readonly listRequests = new LatestOnly();
   private readonly suggestionRequests = new LatestOnly();
-  private listLoading = false;
+  /** Every showing starts a load: until the first one answers there is nothing to call empty. */
+  private listLoading = true;
   private suggestionsLoading = false;
 
   constructor() {

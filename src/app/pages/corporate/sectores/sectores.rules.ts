@@ -1,4 +1,4 @@
-import { ApiRequest, ApiScalar, isRecord } from '../../../core/api/api.types';
+import { ApiRequest, ApiScalar, recordsOf } from '../../../core/api/api.types';
 import { idOf } from '../directory/directory-query';
 import { Campanya, DirectoryListConfig, ExtraFilterGroups, ListedShop, Sector, SortOption, Subsector } from '../directory/directory.types';
 
@@ -43,11 +43,6 @@ export function toggledFilters(active: Record<string, ApiScalar>, clave: string,
   if (next[clave] === valor) delete next[clave];
   else next[clave] = valor;
   return next;
-}
-
-/** The records of a list payload; anything that is not a list gives none. */
-export function recordsOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
 }
 
 export interface Suggestions {

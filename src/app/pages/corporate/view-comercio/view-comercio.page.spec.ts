@@ -33,7 +33,7 @@ describe('shop page loading', () => {
       ],
     });
     TestBed.overrideComponent(ViewComercioPage, {
-      set: { imports: [], template: '<h1>{{ seller()?.nom }}</h1><p>{{ monedes().length }}</p>' },
+      set: { imports: [], template: '<h1>{{ seller()?.nom }}</h1><p>{{ monedes().length }}</p><b>{{ loading() }}</b>' },
     });
   });
 
@@ -44,8 +44,25 @@ describe('shop page loading', () => {
       fixture.detectChanges();
       return (fixture.nativeElement as HTMLElement).querySelector('h1')!.textContent;
     };
-    return { shown };
+    const loading = () => {
+      fixture.detectChanges();
+      return (fixture.nativeElement as HTMLElement).querySelector('b')!.textContent === 'true';
+    };
+    return { shown, loading };
   }
+
+  it.each<[string, (records: Subject<ApiReply>) => void]>([
+    ['a record', (r) => r.next(shopReply('1', 'Primera', 'limitada'))],
+    ['a reply without a record', (r) => r.next({ cfg: { error: 'Error', data: {} } })],
+    ['a failure', (r) => r.error(new Error('offline'))],
+  ])('shows it is loading until the first reply, here %s', (_name, answer) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { loading } = open();
+    expect(loading()).toBe(true);
+    answer(records['1']!);
+    expect(loading()).toBe(false);
+    warn.mockRestore();
+  });
 
   it('shows the latest shop asked for when the earlier reply comes last', () => {
     const { shown } = open();
@@ -72,7 +89,8 @@ describe('shop page loading', () => {
   it('asks nothing without an id', () => {
     params.next(convertToParamMap({}));
     const getComercio = vi.spyOn(TestBed.inject(ComercioProvider), 'getComercio');
-    open();
+    const { loading } = open();
     expect(getComercio).not.toHaveBeenCalled();
+    expect(loading()).toBe(false);
   });
 });

@@ -7,21 +7,19 @@ import { environment } from '../../../../environments/environment';
 import { ComponentsModule } from '../../../components/components.module';
 import { Crumb } from '../../../components/breadcrumbs/breadcrumbs.component';
 import { ImageModalComponent } from '../../../components/image-modal/image-modal.component';
-import { ApiReply, pick } from '../../../core/api/api.types';
+import { ApiReply, pick, recordsOf, textOf } from '../../../core/api/api.types';
 import { SaldoProvider } from '../../../core/balances/saldo.provider';
 import { ComercioProvider } from '../../../core/shops/comercio.provider';
 import { LatestOnly } from '../../../core/latest-only';
 import { Utils } from '../../../core/utils';
 import { DirectoryListConfig } from '../directory/directory.types';
 import { SocialButton, socialButtons } from '../shared/contact-links';
-import { EmbedUrls } from '../shared/embed-urls.service';
-import { textOf } from '../../../core/api/api.types';
+import { EmbedUrls, VideoFrame } from '../shared/embed-urls.service';
 import {
   ContactLine,
   SHOP_SOCIAL,
   ServiceItem,
   contactLines,
-  listOf,
   logoAddress,
   sectorQuery,
   sectorsQuery,
@@ -29,16 +27,12 @@ import {
   shopGallery,
 } from './view-comercio.rules';
 import { Botiga, MediaEntry, MonedaBotiga } from './view-comercio.types';
-
-interface VideoFrame {
-  nom: string;
-  url: SafeResourceUrl | null;
-}
+import { PageLoadingComponent } from '../shared/page-loading.component';
 
 /** One member's page: contacts, coins, description, hours, services, photos, videos and map. */
 @Component({
   selector: 'app-view-comercio',
-  imports: [ComponentsModule, IonContent, IonIcon],
+  imports: [ComponentsModule, IonContent, IonIcon, PageLoadingComponent],
   templateUrl: './view-comercio.page.html',
   styleUrl: './view-comercio.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -58,6 +52,8 @@ export class ViewComercioPage implements OnInit {
 
   protected id: string | number = 0;
   protected readonly seller = signal<Botiga | null>(null);
+  /** The first record is on its way. */
+  protected readonly loading = signal(true);
   protected readonly monedes = signal<MonedaBotiga[]>([]);
   protected images: MediaEntry[] = [];
   protected videos: VideoFrame[] = [];
@@ -74,7 +70,10 @@ export class ViewComercioPage implements OnInit {
   ngOnInit(): void {
     this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
       const id = params.get('id');
-      if (id === null || id === '') return;
+      if (id === null || id === '') {
+        this.loading.set(false);
+        return;
+      }
       this.id = id;
       this.loadSeller();
     });
@@ -86,7 +85,15 @@ export class ViewComercioPage implements OnInit {
     this.comercioProvider
       .getComercio(this.id)
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({ next: (reply) => this.loads.isLatest(load) && this.showSeller(reply), error: () => undefined });
+      .subscribe({
+        next: (reply) => {
+          if (!this.loads.isLatest(load)) return;
+          this.loading.set(false);
+          this.showSeller(reply);
+        },
+        // The request layer has shown the failure; the page stays empty.
+        error: () => this.loads.isLatest(load) && this.loading.set(false),
+      });
   }
 
   getMonedesBotiga(): void {
@@ -96,7 +103,7 @@ export class ViewComercioPage implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => {
-          if (this.loads.isLatest(load)) this.monedes.set(listOf<MonedaBotiga>(pick(reply, 'cfg', 'data', 'monedes')));
+          if (this.loads.isLatest(load)) this.monedes.set(recordsOf<MonedaBotiga>(pick(reply, 'cfg', 'data', 'monedes')));
         },
         error: () => undefined,
       });
@@ -149,12 +156,8 @@ export class ViewComercioPage implements OnInit {
       return;
     }
     const seller = record as Botiga;
-    this.images = listOf<MediaEntry>(seller.imatges);
-    // Built once: a new trusted address on every check would reload the frames.
-    this.videos = listOf<MediaEntry>(seller.videos).map((video) => ({
-      nom: textOf(video.nom),
-      url: this.getYouTubeEmbedUrl(textOf(video.nom)),
-    }));
+    this.images = recordsOf<MediaEntry>(seller.imatges);
+    this.videos = this.embeds.videoFrames(recordsOf<MediaEntry>(seller.videos));
     const type = textOf(seller.tipus_establiment);
     this.titleSectores = (type && DirectoryListConfig.sectores.typesTitles[type]) || '';
     this.crumbs = this.crumbsOf(seller);

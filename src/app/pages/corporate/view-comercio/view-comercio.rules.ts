@@ -77,8 +77,3 @@ export function sectorsQuery(shop: Botiga): Record<string, string> {
   const type = textOf(shop.tipus_establiment);
   return type ? { type } : {};
 }
-
-/** A list field of the record; anything else counts as empty. */
-export function listOf<T extends object>(value: unknown): T[] {
-  return Array.isArray(value) ? value.filter((entry): entry is T => typeof entry === 'object' && entry !== null) : [];
-}

@@ -1,22 +1,22 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, inject, input, ChangeDetectionStrategy } from '@angular/core';
-import { IonIcon } from '@ionic/angular';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonCheckbox, IonIcon, IonInput } from '@ionic/angular';
 import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
 import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { CustomerForm } from './customer-form';
-import { FieldId, FormKind } from './customer-form.rules';
+import { CustomerControl, FieldId, FormKind } from './customer-form.rules';
 import { displayDate, pickerDate } from './dates';
-import { CfSelectComponent, CfTextComponent, Option, shownText } from './form-fields';
+import { CfSelectComponent, CfTextComponent, Option } from './form-fields';
 
 /**
  * The sections of a customer form, personal to preferences, as the page's rules show them.
- * Native inputs and selects: the phone's own pickers, and no form widgets in the initial bundle.
  */
 @Component({
   selector: 'app-customer-form-fields',
-  imports: [TranslatePipe, IonIcon, CfTextComponent, CfSelectComponent],
-  // The date picker and its modal as plain elements: their Angular wrappers would add Angular's forms module
-  // and Ionic's template outlets to the start-up bundle.
+  imports: [TranslatePipe, ReactiveFormsModule, IonIcon, IonInput, IonCheckbox, CfTextComponent, CfSelectComponent],
+  // The date picker and its modal as plain elements, defined when the form first shows: the picked value is
+  // written through pickDate, not bound to the control.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './customer-form-fields.component.html',
   changeDetection: ChangeDetectionStrategy.Eager,
@@ -79,16 +79,9 @@ export class CustomerFormFieldsComponent {
     this.cf.updateDate(pickerDate(Array.isArray(value) ? value[0] : value) ?? '');
   }
 
-  protected shownText(field: FieldId): string {
-    return shownText(this.cf.read(field));
-  }
-
-  protected enter(field: FieldId, event: Event): void {
-    this.cf.write(field, (event.target as HTMLInputElement | HTMLSelectElement).value);
-  }
-
-  protected tick(field: FieldId, event: Event): void {
-    this.cf.write(field, (event.target as HTMLInputElement).checked);
+  /** The controls bound here exist in both field tables. */
+  protected control(field: FieldId): CustomerControl {
+    return this.cf.control(field)!;
   }
 
   /** Register: framed while mismatched or itself invalid; edit: only while mismatched. */

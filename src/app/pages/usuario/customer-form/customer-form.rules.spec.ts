@@ -3,8 +3,7 @@ import { FormRuleMap } from '../../../core/association/association.types';
 import { registerFieldTable } from '../auth/register/register.fields';
 import { editFieldTable } from '../perfil/editar-datos/editar-datos.fields';
 import { User } from '../../../core/auth/user';
-import { FieldId, VisibilityContext, buildCustomerForm, fieldShown, markRequired, sectionShown } from './customer-form.rules';
-import { FormModel } from './form-model';
+import { CustomerFormGroup, FieldId, VisibilityContext, buildCustomerForm, fieldShown, markRequired, sectionShown } from './customer-form.rules';
 
 const REGISTER_PAIR = { password: 'contrasenya', confirmation: 'contrasenya_confirmation' };
 const EDIT_PAIR = { password: 'pass', confirmation: 'pass2' };
@@ -14,17 +13,17 @@ const edit = (rules: FormRuleMap | null, user = new User({ email: 'marta@varnel.
   buildCustomerForm(editFieldTable(user), rules, EDIT_PAIR);
 
 /** The register form filled as a customer would, before any rule is tried. */
-function fillRegister(form: FormModel, values: Record<string, unknown> = {}): FormModel {
+function fillRegister(form: CustomerFormGroup, values: Record<string, unknown> = {}): CustomerFormGroup {
   const typed: Record<string, unknown> = {
     email: 'nou@varnel.example', nom: 'Anna', cognom1: 'Soler', sexe: 'F', form_data: '1990-05-04', dni: '12345678Z',
     contrasenya: 'Secret+123', contrasenya_confirmation: 'Secret+123', conds: true, cp: '08500', adreca: 'Major, 1',
     form_poblacio: '3106672', pais: '724', situacio_laboral: 'Autònom', tel_fix: '612345678', ...values,
   };
-  for (const [name, value] of Object.entries(typed)) form.get(name)?.setValue(value);
+  for (const [name, value] of Object.entries(typed)) form.get(name)?.setValue(value as string | boolean | null);
   return form;
 }
 
-const errorsOf = (form: FormModel) =>
+const errorsOf = (form: CustomerFormGroup) =>
   Object.fromEntries(Object.entries(form.controls).filter(([, c]) => c.invalid).map(([name, c]) => [name, Object.keys(c.errors!)]));
 
 describe('building a customer form under the association rules', () => {
@@ -73,7 +72,7 @@ describe('building a customer form under the association rules', () => {
   it('a field that is not editable is disabled, kept, and left out of what is sent', () => {
     const rules = registerFormRules({ reg_client_sexe_no_mostrar: '1', reg_client_contrasenya_no_mostrar: '1' });
     const form = fillRegister(register(rules), { sexe: 'M' });
-    const sent = form.value();
+    const sent = form.value;
     expect(form.get('sexe')!.value).toBe('M');
     expect(Object.keys(sent)).not.toContain('sexe');
     // The confirmation follows its password: hidden and not sent, so the form can be valid without either.
@@ -85,11 +84,11 @@ describe('building a customer form under the association rules', () => {
   it('sends the enabled controls in the table order, then the rule keys without a field', () => {
     const rules: FormRuleMap = { ...registerFormRules({}), codi_soci: { editable: false, obligatorio: false }, alias: { editable: true, obligatorio: true } };
     const form = fillRegister(register(rules));
-    expect(Object.keys(form.value())).toEqual([
+    expect(Object.keys(form.value)).toEqual([
       'email', 'nom', 'cognom1', 'sexe', 'form_data', 'newsletter', 'push', 'dni', 'contrasenya', 'contrasenya_confirmation',
       'conds', 'annex', 'cp', 'adreca', 'form_poblacio', 'tipus_via', 'pais', 'tel_fix', 'alias',
     ]);
-    expect(form.value()['alias']).toBe('');
+    expect(form.value['alias']).toBe('');
     expect(errorsOf(form)).toEqual({ alias: ['required'] });
   });
 

@@ -1,5 +1,6 @@
 import { FormRuleMap } from '../../../core/association/association.types';
-import { Control, Errors, FormModel, GroupValidator, Validator, Validators } from './form-model';
+import { AbstractControl, FormControl, FormGroup, ValidationErrors, ValidatorFn, Validators } from '@angular/forms';
+import { dniValidator } from '../../../core/dni';
 
 export type FormKind = 'register' | 'edit';
 
@@ -8,9 +9,13 @@ export type FieldId =
   | 'email' | 'nom' | 'cognom1' | 'sexe' | 'data' | 'newsletter' | 'push' | 'dni' | 'pass' | 'pass2'
   | 'conds' | 'annex' | 'cp' | 'adreca' | 'poblacio' | 'tipusVia' | 'pais' | 'professio' | 'tel';
 
+export type FieldValue = string | boolean | null;
+export type CustomerControl = FormControl<FieldValue>;
+export type CustomerFormGroup = FormGroup<Record<string, CustomerControl>>;
+
 export interface FormFieldDef {
-  initialValue: string | boolean | null;
-  baseValidators: Validator[];
+  initialValue: FieldValue;
+  baseValidators: ValidatorFn[];
   isTypicallyRequired?: boolean;
 }
 
@@ -38,20 +43,25 @@ const RULE_OF: Partial<Record<FieldId, FieldId>> = {
   adreca: 'adreca', poblacio: 'cp', tipusVia: 'adreca', pais: 'pais', professio: 'professio', tel: 'tel',
 };
 
-export const dniCheck: Validator = Validators.dni;
+export const dniCheck: ValidatorFn = dniValidator;
 /** The DNI check of a DNI that is not required: the empty value passes. */
-export const optionalDniCheck: Validator = (value) => (isEmpty(value) ? null : dniCheck(value));
-export const PASSWORD_MIN_LENGTH = Validators.minLength8;
+export const optionalDniCheck: ValidatorFn = (control) => (isEmpty(control.value) ? null : dniCheck(control));
+export const PASSWORD_MIN_LENGTH: ValidatorFn = Validators.minLength(8);
+
+const EMAIL = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
+/** The empty text passes; a required field says so through `required`. Unlike Angular's own check, a domain needs a dot. */
+export const emailFormat: ValidatorFn = (control) =>
+  isEmpty(control.value) || EMAIL.test(String(control.value)) ? null : { email: true };
 
 function isEmpty(value: unknown): boolean {
   return value === null || value === undefined || value === '';
 }
 
-const requirementOf = (def: FormFieldDef): Validator =>
+const requirementOf = (def: FormFieldDef): ValidatorFn =>
   typeof def.initialValue === 'boolean' ? Validators.requiredTrue : Validators.required;
 
 /** The validators of one field under the rule map; an unset map (the rule request failed) keeps the base ones. */
-export function validatorsFor(name: string, def: FormFieldDef, rules: FormRuleMap | null): Validator[] {
+export function validatorsFor(name: string, def: FormFieldDef, rules: FormRuleMap | null): ValidatorFn[] {
   const R = requirementOf(def);
   let list = [...def.baseValidators];
   if (rules) {
@@ -74,40 +84,40 @@ export function buildCustomerForm(
   table: FieldTable,
   rules: FormRuleMap | null,
   pair: { password: string; confirmation: string },
-): FormModel {
-  const controls: Record<string, Control> = {};
+): CustomerFormGroup {
+  const controls: Record<string, CustomerControl> = {};
+  const control = (value: FieldValue, validators: ValidatorFn[], editable: boolean) =>
+    new FormControl<FieldValue>({ value, disabled: !editable }, { validators });
   for (const [name, def] of table) {
-    const control = new Control(def.initialValue, validatorsFor(name, def, rules));
-    if (rules?.[name]?.editable === false) control.disable();
-    controls[name] = control;
+    controls[name] = control(def.initialValue, validatorsFor(name, def, rules), rules?.[name]?.editable !== false);
   }
   for (const [name, rule] of Object.entries(rules ?? {})) {
     if (name in controls) continue;
-    const control = new Control('', rule.obligatorio ? [Validators.required] : []);
-    if (!rule.editable) control.disable();
-    controls[name] = control;
+    controls[name] = control('', rule.obligatorio ? [Validators.required] : [], rule.editable);
   }
   followPassword(controls[pair.password], controls[pair.confirmation]);
-  return new FormModel(controls, passwordsMatch(pair.password, pair.confirmation));
+  return new FormGroup(controls, { validators: passwordsMatch(pair.password, pair.confirmation) });
 }
 
-function followPassword(password: Control | undefined, confirmation: Control | undefined): void {
+function followPassword(password: CustomerControl | undefined, confirmation: CustomerControl | undefined): void {
   if (!password || !confirmation) return;
-  const others = confirmation.validators.filter((v) => v !== Validators.required);
+  confirmation.removeValidators(Validators.required);
   if (password.disabled) {
-    confirmation.validators = others;
     confirmation.disable();
     return;
   }
   const passwordRequired = password.hasValidator(Validators.required);
-  const requiredWithPassword: Validator = (value) =>
-    (passwordRequired || !isEmpty(password.value)) && isEmpty(value) ? { required: true } : null;
-  confirmation.validators = [...others, requiredWithPassword];
+  const requiredWithPassword: ValidatorFn = (c) =>
+    (passwordRequired || !isEmpty(password.value)) && isEmpty(c.value) ? { required: true } : null;
+  confirmation.addValidators(requiredWithPassword);
+  confirmation.updateValueAndValidity();
+  // The confirmation's requirement reads the password, so it is checked again at each change of the password.
+  password.valueChanges.subscribe(() => confirmation.updateValueAndValidity());
 }
 
 /** The pair is compared as texts, enabled or not; two empty texts match. */
-export function passwordsMatch(passwordName: string, confirmationName: string): GroupValidator {
-  return (form): Errors | null => {
+export function passwordsMatch(passwordName: string, confirmationName: string): ValidatorFn {
+  return (form: AbstractControl): ValidationErrors | null => {
     const text = (name: string) => String(form.get(name)?.value ?? '');
     return text(passwordName) === text(confirmationName) ? null : { passwordsMismatch: true };
   };

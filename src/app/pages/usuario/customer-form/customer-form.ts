@@ -7,6 +7,8 @@ import { CoreVarnelProvider } from '../../../core/association/core-varnel.provid
 import { Utils } from '../../../core/utils';
 import {
   CONTROL_NAMES,
+  CustomerControl,
+  CustomerFormGroup,
   FieldId,
   FieldTable,
   FormKind,
@@ -17,7 +19,6 @@ import {
   markRequired,
   sectionShown,
 } from './customer-form.rules';
-import { FormModel } from './form-model';
 
 export interface Gender {
   value: string;
@@ -43,7 +44,7 @@ export class CustomerForm {
   private readonly destroyRef = inject(DestroyRef);
 
   kind: FormKind = 'register';
-  form: FormModel | null = null;
+  form: CustomerFormGroup | null = null;
   /** undefined until the rule request answers; null when it failed. */
   formConfigParams: FormRuleMap | null | undefined = undefined;
   poblacions: Poblacio[] = [];
@@ -72,15 +73,23 @@ export class CustomerForm {
   }
 
   /** Builds the controls; `rules` null means the rule request failed. */
-  createForm(table: FieldTable, rules: FormRuleMap | null): FormModel {
+  createForm(table: FieldTable, rules: FormRuleMap | null): CustomerFormGroup {
     this.formConfigParams = rules;
     const form = buildCustomerForm(table, rules, { password: this.name('pass'), confirmation: this.name('pass2') });
     this.form = form;
-    form
-      .get(this.name('cp'))
+    this.control('cp')
       ?.valueChanges.pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((value: unknown) => this.postcodeChanged(value));
+      .subscribe((value) => this.postcodeChanged(value));
+    // A pick in the country select; the handler writes the control again without raising a change.
+    this.control('pais')
+      ?.valueChanges.pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((value) => this.onCountryChange(value));
     return form;
+  }
+
+  /** The control of a field, for the template to bind. */
+  control(field: FieldId): CustomerControl | undefined {
+    return this.form?.controls[this.name(field)];
   }
 
   /** The look-up of a postcode typed by the customer. */
@@ -121,9 +130,9 @@ export class CustomerForm {
 
   onCountryChange(idPais: unknown): void {
     const pais = String(idPais ?? '');
-    this.form?.get(this.name('pais'))?.setValue(pais, { emitEvent: false });
+    this.control('pais')?.setValue(pais, { emitEvent: false });
     this.selected_pais = pais;
-    this.form?.get(this.name('cp'))?.setValue('');
+    this.control('cp')?.setValue('');
     this.clearTown();
     this.poblacions = [];
   }
@@ -131,7 +140,7 @@ export class CustomerForm {
   /** The picked date as the picker gives it; a cleared picker means no date again. */
   updateDate(value: unknown): void {
     const empty = this.kind === 'register' ? null : '';
-    this.form?.get(this.name('data'))?.setValue(typeof value === 'string' && value ? value : empty);
+    this.control('data')?.setValue(typeof value === 'string' && value ? value : empty);
   }
 
   togglePassword(): void {
@@ -143,22 +152,22 @@ export class CustomerForm {
   }
 
   read(field: FieldId): unknown {
-    return this.form?.get(this.name(field))?.value;
+    return this.control(field)?.value;
   }
 
-  /** A customer's entry in a field. */
-  write(field: FieldId, value: unknown): void {
-    if (field === 'pais') return this.onCountryChange(value);
+  /** A customer's entry in a field, as the bound input gives it. */
+  write(field: FieldId, value: string | boolean | null): void {
     if (field === 'data') return this.updateDate(value);
-    this.form?.get(this.name(field))?.setValue(value);
+    this.control(field)?.setValue(value);
   }
 
   touch(field: FieldId): void {
-    this.form?.get(this.name(field))?.markAsTouched();
+    this.control(field)?.markAsTouched();
   }
 
+  /** What is sent: the enabled controls, in the form's order. */
   value(): Record<string, unknown> {
-    return this.form ? this.form.value() : {};
+    return this.form ? { ...this.form.value } : {};
   }
 
   shown(field: FieldId): boolean {
@@ -175,13 +184,13 @@ export class CustomerForm {
 
   /** The error line and frame of a field: invalid once left. */
   invalid(field: FieldId): boolean {
-    const control = this.form?.get(this.name(field));
+    const control = this.control(field);
     return !!control && control.invalid && control.touched;
   }
 
   /** The mismatch line, once the confirmation was left. */
   mismatch(): boolean {
-    return !!this.form?.hasError('passwordsMismatch') && !!this.form.get(this.name('pass2'))?.touched;
+    return !!this.form?.hasError('passwordsMismatch') && !!this.control('pass2')?.touched;
   }
 
   private context(): VisibilityContext {
@@ -195,7 +204,7 @@ export class CustomerForm {
   }
 
   private clearTown(): void {
-    this.form?.get(this.name('poblacio'))?.setValue('', { emitEvent: false });
+    this.control('poblacio')?.setValue('', { emitEvent: false });
   }
 
   private fill<T>(list$: Observable<T[]>, apply: (list: T[]) => void): void {

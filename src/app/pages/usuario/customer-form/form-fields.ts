@@ -1,5 +1,6 @@
 import { Component, inject, input, ChangeDetectionStrategy } from '@angular/core';
-import { IonIcon } from '@ionic/angular';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonIcon, IonInput, IonSelect, IonSelectOption } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CustomerForm } from './customer-form';
 import { FieldId, FormKind } from './customer-form.rules';
@@ -11,25 +12,23 @@ export interface Option {
 
 const LABELS = 'pagines.usuario.perfil.editardatos.';
 
-/** The text of a control as an input shows it. */
-export function shownText(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
-
 /** One text field of a customer form: label with its required mark, input and error line. */
 @Component({
   selector: 'app-cf-text',
-  imports: [TranslatePipe, IonIcon],
+  imports: [TranslatePipe, ReactiveFormsModule, IonIcon, IonInput],
   template: `
-    <div class="field" [class.has-error]="cf.invalid(field())">
-      <label class="label" [for]="id()">{{ labels + label() | translate }}@if (cf.required(field())) {<span class="req"> *</span>}</label>
-      <input class="control" [id]="id()" [type]="type()" [attr.inputmode]="mode()" [attr.autocomplete]="auto()"
-             [attr.maxlength]="max()" [placeholder]="sample()" [attr.data-field]="field()"
-             [value]="text()" (input)="enter($event)" (blur)="cf.touch(field())" />
-      @if (cf.invalid(field())) {
-        <p class="field-error"><ion-icon name="alert-circle-outline" aria-hidden="true" />{{ labels + error() | translate }}</p>
-      }
-    </div>
+    @if (cf.control(field()); as control) {
+      <div class="field" [class.has-error]="cf.invalid(field())">
+        <ion-input class="control" fill="outline" labelPlacement="stacked" [formControl]="control" [type]="type()"
+                   [inputmode]="mode() ?? undefined" [autocomplete]="$any(auto() ?? 'off')" [maxlength]="max()"
+                   [placeholder]="sample() ? (labels + 'placeholder.' + sample() | translate) : ''" [attr.data-field]="field()">
+          <div slot="label">{{ labels + label() | translate }}@if (cf.required(field())) {<span class="req" aria-hidden="true"> *</span>}</div>
+        </ion-input>
+        @if (cf.invalid(field())) {
+          <p class="field-error" role="alert"><ion-icon name="alert-circle-outline" aria-hidden="true" />{{ labels + error() | translate }}</p>
+        }
+      </div>
+    }
   `,
   changeDetection: ChangeDetectionStrategy.Eager,
   styleUrl: './customer-form-fields.component.scss',
@@ -39,9 +38,10 @@ export class CfTextComponent {
   readonly field = input.required<FieldId>();
   readonly label = input.required<string>();
   readonly error = input('campo_no_valido');
-  readonly type = input('text');
-  readonly mode = input<string | null>(null);
+  readonly type = input<'text' | 'email' | 'tel' | 'password'>('text');
+  readonly mode = input<'email' | 'tel' | 'numeric' | null>(null);
   readonly auto = input<string | null>(null);
+  /** The key of the sample shown as placeholder, under the labels' `placeholder.`. */
   readonly sample = input('');
   readonly max = input<number | null>(null);
 
@@ -51,38 +51,34 @@ export class CfTextComponent {
   protected id(): string {
     return `${this.kind()}-${this.field()}`;
   }
-
-  protected text(): string {
-    return shownText(this.cf.read(this.field()));
-  }
-
-  protected enter(event: Event): void {
-    this.cf.write(this.field(), (event.target as HTMLInputElement).value);
-  }
 }
 
-/** One select of a customer form over a list of options, with the placeholder first. */
+/** One select of a customer form over a list of options; the placeholder shows while none is chosen. */
 @Component({
   selector: 'app-cf-select',
-  imports: [TranslatePipe, IonIcon],
+  imports: [TranslatePipe, ReactiveFormsModule, IonIcon, IonSelect, IonSelectOption],
   template: `
-    <div class="field" [class.has-error]="cf.invalid(field())">
-      <label class="label" [for]="id()">{{ labels + label() | translate }}@if (cf.required(field())) {<span class="req"> *</span>}</label>
-      <select class="control" [id]="id()" [attr.data-field]="field()" (change)="enter($event)" (blur)="cf.touch(field())">
-        <option value="" disabled [selected]="!chosen()">{{ 'common.select' | translate }}</option>
-        @for (option of options(); track option.value) {
-          <option [value]="option.value" [selected]="option.value === text()">{{ option.name }}</option>
+    @if (cf.control(field()); as control) {
+      <div class="field" [class.has-error]="cf.invalid(field())">
+        <ion-select class="control" fill="outline" labelPlacement="stacked" interface="popover" [formControl]="control" [compareWith]="sameText"
+                    [placeholder]="'common.select' | translate" [attr.data-field]="field()">
+          <div slot="label">{{ labels + label() | translate }}@if (cf.required(field())) {<span class="req" aria-hidden="true"> *</span>}</div>
+          @for (option of options(); track option.value) {
+            <ion-select-option [value]="option.value">{{ option.name }}</ion-select-option>
+          }
+        </ion-select>
+        @if (cf.invalid(field())) {
+          <p class="field-error" role="alert"><ion-icon name="alert-circle-outline" aria-hidden="true" />{{ labels + 'campo_no_valido' | translate }}</p>
         }
-      </select>
-      @if (cf.invalid(field())) {
-        <p class="field-error"><ion-icon name="alert-circle-outline" aria-hidden="true" />{{ labels + 'campo_no_valido' | translate }}</p>
-      }
-    </div>
+      </div>
+    }
   `,
   changeDetection: ChangeDetectionStrategy.Eager,
   styleUrl: './customer-form-fields.component.scss',
 })
 export class CfSelectComponent {
+  /** Stored values may come as numbers; the options carry texts. */
+  protected readonly sameText = (a: unknown, b: unknown) => String(a ?? '') === String(b ?? '');
   readonly kind = input.required<FormKind>();
   readonly field = input.required<FieldId>();
   readonly label = input.required<string>();
@@ -93,19 +89,5 @@ export class CfSelectComponent {
 
   protected id(): string {
     return `${this.kind()}-${this.field()}`;
-  }
-
-  protected text(): string {
-    return shownText(this.cf.read(this.field()));
-  }
-
-  /** Whether the control holds a listed option; else the placeholder shows. */
-  protected chosen(): boolean {
-    const value = this.text();
-    return this.options().some((o) => o.value === value);
-  }
-
-  protected enter(event: Event): void {
-    this.cf.write(this.field(), (event.target as HTMLSelectElement).value);
   }
 }

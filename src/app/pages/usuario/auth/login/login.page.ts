@@ -1,5 +1,6 @@
-import { Component, computed, inject, ChangeDetectionStrategy } from '@angular/core';
-import { IonButton, IonContent, IonIcon, NavController } from '@ionic/angular';
+import { Component, inject, signal, ChangeDetectionStrategy } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonButton, IonContent, IonIcon, IonInput, NavController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { ComponentsModule } from '../../../../components/components.module';
@@ -7,12 +8,12 @@ import { AuthProvider } from '../../../../core/auth/auth.provider';
 import { CoreVarnelProvider } from '../../../../core/association/core-varnel.provider';
 import { ApiReply } from '../../../../core/api/api.types';
 import { Utils } from '../../../../core/utils';
-import { RequiredTextField } from '../text-field';
+import { loginForm, showsError } from '../auth-forms';
 import { screenAfterLogin } from './login.rules';
 
 @Component({
   selector: 'app-login',
-  imports: [TranslatePipe, ComponentsModule, IonContent, IonButton, IonIcon],
+  imports: [TranslatePipe, ReactiveFormsModule, ComponentsModule, IonContent, IonButton, IonIcon, IonInput],
   templateUrl: './login.page.html',
   changeDetection: ChangeDetectionStrategy.Eager,
   styleUrl: './login.page.scss',
@@ -23,34 +24,33 @@ export class LoginPage {
   private readonly utils = inject(Utils);
   private readonly navCtrl = inject(NavController);
 
-  readonly formLogin = { userName: new RequiredTextField(), password: new RequiredTextField() };
-  protected readonly formInvalid = computed(() => !this.formLogin.userName.valid() || !this.formLogin.password.valid());
-  isLoading = false;
-  showPassword = false;
+  readonly formLogin = loginForm();
+  protected readonly showsError = showsError;
+  readonly isLoading = signal(false);
+  readonly showPassword = signal(false);
 
   protected readonly crumbs = [{ key: 'pagines.usuario.auth.login.titulo' }];
 
   /** Ionic may bring back an instance still in its stack: every entry starts with an empty form. */
   ionViewWillEnter(): void {
-    this.formLogin.userName.reset();
-    this.formLogin.password.reset();
-    this.showPassword = false;
+    this.formLogin.reset();
+    this.showPassword.set(false);
   }
 
   login(): void {
-    if (this.isLoading || this.formInvalid()) return;
-    this.isLoading = true;
+    if (this.isLoading() || this.formLogin.invalid) return;
+    this.isLoading.set(true);
     // A fresh record each press: the digest is always that of the password as typed now.
-    const credentials = { userName: this.formLogin.userName.value(), password: this.formLogin.password.value() };
+    const credentials = this.formLogin.getRawValue();
     this.authProvider.login(credentials).subscribe({
       next: (reply: ApiReply) => {
-        this.isLoading = false;
+        this.isLoading.set(false);
         void this.sendPushToken();
         const next = screenAfterLogin(reply);
         void this.navCtrl.navigateForward(next.path, { replaceUrl: next.replaceUrl });
       },
       // The provider has shown its toasts; the typed values stay for another try.
-      error: () => (this.isLoading = false),
+      error: () => this.isLoading.set(false),
     });
   }
 
@@ -59,7 +59,7 @@ export class LoginPage {
   }
 
   togglePassword(): void {
-    this.showPassword = !this.showPassword;
+    this.showPassword.update((shown) => !shown);
   }
 
   /** Registers the device's push token for the customer just logged in; failures stay silent here. */

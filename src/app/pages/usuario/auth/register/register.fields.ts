@@ -1,11 +1,11 @@
-import { FieldTable, PASSWORD_MIN_LENGTH, dniCheck } from '../../customer-form/customer-form.rules';
-import { Validators } from '../../customer-form/form-model';
+import { Validators } from '@angular/forms';
+import { FieldTable, PASSWORD_MIN_LENGTH, dniCheck, emailFormat } from '../../customer-form/customer-form.rules';
 
 /** The register form's fields, in the order sent. */
 export function registerFieldTable(annexAsked: boolean, selectedPais: string): FieldTable {
-  const { required, email, requiredTrue } = Validators;
+  const { required, requiredTrue } = Validators;
   return [
-    ['email', { initialValue: '', baseValidators: [required, email] }],
+    ['email', { initialValue: '', baseValidators: [required, emailFormat] }],
     ['nom', { initialValue: '', baseValidators: [required], isTypicallyRequired: true }],
     ['cognom1', { initialValue: '', baseValidators: [required], isTypicallyRequired: true }],
     ['sexe', { initialValue: null, baseValidators: [] }],

@@ -1,7 +1,8 @@
 import { Component, DestroyRef, OnInit, inject, ChangeDetectionStrategy } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { IonButton, IonContent, IonIcon, ModalController } from '@ionic/angular';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonButton, IonCheckbox, IonContent, IonIcon, ModalController } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { finalize } from 'rxjs/operators';
 import { isOk } from '../../../../core/api/api.types';
@@ -27,6 +28,8 @@ const LOGIN = '/usuario/auth/login';
     IonContent,
     IonButton,
     IonIcon,
+    IonCheckbox,
+    ReactiveFormsModule,
     BusyOverlayComponent,
   ],
   providers: [CustomerForm],
@@ -78,8 +81,8 @@ export class RegisterPage implements OnInit {
     return !!control && control.invalid && control.touched;
   }
 
-  protected tick(name: 'conds' | 'annex', event: Event): void {
-    this.cf.write(name, (event.target as HTMLInputElement).checked);
+  protected terms(name: 'conds' | 'annex') {
+    return this.cf.control(name)!;
   }
 
   goTo(path: string): void {

@@ -1,17 +1,18 @@
-import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
-import { IonButton, IonContent, IonIcon, NavController } from '@ionic/angular';
+import { Component, inject, signal, ChangeDetectionStrategy } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonButton, IonContent, IonIcon, IonInput, NavController } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ComponentsModule } from '../../../../components/components.module';
 import { ApiReply } from '../../../../core/api/api.types';
 import { AuthProvider } from '../../../../core/auth/auth.provider';
 import { Utils } from '../../../../core/utils';
-import { RequiredTextField } from '../text-field';
+import { resetPasswordForm, showsError } from '../auth-forms';
 import { REFUSAL_FALLBACK_KEY } from '../../../../core/api/refusal';
 import { resetOutcome } from './reset-password.rules';
 
 @Component({
   selector: 'app-reset-password',
-  imports: [TranslatePipe, ComponentsModule, IonContent, IonButton, IonIcon],
+  imports: [TranslatePipe, ReactiveFormsModule, ComponentsModule, IonContent, IonButton, IonIcon, IonInput],
   templateUrl: './reset-password.page.html',
   changeDetection: ChangeDetectionStrategy.Eager,
   styleUrl: './reset-password.page.scss',
@@ -22,8 +23,9 @@ export class ResetPasswordPage {
   private readonly translate = inject(TranslateService);
   private readonly navCtrl = inject(NavController);
 
-  readonly formResetPassword = { username: new RequiredTextField() };
-  isLoading = false;
+  readonly formResetPassword = resetPasswordForm();
+  protected readonly showsError = showsError;
+  readonly isLoading = signal(false);
 
   protected readonly crumbs = [
     { key: 'pagines.usuario.auth.login.titulo', link: '/usuario/auth/login' },
@@ -31,15 +33,15 @@ export class ResetPasswordPage {
   ];
 
   resetPassword(): void {
-    if (!this.formResetPassword.username.valid()) {
+    if (this.formResetPassword.invalid) {
       console.log('Form is invalid');
       return;
     }
-    if (this.isLoading) return;
-    this.isLoading = true;
-    this.authProvider.resetPasswordCustomer({ username: this.formResetPassword.username.value() }).subscribe({
+    if (this.isLoading()) return;
+    this.isLoading.set(true);
+    this.authProvider.resetPasswordCustomer(this.formResetPassword.getRawValue()).subscribe({
       next: (reply: ApiReply) => {
-        this.isLoading = false;
+        this.isLoading.set(false);
         const outcome = resetOutcome(reply, this.translate.instant(REFUSAL_FALLBACK_KEY) as string);
         if (outcome.ok) {
           void this.utils.presentToastWithOptionsSuccess('', this.translate.instant('pagines.usuario.auth.resetpassword.success') as string);
@@ -49,7 +51,7 @@ export class ResetPasswordPage {
         }
       },
       error: (failure: unknown) => {
-        this.isLoading = false;
+        this.isLoading.set(false);
         console.log('Error al restablecer la contraseña:', describeFailure(failure));
       },
     });

@@ -1,6 +1,6 @@
 import { User } from '../../../../core/auth/user';
-import { FieldTable, PASSWORD_MIN_LENGTH, dniCheck } from '../../customer-form/customer-form.rules';
-import { Validators } from '../../customer-form/form-model';
+import { Validators } from '@angular/forms';
+import { FieldTable, PASSWORD_MIN_LENGTH, dniCheck, emailFormat } from '../../customer-form/customer-form.rules';
 
 export const DEFAULT_PAIS = '63';
 
@@ -9,9 +9,9 @@ export const paisOf = (user: User) => user.pais || DEFAULT_PAIS;
 
 /** The edit form's fields, filled from the stored customer, in the order sent. */
 export function editFieldTable(user: User): FieldTable {
-  const { required, email } = Validators;
+  const { required } = Validators;
   return [
-    ['form_correu', { initialValue: user.email, baseValidators: [required, email] }],
+    ['form_correu', { initialValue: user.email, baseValidators: [required, emailFormat] }],
     ['form_nom', { initialValue: user.nom, baseValidators: [required], isTypicallyRequired: true }],
     ['form_cog1', { initialValue: user.cognom1, baseValidators: [required], isTypicallyRequired: true }],
     ['form_sexe', { initialValue: user.sexe, baseValidators: [] }],

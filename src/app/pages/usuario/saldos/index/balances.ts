@@ -1,7 +1,7 @@
-import { ApiReply, isOk, pick } from '../../../../core/api/api.types';
+import { ApiReply, isOk, pick, sameId } from '../../../../core/api/api.types';
 import { Premi, SaldoMoneda } from '../../../../core/balances/saldo.types';
 import { environment } from '../../../../../environments/environment';
-import { readNumber, sameId } from '../../../../core/numbers';
+import { readNumber } from '../../../../core/numbers';
 import { recordsOf } from '../../shared/wallet-format';
 
 /** The coin types, in the order their groups stand on the page. */

@@ -1,7 +1,6 @@
 import { AbstractControl, ValidationErrors } from '@angular/forms';
-import { ApiReply, isOk, isRecord, pick } from '../../../../core/api/api.types';
+import { ApiReply, isOk, isRecord, pick, sameId } from '../../../../core/api/api.types';
 import { SaldoMoneda } from '../../../../core/balances/saldo.types';
-import { sameId } from '../../../../core/numbers';
 import { membersInOrder, recordsOf } from '../../shared/wallet-format';
 
 /** A standing donation of the customer. */

@@ -1,0 +1,26 @@
+import { describe, expect, it } from 'vitest';
+import { StartArea } from './parking-start-area';
+
+describe('the start area', () => {
+  it.each([
+    ['both values, cars', ['tok', 'cof'], [{}], null],
+    ['the token only', ['tok', null], [{}], 'aparcaments.errors.noCard'],
+    ['an empty token', ['', 'cof'], [{}], 'aparcaments.errors.noCard'],
+    ['both values, no car', ['tok', 'cof'], [], 'aparcaments.errors.noCars'],
+  ])('%s: error card %j', (_, [token, cof], cars, text) => {
+    const area = new StartArea();
+    area.carsCame();
+    area.cardRead('token', token, cars);
+    area.cardRead('coftxnid', cof, cars);
+    expect(area.error?.text ?? null).toBe(text);
+    expect([area.token, area.coftxnid]).toEqual([token, cof]);
+  });
+
+  it('shows the form again when the cars come again, and the no-card card leads to the profile', () => {
+    const area = new StartArea();
+    area.fail();
+    expect(area.error).toEqual({ text: 'aparcaments.errors.noCard', button: 'aparcaments.profile.profile' });
+    area.carsCame();
+    expect([area.show, area.showError]).toEqual([true, false]);
+  });
+});
