@@ -9,8 +9,6 @@ const KNOWN_OPEN: Record<string, string> = {
   // The inline ion-datetime's calendar: aria-selected on its day buttons (aria-allowed-attr) and a month-year
   // toggle named apart from its text (label-content-name-mismatch), both inside Ionic's own markup.
   fines: 'aria-allowed-attr, label-content-name-mismatch in the inline ion-datetime',
-  // The zone and car pickers are named by their label alone, not by the value they show after a choice.
-  'parking, zone and car chosen': 'label-content-name-mismatch on the zone and car picker buttons',
 };
 
 test.describe('axe finds no critical or serious WCAG 2.1 AA violation', () => {

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import type { Standin } from './fixtures';
+import { pick } from './pickers';
 
 /** A screen the customer can reach, in one state, and what it shows once it has settled. */
 export interface PageState {
@@ -104,14 +105,10 @@ async function openMenu(page: Page): Promise<void> {
   await page.locator('ion-menu.show-menu .menu-entry').first().waitFor();
 }
 
-// The pickers of the parking page as they are built now (a button opening a list of options).
 async function chooseZoneAndCar(page: Page): Promise<void> {
-  const shown = shownPage(page);
-  await shown.locator('[data-test=zone-button]').click();
-  await shown.locator('.selector-list .option', { hasText: 'Zona blava' }).click();
-  await shown.locator('[data-test=car-button]').click();
-  await shown.locator('.selector-list .option', { hasText: 'Seat Ibiza' }).click();
-  await shown.locator('[data-test=zone-box]').waitFor();
+  await pick(page, 'zone-picker', 'Zona blava');
+  await pick(page, 'car-picker', 'Seat Ibiza - 1234ABC');
+  await shownPage(page).locator('[data-test=zone-box]').waitFor();
 }
 
 async function openUserPopover(page: Page): Promise<void> {
