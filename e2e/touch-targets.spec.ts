@@ -5,16 +5,7 @@ import { PAGE_STATES, openState } from './page-states';
 const MIN = 44;
 
 /** States whose own page still has small targets, each with what is too small. */
-const KNOWN_OPEN: Record<string, string> = {
-  // Directory: the search input, the favourite hearts, the shop's contact rows.
-  shops: 'the search input 310×42',
-  'shops (customer)': 'the search input 310×42, favourite hearts 34×34',
-  shop: 'contact rows (phone, web, email) 352×41-42',
-  'shop (customer)': 'contact rows (phone, web, email) 352×41-42',
-  // Account forms: the password inputs, the consent checkbox rows and the terms links beside them.
-  register: 'password inputs 348×22, consent checkbox rows 155×20, terms links 139×18 and 61×18',
-  'edit profile': 'password inputs 348×22',
-};
+const KNOWN_OPEN: Record<string, string> = {};
 
 const INTERACTIVE = [
   'a[href]',
