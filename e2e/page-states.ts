@@ -132,6 +132,8 @@ export async function openState(page: Page, state: PageState, fixtures: { standi
     typeof state.shows === 'string' && state.shows.startsWith('css=') ? shown.locator(state.shows.slice(4)).first() : shown.getByText(state.shows).first();
   await settled.waitFor({ state: 'visible' });
   if (state.toast) await page.locator('ion-toast').filter({ hasText: state.toast }).waitFor({ state: 'visible' });
+  // A loading overlay fades out after the reply: the page has settled once it has gone.
+  await page.locator('ion-loading').waitFor({ state: 'detached' });
   // Ionic's page transition ends with the page fully opaque; axe would read colours mid-fade.
   await page.waitForFunction(() => {
     const pages = document.querySelectorAll('ion-router-outlet > .ion-page');
