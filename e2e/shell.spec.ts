@@ -179,10 +179,10 @@ test.describe('footer and user menu', () => {
     await seedLogin();
     await page.addInitScript(() => localStorage.setItem('CapacitorStorage.langApp', 'es'));
     await page.goto('/');
-    await expect(footer(page).getByRole('button', { name: 'Notificaciones' })).toBeVisible();
-    expect(await footerLabels(page)).toEqual(['Información de la asociación', 'Pagar con el código QR', 'Mapa de establecimientos', 'Notificaciones']);
     // 4 notices: one read, one read with an empty date, two unread.
     await expect(page.locator('app-home app-footer .unread-badge')).toHaveText('2');
+    // The bell's spoken name holds the count it shows.
+    expect(await footerLabels(page)).toEqual(['Información de la asociación', 'Pagar con el código QR', 'Mapa de establecimientos', 'Notificaciones, 2 sin leer']);
     const [request] = await standin.requests('getNotificacioPushByIdClient');
     expect(request.fields).toEqual([
       ['fn', 'getNotificacioPushByIdClient'],

@@ -40,10 +40,15 @@ export type Crumb = CrumbPlace & ({ key: string; text?: never } | { text: string
     </nav>
   `,
   styles: `
-    .breadcrumbs { padding: 8px 16px 0; font-size: 0.85rem; color: var(--ion-color-medium); }
-    ol { list-style: none; margin: 0; padding: 0; display: flex; flex-wrap: wrap; align-items: center; gap: 2px; }
-    li { display: inline-flex; align-items: center; gap: 2px; }
-    a { color: var(--ion-color-primary); text-decoration: none; display: inline-flex; align-items: center; gap: 4px; }
+    .breadcrumbs { padding: 0 12px; font-size: 0.85rem; color: var(--ion-color-medium); }
+    ol { list-style: none; margin: 0; padding: 0; display: flex; flex-wrap: wrap; align-items: center; column-gap: 2px; }
+    li { display: inline-flex; align-items: center; gap: 2px; min-height: 44px; }
+    /* Each link is a whole finger's target (44 px) while its words keep their size. */
+    a {
+      color: var(--ion-color-primary); text-decoration: none; display: inline-flex; align-items: center; justify-content: center; gap: 4px;
+      min-height: 44px; min-width: 44px; padding: 0 4px;
+    }
+    li > span { padding: 0 4px; }
     .separator { font-size: 0.8em; }
     [aria-current='page'] { color: var(--ion-text-color, #222); font-weight: 500; }
   `,

@@ -16,7 +16,7 @@ import { UnreadCountFollower } from '../unread-count';
 
 interface FooterButton {
   icon: string;
-  /** A key that no text table holds: the label reads as the key. */
+  /** Text key of the button's spoken name. */
   label: string;
   route: string;
   badge?: boolean;
@@ -74,6 +74,11 @@ export class FooterComponent implements OnInit {
 
   async checkLogin(): Promise<void> {
     if (await this.authProvider.checkLoginSimple()) this.showCustomer();
+  }
+
+  /** The badge's count is part of what is seen, so it is part of the spoken name too. */
+  protected nameOf(button: FooterButton, unread: number): string {
+    return button.badge && unread > 0 ? 'footer.notifications_unread' : button.label;
   }
 
   goTo(route: string): void {

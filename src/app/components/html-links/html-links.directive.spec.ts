@@ -1,5 +1,5 @@
 /// <reference types="node" />
-import { Component } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -46,6 +46,28 @@ describe('links inside outside HTML', () => {
     const event = tap(selector);
     expect(open.mock.calls).toEqual(opened === null ? [] : [[opened]]);
     expect(event.defaultPrevented).toBe(prevented);
+  });
+});
+
+describe('pictures inside outside HTML', () => {
+  @Component({
+    imports: [HtmlLinksDirective],
+    template: `<div appHtmlLinks [innerHTML]="html()"></div>`,
+  })
+  class PictureHost {
+    readonly html = signal('<img src="a.png"><img src="b.png" alt="Plaça Major">');
+  }
+
+  it('marks a picture without alternative text decorative, also in HTML that arrives later, and keeps a given one', async () => {
+    TestBed.configureTestingModule({ providers: [{ provide: Utils, useValue: {} }] });
+    const fixture = TestBed.createComponent(PictureHost);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    const alts = () => [...(fixture.nativeElement as HTMLElement).querySelectorAll('img')].map((img) => img.getAttribute('alt'));
+    await vi.waitFor(() => expect(alts()).toEqual(['', 'Plaça Major']));
+    fixture.componentInstance.html.set('<p><img src="c.png"></p>');
+    fixture.detectChanges();
+    await vi.waitFor(() => expect(alts()).toEqual(['']));
   });
 });
 

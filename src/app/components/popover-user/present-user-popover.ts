@@ -1,19 +1,22 @@
 import { Injector } from '@angular/core';
 import { PopoverController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { PopoverUserComponent, UserMenuOverlay } from './popover-user.component';
 
 /** Opens the user menu at the tapped element; the menu closes itself through the same controller. */
 export async function presentUserPopover(parent: Injector, event: Event): Promise<void> {
   defineButton();
-  const popovers = Injector.create({
+  const injector = Injector.create({
     providers: [PopoverController, { provide: UserMenuOverlay, useExisting: PopoverController }],
     parent,
-  }).get(PopoverController);
-  const popover = await popovers.create({
+  });
+  const popover = await injector.get(PopoverController).create({
     component: PopoverUserComponent,
     event,
     cssClass: 'user-popover',
+    // Ionic marks the popover aria-modal without a role: a modal is a dialog, named by the menu's title.
+    htmlAttributes: { role: 'dialog', 'aria-label': injector.get(TranslateService).instant('pagines.usermenu.menu') },
   });
   await popover.present();
 }

@@ -1,0 +1,31 @@
+#!/usr/bin/env node
+// Fails on an <ion-icon> in app markup that a screen reader would meet unnamed: Ionic gives every icon role="img",
+// so an icon either says what it means (aria-label) or is marked decorative (aria-hidden="true").
+import { readFileSync, readdirSync, statSync } from 'node:fs';
+import { extname, join } from 'node:path';
+
+const files = [];
+const walk = (dir) => {
+  for (const name of readdirSync(dir)) {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) walk(path);
+    else if (['.ts', '.html'].includes(extname(path)) && !path.endsWith('.spec.ts')) files.push(path);
+  }
+};
+walk('src/app');
+
+const icon = /<ion-icon\b[^>]*>/g;
+const named = /\s(?:\[attr\.)?aria-(?:hidden|label|labelledby)\]?\s*=/;
+let problems = 0;
+for (const file of files) {
+  const text = readFileSync(file, 'utf8');
+  for (const match of text.matchAll(icon)) {
+    if (named.test(match[0])) continue;
+    const line = text.slice(0, match.index).split('\n').length;
+    if (/^\s*(\*|\/\/)/.test(text.split('\n')[line - 1])) continue; // an example in a comment
+    console.log(`${file}:${line}: ${match[0].replace(/\s+/g, ' ')} needs aria-hidden="true" (decorative) or a label`);
+    problems++;
+  }
+}
+console.log(`icons: ${files.length} files read, ${problems} icons neither hidden nor named`);
+process.exit(problems ? 1 : 0);
