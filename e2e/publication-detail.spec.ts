@@ -13,9 +13,10 @@ test.describe('publication detail pages', () => {
     await page.locator('app-index-promociones .post-card').first().click();
     await expect(page).toHaveURL(/\/postypes\/promociones\/post\?idPromocio=100$/);
 
+    // The entry drawn means its request has been received.
+    await expect(detail(page).locator('h1')).toHaveText('2x1 en pa de pagès');
     const [request] = await standin.requests('getAllPromocionsV2').then((all) => all.filter((r) => fieldsOf(r)['idPromocio']));
     expect(request.raw).toBe('fn=getAllPromocionsV2&apiKey=&idUser=&idAssociacio=57&idPromocio=100&idioma=es');
-    await expect(detail(page).locator('h1')).toHaveText('2x1 en pa de pagès');
     await expect(detail(page).locator('app-breadcrumbs')).toContainText('Promociones');
     await expect(detail(page).locator('app-breadcrumbs [aria-current=page]')).toHaveText('2x1 en pa de pagès');
     await expect(detail(page).locator('.detail-picture')).toHaveAttribute('src', `${standin.origin}/intranet/uploads/promocions/promocio-1.jpg`);
