@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ParkingClock } from './parking-chrono';
 import {
-  asParking, canPay, cardProblem, chronoText, failedPaymentId, formatStartTime, isSet, readCustomer, startOutcome, stopOutcome, zoneLabel, zoneStyle,
+  asParking, canPay, cardProblem, chronoText, failedPaymentId, formatStartTime, isSet, startOutcome, stopOutcome, zoneLabel, zoneStyle,
 } from './parking-rules';
 
 describe('parking display rules', () => {
@@ -79,14 +79,6 @@ describe('parking display rules', () => {
   it('counts only a record with an id as a parking', () => {
     expect(asParking({ id: 0, zone: 'blue' })).toEqual({ id: 0, zone: 'blue' });
     for (const reply of [null, '', [], {}, { id: '' }, { id: null, status: 1 }, 'text']) expect(asParking(reply)).toBeNull();
-  });
-
-  it('reads the stored customer: absent leaves it, unreadable clears it', () => {
-    expect(readCustomer(null)).toBeUndefined();
-    expect(readCustomer('')).toBeUndefined();
-    expect(readCustomer('{oops')).toBeNull();
-    expect(readCustomer('[1]')).toBeNull();
-    expect(readCustomer('{"apiKey":"k","id":7}')).toEqual({ apiKey: 'k', id: 7 });
   });
 
   it.each([

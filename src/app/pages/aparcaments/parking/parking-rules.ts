@@ -3,7 +3,7 @@ import { readDecimal } from '../../../core/numbers';
 import { priceText } from '../shared/prices';
 import { CardService } from '../services/card.service';
 import { ParkingDateHelper } from '../services/parking-date.helper';
-import { ParkingCustomer, ParkingRecord, ParkingZone } from '../services/parking.types';
+import { ParkingRecord, ParkingZone } from '../services/parking.types';
 import { ParkingConstants } from './parking.constants';
 import { ParkingSelectors } from './parking-selectors';
 
@@ -82,17 +82,6 @@ export function isSet(flag: unknown): boolean {
 export function dayStepOf(record: ParkingRecord): number | undefined {
   const step = typeof record.next_plus === 'string' ? Number(record.next_plus) : record.next_plus;
   return typeof step === 'number' && Number.isFinite(step) ? step : undefined;
-}
-
-/** The stored customer record: parsed JSON text, none when it does not parse; undefined when nothing is stored. */
-export function readCustomer(text: string | null): ParkingCustomer | null | undefined {
-  if (!text) return undefined;
-  try {
-    const value: unknown = JSON.parse(text);
-    return isRecord(value) ? value : null;
-  } catch {
-    return null;
-  }
 }
 
 /** A server date-time in "DD/MM/YYYY HH:mm"; "" for a missing or unreadable one. */

@@ -11,12 +11,13 @@ import { PreferenceStore } from '../../../platform';
 import { CardService } from '../services/card.service';
 import { CarsProvider } from '../services/cars.provider';
 import { ParkingsProvider } from '../services/parkings.provider';
-import { ActiveParking, ParkingCustomer, ParkingPayment, ParkingRecord, ParkingZone } from '../services/parking.types';
+import { ActiveParking, ParkingPayment, ParkingRecord, ParkingZone } from '../services/parking.types';
 import { carLabel, toCars } from '../shared/cars';
+import { readDataLs } from '../shared/stored-customer';
 import { ParkingAlerts } from './parking-alerts';
 import { ParkingChronometer, RunningChronometers } from './parking-chrono';
 import {
-  asParking, canPay, failedPaymentId, formatStartTime, isSet, readCustomer, startOutcome, stopOutcome, zoneLabel, zoneStyle,
+  asParking, canPay, failedPaymentId, formatStartTime, isSet, startOutcome, stopOutcome, zoneLabel, zoneStyle,
 } from './parking-rules';
 import { ParkingSelectors } from './parking-selectors';
 import { StartArea } from './parking-start-area';
@@ -48,7 +49,7 @@ export class ParkingPage implements OnInit, OnDestroy {
   protected readonly sel = new ParkingSelectors();
   protected readonly showBalance = 'varnel_orv';
   protected balance = 0;
-  protected dataLs?: ParkingCustomer | null;
+  protected dataLs?: unknown;
   protected readonly start = new StartArea();
   protected parking?: ParkingRecord;
   protected activeParkings: ActiveParking[] = [];
@@ -273,7 +274,7 @@ export class ParkingPage implements OnInit, OnDestroy {
     } catch {
       return;
     }
-    const customer = readCustomer(text);
+    const customer = readDataLs(text);
     if (customer !== undefined) this.dataLs = customer;
   }
 

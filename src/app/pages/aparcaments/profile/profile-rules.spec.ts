@@ -1,18 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { cardState, parseDataLs } from './profile-rules';
+import { cardState } from './profile-rules';
 
 describe('parking profile rules', () => {
-  it.each([
-    [null, null],
-    ['', null],
-    ['not json', null],
-    ['null', null],
-    ['{"apiKey":"k"}', { apiKey: 'k' }],
-    ['0', 0],
-  ])('the stored dataLS %j reads as %j', (text, value) => {
-    expect(parseDataLs(text)).toEqual(value);
-  });
-
   it.each([
     ['tok', 'cof', 'tok'],
     [null, 'cof', 'cof'],

@@ -12,7 +12,8 @@ import { CardService } from '../services/card.service';
 import { CarsProvider } from '../services/cars.provider';
 import { ParkingCar } from '../services/parking.types';
 import { carLabel, toCars } from '../shared/cars';
-import { cardState, parseDataLs } from './profile-rules';
+import { cardState } from './profile-rules';
+import { readDataLs } from '../shared/stored-customer';
 
 /** The parking profile: the stored card's state and this device's cars on the parking server. */
 @Component({
@@ -173,7 +174,8 @@ export class ProfileAparcamentPage implements OnInit {
 
   private async readDataLs(): Promise<void> {
     try {
-      this.dataLs = parseDataLs(await this.store.get('dataLS'));
+      // Absent and unreadable alike show no balance card.
+      this.dataLs = readDataLs(await this.store.get('dataLS')) ?? null;
     } catch {
       this.dataLs = null;
     }

@@ -1,5 +1,5 @@
 import { HttpParameterCodec, HttpParams } from '@angular/common/http';
-import { ParkingCustomer } from './parking.types';
+import { isRecord } from '../../../core/api/api.types';
 
 // Angular's default codec leaves "+", "=", "&" and others raw in a form body; every value goes fully encoded.
 const codec: HttpParameterCodec = {
@@ -26,11 +26,12 @@ export function segment(value: unknown): string {
   return encodeURIComponent(String(value));
 }
 
-/** `apiKey` and `client_id_varnel` of the customer record, "" when it or the field is missing. */
-export function customerFields(customer: ParkingCustomer | null | undefined): [string, string][] {
+/** `apiKey` and `id` of the customer record as `apiKey` and `client_id_varnel`, "" when it is no record or lacks the field. */
+export function customerFields(customer: unknown): [string, string][] {
+  const record = isRecord(customer) ? customer : {};
   const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
   return [
-    ['apiKey', text(customer?.apiKey)],
-    ['client_id_varnel', text(customer?.id)],
+    ['apiKey', text(record['apiKey'])],
+    ['client_id_varnel', text(record['id'])],
   ];
 }

@@ -69,12 +69,6 @@ export interface FineCancellation {
   price: number;
 }
 
-/** The customer record the parking pages read from "dataLS". */
-export interface ParkingCustomer {
-  apiKey?: unknown;
-  id?: unknown;
-}
-
 export interface CheckParkingsReply {
   error?: unknown;
   id?: unknown;

@@ -5,7 +5,6 @@ import { ParkingRestService } from './parking-rest.service';
 import {
   ActiveParking,
   CheckParkingsReply,
-  ParkingCustomer,
   ParkingHistoryEntry,
   ParkingPayment,
   ParkingRecord,
@@ -32,7 +31,7 @@ export class ParkingsService extends ParkingRestService {
     plate: string,
     zone: string,
     paymentType: string,
-    customer: ParkingCustomer | null | undefined,
+    customer: unknown,
     coftxnid: unknown,
   ): Observable<ParkingRecord | null> {
     const body = formBody([
@@ -49,7 +48,7 @@ export class ParkingsService extends ParkingRestService {
   stopParking(
     token: unknown,
     parking: ParkingRecord,
-    customer: ParkingCustomer | null | undefined,
+    customer: unknown,
     coftxnid: unknown,
   ): Observable<ParkingRecord | null> {
     const body = formBody([['cof_txnid', coftxnid], ...customerFields(customer), ['token', token]]);

@@ -13,7 +13,7 @@ import { InfiniteScrollComponent, ListControlEvent, PullRefreshComponent } from 
 import { DirectoryMenusComponent } from '../directory/directory-menus.component';
 import { DirectorySearchFieldComponent } from '../directory/search-field.component';
 import { nextCampaign } from '../directory/campaigns';
-import { LoadingOverlay } from '../directory/loading-overlay';
+import { LoadingOverlay } from '../../../core/loading-overlay';
 import { CampaignList, MenuPopovers, labelledSorts } from '../directory/menu-state';
 import { idOf, logoOf } from '../directory/directory-query';
 import { Campanya, DirectoryId, DirectoryListConfig, ListedShop, Sector, SortOption, Subsector, defaultSort } from '../directory/directory.types';

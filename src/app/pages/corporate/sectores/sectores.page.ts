@@ -17,7 +17,7 @@ import { ComponentsModule } from '../../../components/components.module';
 import { DirectoryMenusComponent } from '../directory/directory-menus.component';
 import { DirectorySearchFieldComponent } from '../directory/search-field.component';
 import { nextCampaign } from '../directory/campaigns';
-import { LoadingOverlay } from '../directory/loading-overlay';
+import { LoadingOverlay } from '../../../core/loading-overlay';
 import { CampaignList, MenuPopovers, labelledSorts } from '../directory/menu-state';
 import { PageLoadingComponent } from '../shared/page-loading.component';
 import { logoOf } from '../directory/directory-query';

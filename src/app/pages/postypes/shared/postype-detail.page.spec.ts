@@ -3,6 +3,7 @@ import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { BehaviorSubject, Subject, of } from 'rxjs';
 import { vi } from 'vitest';
 import { provideCoreTesting } from '../../../../testing/core-testing';
+import { LoadingOverlay } from '../../../core/loading-overlay';
 import { Utils } from '../../../core/utils';
 import { PostAgendaPage } from '../agenda/post/post.page';
 import { IndexNoticiasRssPage } from '../noticias-rss/index/index.page';
@@ -26,7 +27,7 @@ function open(page: new () => object, query: Record<string, string>) {
   const params = new BehaviorSubject(convertToParamMap(query));
   const route = { queryParamMap: params, snapshot: { get queryParamMap() { return params.value; } } };
   TestBed.configureTestingModule({
-    providers: [...provideCoreTesting(), { provide: PostypeProvider, useValue: provider }, { provide: ActivatedRoute, useValue: route }],
+    providers: [...provideCoreTesting(), LoadingOverlay, { provide: PostypeProvider, useValue: provider }, { provide: ActivatedRoute, useValue: route }],
   });
   const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
   const link = vi.spyOn(TestBed.inject(Utils), 'openExternalLink').mockResolvedValue();

@@ -7,6 +7,7 @@ import { ComponentsModule } from '../../../../components/components.module';
 import { ApiReply, isOk, textOf } from '../../../../core/api/api.types';
 import { AuthProvider } from '../../../../core/auth/auth.provider';
 import { User } from '../../../../core/auth/user';
+import { LatestOnly } from '../../../../core/latest-only';
 import { Utils } from '../../../../core/utils';
 import { formatServerDateTime } from '../../shared/wallet-format';
 import { BonoTarjetaProvider } from '../services/bono-tarjeta.provider';
@@ -64,8 +65,8 @@ export class BonosPage implements OnInit {
   protected pressedOn: PackTab | null = null;
   private currentUser: User | null = null;
   /** Numbers the loads: a tab's reply fills its list only while it answers that tab's latest load. */
-  private loads = 0;
-  private readonly latestOfTab: Record<PackTab, number> = { pending: 0, assigned: 0, consumed: 0 };
+  private readonly loads = new LatestOnly();
+  private readonly loadsOfTab: Record<PackTab, LatestOnly> = { pending: new LatestOnly(), assigned: new LatestOnly(), consumed: new LatestOnly() };
 
   ngOnInit(): void {
     void this.authProvider.getCurrentUser().then((user) => (this.currentUser = user));
@@ -140,21 +141,21 @@ export class BonosPage implements OnInit {
 
   private async refresh(pull?: RefresherCustomEvent): Promise<void> {
     const tab = this.type;
-    const load = ++this.loads;
-    this.latestOfTab[tab] = load;
+    const load = this.loads.issue();
+    const tabLoad = this.loadsOfTab[tab].issue();
     this.loaded = false;
     const overlay = await this.loadingCtrl.create({ message: this.translate.instant('components.generalloading.message') as string });
     await overlay.present();
     const settle = () => {
       void overlay.dismiss();
-      if (load === this.loads) this.loaded = true;
+      if (this.loads.isLatest(load)) this.loaded = true;
       void pull?.target.complete();
     };
     this.requestOf(tab).subscribe({
       next: (reply) => {
         settle();
         if (!isOk(reply)) return this.showError(reply);
-        if (load === this.latestOfTab[tab]) this.fill(tab, reply);
+        if (this.loadsOfTab[tab].isLatest(tabLoad)) this.fill(tab, reply);
       },
       error: settle,
     });

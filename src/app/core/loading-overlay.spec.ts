@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
+import { Subject } from 'rxjs';
 import { LoadingOverlay } from './loading-overlay';
 
 describe('the loading overlay held by loads', () => {
@@ -57,6 +58,20 @@ describe('the loading overlay held by loads', () => {
     service.hold();
     await create();
     expect(log).toEqual(['present', 'dismiss', 'present']);
+  });
+
+  it('holds it over a load from subscription until the load ends, by reply or by failure', async () => {
+    const { service, log, create } = overlay();
+    const reply = new Subject<string>();
+    const load = service.during(reply);
+    await create();
+    expect(log).toEqual([]);
+    load.subscribe({ error: () => undefined });
+    await create();
+    expect(log).toEqual(['present']);
+    reply.error(new Error('offline'));
+    await settle();
+    expect(log).toEqual(['present', 'dismiss']);
   });
 
   it('goes with its page', async () => {

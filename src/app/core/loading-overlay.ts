@@ -1,6 +1,7 @@
 import { Injectable, OnDestroy, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
+import { Observable, defer, finalize } from 'rxjs';
 
 /**
  * The toolkit's blocking loading overlay, shown while at least one load holds it. Provided per page: each
@@ -25,6 +26,14 @@ export class LoadingOverlay implements OnDestroy {
     return () => {
       if (this.holders.delete(holder)) this.sync();
     };
+  }
+
+  /** Holds the overlay from each subscription to `load` until it ends, either way. */
+  during<T>(load: Observable<T>): Observable<T> {
+    return defer(() => {
+      const release = this.hold();
+      return load.pipe(finalize(release));
+    });
   }
 
   ngOnDestroy(): void {
