@@ -4,7 +4,8 @@ import type { Standin } from './fixtures';
 
 const ID = ['apiKey', 'idUser', 'idClient'];
 const names = (fields: [string, string][]) => fields.map(([name]) => name);
-const valuesOf = (fields: [string, string][]) => Object.fromEntries(fields);
+// None received yet reads as no fields, so a poll asks again rather than failing.
+const valuesOf = (fields: [string, string][] | undefined) => Object.fromEntries(fields ?? []);
 
 /** The bodies of one operation received so far. */
 async function bodies(standin: Standin, fn: string) {
@@ -13,7 +14,7 @@ async function bodies(standin: Standin, fn: string) {
 
 async function lastBody(standin: Standin, fn: string) {
   const all = await bodies(standin, fn);
-  return all[all.length - 1]!;
+  return all.at(-1);
 }
 
 /** Spanish texts, and optionally a stored login exactly as the login page leaves it. */
