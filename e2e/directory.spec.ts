@@ -3,7 +3,7 @@ import { expect, test } from './fixtures';
 import type { Standin } from './fixtures';
 
 const ID = ['apiKey', 'idUser', 'idClient'];
-const names = (fields: [string, string][]) => fields.map(([name]) => name);
+const names = (fields: [string, string][] | undefined) => (fields ?? []).map(([name]) => name);
 // None received yet reads as no fields, so a poll asks again rather than failing.
 const valuesOf = (fields: [string, string][] | undefined) => Object.fromEntries(fields ?? []);
 

@@ -1,5 +1,5 @@
 import { PostypeItem } from '../services/postype.types';
-import { availabilityOf, detailPicture, eventTime, rowsShown, sectorQuery } from './post-detail';
+import { availabilityOf, detailPicture, detailTrail, eventTime, rowsShown, sectorQuery } from './post-detail';
 
 describe('the time of an agenda event', () => {
   it.each([
@@ -52,6 +52,16 @@ describe('the rows of a detail card', () => {
   it('shows a picture only for an entry that names one', () => {
     expect(detailPicture({ imatge: 'fira.jpg' })).toMatch(/\/promocions\/fira\.jpg$/);
     expect([detailPicture({ imatge: '' }), detailPicture({ imatge: '  ' }), detailPicture({})]).toEqual([null, null, null]);
+  });
+});
+
+describe('the crumbs of a detail page', () => {
+  it('lead back to the list and keep one trail while the title stays', () => {
+    const crumbsOf = detailTrail('pagines.postypes.agenda.title', '/postypes/agenda/index');
+    const first = crumbsOf({ titol: 'Fira' });
+    expect(first).toEqual([{ key: 'pagines.postypes.agenda.title', link: '/postypes/agenda/index' }, { text: 'Fira' }]);
+    expect(crumbsOf({ titol: 'Fira', descripcio: 'nova' })).toBe(first);
+    expect(crumbsOf({ titol: 'Mercat' })[1]).toEqual({ text: 'Mercat' });
   });
 });
 

@@ -1,4 +1,5 @@
 import { environment } from '../../../../environments/environment';
+import { Crumb } from '../../../components/breadcrumbs/breadcrumbs.component';
 import { textOf } from '../../../core/api/api.types';
 import { PostypeItem } from '../services/postype.types';
 
@@ -61,4 +62,21 @@ export function rowsShown(post: PostypeItem, order: readonly DetailRow[]): Detai
     web: isSet(post.paginaWeb),
   };
   return order.filter((row) => shown[row]);
+}
+
+export function titleOf(post: PostypeItem): string {
+  return textOf(post.titol);
+}
+
+/**
+ * The crumbs of a detail page under its list; the same trail object while the title stays, so the
+ * crumbs are not drawn again at each check.
+ */
+export function detailTrail(listTitleKey: string, listRoute: string): (post: PostypeItem) => readonly Crumb[] {
+  let trail: { title: string; crumbs: readonly Crumb[] } | undefined;
+  return (post) => {
+    const title = titleOf(post);
+    if (trail?.title !== title) trail = { title, crumbs: [{ key: listTitleKey, link: listRoute }, { text: title }] };
+    return trail.crumbs;
+  };
 }

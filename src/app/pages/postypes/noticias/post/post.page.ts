@@ -1,22 +1,27 @@
-import { Component, ChangeDetectionStrategy } from '@angular/core';
-import { Observable } from 'rxjs';
-import { PostypeItem } from '../../services/postype.types';
-import { DetailRow } from '../../shared/post-detail';
-import { PUBLICATION_DETAIL_IMPORTS, PublicationDetailPage } from '../../shared/publication-detail.page';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { PostypeProvider } from '../../services/postype.provider';
+import { detailEntry } from '../../shared/detail-entry';
+import { DetailLinks } from '../../shared/detail-links';
+import { DetailRow, detailTrail } from '../../shared/post-detail';
+import { PUBLICATION_DETAIL_IMPORTS, PUBLICATION_VIEW } from '../../shared/publication-detail.page';
 
 @Component({
   selector: 'app-post-noticias',
   templateUrl: '../../shared/publication-detail.page.html',
   styleUrl: '../../shared/publication-detail.page.scss',
-  changeDetection: ChangeDetectionStrategy.Eager,
   imports: PUBLICATION_DETAIL_IMPORTS,
+  changeDetection: ChangeDetectionStrategy.Eager,
 })
-export class PostNoticiasPage extends PublicationDetailPage {
-  protected readonly listRoute = '/postypes/noticias/index';
-  protected readonly listTitleKey = 'pagines.postypes.noticias.title';
-  protected readonly rows: readonly DetailRow[] = ['shop', 'sector', 'published'];
+export class PostNoticiasPage {
+  private readonly provider = inject(PostypeProvider);
 
-  protected source(key: string): Observable<PostypeItem | undefined> {
-    return this.postypeProvider.getNoticiaItem(key);
+  protected readonly entry = detailEntry('idPromocio', (key) => this.provider.getNoticiaItem(key));
+  protected readonly crumbsOf = detailTrail('pagines.postypes.noticias.title', '/postypes/noticias/index');
+  protected readonly rows: readonly DetailRow[] = ['shop', 'sector', 'published'];
+  protected readonly view = PUBLICATION_VIEW;
+  protected readonly links = inject(DetailLinks);
+
+  ionViewWillEnter(): void {
+    this.entry.show();
   }
 }

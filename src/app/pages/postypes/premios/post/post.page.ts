@@ -1,54 +1,40 @@
-import { Component, ChangeDetectionStrategy } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent, IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Observable } from 'rxjs';
-import { Crumb } from '../../../../components/breadcrumbs/breadcrumbs.component';
 import { ComponentsModule } from '../../../../components/components.module';
 import { LoadingStateComponent } from '../../../../components/loading-state/loading-state.component';
+import { textOf } from '../../../../core/api/api.types';
 import { PipesModule } from '../../../../pipes/pipes.module';
+import { PostypeProvider } from '../../services/postype.provider';
 import { PostypeItem } from '../../services/postype.types';
-import { availabilityOf } from '../../shared/post-detail';
-import { PostypeDetailPage } from '../../shared/postype-detail.page';
+import { detailEntry } from '../../shared/detail-entry';
+import { availabilityOf, detailTrail, titleOf } from '../../shared/post-detail';
 import { PLACEHOLDER_IMAGE, imageOf } from '../../shared/post-card';
+
+/** How the award page reads an entry; unlike the other detail pages, an award without a picture shows the placeholder. */
+const AWARD_VIEW = {
+  textOf,
+  titleOf,
+  pictureOf: imageOf,
+  altOf: (post: PostypeItem) => (imageOf(post) === PLACEHOLDER_IMAGE ? 'Placeholder image' : titleOf(post)),
+  availabilityOf: (post: PostypeItem) => availabilityOf(post.bonus_regal),
+};
 
 @Component({
   selector: 'app-post-premios',
   templateUrl: './post.page.html',
   styleUrl: './post.page.scss',
-  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [ComponentsModule, PipesModule, TranslatePipe, IonContent, IonIcon, LoadingStateComponent],
+  changeDetection: ChangeDetectionStrategy.Eager,
 })
-export class PostPremiosPage extends PostypeDetailPage {
-  protected readonly keyParam = 'idPremi';
+export class PostPremiosPage {
+  private readonly provider = inject(PostypeProvider);
 
-  private trail?: { title: string; crumbs: readonly Crumb[] };
+  protected readonly entry = detailEntry('idPremi', (key) => this.provider.getPremiItem(key));
+  protected readonly crumbsOf = detailTrail('pagines.postypes.premios.title', '/postypes/premios/index');
+  protected readonly view = AWARD_VIEW;
 
-  constructor() {
-    super();
-  }
-
-  protected source(key: string): Observable<PostypeItem | undefined> {
-    return this.postypeProvider.getPremiItem(key);
-  }
-
-  protected crumbsOf(post: PostypeItem): readonly Crumb[] {
-    const title = this.titleOf(post);
-    if (this.trail?.title !== title) {
-      this.trail = { title, crumbs: [{ key: 'pagines.postypes.premios.title', link: '/postypes/premios/index' }, { text: title }] };
-    }
-    return this.trail.crumbs;
-  }
-
-  /** Unlike the other detail pages, an award without a picture shows the placeholder. */
-  protected pictureOf(post: PostypeItem): string {
-    return imageOf(post);
-  }
-
-  protected altOf(post: PostypeItem): string {
-    return imageOf(post) === PLACEHOLDER_IMAGE ? 'Placeholder image' : this.titleOf(post);
-  }
-
-  protected availabilityOf(post: PostypeItem): { heading: string; line: string } | null {
-    return availabilityOf(post.bonus_regal);
+  ionViewWillEnter(): void {
+    this.entry.show();
   }
 }

@@ -1,22 +1,27 @@
-import { Component, ChangeDetectionStrategy } from '@angular/core';
-import { Observable } from 'rxjs';
-import { PostypeItem } from '../../services/postype.types';
-import { DetailRow } from '../../shared/post-detail';
-import { PUBLICATION_DETAIL_IMPORTS, PublicationDetailPage } from '../../shared/publication-detail.page';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { PostypeProvider } from '../../services/postype.provider';
+import { detailEntry } from '../../shared/detail-entry';
+import { DetailLinks } from '../../shared/detail-links';
+import { DetailRow, detailTrail } from '../../shared/post-detail';
+import { PUBLICATION_DETAIL_IMPORTS, PUBLICATION_VIEW } from '../../shared/publication-detail.page';
 
 @Component({
   selector: 'app-post-promociones',
   templateUrl: '../../shared/publication-detail.page.html',
   styleUrl: '../../shared/publication-detail.page.scss',
-  changeDetection: ChangeDetectionStrategy.Eager,
   imports: PUBLICATION_DETAIL_IMPORTS,
+  changeDetection: ChangeDetectionStrategy.Eager,
 })
-export class PostPromocionesPage extends PublicationDetailPage {
-  protected readonly listRoute = '/postypes/promociones/index';
-  protected readonly listTitleKey = 'pagines.postypes.promociones.title';
-  protected readonly rows: readonly DetailRow[] = ['shop', 'sector', 'published', 'ends'];
+export class PostPromocionesPage {
+  private readonly provider = inject(PostypeProvider);
 
-  protected source(key: string): Observable<PostypeItem | undefined> {
-    return this.postypeProvider.getPromocioItem(key);
+  protected readonly entry = detailEntry('idPromocio', (key) => this.provider.getPromocioItem(key));
+  protected readonly crumbsOf = detailTrail('pagines.postypes.promociones.title', '/postypes/promociones/index');
+  protected readonly rows: readonly DetailRow[] = ['shop', 'sector', 'published', 'ends'];
+  protected readonly view = PUBLICATION_VIEW;
+  protected readonly links = inject(DetailLinks);
+
+  ionViewWillEnter(): void {
+    this.entry.show();
   }
 }

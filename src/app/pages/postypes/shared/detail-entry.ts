@@ -1,0 +1,72 @@
+import { inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { Observable, skip } from 'rxjs';
+import { LatestOnly } from '../../../core/latest-only';
+import { PostypeItem } from '../services/postype.types';
+
+/** The query parameter that names a detail page's entry. */
+export type DetailKey = 'idPromocio' | 'idPremi';
+
+/**
+ * One publication entry named by a query parameter, fetched anew at each showing and at each change
+ * of that parameter; the entry shown stays until a newer reply replaces it.
+ */
+export class DetailEntry {
+  readonly post = signal<PostypeItem | undefined>(undefined);
+  /** No reply has come yet to the load of the entry shown; the page shows it is loading. */
+  readonly waiting = signal(true);
+
+  private key = '';
+  private readonly loads = new LatestOnly();
+
+  constructor(
+    private readonly route: ActivatedRoute,
+    private readonly param: DetailKey,
+    private readonly source: (key: string) => Observable<PostypeItem | undefined>,
+  ) {}
+
+  /** Each showing reads the current parameters again. */
+  show(): void {
+    this.key = this.route.snapshot.queryParamMap.get(this.param) ?? '';
+    this.refreshData();
+  }
+
+  /** The same page opened with another entry. */
+  follow(key: string): void {
+    if (key === this.key) return;
+    this.key = key;
+    this.refreshData();
+  }
+
+  refreshData(): void {
+    const ticket = this.loads.issue();
+    if (!this.key) {
+      // Nothing names an entry: nothing to ask for.
+      this.post.set(undefined);
+      this.waiting.set(false);
+      return;
+    }
+    this.waiting.set(true);
+    this.source(this.key).subscribe({
+      next: (post) => {
+        if (!this.loads.isLatest(ticket)) return;
+        this.post.set(post);
+        this.waiting.set(false);
+      },
+      // The request layer has told the customer; what was shown stays.
+      error: () => {
+        if (this.loads.isLatest(ticket)) this.waiting.set(false);
+      },
+    });
+  }
+}
+
+/** The entry of the page being built, following its query parameter while the page lives. */
+export function detailEntry(param: DetailKey, source: (key: string) => Observable<PostypeItem | undefined>): DetailEntry {
+  const route = inject(ActivatedRoute);
+  const entry = new DetailEntry(route, param, source);
+  // The first value is the one read at the first showing.
+  route.queryParamMap.pipe(skip(1), takeUntilDestroyed()).subscribe((params) => entry.follow(params.get(param) ?? ''));
+  return entry;
+}
