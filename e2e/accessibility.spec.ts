@@ -4,18 +4,9 @@ import { PAGE_STATES, openState } from './page-states';
 
 const WCAG_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
-/** States whose own page still breaks a rule, each with the rule: listed so the rest stays guarded. */
-const KNOWN_OPEN: Record<string, string> = {
-  // The inline ion-datetime's calendar: aria-selected on its day buttons (aria-allowed-attr) and a month-year
-  // toggle named apart from its text (label-content-name-mismatch), both inside Ionic's own markup.
-  fines: 'aria-allowed-attr, label-content-name-mismatch in the inline ion-datetime',
-};
-
 test.describe('axe finds no critical or serious WCAG 2.1 AA violation', () => {
   for (const state of PAGE_STATES) {
-    const open = KNOWN_OPEN[state.name];
     test(state.name, async ({ page, standin, seedLogin, seedStorage }) => {
-      test.fixme(!!open, open);
       await openState(page, state, { standin, seedLogin, seedStorage });
       const { violations } = await new AxeBuilder({ page })
         .withTags(WCAG_AA)

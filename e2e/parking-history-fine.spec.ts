@@ -67,6 +67,16 @@ test.describe('fine cancellation', () => {
     await pickerList(page).getByRole('radio', { name: 'Sense tiquet' }).click();
     await expect(pickerButton(page, 'type-picker')).toHaveAccessibleName("Selecciona el tipus d'anul·lació, Sense tiquet 12.50€");
     await page.locator('[data-test=fine-identifier] input:not(.cloned-input)').fill('04217');
+    // The calendar opens only from the date button; the day picked there is the one sent.
+    const dateButton = page.locator('[data-test=fine-date-button] #date-button');
+    await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
+    await dateButton.click();
+    const day = page.locator('ion-modal.show-modal ion-datetime .calendar-month:not([aria-hidden]) .calendar-day[data-day]:not(.calendar-day-active)').first();
+    const dayNumber = await day.getAttribute('data-day');
+    await day.click();
+    await page.keyboard.press('Escape');
+    await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
+    await expect(dateButton).toHaveText(new RegExp(`^${dayNumber} de `));
     const picked = await page.locator('ion-datetime').evaluate((el) => (el as unknown as { value: string }).value);
     await page.locator('[data-test=pay-fine]').click();
 
@@ -74,6 +84,7 @@ test.describe('fine cancellation', () => {
     await expect(page.locator('ion-alert')).toContainText('La anul·lació s\'ha enviat correctament');
     const [sent] = await standin.requests('addFine', 'parking');
     const [, y, mo, d, h, mi] = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})/.exec(picked)!;
+    expect(Number(d)).toBe(Number(dayNumber));
     expect(sent!.fields).toEqual([
       ['identifier', '04217'], ['type', 'noticket'], ['start_time', `${d}/${mo}/${y} ${h}:${mi}`],
       ['status', '0'], ['price', '0'], ['cof_txnid', 'cof-1'], ['token', 'tok-1'],

@@ -1,7 +1,7 @@
 import { Component, OnInit, inject, ChangeDetectionStrategy } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
-import { IonButton, IonContent, IonDatetime, IonIcon, IonInput, IonSelect, IonSelectOption } from '@ionic/angular';
+import { IonButton, IonContent, IonDatetime, IonDatetimeButton, IonIcon, IonInput, IonModal, IonSelect, IonSelectOption } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { ComponentsModule } from '../../../components/components.module';
@@ -18,7 +18,7 @@ import { ParkingFineForm, fineOutcome, newFine, toCancellation, typeName, typeOp
   templateUrl: './fine.page.html',
   styleUrls: ['./fine.page.scss'],
   changeDetection: ChangeDetectionStrategy.Eager,
-  imports: [ComponentsModule, TranslatePipe, FormsModule, IonContent, IonIcon, IonButton, IonInput, IonDatetime, IonSelect, IonSelectOption, PickerDirective],
+  imports: [ComponentsModule, TranslatePipe, FormsModule, IonContent, IonIcon, IonButton, IonInput, IonDatetime, IonDatetimeButton, IonModal, IonSelect, IonSelectOption, PickerDirective],
 })
 export class FineAparcamentPage implements OnInit {
   private readonly finesProvider = inject(FinesProvider);
