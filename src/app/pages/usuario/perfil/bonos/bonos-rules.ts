@@ -3,7 +3,7 @@ import { ApiReply, pick } from '../../../../core/api/api.types';
 import { User } from '../../../../core/auth/user';
 import { paymentUrl } from '../../shared/payment-url';
 import { readNumber } from '../../../../core/numbers';
-import { recordsOf } from '../../shared/wallet-format';
+import { memberRecordsOf } from '../../shared/wallet-format';
 import { PendingPack, WellcomePack } from '../services/bono-tarjeta.types';
 
 export type PackTab = 'pending' | 'assigned' | 'consumed';
@@ -14,7 +14,7 @@ export function isPackTab(value: unknown): value is PackTab {
 
 /** The pending list of a successful reply: every quantity back at 1 and the price as a number. */
 export function pendingPacks(reply: ApiReply): PendingPack[] {
-  return recordsOf<WellcomePack>(pick(reply, 'cfg', 'data', 'pack')).map((pack) => ({
+  return memberRecordsOf<WellcomePack>(pick(reply, 'cfg', 'data', 'pack')).map((pack) => ({
     ...pack,
     quantity: 1,
     preu: readNumber(pack.preu),
@@ -24,7 +24,7 @@ export function pendingPacks(reply: ApiReply): PendingPack[] {
 /** The assigned or consumed list, under `cfg.wcp`; empty text or an absent field is no pack. */
 export function wcpPacks(reply: ApiReply): WellcomePack[] {
   const wcp = pick(reply, 'cfg', 'wcp');
-  return Array.isArray(wcp) ? recordsOf<WellcomePack>(wcp) : [];
+  return Array.isArray(wcp) ? memberRecordsOf<WellcomePack>(wcp) : [];
 }
 
 /**

@@ -2,7 +2,7 @@ import { ApiReply, isOk, pick, sameId } from '../../../../core/api/api.types';
 import { Premi, SaldoMoneda } from '../../../../core/balances/saldo.types';
 import { environment } from '../../../../../environments/environment';
 import { readNumber } from '../../../../core/numbers';
-import { recordsOf } from '../../shared/wallet-format';
+import { memberRecordsOf } from '../../shared/wallet-format';
 
 /** The coin types, in the order their groups stand on the page. */
 export type CoinType = 'euros_proximitat' | 'punts_proximitat' | 'euros_establiment' | 'punts_establiment' | 'punts_xx1';
@@ -78,7 +78,7 @@ export function canTransfer(coin: SaldoMoneda): boolean {
  * button and the donation note show while there is one to give to. An error reply counts as none.
  */
 export function donationBeneficiaries(reply: ApiReply | null): number {
-  return isOk(reply) ? recordsOf(pick(reply, 'cfg', 'data', 'clients')).length : 0;
+  return isOk(reply) ? memberRecordsOf(pick(reply, 'cfg', 'data', 'clients')).length : 0;
 }
 
 /** A coin of this build's association offers a donation while there are beneficiaries. */

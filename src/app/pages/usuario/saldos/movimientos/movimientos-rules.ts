@@ -1,7 +1,7 @@
 import { ApiReply, isRecord, pick, textOf } from '../../../../core/api/api.types';
 import { formatAmount } from '../../../../core/amounts';
 import { readNumber } from '../../../../core/numbers';
-import { recordsOf } from '../../shared/wallet-format';
+import { memberRecordsOf } from '../../shared/wallet-format';
 
 /** One operation of a coin, as the server sends it. */
 export interface Moviment {
@@ -50,7 +50,7 @@ export function operationLabel(operacio: unknown, translate: (key: string) => st
 
 /** The operations of a successful reply: a list in order, or an object's members in member order. */
 export function movementsOf(reply: ApiReply): Moviment[] {
-  return recordsOf<Moviment>(pick(reply, 'cfg', 'data', 'operacions'));
+  return memberRecordsOf<Moviment>(pick(reply, 'cfg', 'data', 'operacions'));
 }
 
 /** The figures a card shows, formatted; "—" where the operation gives no number for this coin. */

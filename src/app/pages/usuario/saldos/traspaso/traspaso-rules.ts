@@ -1,7 +1,7 @@
 import { AbstractControl, ValidationErrors } from '@angular/forms';
 import { ApiReply, isOk, isRecord, pick, sameId } from '../../../../core/api/api.types';
 import { SaldoMoneda } from '../../../../core/balances/saldo.types';
-import { membersInOrder, recordsOf } from '../../shared/wallet-format';
+import { membersInOrder, memberRecordsOf } from '../../shared/wallet-format';
 
 /** A standing donation of the customer. */
 export interface Donacio {
@@ -40,7 +40,7 @@ export function paramsOf(get: (name: string) => string | null): TraspasoParams |
 /** The balance of the page's coin: the last entry with its `idMonedaBotiga`, or null. */
 export function coinOf(reply: ApiReply, idMonedaBotiga: string): SaldoMoneda | null {
   if (!isOk(reply)) return null;
-  const found = recordsOf<SaldoMoneda>(pick(reply, 'cfg', 'data', 'monedes')).filter((m) => sameId(m.idMonedaBotiga, idMonedaBotiga));
+  const found = memberRecordsOf<SaldoMoneda>(pick(reply, 'cfg', 'data', 'monedes')).filter((m) => sameId(m.idMonedaBotiga, idMonedaBotiga));
   return found.at(-1) ?? null;
 }
 
@@ -52,7 +52,7 @@ export function donationOf(reply: ApiReply, idMoneda: string): Donacio | null {
 }
 
 export function beneficiariesOf(reply: ApiReply): ClientDonacio[] {
-  return recordsOf<ClientDonacio>(pick(reply, 'cfg', 'data', 'clients'));
+  return memberRecordsOf<ClientDonacio>(pick(reply, 'cfg', 'data', 'clients'));
 }
 
 /** The name of a donation's beneficiary (the last match), or "". */
