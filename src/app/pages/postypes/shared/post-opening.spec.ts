@@ -4,6 +4,7 @@ import { of } from 'rxjs';
 import { vi } from 'vitest';
 import { provideCoreTesting } from '../../../../testing/core-testing';
 import { Utils } from '../../../core/utils';
+import { LoadingOverlay } from '../../../core/loading-overlay';
 import { IndexNoticiasRssPage } from '../noticias-rss/index/index.page';
 import { awardQuery } from '../premios/index/index.page';
 import { PostypeProvider } from '../services/postype.provider';
@@ -15,7 +16,7 @@ describe('opening a card', () => {
 
   it('a feed item opens its own address in a new window, and an item without one opens nothing', () => {
     TestBed.configureTestingModule({
-      providers: [...provideCoreTesting(), { provide: PostypeProvider, useValue: { getNoticiesRSS: vi.fn(() => of([])) } }],
+      providers: [...provideCoreTesting(), LoadingOverlay, { provide: PostypeProvider, useValue: { getNoticiesRSS: vi.fn(() => of([])) } }],
     });
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
     const link = vi.spyOn(TestBed.inject(Utils), 'openExternalLink').mockResolvedValue();
