@@ -1,18 +1,10 @@
 #!/usr/bin/env node
 // Fails on an <ion-icon> in app markup that a screen reader would meet unnamed: Ionic gives every icon role="img",
 // so an icon either says what it means (aria-label) or is marked decorative (aria-hidden="true").
-import { readFileSync, readdirSync, statSync } from 'node:fs';
-import { extname, join } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { appSources } from './app-sources.mjs';
 
-const files = [];
-const walk = (dir) => {
-  for (const name of readdirSync(dir)) {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) walk(path);
-    else if (['.ts', '.html'].includes(extname(path)) && !path.endsWith('.spec.ts')) files.push(path);
-  }
-};
-walk('src/app');
+const files = appSources();
 
 const icon = /<ion-icon\b[^>]*>/g;
 const named = /\s(?:\[attr\.)?aria-(?:hidden|label|labelledby)\]?\s*=/;

@@ -2,8 +2,8 @@
 // Fails when app code or a template names a text key that one of the five tables lacks. A key is any quoted
 // literal that starts with a top-level segment of the tables (`pagines.…`, `footer.…`); words that show as
 // themselves ("Error!", "Puntos") are listed in texts-in-no-table.txt.
-import { readFileSync, readdirSync, statSync } from 'node:fs';
-import { extname, join } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { appSources } from './app-sources.mjs';
 
 const LANGS = ['ca', 'es', 'en', 'fr', 'gl'];
 const flat = (node, prefix = '') =>
@@ -16,15 +16,7 @@ const allowed = new Set(
   readFileSync('texts-in-no-table.txt', 'utf8').split('\n').map((s) => s.trim()).filter((s) => s && !s.startsWith('#')),
 );
 
-const files = [];
-const walk = (dir) => {
-  for (const name of readdirSync(dir)) {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) walk(path);
-    else if (['.ts', '.html'].includes(extname(path)) && !path.endsWith('.spec.ts')) files.push(path);
-  }
-};
-walk('src/app');
+const files = appSources();
 
 const literal = /(['"`])([a-zA-Z][\w-]*(?:\.[\w-]+)+)\1/g;
 let problems = 0;
