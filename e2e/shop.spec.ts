@@ -80,7 +80,7 @@ test.describe('shop page', () => {
     await expect.poll(async () => (await standin.requests('getIframeInfoBotigaV2')).length).toBe(1);
     await page.waitForTimeout(300);
     await expect(page.locator('app-view-comercio h1')).toHaveCount(0);
-    await expect(page.locator('app-view-comercio app-page-loading')).toHaveCount(0);
+    await expect(page.locator('app-view-comercio app-loading-state')).toHaveCount(0);
     await expect(page.locator('ion-toast')).toHaveCount(0);
   });
 

@@ -11,12 +11,12 @@ import { Utils } from '../../../core/utils';
 import { SocialButton, socialButtons } from '../shared/contact-links';
 import { EmbedUrls, VideoFrame } from '../shared/embed-urls.service';
 import { ASSOCIATION_SOCIAL, ContactRow, contactRows, mapSearchOf, mediaOf } from './info-entidad.rules';
-import { PageLoadingComponent } from '../shared/page-loading.component';
+import { LoadingStateComponent } from '../../../components/loading-state/loading-state.component';
 
 /** The association's own page, all from its shared information record. */
 @Component({
   selector: 'app-info-entidad',
-  imports: [ComponentsModule, IonContent, IonIcon, IonButton, PageLoadingComponent],
+  imports: [ComponentsModule, IonContent, IonIcon, IonButton, LoadingStateComponent],
   templateUrl: './info-entidad.page.html',
   styleUrl: './info-entidad.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

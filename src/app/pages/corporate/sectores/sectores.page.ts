@@ -19,7 +19,7 @@ import { DirectorySearchFieldComponent } from '../directory/search-field.compone
 import { nextCampaign } from '../directory/campaigns';
 import { LoadingOverlay } from '../../../core/loading-overlay';
 import { CampaignList, MenuPopovers, labelledSorts } from '../directory/menu-state';
-import { PageLoadingComponent } from '../shared/page-loading.component';
+import { LoadingStateComponent } from '../../../components/loading-state/loading-state.component';
 import { logoOf } from '../directory/directory-query';
 import { Campanya, DirectoryListConfig, ListedShop, Sector, SortOption, Subsector, defaultSort } from '../directory/directory.types';
 import { FilterGroup, filterGroupsOf, sectoresRequest, suggestionsOf, titleKeyFor, toggledFilters } from './sectores.rules';
@@ -34,7 +34,7 @@ import { FilterGroup, filterGroupsOf, sectoresRequest, suggestionsOf, titleKeyFo
     TranslatePipe,
     DirectorySearchFieldComponent,
     DirectoryMenusComponent,
-    PageLoadingComponent,
+    LoadingStateComponent,
     IonButton,
     IonButtons,
     IonContent,

@@ -27,12 +27,12 @@ import {
   shopGallery,
 } from './view-comercio.rules';
 import { Botiga, MediaEntry, MonedaBotiga } from './view-comercio.types';
-import { PageLoadingComponent } from '../shared/page-loading.component';
+import { LoadingStateComponent } from '../../../components/loading-state/loading-state.component';
 
 /** One member's page: contacts, coins, description, hours, services, photos, videos and map. */
 @Component({
   selector: 'app-view-comercio',
-  imports: [ComponentsModule, IonContent, IonIcon, PageLoadingComponent],
+  imports: [ComponentsModule, IonContent, IonIcon, LoadingStateComponent],
   templateUrl: './view-comercio.page.html',
   styleUrl: './view-comercio.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
