@@ -6,9 +6,16 @@ import { CAMERA_VIDEO } from './e2e/global-setup';
 // Debian's Chromium (or CHROMIUM_PATH); Playwright never downloads a browser here.
 function findChromium(): string {
   try {
-    return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh', stdio: 'pipe' }).toString().trim();
+    return execSync('command -v chromium || command -v chromium-browser', {
+      shell: '/bin/sh',
+      stdio: 'pipe',
+    })
+      .toString()
+      .trim();
   } catch {
-    console.error('The end-to-end tests need Chromium: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH to its binary.');
+    console.error(
+      'The end-to-end tests need Chromium: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH to its binary.',
+    );
     process.exit(1);
   }
 }

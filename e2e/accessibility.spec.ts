@@ -15,14 +15,25 @@ test.describe('axe finds no critical or serious WCAG 2.1 AA violation', () => {
         .analyze();
       const grave = violations
         .filter((v) => v.impact === 'critical' || v.impact === 'serious')
-        .map((v) => ({ rule: v.id, impact: v.impact, help: v.help, nodes: v.nodes.map((n) => `${n.target.join(' ')} — ${n.failureSummary?.split('\n')[1]?.trim() ?? ''}`) }));
+        .map((v) => ({
+          rule: v.id,
+          impact: v.impact,
+          help: v.help,
+          nodes: v.nodes.map(
+            (n) => `${n.target.join(' ')} — ${n.failureSummary?.split('\n')[1]?.trim() ?? ''}`,
+          ),
+        }));
       expect(grave, `${state.name} (${state.path})`).toEqual([]);
     });
   }
 });
 
 test.describe('text at twice its size', () => {
-  test('the home tiles and the footer hold their whole labels and count', async ({ page, seedLogin, seedStorage }) => {
+  test('the home tiles and the footer hold their whole labels and count', async ({
+    page,
+    seedLogin,
+    seedStorage,
+  }) => {
     await seedStorage({ langApp: 'es' });
     await seedLogin();
     await page.goto('/corporate/home');
@@ -33,13 +44,22 @@ test.describe('text at twice its size', () => {
       const inside = (inner: Element, outer: Element) => {
         const a = inner.getBoundingClientRect();
         const b = outer.getBoundingClientRect();
-        return a.left >= b.left - 0.5 && a.right <= b.right + 0.5 && a.top >= b.top - 0.5 && a.bottom <= b.bottom + 0.5;
+        return (
+          a.left >= b.left - 0.5 &&
+          a.right <= b.right + 0.5 &&
+          a.top >= b.top - 0.5 &&
+          a.bottom <= b.bottom + 0.5
+        );
       };
-      const tiles = [...document.querySelectorAll('app-home .tile')].filter((tile) => !inside(tile.querySelector('.tile-title')!, tile));
+      const tiles = [...document.querySelectorAll('app-home .tile')].filter(
+        (tile) => !inside(tile.querySelector('.tile-title')!, tile),
+      );
       const badge = document.querySelector('app-home .unread-badge')!;
       return [
         ...tiles.map((tile) => `tile "${tile.textContent!.trim()}"`),
-        ...(inside(badge, document.querySelector('app-home ion-footer')!) ? [] : ['the unread count']),
+        ...(inside(badge, document.querySelector('app-home ion-footer')!)
+          ? []
+          : ['the unread count']),
       ];
     });
     expect(clipped).toEqual([]);

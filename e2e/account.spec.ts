@@ -1,10 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, storedPreferences, test, type Standin } from './fixtures';
 
-const toast = (page: Page, text: string | RegExp) => page.locator('ion-toast').filter({ hasText: text });
+const toast = (page: Page, text: string | RegExp) =>
+  page.locator('ion-toast').filter({ hasText: text });
 const field = (scope: Locator, name: string) => scope.locator(`[data-field="${name}"]`);
 /** The typed text of a field: the input inside Ionic's control (not the copy Ionic keeps for scrolling). */
-const text = (scope: Locator, name: string) => field(scope, name).locator('input:not(.cloned-input)');
+const text = (scope: Locator, name: string) =>
+  field(scope, name).locator('input:not(.cloned-input)');
 /** Ticks or clears a box; again if a tap landed while Ionic was still scrolling a closed popover's select into view. */
 async function tick(scope: Locator, name: string, checked = true) {
   await expect(async () => field(scope, name).setChecked(checked, { timeout: 2_000 })).toPass();
@@ -27,14 +29,28 @@ async function openRegister(page: Page, seedStorage: (v: Record<string, string>)
 }
 
 async function fillRegister(form: Locator, values: Partial<Record<string, string>> = {}) {
-  const typed = { nom: 'Anna', cognom1: 'Soler Vila', dni: '87654321X', email: 'anna@varnel.example', pass: 'Nova+clau1', pass2: 'Nova+clau1', ...values };
-  for (const [name, value] of Object.entries(typed)) if (value !== undefined) await text(form, name).fill(value);
+  const typed = {
+    nom: 'Anna',
+    cognom1: 'Soler Vila',
+    dni: '87654321X',
+    email: 'anna@varnel.example',
+    pass: 'Nova+clau1',
+    pass2: 'Nova+clau1',
+    ...values,
+  };
+  for (const [name, value] of Object.entries(typed))
+    if (value !== undefined) await text(form, name).fill(value);
 }
 
 test.describe('registration', () => {
-  test('names each consent box by its document, shows samples as placeholders in the interface language, and gives every box a full row', async ({ page, seedStorage }) => {
+  test('names each consent box by its document, shows samples as placeholders in the interface language, and gives every box a full row', async ({
+    page,
+    seedStorage,
+  }) => {
     const form = await openRegister(page, seedStorage);
-    await expect(form.getByRole('checkbox', { name: 'He leído y acepto los términos de uso' })).toHaveCount(1);
+    await expect(
+      form.getByRole('checkbox', { name: 'He leído y acepto los términos de uso' }),
+    ).toHaveCount(1);
     await expect(form.getByRole('checkbox', { name: 'He leído y acepto el anexo' })).toHaveCount(1);
     await expect(text(form, 'email')).toHaveAttribute('placeholder', 'p. ej. nombre@ejemplo.es');
     await expect(text(form, 'email')).toHaveValue('');
@@ -49,16 +65,35 @@ test.describe('registration', () => {
     }
   });
 
-  test('follows the association rules and sends the new customer in the form order', async ({ page, standin, seedStorage }) => {
+  test('follows the association rules and sends the new customer in the form order', async ({
+    page,
+    standin,
+    seedStorage,
+  }) => {
     const form = await openRegister(page, seedStorage);
     // Shown: every section of this association, the profession because its flag shows it, the annex because a file is named.
     await expect(form.locator('.section-title')).toHaveText([
-      'Datos personales', 'Contacto', 'Seguridad', 'Situación laboral', 'Dirección', 'Preferencias', 'Términos y condiciones',
+      'Datos personales',
+      'Contacto',
+      'Seguridad',
+      'Situación laboral',
+      'Dirección',
+      'Preferencias',
+      'Términos y condiciones',
     ]);
     // Required marks: the gender, the date, the address and the telephone are optional here.
-    const marked = await form.locator(':is(label, :is(ion-input, ion-select) > [slot="label"]):has(.req)').allTextContents();
+    const marked = await form
+      .locator(':is(label, :is(ion-input, ion-select) > [slot="label"]):has(.req)')
+      .allTextContents();
     expect(marked.map((t) => t.replace(' *', '').trim())).toEqual([
-      'Nombre', 'Apellidos', 'DNI', 'Correo electrónico', 'Contraseña', 'Confirmar contraseña', 'País', 'Código postal',
+      'Nombre',
+      'Apellidos',
+      'DNI',
+      'Correo electrónico',
+      'Contraseña',
+      'Confirmar contraseña',
+      'País',
+      'Código postal',
     ]);
     await expect(field(form, 'poblacio')).toHaveCount(0);
     const send = form.locator('[data-action="register"]');
@@ -72,7 +107,10 @@ test.describe('registration', () => {
     await choose(form, 'pais', 'Espanya');
     await text(form, 'cp').fill('08510');
     await expect(field(form, 'poblacio')).toHaveJSProperty('placeholder', 'Seleccionar...');
-    await expect(field(form, 'poblacio').locator('ion-select-option')).toHaveText(['Masies de Roda', 'Roda de Ter']);
+    await expect(field(form, 'poblacio').locator('ion-select-option')).toHaveText([
+      'Masies de Roda',
+      'Roda de Ter',
+    ]);
     await choose(form, 'poblacio', 'Roda de Ter');
     await choose(form, 'tipusVia', 'Avinguda');
     await text(form, 'adreca').fill('Catalunya, 5');
@@ -84,7 +122,11 @@ test.describe('registration', () => {
     const picker = page.locator('ion-modal.date-modal ion-datetime');
     // The calendar scrolls to its month as it settles: a tap before then lands on another month.
     await expect(picker).toHaveClass(/datetime-ready/);
-    await picker.locator(`.calendar-day[data-year="${now.getFullYear()}"][data-month="${now.getMonth() + 1}"][data-day="1"]`).click();
+    await picker
+      .locator(
+        `.calendar-day[data-year="${now.getFullYear()}"][data-month="${now.getMonth() + 1}"][data-day="1"]`,
+      )
+      .click();
     await picker.getByRole('button', { name: 'Aceptar' }).click();
     await expect(field(form, 'data')).toHaveText(`01/${picked.slice(5, 7)}/${picked.slice(0, 4)}`);
     await tick(form, 'newsletter', false);
@@ -92,7 +134,10 @@ test.describe('registration', () => {
     await form.locator('[data-open="annex"]').click();
     const viewer = page.locator('app-terms-iframe');
     await expect(viewer.getByRole('heading', { name: 'Anexo' })).toBeVisible();
-    await expect(viewer.locator('iframe')).toHaveAttribute('src', new RegExp(encodeURIComponent('/Annex/annex-clients-57.pdf')));
+    await expect(viewer.locator('iframe')).toHaveAttribute(
+      'src',
+      new RegExp(encodeURIComponent('/Annex/annex-clients-57.pdf')),
+    );
     await viewer.getByRole('button').click();
     await expect(viewer).toHaveCount(0);
     await expect(field(form, 'annex')).not.toBeChecked();
@@ -106,40 +151,84 @@ test.describe('registration', () => {
     await expect(page).toHaveURL(/\/usuario\/auth\/login$/);
     const [request] = await standin.requests('setClientMobil');
     expect(request.fields).toEqual([
-      ['email', 'anna@varnel.example'], ['nom', 'Anna'], ['cognom1', 'Soler Vila'], ['sexe', 'null'], ['form_data', picked],
-      ['newsletter', 'false'], ['push', 'true'], ['dni', '87654321X'], ['contrasenya', 'Nova+clau1'], ['contrasenya_confirmation', 'Nova+clau1'],
-      ['conds', 'true'], ['annex', 'true'], ['cp', '08510'], ['adreca', 'Catalunya, 5'], ['form_poblacio', '3118595'], ['tipus_via', '2'],
-      ['pais', '724'], ['situacio_laboral', 'Estudiant'], ['tel_fix', ''], ['idioma', 'es'], ['idAssociacio', '57'], ['fn', 'setClientMobil'],
+      ['email', 'anna@varnel.example'],
+      ['nom', 'Anna'],
+      ['cognom1', 'Soler Vila'],
+      ['sexe', 'null'],
+      ['form_data', picked],
+      ['newsletter', 'false'],
+      ['push', 'true'],
+      ['dni', '87654321X'],
+      ['contrasenya', 'Nova+clau1'],
+      ['contrasenya_confirmation', 'Nova+clau1'],
+      ['conds', 'true'],
+      ['annex', 'true'],
+      ['cp', '08510'],
+      ['adreca', 'Catalunya, 5'],
+      ['form_poblacio', '3118595'],
+      ['tipus_via', '2'],
+      ['pais', '724'],
+      ['situacio_laboral', 'Estudiant'],
+      ['tel_fix', ''],
+      ['idioma', 'es'],
+      ['idAssociacio', '57'],
+      ['fn', 'setClientMobil'],
     ]);
     const towns = await standin.requests('getMunicipiListByCP');
-    expect(towns.map((r) => Object.fromEntries(r.fields))).toEqual([expect.objectContaining({ cp: '08510', pais: '724' })]);
+    expect(towns.map((r) => Object.fromEntries(r.fields))).toEqual([
+      expect.objectContaining({ cp: '08510', pais: '724' }),
+    ]);
     // The new customer can log in with what was sent.
     const { customers } = await standin.data('customers');
-    expect(customers.at(-1)).toMatchObject({ username: 'anna@varnel.example', password: 'Nova+clau1', poblacio: '3118595' });
+    expect(customers.at(-1)).toMatchObject({
+      username: 'anna@varnel.example',
+      password: 'Nova+clau1',
+      poblacio: '3118595',
+    });
     const login = page.locator('app-login');
     await login.getByLabel('Usuario', { exact: true }).fill('anna@varnel.example');
     await login.getByLabel('Contraseña', { exact: true }).fill('Nova+clau1');
     await login.locator('ion-button.auth-send').click();
-    await expect.poll(async () => (await storedPreferences(page))['idUser']).toBe(customers.at(-1).idClient);
+    await expect
+      .poll(async () => (await storedPreferences(page))['idUser'])
+      .toBe(customers.at(-1).idClient);
   });
 
-  test('hidden fields, an optional DNI and a town look-up that finds nothing', async ({ page, standin, seedStorage }) => {
+  test('hidden fields, an optional DNI and a town look-up that finds nothing', async ({
+    page,
+    standin,
+    seedStorage,
+  }) => {
     const association = await standin.data('association');
     await standin.setData('association', {
       ...association,
       condicionsdus: { ...association.condicionsdus, file_annex_cli: '' },
       registerForm: {
         ...association.registerForm,
-        reg_client_mail_no_mostrar: '1', reg_client_cp_no_obligatori: '1', reg_client_dni_no_obligatori: '1',
-        reg_client_country_no_mostrar: '1', reg_client_professio_mostrar: '0', reg_client_sexe_no_mostrar: '1',
+        reg_client_mail_no_mostrar: '1',
+        reg_client_cp_no_obligatori: '1',
+        reg_client_dni_no_obligatori: '1',
+        reg_client_country_no_mostrar: '1',
+        reg_client_professio_mostrar: '0',
+        reg_client_sexe_no_mostrar: '1',
       },
     });
     const form = await openRegister(page, seedStorage);
-    await expect(form.locator('.section-title')).toHaveText(['Datos personales', 'Contacto', 'Seguridad', 'Dirección', 'Preferencias', 'Términos y condiciones']);
-    for (const hidden of ['email', 'pais', 'professio', 'sexe', 'annex']) await expect(field(form, hidden)).toHaveCount(0);
+    await expect(form.locator('.section-title')).toHaveText([
+      'Datos personales',
+      'Contacto',
+      'Seguridad',
+      'Dirección',
+      'Preferencias',
+      'Términos y condiciones',
+    ]);
+    for (const hidden of ['email', 'pais', 'professio', 'sexe', 'annex'])
+      await expect(field(form, hidden)).toHaveCount(0);
     await fillRegister(form, { dni: '', email: undefined, tel: '612345678' });
     await text(form, 'cp').fill('99999');
-    await expect(toast(page, 'No se ha encontrado ninguna población para este código postal.')).toBeVisible();
+    await expect(
+      toast(page, 'No se ha encontrado ninguna población para este código postal.'),
+    ).toBeVisible();
     await tick(form, 'conds');
     await form.locator('[data-action="register"]').click();
     await expect(page).toHaveURL(/\/usuario\/auth\/login$/);
@@ -147,10 +236,19 @@ test.describe('registration', () => {
     expect(names(request.fields)).not.toContain('email');
     expect(names(request.fields)).not.toContain('sexe');
     expect(names(request.fields)).not.toContain('pais');
-    expect(Object.fromEntries(request.fields)).toMatchObject({ dni: '', annex: 'false', cp: '99999', form_poblacio: '' });
+    expect(Object.fromEntries(request.fields)).toMatchObject({
+      dni: '',
+      annex: 'false',
+      cp: '99999',
+      form_poblacio: '',
+    });
   });
 
-  test('a refusal without a text of its own shows the fallback text', async ({ page, standin, seedStorage }) => {
+  test('a refusal without a text of its own shows the fallback text', async ({
+    page,
+    standin,
+    seedStorage,
+  }) => {
     await standin.script('setClientMobil', { reply: { cfg: { error: true, data: {} } } });
     const form = await openRegister(page, seedStorage);
     await fillRegister(form);
@@ -160,12 +258,20 @@ test.describe('registration', () => {
     await tick(form, 'conds');
     await tick(form, 'annex');
     await form.locator('[data-action="register"]').click();
-    await expect(toast(page, 'No se ha podido completar la operación. Inténtalo de nuevo más tarde.')).toBeVisible();
+    await expect(
+      toast(page, 'No se ha podido completar la operación. Inténtalo de nuevo más tarde.'),
+    ).toBeVisible();
     await expect(page).toHaveURL(/\/usuario\/auth\/register$/);
   });
 
-  test('a refused registration keeps every value; a transport failure too; a slow one is sent once', async ({ page, standin, seedStorage }) => {
-    await standin.script('setClientMobil', { error: 'Ya existe un usuario con este correo electrónico' });
+  test('a refused registration keeps every value; a transport failure too; a slow one is sent once', async ({
+    page,
+    standin,
+    seedStorage,
+  }) => {
+    await standin.script('setClientMobil', {
+      error: 'Ya existe un usuario con este correo electrónico',
+    });
     const form = await openRegister(page, seedStorage);
     await fillRegister(form);
     await choose(form, 'pais', 'Espanya');
@@ -182,7 +288,9 @@ test.describe('registration', () => {
 
     await standin.script('setClientMobil', { status: 500 });
     await send.click();
-    await expect(toast(page, 'Problemas de conexión con el servidor: 500, intente más tarde.')).toBeVisible();
+    await expect(
+      toast(page, 'Problemas de conexión con el servidor: 500, intente más tarde.'),
+    ).toBeVisible();
     await expect(text(form, 'nom')).toHaveValue('Anna');
 
     await text(form, 'email').fill('anna.soler@varnel.example');
@@ -201,16 +309,31 @@ test.describe('registration', () => {
 type Seed = (v: Record<string, string>) => Promise<void>;
 
 /** Marta, logged in as a login stores her (the server's record but the password), with `customer` over her sample data. */
-async function seedMarta(standin: Standin, seedStorage: Seed, customer: Record<string, unknown> = {}, extra: Record<string, string> = {}) {
+async function seedMarta(
+  standin: Standin,
+  seedStorage: Seed,
+  customer: Record<string, unknown> = {},
+  extra: Record<string, string> = {},
+) {
   const { customers } = await standin.data('customers');
   const marta = { ...customers[0], ...customer };
   await standin.setData('customers', { customers: [marta, ...customers.slice(1)] });
   const { password: _password, ...record } = marta;
-  await seedStorage({ langApp: 'es', apiKey: marta.apiKey, idUser: marta.idClient, customerData: JSON.stringify({ ...record, idAssociacio: '57' }), ...extra });
+  await seedStorage({
+    langApp: 'es',
+    apiKey: marta.apiKey,
+    idUser: marta.idClient,
+    customerData: JSON.stringify({ ...record, idAssociacio: '57' }),
+    ...extra,
+  });
 }
 
 test.describe('registration set-up failures', () => {
-  test('no form without the conditions or the rules; the rules are asked only after the conditions', async ({ page, standin, seedStorage }) => {
+  test('no form without the conditions or the rules; the rules are asked only after the conditions', async ({
+    page,
+    standin,
+    seedStorage,
+  }) => {
     await seedStorage({ langApp: 'es' });
     await standin.script('getCondicionsdus', { status: 500 });
     await page.goto('/usuario/auth/register');
@@ -223,14 +346,23 @@ test.describe('registration set-up failures', () => {
 
     await standin.script('getParamAltaClientsForms', { status: 500 });
     await page.reload();
-    await expect(toast(page, 'No se ha podido cargar el formulario. Inténtalo de nuevo más tarde.')).toBeVisible();
+    await expect(
+      toast(page, 'No se ha podido cargar el formulario. Inténtalo de nuevo más tarde.'),
+    ).toBeVisible();
     await expect(field(page.locator('app-register'), 'nom')).toHaveCount(0);
-    const order = (await standin.requests()).map((r) => r.fn).filter((fn) => ['getCondicionsdus', 'getParamAltaClientsForms'].includes(fn));
+    const order = (await standin.requests())
+      .map((r) => r.fn)
+      .filter((fn) => ['getCondicionsdus', 'getParamAltaClientsForms'].includes(fn));
     expect(order).toEqual(['getCondicionsdus', 'getCondicionsdus', 'getParamAltaClientsForms']);
   });
 });
 
-async function openProfile(page: Page, standin: Standin, seedStorage: Seed, customer: Record<string, unknown>) {
+async function openProfile(
+  page: Page,
+  standin: Standin,
+  seedStorage: Seed,
+  customer: Record<string, unknown>,
+) {
   await seedMarta(standin, seedStorage, customer);
   await page.goto('/usuario/perfil/editar-datos');
   const form = page.locator('app-editar-datos');
@@ -239,15 +371,33 @@ async function openProfile(page: Page, standin: Standin, seedStorage: Seed, cust
 }
 
 test.describe('profile editing', () => {
-  const STORED = { sexe: 'F', data_naixament: '1985-03-02', cp: '08500', poblacio: '3106672', adresa: 'Major, 12', tipus_via: '1', pais: '724', tel_fix: '938000000', situacio_laboral: 'Autònom', newsletter: 0 };
+  const STORED = {
+    sexe: 'F',
+    data_naixament: '1985-03-02',
+    cp: '08500',
+    poblacio: '3106672',
+    adresa: 'Major, 12',
+    tipus_via: '1',
+    pais: '724',
+    tel_fix: '938000000',
+    situacio_laboral: 'Autònom',
+    newsletter: 0,
+  };
 
-  test('loads the stored customer, saves the form in its order and refreshes the stored record', async ({ page, standin, seedStorage }) => {
+  test('loads the stored customer, saves the form in its order and refreshes the stored record', async ({
+    page,
+    standin,
+    seedStorage,
+  }) => {
     const form = await openProfile(page, standin, seedStorage, STORED);
     await expect(field(form, 'poblacio')).toHaveJSProperty('value', '3106672');
     await expect(field(form, 'pais')).toHaveJSProperty('value', '724');
     await expect(field(form, 'data')).toHaveText('02/03/1985');
     await field(form, 'data').click();
-    await page.locator('ion-modal.date-modal ion-datetime').getByRole('button', { name: 'Cancelar' }).click();
+    await page
+      .locator('ion-modal.date-modal ion-datetime')
+      .getByRole('button', { name: 'Cancelar' })
+      .click();
     await expect(page.locator('ion-modal.date-modal ion-datetime')).toHaveCount(0);
     await expect(field(form, 'newsletter')).not.toBeChecked();
     await expect(field(form, 'push')).toBeChecked();
@@ -258,33 +408,69 @@ test.describe('profile editing', () => {
     await expect(toast(page, 'Se han modificado los datos correctamente.')).toBeVisible();
     const [request] = await standin.requests('updateClient');
     expect(request.fields).toEqual([
-      ['form_correu', 'marta@varnel.example'], ['form_nom', 'Marta Maria'], ['form_cog1', 'Puig'], ['form_sexe', 'F'], ['form_data', '1985-03-02'],
-      ['newsletter', '0'], ['push', '1'], ['form_dni', '12345678Z'], ['pass', ''], ['pass2', ''], ['form_cp', '08500'], ['form_adreca', 'Major, 12'],
-      ['form_poblacio', '3106672'], ['tipus_via', '1'], ['pais', '724'], ['situacio_laboral', 'Autònom'], ['form_telffix', '938000000'],
-      ['fn', 'updateClient'], ['apiKey', 'k-1001-7f3a9c'], ['idClient', '1001'], ['idUser', '1001'], ['idAssociacio', '57'], ['idioma', 'es'],
+      ['form_correu', 'marta@varnel.example'],
+      ['form_nom', 'Marta Maria'],
+      ['form_cog1', 'Puig'],
+      ['form_sexe', 'F'],
+      ['form_data', '1985-03-02'],
+      ['newsletter', '0'],
+      ['push', '1'],
+      ['form_dni', '12345678Z'],
+      ['pass', ''],
+      ['pass2', ''],
+      ['form_cp', '08500'],
+      ['form_adreca', 'Major, 12'],
+      ['form_poblacio', '3106672'],
+      ['tipus_via', '1'],
+      ['pais', '724'],
+      ['situacio_laboral', 'Autònom'],
+      ['form_telffix', '938000000'],
+      ['fn', 'updateClient'],
+      ['apiKey', 'k-1001-7f3a9c'],
+      ['idClient', '1001'],
+      ['idUser', '1001'],
+      ['idAssociacio', '57'],
+      ['idioma', 'es'],
     ]);
-    await expect.poll(async () => JSON.parse((await storedPreferences(page))['customerData']).nom).toBe('Marta Maria');
+    await expect
+      .poll(async () => JSON.parse((await storedPreferences(page))['customerData']).nom)
+      .toBe('Marta Maria');
     await expect(page).toHaveURL(/\/usuario\/perfil\/editar-datos$/);
   });
 
-  test('a refreshed record without the terms acceptance keeps the stored one, so the terms page does not come back', async ({ page, standin, seedStorage }) => {
+  test('a refreshed record without the terms acceptance keeps the stored one, so the terms page does not come back', async ({
+    page,
+    standin,
+    seedStorage,
+  }) => {
     const form = await openProfile(page, standin, seedStorage, { ...STORED, condicionsdus: 1 });
     // The refresh names the privacy acceptance only.
     const { customers } = await standin.data('customers');
     const { condicionsdus: _terms, ...marta } = customers[0];
-    await standin.setData('customers', { customers: [{ ...marta, condicionsPrivacitat: 1 }, ...customers.slice(1)] });
+    await standin.setData('customers', {
+      customers: [{ ...marta, condicionsPrivacitat: 1 }, ...customers.slice(1)],
+    });
     await text(form, 'nom').fill('Marta Maria');
     await form.locator('[data-action="save"]').click();
     await expect(toast(page, 'Se han modificado los datos correctamente.')).toBeVisible();
-    await expect.poll(async () => JSON.parse((await storedPreferences(page))['customerData']).nom).toBe('Marta Maria');
-    expect(JSON.parse((await storedPreferences(page))['customerData'])).toMatchObject({ condicionsdus: 1, condicionsPrivacitat: 1 });
+    await expect
+      .poll(async () => JSON.parse((await storedPreferences(page))['customerData']).nom)
+      .toBe('Marta Maria');
+    expect(JSON.parse((await storedPreferences(page))['customerData'])).toMatchObject({
+      condicionsdus: 1,
+      condicionsPrivacitat: 1,
+    });
     // After a restart the terms gate reads the stored record.
     await page.goto('/usuario/perfil/editar-datos');
     await expect(text(page.locator('app-editar-datos'), 'nom')).toHaveValue('Marta Maria');
     await expect(page).toHaveURL(/\/usuario\/perfil\/editar-datos$/);
   });
 
-  test('an invalid form is not sent; a new password needs its confirmation; errors keep the form', async ({ page, standin, seedStorage }) => {
+  test('an invalid form is not sent; a new password needs its confirmation; errors keep the form', async ({
+    page,
+    standin,
+    seedStorage,
+  }) => {
     const form = await openProfile(page, standin, seedStorage, { ...STORED, dni: '' });
     const save = form.locator('[data-action="save"]');
     await save.click();
@@ -306,7 +492,9 @@ test.describe('profile editing', () => {
     await expect(toast(page, 'El correo electrónico ya está en uso')).toContainText('Error!');
     await standin.script('updateClient', { reply: { cfg: { error: '', data: {} } } });
     await save.click();
-    await expect(toast(page, 'No se ha podido completar la operación. Inténtalo de nuevo más tarde.')).toContainText('Error!');
+    await expect(
+      toast(page, 'No se ha podido completar la operación. Inténtalo de nuevo más tarde.'),
+    ).toContainText('Error!');
     await standin.script('updateClient', { status: 502 });
     await save.click();
     await expect(toast(page, 'Problemas de conexión con el servidor: 502')).toBeVisible();
@@ -314,14 +502,22 @@ test.describe('profile editing', () => {
     await expect(toast(page, 'Se han modificado los datos correctamente.')).toBeVisible();
     const sent = await standin.requests('updateClient');
     expect(sent).toHaveLength(4);
-    expect(Object.fromEntries(sent[3].fields)).toMatchObject({ form_dni: '12345678Z', pass: 'Nova+clau1', pass2: 'Nova+clau1' });
+    expect(Object.fromEntries(sent[3].fields)).toMatchObject({
+      form_dni: '12345678Z',
+      pass: 'Nova+clau1',
+      pass2: 'Nova+clau1',
+    });
     expect(await standin.requests('getAllInfoFromClient')).toHaveLength(1);
     await expect(text(form, 'pass')).toHaveValue('Nova+clau1');
   });
 });
 
 test.describe('account deletion', () => {
-  test('three steps, one request however often pressed, then the login page with nothing stored', async ({ page, standin, seedStorage }) => {
+  test('three steps, one request however often pressed, then the login page with nothing stored', async ({
+    page,
+    standin,
+    seedStorage,
+  }) => {
     await seedMarta(standin, seedStorage, {}, { tokenDevice: 'tok-1', platformDevice: 'android' });
     await page.goto('/usuario/perfil/baja');
     const baja = page.locator('app-baja');
@@ -332,7 +528,9 @@ test.describe('account deletion', () => {
     await expect(back).toHaveAttribute('disabled', '');
     await expect(del).toHaveCount(0);
     await next.click();
-    await expect(baja.locator('[data-panel="2"]')).toContainText('Perderás todo el saldo acumulado');
+    await expect(baja.locator('[data-panel="2"]')).toContainText(
+      'Perderás todo el saldo acumulado',
+    );
     await next.click();
     await expect(next).toHaveCount(0);
     await expect(baja.locator('.circle.completed')).toHaveCount(2);
@@ -355,7 +553,13 @@ test.describe('account deletion', () => {
     const sent = await standin.requests('baixaClient');
     expect(sent).toHaveLength(2);
     expect(sent[1].fields).toEqual([
-      ['fn', 'baixaClient'], ['apiKey', 'k-1001-7f3a9c'], ['idClient', '1001'], ['idUser', '1001'], ['idAssociacio', '57'], ['origenBaixa', 'app'], ['idioma', 'es'],
+      ['fn', 'baixaClient'],
+      ['apiKey', 'k-1001-7f3a9c'],
+      ['idClient', '1001'],
+      ['idUser', '1001'],
+      ['idAssociacio', '57'],
+      ['origenBaixa', 'app'],
+      ['idioma', 'es'],
     ]);
     const stored = await storedPreferences(page);
     for (const key of ['apiKey', 'idUser', 'customerData']) expect(stored).not.toHaveProperty(key);
@@ -365,7 +569,11 @@ test.describe('account deletion', () => {
     expect(customers.map((c: { idClient: string }) => c.idClient)).not.toContain('1001');
   });
 
-  test('a transport failure leaves the customer logged in at the last step', async ({ page, standin, seedStorage }) => {
+  test('a transport failure leaves the customer logged in at the last step', async ({
+    page,
+    standin,
+    seedStorage,
+  }) => {
     await seedMarta(standin, seedStorage);
     await standin.script('baixaClient', { status: 500 });
     await page.goto('/usuario/perfil/baja');

@@ -56,7 +56,8 @@ const CUSTOMER_PAGES = [
 function watchConsole(page: Page): string[] {
   const seen: string[] = [];
   page.on('console', (message) => {
-    if (message.type() === 'warning' || message.type() === 'error') seen.push(`${page.url()} ${message.type()}: ${message.text()}`);
+    if (message.type() === 'warning' || message.type() === 'error')
+      seen.push(`${page.url()} ${message.type()}: ${message.text()}`);
   });
   page.on('pageerror', (error) => seen.push(`${page.url()} uncaught: ${error.message}`));
   return seen;

@@ -18,12 +18,21 @@ async function lastBody(standin: Standin, fn: string) {
 }
 
 /** Spanish texts, and optionally a stored login exactly as the login page leaves it. */
-async function seed(page: Page, standin: Standin, seedStorage: (v: Record<string, string>) => Promise<void>, customerId?: string) {
+async function seed(
+  page: Page,
+  standin: Standin,
+  seedStorage: (v: Record<string, string>) => Promise<void>,
+  customerId?: string,
+) {
   const values: Record<string, string> = { langApp: 'es' };
   if (customerId) {
     const { customers } = await standin.data<{ customers: any[] }>('customers');
     const { password: _password, ...record } = customers.find((c) => c.idClient === customerId);
-    Object.assign(values, { apiKey: record.apiKey, idUser: record.idClient, customerData: JSON.stringify(record) });
+    Object.assign(values, {
+      apiKey: record.apiKey,
+      idUser: record.idClient,
+      customerData: JSON.stringify(record),
+    });
   }
   await seedStorage(values);
 }
@@ -50,10 +59,37 @@ test.describe('from the menu to a subsector', () => {
     await expect(page.locator('app-sectores h1')).toHaveText('Establecimientos');
     await expect(sectorRows(page).first()).toContainText('Alimentació');
     await expect(sectorRows(page).first().locator('.badge')).toHaveText('13');
-    await expect(sectorRows(page)).toHaveText([/Alimentació/, /Cultura i lleure/, /Llar i decoració/, /Moda i complements/, /Restauració/, /Salut i bellesa/, /Serveis/]);
+    await expect(sectorRows(page)).toHaveText([
+      /Alimentació/,
+      /Cultura i lleure/,
+      /Llar i decoració/,
+      /Moda i complements/,
+      /Restauració/,
+      /Salut i bellesa/,
+      /Serveis/,
+    ]);
     const sectorsBody = await lastBody(standin, 'getBotiguesIframeV2Sectors');
-    expect(names(sectorsBody)).toEqual(['search', 'type', 'sort', 'order', 'fn', ...ID, 'idAssociacio', 'tipus_establiment', 'idioma']);
-    expect(valuesOf(sectorsBody)).toMatchObject({ search: '', type: 'establiment', sort: 'nom', order: 'asc', apiKey: '', idAssociacio: '57', tipus_establiment: 'establiment', idioma: 'es' });
+    expect(names(sectorsBody)).toEqual([
+      'search',
+      'type',
+      'sort',
+      'order',
+      'fn',
+      ...ID,
+      'idAssociacio',
+      'tipus_establiment',
+      'idioma',
+    ]);
+    expect(valuesOf(sectorsBody)).toMatchObject({
+      search: '',
+      type: 'establiment',
+      sort: 'nom',
+      order: 'asc',
+      apiKey: '',
+      idAssociacio: '57',
+      tipus_establiment: 'establiment',
+      idioma: 'es',
+    });
 
     await sectorRows(page).first().click();
     await expect(page).toHaveURL(/\/corporate\/comercios\?/);
@@ -75,29 +111,47 @@ test.describe('from the menu to a subsector', () => {
       ['tipus_establiment', 'establiment'],
       ['idioma', 'es'],
     ]);
-    expect(valuesOf(await lastBody(standin, 'getAllSectorsISubsectors'))).toMatchObject({ tipus_establiment: 'establiment' });
+    expect(valuesOf(await lastBody(standin, 'getAllSectorsISubsectors'))).toMatchObject({
+      tipus_establiment: 'establiment',
+    });
     const crumbs = comercios(page).locator('app-breadcrumbs li');
     await expect(crumbs).toHaveText(['Inicio', 'Establecimientos', 'Alimentació']);
 
     await comercios(page).locator('.filters-control').click();
     await comercios(page).locator('.subsector-section .section-header').click();
-    await expect(comercios(page).locator('.subsector-section .chip')).toHaveText(['Todos', 'Fleques i pastisseries', 'Carnisseries i xarcuteries', 'Fruiteries', 'Supermercats']);
+    await expect(comercios(page).locator('.subsector-section .chip')).toHaveText([
+      'Todos',
+      'Fleques i pastisseries',
+      'Carnisseries i xarcuteries',
+      'Fruiteries',
+      'Supermercats',
+    ]);
     await comercios(page).locator('.subsector-section .chip', { hasText: 'Fruiteries' }).click();
     await expect(comercios(page).locator('h1')).toHaveText('Fruiteries');
-    await expect.poll(async () => (await cardNames(page).allInnerTexts()).sort()).toEqual(['Fruites Pujol', 'La Fruiteria del Carrer Nou', 'Verdures Casals']);
-    const chipBodies = (await bodies(standin, 'getBotiguesIframeV2')).map(valuesOf).filter((b) => b['subsector'] === '103');
+    await expect
+      .poll(async () => (await cardNames(page).allInnerTexts()).sort())
+      .toEqual(['Fruites Pujol', 'La Fruiteria del Carrer Nou', 'Verdures Casals']);
+    const chipBodies = (await bodies(standin, 'getBotiguesIframeV2'))
+      .map(valuesOf)
+      .filter((b) => b['subsector'] === '103');
     expect(chipBodies[0]).toMatchObject({ sector: '1', subsector: '103', page: '1' });
 
     await comercios(page).locator('.subsector-section .chip', { hasText: 'Todos' }).click();
     await expect(comercios(page).locator('h1')).toHaveText('Alimentació');
-    await expect.poll(async () => names(await lastBody(standin, 'getBotiguesIframeV2'))).not.toContain('subsector');
+    await expect
+      .poll(async () => names(await lastBody(standin, 'getBotiguesIframeV2')))
+      .not.toContain('subsector');
     await expect(cards(page)).toHaveCount(10);
   });
 });
 
 /** Scrolls the shop list's content to its end. */
 async function scrollToEnd(page: Page) {
-  await page.locator('app-comercios ion-content').evaluate((el: HTMLElement & { scrollToBottom(d: number): Promise<void> }) => el.scrollToBottom(0));
+  await page
+    .locator('app-comercios ion-content')
+    .evaluate((el: HTMLElement & { scrollToBottom(d: number): Promise<void> }) =>
+      el.scrollToBottom(0),
+    );
 }
 
 /** A finger pulling the content down from near its top. */
@@ -105,14 +159,24 @@ async function pullDown(page: Page) {
   const cdp = await page.context().newCDPSession(page);
   const point = (y: number) => ({ touchPoints: [{ x: 200, y }] });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', ...point(260) });
-  for (let y = 280; y <= 520; y += 30) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', ...point(y) });
+  for (let y = 280; y <= 520; y += 30)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', ...point(y) });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 test.describe('paging', () => {
-  test('scrolling loads the next ten until a page comes back empty, pull-down starts again keeping the list until its reply, no shop twice', async ({ page, standin, seedStorage }) => {
+  test('scrolling loads the next ten until a page comes back empty, pull-down starts again keeping the list until its reply, no shop twice', async ({
+    page,
+    standin,
+    seedStorage,
+  }) => {
     const shops = await standin.data('shops');
-    await standin.setData('shops', { ...shops, botigues: shops.botigues.filter((s: any) => s.tipus_establiment === 'establiment').slice(0, 24) });
+    await standin.setData('shops', {
+      ...shops,
+      botigues: shops.botigues
+        .filter((s: any) => s.tipus_establiment === 'establiment')
+        .slice(0, 24),
+    });
     await seed(page, standin, seedStorage);
     await page.goto('/corporate/comercios?type=establiment');
     await expect(cards(page)).toHaveCount(10);
@@ -122,14 +186,20 @@ test.describe('paging', () => {
     await scrollToEnd(page);
     await expect(cards(page)).toHaveCount(24);
     await scrollToEnd(page);
-    await expect.poll(async () => (await bodies(standin, 'getBotiguesIframeV2')).map((b) => valuesOf(b)['page'])).toEqual(['1', '2', '3', '4']);
+    await expect
+      .poll(async () =>
+        (await bodies(standin, 'getBotiguesIframeV2')).map((b) => valuesOf(b)['page']),
+      )
+      .toEqual(['1', '2', '3', '4']);
     await scrollToEnd(page);
     await page.waitForTimeout(800);
     expect(await bodies(standin, 'getBotiguesIframeV2')).toHaveLength(4);
     const shown = await cardNames(page).allInnerTexts();
     expect(new Set(shown).size).toBe(24);
 
-    await page.locator('app-comercios ion-content').evaluate((el: HTMLElement & { scrollToTop(d: number): Promise<void> }) => el.scrollToTop(0));
+    await page
+      .locator('app-comercios ion-content')
+      .evaluate((el: HTMLElement & { scrollToTop(d: number): Promise<void> }) => el.scrollToTop(0));
     await standin.script('getBotiguesIframeV2', { delayMs: 2500 });
     await pullDown(page);
     const refreshing = page.locator('app-comercios app-pull-refresh').getByText('Actualizando...');
@@ -142,22 +212,38 @@ test.describe('paging', () => {
     expect(valuesOf(await lastBody(standin, 'getBotiguesIframeV2'))['page']).toBe('1');
   });
 
-  test('a failed next page is asked again on the next scroll', async ({ page, standin, seedStorage }) => {
+  test('a failed next page is asked again on the next scroll', async ({
+    page,
+    standin,
+    seedStorage,
+  }) => {
     await seed(page, standin, seedStorage);
     await page.goto('/corporate/comercios?type=establiment');
     await expect(cards(page)).toHaveCount(10);
     await standin.script('getBotiguesIframeV2', { status: 500 });
     await scrollToEnd(page);
-    await expect(page.locator('ion-toast')).toContainText('Problemas de conexión con el servidor: 500');
-    await page.locator('app-comercios ion-content').evaluate((el: HTMLElement & { scrollToTop(d: number): Promise<void> }) => el.scrollToTop(0));
+    await expect(page.locator('ion-toast')).toContainText(
+      'Problemas de conexión con el servidor: 500',
+    );
+    await page
+      .locator('app-comercios ion-content')
+      .evaluate((el: HTMLElement & { scrollToTop(d: number): Promise<void> }) => el.scrollToTop(0));
     await scrollToEnd(page);
     await expect(cards(page)).toHaveCount(20);
-    expect((await bodies(standin, 'getBotiguesIframeV2')).map((b) => valuesOf(b)['page'])).toEqual(['1', '2', '2']);
+    expect((await bodies(standin, 'getBotiguesIframeV2')).map((b) => valuesOf(b)['page'])).toEqual([
+      '1',
+      '2',
+      '2',
+    ]);
   });
 });
 
 test.describe('filters of the shop list', () => {
-  test('sorts, a service, a campaign and the search each change what is asked and what shows', async ({ page, standin, seedStorage }) => {
+  test('sorts, a service, a campaign and the search each change what is asked and what shows', async ({
+    page,
+    standin,
+    seedStorage,
+  }) => {
     await seed(page, standin, seedStorage);
     await page.goto('/corporate/comercios?type=establiment');
     await expect(cards(page)).toHaveCount(10);
@@ -180,8 +266,14 @@ test.describe('filters of the shop list', () => {
     await comercios(page).locator('.service-section .chip', { hasText: 'Reservas' }).click();
     await expect.poll(async () => (await last())['info_reserva_vis']).toBe('1');
     const { botigues } = await standin.data('shops');
-    const withReserves = botigues.filter((s: any) => s.tipus_establiment === 'establiment' && s.info_reserva_vis === '1').map((s: any) => s.nom);
-    await expect.poll(async () => (await cardNames(page).allInnerTexts()).every((n) => withReserves.includes(n))).toBe(true);
+    const withReserves = botigues
+      .filter((s: any) => s.tipus_establiment === 'establiment' && s.info_reserva_vis === '1')
+      .map((s: any) => s.nom);
+    await expect
+      .poll(async () =>
+        (await cardNames(page).allInnerTexts()).every((n) => withReserves.includes(n)),
+      )
+      .toBe(true);
     await comercios(page).locator('.service-section .chip', { hasText: 'Reservas' }).click();
     await expect.poll(async () => Object.keys(await last())).not.toContain('info_reserva_vis');
 
@@ -190,8 +282,12 @@ test.describe('filters of the shop list', () => {
     await menuOptions(page).filter({ hasText: 'NADAL2026' }).click();
     await expect(comercios(page).locator('.campaign-control')).toContainText('NADAL2026');
     await expect.poll(async () => (await last())['idMoneda']).toBe('3');
-    const nadal = botigues.filter((s: any) => s.monedes.some((m: any) => m.idMoneda === '3')).map((s: any) => s.nom);
-    await expect.poll(async () => (await cardNames(page).allInnerTexts()).every((n) => nadal.includes(n))).toBe(true);
+    const nadal = botigues
+      .filter((s: any) => s.monedes.some((m: any) => m.idMoneda === '3'))
+      .map((s: any) => s.nom);
+    await expect
+      .poll(async () => (await cardNames(page).allInnerTexts()).every((n) => nadal.includes(n)))
+      .toBe(true);
     await comercios(page).locator('.campaign-control').click();
     await menuOptions(page).filter({ hasText: 'NADAL2026' }).click();
     await expect.poll(async () => Object.keys(await last())).not.toContain('idMoneda');
@@ -203,23 +299,35 @@ test.describe('filters of the shop list', () => {
     await field.click();
     await field.pressSequentially('  forn ', { delay: 120 });
     await expect.poll(async () => (await last())['search']).toBe('forn');
-    await expect.poll(async () => (await cardNames(page).allInnerTexts()).sort()).toEqual(['Forn Can Puig', 'Forn de la Plaça', 'Pizzeria Il Forno']);
+    await expect
+      .poll(async () => (await cardNames(page).allInnerTexts()).sort())
+      .toEqual(['Forn Can Puig', 'Forn de la Plaça', 'Pizzeria Il Forno']);
     await page.waitForTimeout(1200);
     // One search per pause; the short page is followed by one more page, which comes back empty.
-    expect((await bodies(standin, 'getBotiguesIframeV2')).slice(before).map((b) => [valuesOf(b)['search'], valuesOf(b)['page']])).toEqual([
+    expect(
+      (await bodies(standin, 'getBotiguesIframeV2'))
+        .slice(before)
+        .map((b) => [valuesOf(b)['search'], valuesOf(b)['page']]),
+    ).toEqual([
       ['forn', '1'],
       ['forn', '2'],
     ]);
   });
 
-  test('when answers cross, only the reply to the latest search shows', async ({ page, standin, seedStorage }) => {
+  test('when answers cross, only the reply to the latest search shows', async ({
+    page,
+    standin,
+    seedStorage,
+  }) => {
     await seed(page, standin, seedStorage);
     await page.goto('/corporate/comercios?type=establiment');
     await expect(cards(page)).toHaveCount(10);
     await standin.script('getBotiguesIframeV2', { delayMs: 2500 });
     const field = comercios(page).locator('app-directory-search input');
     await field.fill('farm');
-    await expect.poll(async () => valuesOf(await lastBody(standin, 'getBotiguesIframeV2'))['search']).toBe('farm');
+    await expect
+      .poll(async () => valuesOf(await lastBody(standin, 'getBotiguesIframeV2'))['search'])
+      .toBe('farm');
     await field.fill('forn');
     const forn = ['Forn Can Puig', 'Forn de la Plaça', 'Pizzeria Il Forno'];
     await expect.poll(async () => (await cardNames(page).allInnerTexts()).sort()).toEqual(forn);
@@ -229,7 +337,11 @@ test.describe('filters of the shop list', () => {
 });
 
 test.describe('favourites', () => {
-  test('a customer marks and unmarks shops and sees the favourites mode; a refused mark goes back', async ({ page, standin, seedStorage }) => {
+  test('a customer marks and unmarks shops and sees the favourites mode; a refused mark goes back', async ({
+    page,
+    standin,
+    seedStorage,
+  }) => {
     await seed(page, standin, seedStorage, '1001');
     await page.goto('/corporate/comercios?type=establiment');
     await expect(cards(page)).toHaveCount(10);
@@ -237,7 +349,8 @@ test.describe('favourites', () => {
     await menuOptions(page).filter({ hasText: 'De A-Z' }).click();
     await expect(cardNames(page).first()).toHaveText('Assessoria Gispert');
 
-    const card = (name: string) => cards(page).filter({ has: page.locator('h2', { hasText: name }) });
+    const card = (name: string) =>
+      cards(page).filter({ has: page.locator('h2', { hasText: name }) });
     const heart = (name: string) => card(name).locator('.heart');
     await expect(heart('Assessoria Gispert')).toHaveAttribute('aria-pressed', 'false');
     await expect(heart('Assessoria Gispert')).toHaveAttribute('aria-label', 'Añadir a favoritos');
@@ -247,29 +360,47 @@ test.describe('favourites', () => {
     await expect(page).toHaveURL(/\/corporate\/comercios\?/);
     const set = await lastBody(standin, 'setClientBotigaFavorita');
     expect(names(set)).toEqual(['fn', ...ID, 'idBotiga', 'idioma']);
-    expect(valuesOf(set)).toMatchObject({ apiKey: 'k-1001-7f3a9c', idUser: '1001', idClient: '1001' });
+    expect(valuesOf(set)).toMatchObject({
+      apiKey: 'k-1001-7f3a9c',
+      idUser: '1001',
+      idClient: '1001',
+    });
 
     await standin.script('setClientBotigaFavorita', { error: 'No se ha podido guardar' });
     await heart('Bicicletes Roda').click();
     await expect(heart('Bicicletes Roda')).toHaveAttribute('aria-pressed', 'false');
 
     await comercios(page).locator('.favourites-control').click();
-    await expect.poll(async () => valuesOf(await lastBody(standin, 'getBotiguesIframeV2'))).toMatchObject({ type: 'favorit', tipus_establiment: 'favorit' });
+    await expect
+      .poll(async () => valuesOf(await lastBody(standin, 'getBotiguesIframeV2')))
+      .toMatchObject({ type: 'favorit', tipus_establiment: 'favorit' });
     const { botigues, favorits } = await standin.data('shops');
-    const favourites = botigues.filter((s: any) => favorits['1001'].includes(s.idBotiga)).map((s: any) => s.nom);
+    const favourites = botigues
+      .filter((s: any) => favorits['1001'].includes(s.idBotiga))
+      .map((s: any) => s.nom);
     expect(favourites).toContain('Assessoria Gispert');
-    await expect.poll(async () => (await cardNames(page).allInnerTexts()).sort()).toEqual(favourites.sort());
+    await expect
+      .poll(async () => (await cardNames(page).allInnerTexts()).sort())
+      .toEqual(favourites.sort());
 
     await heart('Forn Can Puig').click();
     await expect(heart('Forn Can Puig')).toHaveAttribute('aria-pressed', 'false');
     await expect(card('Forn Can Puig')).toBeVisible();
-    expect(valuesOf(await lastBody(standin, 'eliminarClientBotigaFavorita'))).toMatchObject({ idBotiga: '1' });
+    expect(valuesOf(await lastBody(standin, 'eliminarClientBotigaFavorita'))).toMatchObject({
+      idBotiga: '1',
+    });
 
     await comercios(page).locator('.favourites-control').click();
-    await expect.poll(async () => valuesOf(await lastBody(standin, 'getBotiguesIframeV2'))['type']).toBe('');
+    await expect
+      .poll(async () => valuesOf(await lastBody(standin, 'getBotiguesIframeV2'))['type'])
+      .toBe('');
   });
 
-  test('a guest sees no hearts and no favourites button', async ({ page, standin, seedStorage }) => {
+  test('a guest sees no hearts and no favourites button', async ({
+    page,
+    standin,
+    seedStorage,
+  }) => {
     await seed(page, standin, seedStorage);
     await page.goto('/corporate/comercios?type=establiment');
     await expect(cards(page)).toHaveCount(10);
@@ -279,7 +410,11 @@ test.describe('favourites', () => {
 });
 
 test.describe('sector list', () => {
-  test('a search suggests shops, subsectors and sectors; a shop opens its page', async ({ page, standin, seedStorage }) => {
+  test('a search suggests shops, subsectors and sectors; a shop opens its page', async ({
+    page,
+    standin,
+    seedStorage,
+  }) => {
     await seed(page, standin, seedStorage);
     // Until the shop page exists, the router reports the route it could not match.
     const messages: string[] = [];
@@ -292,22 +427,43 @@ test.describe('sector list', () => {
     await expect(field).toBeFocused();
     const before = (await bodies(standin, 'getBotiguesIframeV2Sectors')).length;
     await field.fill(' f ');
-    await expect(page.locator('app-sectores .results')).toContainText('Escribe al menos 2 caracteres para buscar');
+    await expect(page.locator('app-sectores .results')).toContainText(
+      'Escribe al menos 2 caracteres para buscar',
+    );
     await page.waitForTimeout(500);
     expect(await bodies(standin, 'getBotiguesIframeV2Sectors')).toHaveLength(before);
     await field.fill('f');
     await field.pressSequentially('lor', { delay: 60 });
     await expect(page.locator('app-sectores .results h2')).toHaveText(['Comercios', 'Subsectores']);
-    await expect(page.locator('app-sectores .results .shops .row')).toHaveText([/Floristeria Gessamí/, /Flors i Plantes Oliva/]);
+    await expect(page.locator('app-sectores .results .shops .row')).toHaveText([
+      /Floristeria Gessamí/,
+      /Flors i Plantes Oliva/,
+    ]);
     expect(await bodies(standin, 'getBotiguesIframeV2Sectors')).toHaveLength(before + 1);
-    expect(valuesOf(await lastBody(standin, 'getBotiguesIframeV2Sectors'))).toMatchObject({ search: 'flor', type: 'establiment', sort: 'nom' });
+    expect(valuesOf(await lastBody(standin, 'getBotiguesIframeV2Sectors'))).toMatchObject({
+      search: 'flor',
+      type: 'establiment',
+      sort: 'nom',
+    });
     await field.fill('pa');
     await expect(page.locator('app-sectores .results .shops .row')).toHaveCount(4);
-    await page.locator('app-sectores .results .shops .row', { hasText: 'Pastisseria Serra' }).click();
-    await expect.poll(() => page.url().endsWith('/corporate/view-comercio;id=2') || messages.some((t) => t.includes('corporate/view-comercio;id=2'))).toBe(true);
+    await page
+      .locator('app-sectores .results .shops .row', { hasText: 'Pastisseria Serra' })
+      .click();
+    await expect
+      .poll(
+        () =>
+          page.url().endsWith('/corporate/view-comercio;id=2') ||
+          messages.some((t) => t.includes('corporate/view-comercio;id=2')),
+      )
+      .toBe(true);
   });
 
-  test('when suggestion answers cross, only the latest shows', async ({ page, standin, seedStorage }) => {
+  test('when suggestion answers cross, only the latest shows', async ({
+    page,
+    standin,
+    seedStorage,
+  }) => {
     await seed(page, standin, seedStorage);
     await page.goto('/corporate/sectores?type=establiment');
     await expect(sectorRows(page)).toHaveCount(7);
@@ -315,7 +471,9 @@ test.describe('sector list', () => {
     const field = page.locator('app-sectores app-directory-search input');
     await standin.script('getBotiguesIframeV2Sectors', { delayMs: 2000 });
     await field.fill('forn');
-    await expect.poll(async () => valuesOf(await lastBody(standin, 'getBotiguesIframeV2Sectors'))['search']).toBe('forn');
+    await expect
+      .poll(async () => valuesOf(await lastBody(standin, 'getBotiguesIframeV2Sectors'))['search'])
+      .toBe('forn');
     await field.fill('flor');
     const shops = page.locator('app-sectores .results .shops .row');
     await expect(shops).toHaveText([/Floristeria Gessamí/, /Flors i Plantes Oliva/]);
@@ -323,7 +481,11 @@ test.describe('sector list', () => {
     await expect(shops).toHaveText([/Floristeria Gessamí/, /Flors i Plantes Oliva/]);
   });
 
-  test('a new type while the page is shown retitles it and loads its sectors', async ({ page, standin, seedStorage }) => {
+  test('a new type while the page is shown retitles it and loads its sectors', async ({
+    page,
+    standin,
+    seedStorage,
+  }) => {
     await seed(page, standin, seedStorage);
     await page.goto('/corporate/sectores?type=establiment');
     await expect(sectorRows(page)).toHaveCount(7);
@@ -333,20 +495,31 @@ test.describe('sector list', () => {
     });
     await expect(page.locator('app-sectores h1')).toHaveText('Entidades');
     await expect(sectorRows(page)).toHaveText([/Associacionisme/]);
-    expect(valuesOf(await lastBody(standin, 'getBotiguesIframeV2Sectors'))).toMatchObject({ type: 'entitat', tipus_establiment: 'entitat' });
+    expect(valuesOf(await lastBody(standin, 'getBotiguesIframeV2Sectors'))).toMatchObject({
+      type: 'entitat',
+      tipus_establiment: 'entitat',
+    });
   });
 
-  test('a campaign narrows the sectors and goes with a sector, never with a suggested subsector', async ({ page, standin, seedStorage }) => {
+  test('a campaign narrows the sectors and goes with a sector, never with a suggested subsector', async ({
+    page,
+    standin,
+    seedStorage,
+  }) => {
     await seed(page, standin, seedStorage);
     await page.goto('/corporate/sectores?type=establiment');
     await expect(sectorRows(page)).toHaveCount(7);
     await page.locator('app-sectores .campaign-control').click();
     await menuOptions(page).filter({ hasText: 'PRIMAVERA' }).click();
-    await expect.poll(async () => valuesOf(await lastBody(standin, 'getBotiguesIframeV2Sectors'))['idMoneda']).toBe('4');
+    await expect
+      .poll(async () => valuesOf(await lastBody(standin, 'getBotiguesIframeV2Sectors'))['idMoneda'])
+      .toBe('4');
     await expect(sectorRows(page).first().locator('.badge')).not.toHaveText('13');
     await sectorRows(page).first().click();
     await expect(page).toHaveURL(/campanya=/);
-    await expect.poll(async () => valuesOf(await lastBody(standin, 'getBotiguesIframeV2'))['idMoneda']).toBe('4');
+    await expect
+      .poll(async () => valuesOf(await lastBody(standin, 'getBotiguesIframeV2'))['idMoneda'])
+      .toBe('4');
     await expect(comercios(page).locator('.campaign-control')).toContainText('PRIMAVERA');
 
     await page.goBack();
@@ -361,30 +534,57 @@ test.describe('sector list', () => {
 });
 
 test.describe('a new query while the shop list is shown', () => {
-  test('runs the whole entry again: state, chips and list', async ({ page, standin, seedStorage }) => {
+  test('runs the whole entry again: state, chips and list', async ({
+    page,
+    standin,
+    seedStorage,
+  }) => {
     await seed(page, standin, seedStorage);
-    await page.goto('/corporate/comercios?type=establiment&sector=' + encodeURIComponent('{"idSector":"1","nom":"Alimentació"}'));
+    await page.goto(
+      '/corporate/comercios?type=establiment&sector=' +
+        encodeURIComponent('{"idSector":"1","nom":"Alimentació"}'),
+    );
     await expect(comercios(page).locator('h1')).toHaveText('Alimentació');
     await expect(cards(page)).toHaveCount(10);
-    const next = '/corporate/comercios?type=establiment&sector=' + encodeURIComponent('{"idSector":"2","nom":"Moda i complements"}');
+    const next =
+      '/corporate/comercios?type=establiment&sector=' +
+      encodeURIComponent('{"idSector":"2","nom":"Moda i complements"}');
     await page.evaluate((url) => {
       history.pushState(null, '', url);
       dispatchEvent(new PopStateEvent('popstate', { state: null }));
     }, next);
     await expect(comercios(page).locator('h1')).toHaveText('Moda i complements');
-    await expect.poll(async () => valuesOf(await lastBody(standin, 'getBotiguesIframeV2'))).toMatchObject({ sector: '2', page: '1' });
+    await expect
+      .poll(async () => valuesOf(await lastBody(standin, 'getBotiguesIframeV2')))
+      .toMatchObject({ sector: '2', page: '1' });
     await expect(cards(page)).toHaveCount(9);
     await comercios(page).locator('.filters-control').click();
     await comercios(page).locator('.subsector-section .section-header').click();
-    await expect(comercios(page).locator('.subsector-section .chip')).toHaveText(['Todos', 'Roba', 'Calçat', 'Joieria i rellotgeria']);
+    await expect(comercios(page).locator('.subsector-section .chip')).toHaveText([
+      'Todos',
+      'Roba',
+      'Calçat',
+      'Joieria i rellotgeria',
+    ]);
   });
 });
 
 test.describe('bad input', () => {
   for (const [name, query, expected, absent] of [
-    ['a sector that is not JSON beside a subsector', 'sector=%7Bnope&subsector=' + encodeURIComponent('{"idSector":"103","idSectorPare":"1","nom":"Fruiteries"}'), { sector: '1', subsector: '103' }, []],
+    [
+      'a sector that is not JSON beside a subsector',
+      'sector=%7Bnope&subsector=' +
+        encodeURIComponent('{"idSector":"103","idSectorPare":"1","nom":"Fruiteries"}'),
+      { sector: '1', subsector: '103' },
+      [],
+    ],
     ['JSON null and a list', 'sector=null&campanya=%5B1%2C2%5D', {}, ['sector', 'idMoneda']],
-    ['extra filters of the wrong shape', 'additionalFilters=' + encodeURIComponent('{"limit":500,"page":7,"x":{"a":1},"obert":"1"}'), { limit: '10', page: '1', obert: '1' }, ['x']],
+    [
+      'extra filters of the wrong shape',
+      'additionalFilters=' + encodeURIComponent('{"limit":500,"page":7,"x":{"a":1},"obert":"1"}'),
+      { limit: '10', page: '1', obert: '1' },
+      ['x'],
+    ],
     ['a sector without an id', 'sector=' + encodeURIComponent('{"nom":{"a":1}}'), {}, ['sector']],
   ] as const) {
     test(`${name} never breaks the list`, async ({ page, standin, seedStorage }) => {
@@ -397,33 +597,56 @@ test.describe('bad input', () => {
     });
   }
 
-  test('an error reply and an empty sector show the empty state without further loads', async ({ page, standin, seedStorage }) => {
+  test('an error reply and an empty sector show the empty state without further loads', async ({
+    page,
+    standin,
+    seedStorage,
+  }) => {
     await seed(page, standin, seedStorage);
     await standin.script('getBotiguesIframeV2', { error: 'Error interno' });
-    await page.goto('/corporate/comercios?sector=' + encodeURIComponent('{"idSector":"1","nom":"Alimentació"}'));
-    await expect(comercios(page).locator('.no-items')).toContainText('No se han encontrado comercios');
+    await page.goto(
+      '/corporate/comercios?sector=' + encodeURIComponent('{"idSector":"1","nom":"Alimentació"}'),
+    );
+    await expect(comercios(page).locator('.no-items')).toContainText(
+      'No se han encontrado comercios',
+    );
     await expect(page.locator('ion-toast')).toHaveCount(0);
-    await page.goto('/corporate/comercios?sector=' + encodeURIComponent('{"idSector":"9","nom":"Altres"}'));
+    await page.goto(
+      '/corporate/comercios?sector=' + encodeURIComponent('{"idSector":"9","nom":"Altres"}'),
+    );
     await expect(comercios(page).locator('h1')).toHaveText('Altres');
     await expect(comercios(page).locator('.no-items')).toBeVisible();
     await page.waitForTimeout(1000);
     expect((await bodies(standin, 'getBotiguesIframeV2')).length).toBeLessThanOrEqual(2);
   });
 
-  test('a sector list whose reply reports an error shows no items and no toast', async ({ page, standin, seedStorage }) => {
+  test('a sector list whose reply reports an error shows no items and no toast', async ({
+    page,
+    standin,
+    seedStorage,
+  }) => {
     await seed(page, standin, seedStorage);
     await standin.script('getBotiguesIframeV2Sectors', { error: 'Error interno' });
     await standin.script('getWellcomePackWeb', { status: 500 });
     await page.goto('/corporate/sectores');
-    await expect(page.locator('app-sectores .no-items')).toContainText('No hay elementos disponibles');
+    await expect(page.locator('app-sectores .no-items')).toContainText(
+      'No hay elementos disponibles',
+    );
     await expect(page.locator('app-sectores h1')).toHaveText('Establecimientos');
     await expect(page.locator('app-sectores .campaign-control')).toHaveCount(0);
-    expect(valuesOf(await lastBody(standin, 'getBotiguesIframeV2Sectors'))).toMatchObject({ type: '', tipus_establiment: '' });
+    expect(valuesOf(await lastBody(standin, 'getBotiguesIframeV2Sectors'))).toMatchObject({
+      type: '',
+      tipus_establiment: '',
+    });
   });
 });
 
 test.describe('the loading overlay and the crumbs', () => {
-  test('a reload under the overlay takes the focus from the search, so typing there starts nothing', async ({ page, standin, seedStorage }) => {
+  test('a reload under the overlay takes the focus from the search, so typing there starts nothing', async ({
+    page,
+    standin,
+    seedStorage,
+  }) => {
     await seed(page, standin, seedStorage);
     await page.goto('/corporate/sectores?type=establiment');
     await expect(sectorRows(page)).toHaveCount(7);
@@ -444,7 +667,11 @@ test.describe('the loading overlay and the crumbs', () => {
     await expect(field).toHaveValue('');
   });
 
-  test('a shop list opened with only a type links its sector crumb back to the sectors of that type', async ({ page, standin, seedStorage }) => {
+  test('a shop list opened with only a type links its sector crumb back to the sectors of that type', async ({
+    page,
+    standin,
+    seedStorage,
+  }) => {
     await seed(page, standin, seedStorage);
     await page.goto('/corporate/comercios?type=entitat');
     await expect(cards(page).first()).toBeVisible();
@@ -461,12 +688,19 @@ test.describe('states that tell the truth', () => {
   async function watchEmptyState(page: Page, selector: string) {
     await page.evaluate((sel) => {
       const seen = ((window as any).__emptySeen = { value: false });
-      new MutationObserver(() => document.querySelector(sel) && (seen.value = true)).observe(document.body, { childList: true, subtree: true });
+      new MutationObserver(() => document.querySelector(sel) && (seen.value = true)).observe(
+        document.body,
+        { childList: true, subtree: true },
+      );
     }, selector);
     return async () => page.evaluate(() => (window as any).__emptySeen.value as boolean);
   }
 
-  test('slow replies show loading, never the empty state', async ({ page, standin, seedStorage }) => {
+  test('slow replies show loading, never the empty state', async ({
+    page,
+    standin,
+    seedStorage,
+  }) => {
     await seed(page, standin, seedStorage);
     await page.goto('/corporate/home');
     const sawSectorsEmpty = await watchEmptyState(page, 'app-sectores .no-items');
@@ -488,18 +722,31 @@ test.describe('states that tell the truth', () => {
     expect(await sawShopsEmpty()).toBe(false);
   });
 
-  test('an empty answer, and only that, shows that no shops were found', async ({ page, standin, seedStorage }) => {
+  test('an empty answer, and only that, shows that no shops were found', async ({
+    page,
+    standin,
+    seedStorage,
+  }) => {
     await seed(page, standin, seedStorage);
-    await standin.script('getBotiguesIframeV2', { delayMs: 3000, reply: { cfg: { error: 'false', data: { botigues: [] } } } });
+    await standin.script('getBotiguesIframeV2', {
+      delayMs: 3000,
+      reply: { cfg: { error: 'false', data: { botigues: [] } } },
+    });
     await page.goto('/corporate/comercios?type=establiment');
     await expect(comercios(page).locator('.shop-card.placeholder').first()).toBeVisible();
     await expect(comercios(page).locator('.no-items')).toHaveCount(0);
-    await expect(comercios(page).locator('.no-items')).toContainText('No se han encontrado comercios');
+    await expect(comercios(page).locator('.no-items')).toContainText(
+      'No se han encontrado comercios',
+    );
   });
 });
 
 test.describe('keyboard', () => {
-  test('the sort menu opens from its control, arrows move, Escape closes and gives the focus back; Enter chooses', async ({ page, standin, seedStorage }) => {
+  test('the sort menu opens from its control, arrows move, Escape closes and gives the focus back; Enter chooses', async ({
+    page,
+    standin,
+    seedStorage,
+  }) => {
     await seed(page, standin, seedStorage);
     await page.goto('/corporate/comercios?type=establiment');
     await expect(cards(page)).toHaveCount(10);
@@ -534,7 +781,9 @@ test.describe('keyboard', () => {
     await expect(options.nth(0)).toBeFocused();
     await page.keyboard.press('Enter');
     await expect(options).toHaveCount(0);
-    await expect.poll(async () => valuesOf(await lastBody(standin, 'getBotiguesIframeV2'))).toMatchObject({ sort: 'nom', order: 'asc', page: '1' });
+    await expect
+      .poll(async () => valuesOf(await lastBody(standin, 'getBotiguesIframeV2')))
+      .toMatchObject({ sort: 'nom', order: 'asc', page: '1' });
     await expect(cardNames(page).first()).toHaveText('Assessoria Gispert');
   });
 });

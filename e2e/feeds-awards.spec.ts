@@ -5,7 +5,9 @@ type IonContent = HTMLElement & { scrollToBottom(ms: number): Promise<void> };
 
 const shown = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
 const scrollToEnd = (page: Page, selector: string) =>
-  shown(page, selector).locator('ion-content').evaluate((el) => (el as IonContent).scrollToBottom(0));
+  shown(page, selector)
+    .locator('ion-content')
+    .evaluate((el) => (el as IonContent).scrollToBottom(0));
 const fieldsOf = (request: { fields: [string, string][] }) => Object.fromEntries(request.fields);
 
 /** Records what the app hands to window.open, with its target and features. */
@@ -24,7 +26,10 @@ async function recordWindows(page: Page): Promise<() => Promise<string[][]>> {
 test.describe('outside feeds', () => {
   test.beforeEach(async ({ seedStorage }) => seedStorage({ langApp: 'es' }));
 
-  test('the news feed comes ten at a time from the whole feed, and an item opens in a new window', async ({ page, standin }) => {
+  test('the news feed comes ten at a time from the whole feed, and an item opens in a new window', async ({
+    page,
+    standin,
+  }) => {
     const opened = await recordWindows(page);
     const feed = 'app-index-noticias-rss';
     await page.goto('/postypes/noticias-rss/index');
@@ -34,7 +39,9 @@ test.describe('outside feeds', () => {
     await expect(cards.first().locator('.post-title')).toHaveText('Notícia del diari 1');
     await expect(cards.first().locator('.post-date')).toHaveText(/^20 dic\.? 2026$/);
     await expect(cards.first().locator('img')).toHaveAttribute('alt', 'Placeholder image');
-    await expect(cards.first().locator('.post-excerpt')).toHaveText('Resum de la notícia publicada al diari comarcal.');
+    await expect(cards.first().locator('.post-excerpt')).toHaveText(
+      'Resum de la notícia publicada al diari comarcal.',
+    );
     const [first] = await standin.requests('getNoticiesRSS');
     expect(first.raw).toBe('fn=getNoticiesRSS&apiKey=&idUser=&idAssociacio=57&idioma=es');
 
@@ -44,7 +51,10 @@ test.describe('outside feeds', () => {
     expect(await standin.requests('getNoticiesRSS')).toHaveLength(2);
     await expect(page.locator('ion-loading')).toHaveCount(0);
 
-    await cards.nth(1).getByRole('button', { name: 'Seguir leyendo Notícia del diari 2', exact: true }).click();
+    await cards
+      .nth(1)
+      .getByRole('button', { name: 'Seguir leyendo Notícia del diari 2', exact: true })
+      .click();
     await cards.nth(2).click();
     expect(await opened()).toEqual([
       ['https://diari.varnel.example/noticia/2', '_blank', 'noopener'],
@@ -52,7 +62,10 @@ test.describe('outside feeds', () => {
     ]);
   });
 
-  test('the agenda feed dates its cards by their start, shows the overlay while it loads, and a failed slice is asked again', async ({ page, standin }) => {
+  test('the agenda feed dates its cards by their start, shows the overlay while it loads, and a failed slice is asked again', async ({
+    page,
+    standin,
+  }) => {
     const opened = await recordWindows(page);
     const feed = 'app-index-agenda-rss';
     const publications = await standin.data('publications');
@@ -70,9 +83,15 @@ test.describe('outside feeds', () => {
 
     await standin.script('getAgendaRSS', { status: 500, times: 1 });
     await scrollToEnd(page, feed);
-    await expect(page.locator('ion-toast')).toContainText('Problemas de conexión con el servidor: 500');
+    await expect(page.locator('ion-toast')).toContainText(
+      'Problemas de conexión con el servidor: 500',
+    );
     await expect(cards).toHaveCount(10);
-    await shown(page, feed).locator('ion-content').evaluate((el) => (el as HTMLElement & { scrollToTop(ms: number): Promise<void> }).scrollToTop(0));
+    await shown(page, feed)
+      .locator('ion-content')
+      .evaluate((el) =>
+        (el as HTMLElement & { scrollToTop(ms: number): Promise<void> }).scrollToTop(0),
+      );
     await scrollToEnd(page, feed);
     await expect(cards).toHaveCount(12);
     await expect(cards.nth(10).locator('.post-title')).toHaveText('Acte de la comarca 11');
@@ -81,8 +100,12 @@ test.describe('outside feeds', () => {
   test('an error reply shows the empty card and no loader', async ({ page, standin }) => {
     await standin.script('getNoticiesRSS', { error: 'Feed caído' });
     await page.goto('/postypes/noticias-rss/index');
-    await expect(shown(page, 'app-index-noticias-rss').locator('.post-empty')).toHaveText('No hay publicaciones disponibles');
-    await expect(shown(page, 'app-index-noticias-rss').locator('app-infinite-scroll')).toHaveCount(0);
+    await expect(shown(page, 'app-index-noticias-rss').locator('.post-empty')).toHaveText(
+      'No hay publicaciones disponibles',
+    );
+    await expect(shown(page, 'app-index-noticias-rss').locator('app-infinite-scroll')).toHaveCount(
+      0,
+    );
     await expect(page.locator('ion-toast')).toHaveCount(0);
   });
 });
@@ -90,7 +113,10 @@ test.describe('outside feeds', () => {
 test.describe('awards', () => {
   test.beforeEach(async ({ seedStorage }) => seedStorage({ langApp: 'es' }));
 
-  test('the awards list pages by ten and an award opens its page by idPremi', async ({ page, standin }) => {
+  test('the awards list pages by ten and an award opens its page by idPremi', async ({
+    page,
+    standin,
+  }) => {
     const list = 'app-index-premios';
     await page.goto('/postypes/premios/index');
     await expect(shown(page, list).locator('h1.page-title')).toHaveText('Premios');
@@ -99,12 +125,19 @@ test.describe('awards', () => {
     await expect(cards.first().locator('.award-title')).toHaveText('Val de 5 €');
     await expect(cards.first().locator('.award-points')).toHaveText('50');
     await expect(cards.first().locator('.award-date')).toHaveText(/^20 dic\.? 2026$/);
-    await expect(cards.nth(2).locator('img')).toHaveAttribute('src', `${standin.origin}/intranet/img/placeholder.png`);
+    await expect(cards.nth(2).locator('img')).toHaveAttribute(
+      'src',
+      `${standin.origin}/intranet/img/placeholder.png`,
+    );
     await scrollToEnd(page, list);
     await expect(cards).toHaveCount(12);
     await scrollToEnd(page, list);
     await expect(shown(page, list).locator('app-infinite-scroll')).toHaveCount(0);
-    expect((await standin.requests('getAllPremisV2')).map((r) => fieldsOf(r)['start'])).toEqual(['0', '10', '20']);
+    expect((await standin.requests('getAllPremisV2')).map((r) => fieldsOf(r)['start'])).toEqual([
+      '0',
+      '10',
+      '20',
+    ]);
 
     // An award is a link: one stop for the keyboard, opened with Enter.
     await expect(shown(page, list).getByRole('link', { name: /Entrada al cinema/ })).toHaveCount(1);
@@ -122,28 +155,43 @@ test.describe('awards', () => {
     await expect(award.locator('.published')).toHaveText(/^\s*Publicado el 10 dic\.? 2026\s*$/);
     await expect(award.locator('.valid')).toHaveText(/^\s*Válido hasta el 30 jun\.? 2027\s*$/);
     await expect(award.locator('.availability')).toContainText('Premio disponible');
-    await expect(award.locator('.availability')).toContainText('Este premio está disponible para canje');
+    await expect(award.locator('.availability')).toContainText(
+      'Este premio está disponible para canje',
+    );
     await award.locator('app-breadcrumbs a', { hasText: 'Premios' }).click();
     await expect(page).toHaveURL(/\/postypes\/premios\/index$/);
   });
 
-  test('an award with a bonus, one without a marker or end date, and one the server does not know', async ({ page, standin }) => {
+  test('an award with a bonus, one without a marker or end date, and one the server does not know', async ({
+    page,
+    standin,
+  }) => {
     const publications = await standin.data('publications');
-    publications.premis[1] = { ...publications.premis[1], bonus_regal: '', dataCaducitat: '', descripcio: '<p>Sense <em>marca</em></p><img src="x" onerror="window.__ran=1">' };
+    publications.premis[1] = {
+      ...publications.premis[1],
+      bonus_regal: '',
+      dataCaducitat: '',
+      descripcio: '<p>Sense <em>marca</em></p><img src="x" onerror="window.__ran=1">',
+    };
     await standin.setData('publications', publications);
     const award = shown(page, 'app-post-premios');
 
     await page.goto('/postypes/premios/post?idPremi=700');
     await expect(award.locator('.availability h2')).toHaveText('Premio con bonus');
     await expect(award.locator('.availability p')).toHaveText('Incluye bonus especial');
-    await expect(award.locator('.award-picture img')).toHaveAttribute('src', `${standin.origin}/intranet/uploads/promocions/premi-1.jpg`);
+    await expect(award.locator('.award-picture img')).toHaveAttribute(
+      'src',
+      `${standin.origin}/intranet/uploads/promocions/premi-1.jpg`,
+    );
 
     await page.goto('/postypes/premios/post?idPremi=701');
     await expect(award.locator('h1')).toHaveText('Bossa reutilitzable');
     await expect(award.locator('.availability, .valid')).toHaveCount(0);
     await expect(award.locator('.published')).toBeVisible();
     await expect(award.locator('.post-description em')).toHaveText('marca');
-    expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();
+    expect(
+      await page.evaluate(() => (window as unknown as { __ran?: number }).__ran),
+    ).toBeUndefined();
 
     await page.goto('/postypes/premios/post?idPremi=9999');
     await expect.poll(async () => (await standin.requests('getAllPremisV2')).length).toBe(3);

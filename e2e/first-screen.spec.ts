@@ -16,12 +16,22 @@ async function recordFrames(page: Page): Promise<void> {
     const frames: Frame[] = ((window as unknown as { __frames: Frame[] }).__frames = []);
     const t0 = performance.now();
     const tick = () => {
-      const page = document.querySelector('ion-router-outlet > app-home.ion-page:not(.ion-page-invisible)');
-      const tiles = [...document.querySelectorAll('app-home .tile-title')].map((t) => t.textContent?.trim() ?? '');
+      const page = document.querySelector(
+        'ion-router-outlet > app-home.ion-page:not(.ion-page-invisible)',
+      );
+      const tiles = [...document.querySelectorAll('app-home .tile-title')].map(
+        (t) => t.textContent?.trim() ?? '',
+      );
       // Until the body has arrived nothing has been painted yet.
       if (document.body?.firstElementChild)
-        frames.push({ t: Math.round(performance.now() - t0), boot: !!document.querySelector('.boot'), home: !!page, tiles });
-      if (frames.length < 5000 && (frames.length < 3 || !page || document.querySelector('.boot'))) requestAnimationFrame(tick);
+        frames.push({
+          t: Math.round(performance.now() - t0),
+          boot: !!document.querySelector('.boot'),
+          home: !!page,
+          tiles,
+        });
+      if (frames.length < 5000 && (frames.length < 3 || !page || document.querySelector('.boot')))
+        requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
   });
@@ -32,14 +42,20 @@ async function frameLabels(page: Page, grid: '.boot-guest' | '.boot-user'): Prom
   const src = (await page.locator(`.boot ${grid}`).getAttribute('src')) ?? '';
   const svg = decodeURIComponent(src.replace(/^data:image\/svg\+xml,/, ''));
   return [...svg.matchAll(/<text[^>]*>(.*?)<\/text>/g)].map((m) =>
-    m[1]!.replace(/<tspan[^>]*>/g, ' ').replace(/<\/tspan>/g, '').replace(/&#39;/g, "'"),
+    m[1]!
+      .replace(/<tspan[^>]*>/g, ' ')
+      .replace(/<\/tspan>/g, '')
+      .replace(/&#39;/g, "'"),
   );
 }
 
-const frames = (page: Page) => page.evaluate(() => (window as unknown as { __frames: Frame[] }).__frames);
+const frames = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __frames: Frame[] }).__frames);
 
 test.describe('the first screen on a slow connection', () => {
-  test('from the first paint to the home page, every frame shows the static frame or the drawn home', async ({ page }) => {
+  test('from the first paint to the home page, every frame shows the static frame or the drawn home', async ({
+    page,
+  }) => {
     test.setTimeout(90_000);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Network.enable');
@@ -75,7 +91,9 @@ test.describe('the first screen on a slow connection', () => {
     for (const frame of drawn) expect(frame.tiles).toEqual(bootLabels);
     // The static frame is up from the first frame that has a body.
     expect(seen[0]!.boot).toBe(true);
-    const paint = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0);
+    const paint = await page.evaluate(
+      () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0,
+    );
     expect(paint).toBeLessThan(seen.find((f) => !f.boot)!.t);
   });
 
@@ -89,12 +107,20 @@ test.describe('the first screen on a slow connection', () => {
     await page.goto('/', { waitUntil: 'commit' });
     await expect(page.locator('.boot-user')).toBeVisible();
     await expect(page.locator('.boot-guest')).toBeHidden();
-    expect((await frameLabels(page, '.boot-user')).slice(0, 2)).toEqual(['Identificar-se en un establiment', 'Saldos']);
+    expect((await frameLabels(page, '.boot-user')).slice(0, 2)).toEqual([
+      'Identificar-se en un establiment',
+      'Saldos',
+    ]);
     await expect(page.locator('app-home .tile')).toHaveCount(8, { timeout: 20_000 });
-    await expect(page.locator('app-home .tile-title').first()).toHaveText('Identificar-se en un establiment');
+    await expect(page.locator('app-home .tile-title').first()).toHaveText(
+      'Identificar-se en un establiment',
+    );
   });
 
-  test("the stored language's text table is asked for once, by index.html's preload, not after the framework starts", async ({ page, seedStorage }) => {
+  test("the stored language's text table is asked for once, by index.html's preload, not after the framework starts", async ({
+    page,
+    seedStorage,
+  }) => {
     await seedStorage({ langApp: 'es' });
     const asked: string[] = [];
     page.on('request', (r) => {

@@ -39,10 +39,15 @@ export interface Script {
 }
 
 function startStandin(port: number): Promise<ChildProcess> {
-  if (!existsSync(`${APP_DIR}/index.html`)) throw new Error(`No built app in ${APP_DIR}: run npm run build:standin`);
-  const child = spawn(process.execPath, ['--import', 'tsx', 'standin/src/main.ts', '--port', String(port), '--static', APP_DIR], {
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
+  if (!existsSync(`${APP_DIR}/index.html`))
+    throw new Error(`No built app in ${APP_DIR}: run npm run build:standin`);
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', 'standin/src/main.ts', '--port', String(port), '--static', APP_DIR],
+    {
+      stdio: ['ignore', 'pipe', 'inherit'],
+    },
+  );
   return new Promise((resolve, reject) => {
     child.once('exit', (code) => reject(new Error(`stand-in exited with ${code}`)));
     child.stdout!.on('data', (chunk: Buffer) => {
@@ -52,12 +57,17 @@ function startStandin(port: number): Promise<ChildProcess> {
 }
 
 type WorkerFixtures = { standinServer: { origin: string } };
-type TestFixtures = { standin: Standin; seedLogin: (customerId?: string) => Promise<void>; seedStorage: (values: Record<string, string>) => Promise<void> };
+type TestFixtures = {
+  standin: Standin;
+  seedLogin: (customerId?: string) => Promise<void>;
+  seedStorage: (values: Record<string, string>) => Promise<void>;
+};
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   standinServer: [
     async ({}, use, workerInfo) => {
-      const port = 4400 + workerInfo.parallelIndex + 20 * (Number(process.env['E2E_PORT_SLOT'] ?? 0) % 10);
+      const port =
+        4400 + workerInfo.parallelIndex + 20 * (Number(process.env['E2E_PORT_SLOT'] ?? 0) % 10);
       const child = await startStandin(port);
       await use({ origin: `http://127.0.0.1:${port}` });
       child.kill('SIGTERM');
@@ -74,11 +84,16 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         api,
         reset: async () => void (await api.post('/__standin/reset')),
         requests: async (fn, server) => {
-          const query = new URLSearchParams({ ...(fn ? { fn } : {}), ...(server ? { server } : {}) });
+          const query = new URLSearchParams({
+            ...(fn ? { fn } : {}),
+            ...(server ? { server } : {}),
+          });
           return (await api.get(`/__standin/requests?${query}`)).json();
         },
-        script: async (fn, script) => void (await api.post('/__standin/script', { data: { fn, ...script } })),
-        setData: async (file, value) => void (await api.post(`/__standin/data/${file}`, { data: value })),
+        script: async (fn, script) =>
+          void (await api.post('/__standin/script', { data: { fn, ...script } })),
+        setData: async (file, value) =>
+          void (await api.post(`/__standin/data/${file}`, { data: value })),
         data: async (file) => (await api.get(`/__standin/data/${file}`)).json(),
       };
       await standin.reset();
@@ -96,7 +111,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         ([mark, entries]) => {
           if (sessionStorage.getItem(mark)) return;
           sessionStorage.setItem(mark, '1');
-          for (const [key, value] of entries) localStorage.setItem(`CapacitorStorage.${key}`, value);
+          for (const [key, value] of entries)
+            localStorage.setItem(`CapacitorStorage.${key}`, value);
         },
         [mark, Object.entries(values)] as [string, [string, string][]],
       );
@@ -108,8 +124,16 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       const customer = customers.find((c) => c.idClient === customerId);
       // Exactly what a login stores: the server's record of the customer (all but the password).
       const { password: _password, ...record } = customer;
-      const client = { ...record, idAssociacio: record.idAssociacio ?? '57', targetes: record.targetes ?? [] };
-      await seedStorage({ apiKey: customer.apiKey, idUser: customer.idClient, customerData: JSON.stringify(client) });
+      const client = {
+        ...record,
+        idAssociacio: record.idAssociacio ?? '57',
+        targetes: record.targetes ?? [],
+      };
+      await seedStorage({
+        apiKey: customer.apiKey,
+        idUser: customer.idClient,
+        customerData: JSON.stringify(client),
+      });
     });
   },
 });

@@ -19,12 +19,22 @@ test.describe('notification inbox', () => {
       await seedLogin('1001');
     });
 
-    test('lists the notices, marks an unread one read when opened, and the badge follows at the next fetch', async ({ page, standin }) => {
+    test('lists the notices, marks an unread one read when opened, and the badge follows at the next fetch', async ({
+      page,
+      standin,
+    }) => {
       await page.goto('/usuario/notificaciones/index');
       await expect(notices(page)).toHaveCount(4);
-      await expect(notices(page).locator('.notice-title')).toHaveText(['Benvinguda al programa', 'Campanya de Nadal', 'Avís important', 'Mercat de diumenge']);
+      await expect(notices(page).locator('.notice-title')).toHaveText([
+        'Benvinguda al programa',
+        'Campanya de Nadal',
+        'Avís important',
+        'Mercat de diumenge',
+      ]);
       await expect(inbox(page).locator('article.notice.unread')).toHaveCount(2);
-      await expect(notices(page).nth(0).locator('.notice-read')).toHaveText(/^\s*Leído: 01\/12\/2026 12:30\s*$/);
+      await expect(notices(page).nth(0).locator('.notice-read')).toHaveText(
+        /^\s*Leído: 01\/12\/2026 12:30\s*$/,
+      );
       await expect(notices(page).nth(1).locator('.notice-read')).toHaveCount(0);
       // A read notice without a read time shows the label alone.
       await expect(notices(page).nth(3).locator('.notice-read')).toHaveText(/^\s*Leído:\s*$/);
@@ -34,10 +44,16 @@ test.describe('notification inbox', () => {
       await expect(page).toHaveURL(/\/usuario\/notificaciones\/view\?/);
       await expect(view(page).locator('h1.notice-title')).toHaveText('Campanya de Nadal');
       await expect(view(page).locator('.notice-body em')).toHaveText('doble de punts');
-      await expect(view(page).locator('app-breadcrumbs [aria-current="page"]')).toHaveText('Campanya de Nadal');
+      await expect(view(page).locator('app-breadcrumbs [aria-current="page"]')).toHaveText(
+        'Campanya de Nadal',
+      );
       const marks = await standin.requests('setDataLecturaNotificacioPush');
       expect(marks).toHaveLength(1);
-      expect(Object.fromEntries(marks[0].fields)).toMatchObject({ idNotificacio: '502', idEntitat: '1001', tipusEntitat: 'client' });
+      expect(Object.fromEntries(marks[0].fields)).toMatchObject({
+        idNotificacio: '502',
+        idEntitat: '1001',
+        tipusEntitat: 'client',
+      });
 
       await view(page).locator('app-breadcrumbs a', { hasText: 'Notificaciones' }).click();
       await expect(page).toHaveURL(/\/usuario\/notificaciones\/index$/);
@@ -54,14 +70,18 @@ test.describe('notification inbox', () => {
       expect(await standin.requests('setDataLecturaNotificacioPush')).toHaveLength(1);
     });
 
-    test('a notice with a script or an event attribute shows its text and runs nothing', async ({ page }) => {
+    test('a notice with a script or an event attribute shows its text and runs nothing', async ({
+      page,
+    }) => {
       const dialogs: string[] = [];
       page.on('dialog', (dialog) => {
         dialogs.push(dialog.message());
         void dialog.dismiss();
       });
       await page.goto('/usuario/notificaciones/index');
-      await expect(notices(page).nth(2).locator('.notice-body')).toContainText('Revisa les noves condicions.');
+      await expect(notices(page).nth(2).locator('.notice-body')).toContainText(
+        'Revisa les noves condicions.',
+      );
       await notices(page).nth(2).click();
       const body = view(page).locator('.notice-body');
       await expect(body).toContainText('Revisa les noves condicions.');
@@ -71,9 +91,15 @@ test.describe('notification inbox', () => {
       expect(dialogs).toEqual([]);
     });
 
-    test('a notice pushed straight to the view shows what its query carries, safely', async ({ page, standin }) => {
+    test('a notice pushed straight to the view shows what its query carries, safely', async ({
+      page,
+      standin,
+    }) => {
       const dialogs: string[] = [];
-      page.on('dialog', (dialog) => void dialog.dismiss().then(() => dialogs.push(dialog.message())));
+      page.on(
+        'dialog',
+        (dialog) => void dialog.dismiss().then(() => dialogs.push(dialog.message())),
+      );
       const query = new URLSearchParams({
         titol: '<b>Oferta</b>',
         descripcio:
@@ -90,7 +116,10 @@ test.describe('notification inbox', () => {
       expect(dialogs).toEqual([]);
       await expect(page).toHaveURL(/\/usuario\/notificaciones\/view\?/);
       // A web link opens outside the app's own view.
-      const [popup] = await Promise.all([page.waitForEvent('popup'), body.locator('a.web').click()]);
+      const [popup] = await Promise.all([
+        page.waitForEvent('popup'),
+        body.locator('a.web').click(),
+      ]);
       await expect.poll(() => popup.url()).toBe(`${standin.origin}/intranet/img/placeholder.png`);
       await expect(page).toHaveURL(/\/usuario\/notificaciones\/view\?/);
     });
@@ -105,12 +134,20 @@ test.describe('notification inbox', () => {
       await expect(view(page).locator('h1.notice-title')).toHaveText('Benvinguda al programa');
     });
 
-    test('an error reply shows its message and keeps the list; an empty inbox says so', async ({ page, standin }) => {
+    test('an error reply shows its message and keeps the list; an empty inbox says so', async ({
+      page,
+      standin,
+    }) => {
       // The footer asks as well: every load of this test is refused.
-      await standin.script('getNotificacioPushByIdClient', { error: 'Servicio en mantenimiento', times: 10 });
+      await standin.script('getNotificacioPushByIdClient', {
+        error: 'Servicio en mantenimiento',
+        times: 10,
+      });
       await page.goto('/usuario/notificaciones/index');
       await expect(page.locator('ion-toast')).toContainText('Servicio en mantenimiento');
-      await expect(inbox(page).locator('.inbox-empty-title')).toHaveText('No tienes ninguna notificación');
+      await expect(inbox(page).locator('.inbox-empty-title')).toHaveText(
+        'No tienes ninguna notificación',
+      );
       await expect(notices(page)).toHaveCount(0);
     });
 
@@ -124,7 +161,10 @@ test.describe('notification inbox', () => {
       await expect(notices(page)).toHaveCount(4);
     });
 
-    test('a notice opens from the one button in its title; its pictures say nothing to a screen reader', async ({ page, standin }) => {
+    test('a notice opens from the one button in its title; its pictures say nothing to a screen reader', async ({
+      page,
+      standin,
+    }) => {
       const notices1001 = (await standin.data('notifications')).byCustomer['1001'];
       notices1001[0].descripcio = '<p>Mira</p><img src="/x.png">';
       await standin.setData('notifications', { byCustomer: { '1001': notices1001 } });
@@ -140,17 +180,29 @@ test.describe('notification inbox', () => {
 
     test('a list that is not a list shows the empty inbox', async ({ page, standin }) => {
       await standin.script('getNotificacioPushByIdClient', {
-        reply: { cfg: { error: 'false', data: { notificacions: { idNotificacio: '1', titol: 'x' } } } },
+        reply: {
+          cfg: { error: 'false', data: { notificacions: { idNotificacio: '1', titol: 'x' } } },
+        },
         times: 10,
       });
       await page.goto('/usuario/notificaciones/index');
-      await expect(inbox(page).locator('.inbox-empty-title')).toHaveText('No tienes ninguna notificación');
+      await expect(inbox(page).locator('.inbox-empty-title')).toHaveText(
+        'No tienes ninguna notificación',
+      );
       await expect(notices(page)).toHaveCount(0);
     });
 
-    test('entries without fields or with a read time that is no date leave a working page', async ({ page, standin }) => {
+    test('entries without fields or with a read time that is no date leave a working page', async ({
+      page,
+      standin,
+    }) => {
       await standin.setData('notifications', {
-        byCustomer: { '1001': [{ idNotificacio: '9', dataLectura: 'ayer' }, { titol: 'Sin id', dataLectura: '0000-00-00 00:00:00' }] },
+        byCustomer: {
+          '1001': [
+            { idNotificacio: '9', dataLectura: 'ayer' },
+            { titol: 'Sin id', dataLectura: '0000-00-00 00:00:00' },
+          ],
+        },
       });
       await page.goto('/usuario/notificaciones/index');
       await expect(notices(page)).toHaveCount(2);
@@ -165,9 +217,21 @@ test.describe('notification inbox', () => {
   test.describe('the empty inbox in each language', () => {
     for (const [lang, title, line] of [
       ['ca', 'No tens cap notificació', 'Quan rebis una notificació, la trobaràs aquí.'],
-      ['es', 'No tienes ninguna notificación', 'Cuando recibas una notificación, la encontrarás aquí.'],
-      ['en', 'You have no notifications', 'When you receive a notification, you will find it here.'],
-      ['fr', "Vous n'avez aucune notification", 'Quand vous recevrez une notification, vous la trouverez ici.'],
+      [
+        'es',
+        'No tienes ninguna notificación',
+        'Cuando recibas una notificación, la encontrarás aquí.',
+      ],
+      [
+        'en',
+        'You have no notifications',
+        'When you receive a notification, you will find it here.',
+      ],
+      [
+        'fr',
+        "Vous n'avez aucune notification",
+        'Quand vous recevrez une notification, vous la trouverez ici.',
+      ],
       ['gl', 'Non tes ningunha notificación', 'Cando recibas unha notificación, atoparala aquí.'],
     ]) {
       test(lang, async ({ page, standin, seedStorage, seedLogin }) => {

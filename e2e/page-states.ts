@@ -20,7 +20,11 @@ export interface PageState {
 }
 
 const DEVICE = 'standin-device-0001';
-const PARKING_CARD = { parking_device_id: DEVICE, parking_token: '"tok-1"', parking_coftxnid: '"cof-1"' };
+const PARKING_CARD = {
+  parking_device_id: DEVICE,
+  parking_token: '"tok-1"',
+  parking_coftxnid: '"cof-1"',
+};
 
 const emptyList = (key: string) => async (standin: Standin) => {
   const data = await standin.data('publications');
@@ -30,69 +34,281 @@ const emptyList = (key: string) => async (standin: Standin) => {
 export const PAGE_STATES: PageState[] = [
   { name: 'home (guest)', path: '/corporate/home', shows: 'Establecimientos' },
   { name: 'home (customer)', path: '/corporate/home', customer: true, shows: 'Saldos' },
-  { name: 'home, association down', path: '/corporate/home', setup: (s) => s.script('getParametresAssoByIdAsso', { status: 500 }), shows: 'css=ion-header', toast: 'Problemas de conexión con el servidor' },
+  {
+    name: 'home, association down',
+    path: '/corporate/home',
+    setup: (s) => s.script('getParametresAssoByIdAsso', { status: 500 }),
+    shows: 'css=ion-header',
+    toast: 'Problemas de conexión con el servidor',
+  },
   { name: 'side menu (guest)', path: '/corporate/home', shows: 'Establecimientos', then: openMenu },
-  { name: 'side menu (customer)', path: '/corporate/home', customer: true, shows: 'Saldos', then: openMenu },
-  { name: 'user popover (guest)', path: '/corporate/home', shows: 'Establecimientos', then: openUserPopover },
-  { name: 'user popover (customer)', path: '/corporate/home', customer: true, shows: 'Saldos', then: openUserPopover },
+  {
+    name: 'side menu (customer)',
+    path: '/corporate/home',
+    customer: true,
+    shows: 'Saldos',
+    then: openMenu,
+  },
+  {
+    name: 'user popover (guest)',
+    path: '/corporate/home',
+    shows: 'Establecimientos',
+    then: openUserPopover,
+  },
+  {
+    name: 'user popover (customer)',
+    path: '/corporate/home',
+    customer: true,
+    shows: 'Saldos',
+    then: openUserPopover,
+  },
   { name: 'language', path: '/corporate/idioma', shows: 'Castellano' },
   { name: 'map', path: '/corporate/geolocalizacion', shows: 'css=[data-standin-map]' },
-  { name: 'map, shops down', path: '/corporate/geolocalizacion', setup: (s) => s.script('getCoordsBotigues', { error: 'Mapa no disponible' }), shows: 'css=[data-standin-map]', toast: 'Mapa no disponible' },
+  {
+    name: 'map, shops down',
+    path: '/corporate/geolocalizacion',
+    setup: (s) => s.script('getCoordsBotigues', { error: 'Mapa no disponible' }),
+    shows: 'css=[data-standin-map]',
+    toast: 'Mapa no disponible',
+  },
   { name: 'sectors', path: '/corporate/sectores?type=establiment', shows: 'Alimentació' },
-  { name: 'sectors, error reply', path: '/corporate/sectores?type=establiment', setup: (s) => s.script('getBotiguesIframeV2Sectors', { error: 'Error interno' }), shows: 'css=.no-items' },
+  {
+    name: 'sectors, error reply',
+    path: '/corporate/sectores?type=establiment',
+    setup: (s) => s.script('getBotiguesIframeV2Sectors', { error: 'Error interno' }),
+    shows: 'css=.no-items',
+  },
   { name: 'shops', path: '/corporate/comercios?type=establiment', shows: 'Carnisseria Vila' },
-  { name: 'shops (customer)', path: '/corporate/comercios?type=establiment', customer: true, shows: 'Carnisseria Vila' },
-  { name: 'shops, error reply', path: '/corporate/comercios?type=establiment', setup: (s) => s.script('getBotiguesIframeV2', { error: 'Error interno' }), shows: 'css=.no-items' },
+  {
+    name: 'shops (customer)',
+    path: '/corporate/comercios?type=establiment',
+    customer: true,
+    shows: 'Carnisseria Vila',
+  },
+  {
+    name: 'shops, error reply',
+    path: '/corporate/comercios?type=establiment',
+    setup: (s) => s.script('getBotiguesIframeV2', { error: 'Error interno' }),
+    shows: 'css=.no-items',
+  },
   { name: 'shop', path: '/corporate/view-comercio;id=12', shows: 'Horarios' },
-  { name: 'shop (customer)', path: '/corporate/view-comercio;id=12', customer: true, shows: 'Horarios' },
+  {
+    name: 'shop (customer)',
+    path: '/corporate/view-comercio;id=12',
+    customer: true,
+    shows: 'Horarios',
+  },
   { name: 'association', path: '/corporate/info-entidad', shows: 'Horarios' },
   { name: 'support', path: '/corporate/support-orv', shows: 'Fidelización' },
   { name: 'login', path: '/usuario/auth/login', shows: '¿Olvidaste tu contraseña?' },
   { name: 'register', path: '/usuario/auth/register', shows: 'Situación laboral' },
   { name: 'reset password', path: '/usuario/auth/reset-password', shows: 'ENVIAR' },
-  { name: 'news', path: '/postypes/noticias/index', shows: 'La fira de primavera torna a la plaça' },
-  { name: 'news, empty', path: '/postypes/noticias/index', setup: emptyList('noticies'), shows: 'css=.post-empty' },
-  { name: 'news, error reply', path: '/postypes/noticias/index', setup: (s) => s.script('getAllNoticiesV2', { status: 500 }), shows: 'css=h1', toast: 'Problemas de conexión con el servidor' },
+  {
+    name: 'news',
+    path: '/postypes/noticias/index',
+    shows: 'La fira de primavera torna a la plaça',
+  },
+  {
+    name: 'news, empty',
+    path: '/postypes/noticias/index',
+    setup: emptyList('noticies'),
+    shows: 'css=.post-empty',
+  },
+  {
+    name: 'news, error reply',
+    path: '/postypes/noticias/index',
+    setup: (s) => s.script('getAllNoticiesV2', { status: 500 }),
+    shows: 'css=h1',
+    toast: 'Problemas de conexión con el servidor',
+  },
   { name: 'news item', path: '/postypes/noticias/post?idPromocio=300', shows: 'Forn Cal Pere' },
   { name: 'promotions', path: '/postypes/promociones/index', shows: '2x1 en pa de pagès' },
-  { name: 'promotions, empty', path: '/postypes/promociones/index', setup: emptyList('promocions'), shows: 'css=.post-empty' },
+  {
+    name: 'promotions, empty',
+    path: '/postypes/promociones/index',
+    setup: emptyList('promocions'),
+    shows: 'css=.post-empty',
+  },
   { name: 'promotion', path: '/postypes/promociones/post?idPromocio=100', shows: 'Forn Cal Pere' },
   { name: 'agenda', path: '/postypes/agenda/index', shows: 'Ruta de tapes' },
-  { name: 'agenda, empty', path: '/postypes/agenda/index', setup: emptyList('agenda'), shows: 'css=.post-empty' },
-  { name: 'agenda event', path: '/postypes/agenda/post?idPromocio=500', shows: 'https://varnel.example/agenda' },
+  {
+    name: 'agenda, empty',
+    path: '/postypes/agenda/index',
+    setup: emptyList('agenda'),
+    shows: 'css=.post-empty',
+  },
+  {
+    name: 'agenda event',
+    path: '/postypes/agenda/post?idPromocio=500',
+    shows: 'https://varnel.example/agenda',
+  },
   { name: 'news feed', path: '/postypes/noticias-rss/index', shows: 'Notícia del diari 2' },
   { name: 'agenda feed', path: '/postypes/agenda-rss/index', shows: 'Acte de la comarca 2' },
   { name: 'awards', path: '/postypes/premios/index', shows: 'Bossa reutilitzable' },
-  { name: 'awards, empty', path: '/postypes/premios/index', setup: emptyList('premis'), shows: 'css=.award-empty' },
+  {
+    name: 'awards, empty',
+    path: '/postypes/premios/index',
+    setup: emptyList('premis'),
+    shows: 'css=.award-empty',
+  },
   { name: 'award', path: '/postypes/premios/post?idPremi=700', shows: 'Puntos necesarios' },
-  { name: 'edit profile', path: '/usuario/perfil/editar-datos', customer: true, shows: 'Confirmar nueva contraseña' },
+  {
+    name: 'edit profile',
+    path: '/usuario/perfil/editar-datos',
+    customer: true,
+    shows: 'Confirmar nueva contraseña',
+  },
   { name: 'terms of use', path: '/usuario/perfil/condiciones', customer: true, shows: 'Consultar' },
   { name: 'cards', path: '/usuario/perfil/tarjetas', customer: true, shows: 'VRN-0001-7788' },
   { name: 'packs', path: '/usuario/perfil/bonos', customer: true, shows: 'BENVINGUDA-5' },
   { name: 'leave', path: '/usuario/perfil/baja', customer: true, shows: 'Información importante' },
   { name: 'balances', path: '/usuario/saldos/index', customer: true, shows: 'Euros Varnel' },
-  { name: 'balances, empty', path: '/usuario/saldos/index', customer: true, setup: async (s) => s.setData('balances', { ...(await s.data('balances')), saldos: { '1001': [] } }), shows: 'css=.empty' },
-  { name: 'balances, error reply', path: '/usuario/saldos/index', customer: true, setup: (s) => s.script('getSaldoMonedesAllBotigues', { error: 'Servicio no disponible' }), shows: 'css=.empty', toast: 'Servicio no disponible' },
-  { name: 'movements', path: '/usuario/saldos/movimientos?idMoneda=1', customer: true, shows: 'Forn Can Puig' },
-  { name: 'movements, empty', path: '/usuario/saldos/movimientos?idMoneda=9', customer: true, shows: 'css=.empty' },
-  { name: 'transfer', path: '/usuario/saldos/traspaso?idMonedaBotiga=101&tipus=&idMoneda=', customer: true, shows: 'ENVIAR SALDO' },
-  { name: 'buy balance', path: '/usuario/saldos/comprar;data=%5B1%2C2%5D', customer: true, shows: 'Importes rápidos' },
-  { name: 'inbox', path: '/usuario/notificaciones/index', customer: true, shows: 'Campanya de Nadal' },
-  { name: 'inbox, empty', path: '/usuario/notificaciones/index', customer: true, setup: (s) => s.setData('notifications', { byCustomer: { '1001': [] } }), shows: 'css=.inbox-empty-title' },
-  { name: 'inbox, error reply', path: '/usuario/notificaciones/index', customer: true, setup: (s) => s.script('getNotificacioPushByIdClient', { error: 'Servicio en mantenimiento', times: 10 }), shows: 'css=.inbox-empty-title', toast: 'Servicio en mantenimiento' },
-  { name: 'notice', path: '/usuario/notificaciones/view?titol=Aviso&descripcio=Texto', customer: true, shows: 'css=h1' },
+  {
+    name: 'balances, empty',
+    path: '/usuario/saldos/index',
+    customer: true,
+    setup: async (s) =>
+      s.setData('balances', { ...(await s.data('balances')), saldos: { '1001': [] } }),
+    shows: 'css=.empty',
+  },
+  {
+    name: 'balances, error reply',
+    path: '/usuario/saldos/index',
+    customer: true,
+    setup: (s) => s.script('getSaldoMonedesAllBotigues', { error: 'Servicio no disponible' }),
+    shows: 'css=.empty',
+    toast: 'Servicio no disponible',
+  },
+  {
+    name: 'movements',
+    path: '/usuario/saldos/movimientos?idMoneda=1',
+    customer: true,
+    shows: 'Forn Can Puig',
+  },
+  {
+    name: 'movements, empty',
+    path: '/usuario/saldos/movimientos?idMoneda=9',
+    customer: true,
+    shows: 'css=.empty',
+  },
+  {
+    name: 'transfer',
+    path: '/usuario/saldos/traspaso?idMonedaBotiga=101&tipus=&idMoneda=',
+    customer: true,
+    shows: 'ENVIAR SALDO',
+  },
+  {
+    name: 'buy balance',
+    path: '/usuario/saldos/comprar;data=%5B1%2C2%5D',
+    customer: true,
+    shows: 'Importes rápidos',
+  },
+  {
+    name: 'inbox',
+    path: '/usuario/notificaciones/index',
+    customer: true,
+    shows: 'Campanya de Nadal',
+  },
+  {
+    name: 'inbox, empty',
+    path: '/usuario/notificaciones/index',
+    customer: true,
+    setup: (s) => s.setData('notifications', { byCustomer: { '1001': [] } }),
+    shows: 'css=.inbox-empty-title',
+  },
+  {
+    name: 'inbox, error reply',
+    path: '/usuario/notificaciones/index',
+    customer: true,
+    setup: (s) =>
+      s.script('getNotificacioPushByIdClient', { error: 'Servicio en mantenimiento', times: 10 }),
+    shows: 'css=.inbox-empty-title',
+    toast: 'Servicio en mantenimiento',
+  },
+  {
+    name: 'notice',
+    path: '/usuario/notificaciones/view?titol=Aviso&descripcio=Texto',
+    customer: true,
+    shows: 'css=h1',
+  },
   { name: 'parking home', path: '/aparcaments/home', customer: true, shows: 'Historial' },
-  { name: 'parking, no card', path: '/aparcaments/parking', customer: true, shows: 'No tienes ninguna tarjeta de crédito registrada.' },
-  { name: 'parking', path: '/aparcaments/parking', customer: true, storage: PARKING_CARD, shows: 'Iniciar Estacionamiento' },
-  { name: 'parking, zone and car chosen', path: '/aparcaments/parking', customer: true, storage: PARKING_CARD, shows: 'Iniciar Estacionamiento', then: chooseZoneAndCar },
-  { name: 'parking profile, no cars', path: '/aparcaments/profile', customer: true, shows: 'No tienes ningún coche registrado.' },
-  { name: 'parking profile', path: '/aparcaments/profile', customer: true, storage: PARKING_CARD, shows: 'Seat Ibiza' },
-  { name: 'parking history, empty', path: '/aparcaments/history', customer: true, shows: 'No hay estacionamientos registrados' },
-  { name: 'parking history', path: '/aparcaments/history', customer: true, storage: PARKING_CARD, shows: '1234ABC' },
-  { name: 'parking history, fines', path: '/aparcaments/history', customer: true, storage: PARKING_CARD, shows: '1234ABC', then: (page) => shownPage(page).locator('ion-segment-button', { hasText: /multas/i }).click() },
-  { name: 'fines, no card', path: '/aparcaments/fine', customer: true, shows: 'No tienes ninguna tarjeta de crédito registrada.' },
-  { name: 'fines', path: '/aparcaments/fine', customer: true, storage: PARKING_CARD, shows: 'Anula tu multa' },
-  { name: 'parking card', path: '/aparcaments/card', customer: true, shows: 'Por motivos de seguridad' },
+  {
+    name: 'parking, no card',
+    path: '/aparcaments/parking',
+    customer: true,
+    shows: 'No tienes ninguna tarjeta de crédito registrada.',
+  },
+  {
+    name: 'parking',
+    path: '/aparcaments/parking',
+    customer: true,
+    storage: PARKING_CARD,
+    shows: 'Iniciar Estacionamiento',
+  },
+  {
+    name: 'parking, zone and car chosen',
+    path: '/aparcaments/parking',
+    customer: true,
+    storage: PARKING_CARD,
+    shows: 'Iniciar Estacionamiento',
+    then: chooseZoneAndCar,
+  },
+  {
+    name: 'parking profile, no cars',
+    path: '/aparcaments/profile',
+    customer: true,
+    shows: 'No tienes ningún coche registrado.',
+  },
+  {
+    name: 'parking profile',
+    path: '/aparcaments/profile',
+    customer: true,
+    storage: PARKING_CARD,
+    shows: 'Seat Ibiza',
+  },
+  {
+    name: 'parking history, empty',
+    path: '/aparcaments/history',
+    customer: true,
+    shows: 'No hay estacionamientos registrados',
+  },
+  {
+    name: 'parking history',
+    path: '/aparcaments/history',
+    customer: true,
+    storage: PARKING_CARD,
+    shows: '1234ABC',
+  },
+  {
+    name: 'parking history, fines',
+    path: '/aparcaments/history',
+    customer: true,
+    storage: PARKING_CARD,
+    shows: '1234ABC',
+    then: (page) =>
+      shownPage(page)
+        .locator('ion-segment-button', { hasText: /multas/i })
+        .click(),
+  },
+  {
+    name: 'fines, no card',
+    path: '/aparcaments/fine',
+    customer: true,
+    shows: 'No tienes ninguna tarjeta de crédito registrada.',
+  },
+  {
+    name: 'fines',
+    path: '/aparcaments/fine',
+    customer: true,
+    storage: PARKING_CARD,
+    shows: 'Anula tu multa',
+  },
+  {
+    name: 'parking card',
+    path: '/aparcaments/card',
+    customer: true,
+    shows: 'Por motivos de seguridad',
+  },
 ];
 
 /** The page the router shows (Ionic keeps the ones behind it in the DOM, hidden). */
@@ -122,28 +338,43 @@ async function openUserPopover(page: Page): Promise<void> {
 }
 
 /** Opens the state's page and waits until it shows its own settled content. */
-export async function openState(page: Page, state: PageState, fixtures: { standin: Standin; seedLogin: () => Promise<void>; seedStorage: (v: Record<string, string>) => Promise<void> }): Promise<void> {
+export async function openState(
+  page: Page,
+  state: PageState,
+  fixtures: {
+    standin: Standin;
+    seedLogin: () => Promise<void>;
+    seedStorage: (v: Record<string, string>) => Promise<void>;
+  },
+): Promise<void> {
   await fixtures.seedStorage({ langApp: 'es', ...state.storage });
   if (state.customer) await fixtures.seedLogin();
   await state.setup?.(fixtures.standin);
   await page.goto(state.path);
   const shown = shownPage(page);
   const settled =
-    typeof state.shows === 'string' && state.shows.startsWith('css=') ? shown.locator(state.shows.slice(4)).first() : shown.getByText(state.shows).first();
+    typeof state.shows === 'string' && state.shows.startsWith('css=')
+      ? shown.locator(state.shows.slice(4)).first()
+      : shown.getByText(state.shows).first();
   await settled.waitFor({ state: 'visible' });
-  if (state.toast) await page.locator('ion-toast').filter({ hasText: state.toast }).waitFor({ state: 'visible' });
+  if (state.toast)
+    await page.locator('ion-toast').filter({ hasText: state.toast }).waitFor({ state: 'visible' });
   // A loading overlay fades out after the reply: the page has settled once it has gone.
   await page.locator('ion-loading').waitFor({ state: 'detached' });
   // Ionic's page transition ends with the page fully opaque; axe would read colours mid-fade.
   await page.waitForFunction(() => {
     const pages = document.querySelectorAll('ion-router-outlet > .ion-page');
-    return [...pages].every((p) => p.classList.contains('ion-page-hidden') || getComputedStyle(p).opacity === '1');
+    return [...pages].every(
+      (p) => p.classList.contains('ion-page-hidden') || getComputedStyle(p).opacity === '1',
+    );
   });
   if (state.then) {
     await state.then(page);
     // Overlays (menu, popover) slide and scale in: measure them where they come to rest.
     await page.waitForFunction(() =>
-      document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+      document
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
     );
   }
 }

@@ -5,11 +5,20 @@ const DEVICE = 'standin-device-0001';
 const CARD = { parking_device_id: DEVICE, parking_token: '"tok-1"', parking_coftxnid: '"cof-1"' };
 
 test.describe('the parking history', () => {
-  test('lists parkings and fines in the server’s order, with names from the zone and payment lists', async ({ page, standin, seedStorage }) => {
+  test('lists parkings and fines in the server’s order, with names from the zone and payment lists', async ({
+    page,
+    standin,
+    seedStorage,
+  }) => {
     const data = await standin.data('parking');
-    data.clients[DEVICE].history.push(
-      { zone: 'purple', car_identifier: '9999ZZZ', payment_method: 'cash', start_time: '2026-11-03 09:05:00', end_time: '', price: 2 },
-    );
+    data.clients[DEVICE].history.push({
+      zone: 'purple',
+      car_identifier: '9999ZZZ',
+      payment_method: 'cash',
+      start_time: '2026-11-03 09:05:00',
+      end_time: '',
+      price: 2,
+    });
     await standin.setData('parking', data);
     await seedStorage({ parking_device_id: DEVICE });
     await page.goto('/aparcaments/history');
@@ -51,54 +60,96 @@ test.describe('the parking history', () => {
   });
 });
 
-async function fillFine(page: import('@playwright/test').Page, type: string, identifier: string): Promise<void> {
+async function fillFine(
+  page: import('@playwright/test').Page,
+  type: string,
+  identifier: string,
+): Promise<void> {
   await pick(page, 'type-picker', type);
   await page.locator('[data-test=fine-identifier] input:not(.cloned-input)').fill(identifier);
 }
 
 test.describe('fine cancellation', () => {
-  test('cancels a fine against the stored card and starts the form afresh', async ({ page, standin, seedStorage }) => {
+  test('cancels a fine against the stored card and starts the form afresh', async ({
+    page,
+    standin,
+    seedStorage,
+  }) => {
     await seedStorage(CARD);
     await page.goto('/aparcaments/fine');
-    await expect(page.locator('.explanation')).toContainText('2. Introdueix el nº d\'expedient de la denúncia.');
+    await expect(page.locator('.explanation')).toContainText(
+      "2. Introdueix el nº d'expedient de la denúncia.",
+    );
     await expect(page.locator('[data-test=pay-fine]')).toHaveClass(/button-disabled/);
     await page.locator('[data-test=type-picker]').click();
-    await expect(pickerList(page).getByRole('radio')).toHaveText(['Excés de temps 6.00€', 'Sense tiquet 12.50€']);
+    await expect(pickerList(page).getByRole('radio')).toHaveText([
+      'Excés de temps 6.00€',
+      'Sense tiquet 12.50€',
+    ]);
     await pickerList(page).getByRole('radio', { name: 'Sense tiquet' }).click();
-    await expect(pickerButton(page, 'type-picker')).toHaveAccessibleName("Selecciona el tipus d'anul·lació, Sense tiquet 12.50€");
+    await expect(pickerButton(page, 'type-picker')).toHaveAccessibleName(
+      "Selecciona el tipus d'anul·lació, Sense tiquet 12.50€",
+    );
     await page.locator('[data-test=fine-identifier] input:not(.cloned-input)').fill('04217');
     // The calendar opens only from the date button; the day picked there is the one sent.
     const dateButton = page.locator('[data-test=fine-date-button] #date-button');
     await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
     await dateButton.click();
-    const day = page.locator('ion-modal.show-modal ion-datetime .calendar-month:not([aria-hidden]) .calendar-day[data-day]:not(.calendar-day-active)').first();
+    const day = page
+      .locator(
+        'ion-modal.show-modal ion-datetime .calendar-month:not([aria-hidden]) .calendar-day[data-day]:not(.calendar-day-active)',
+      )
+      .first();
     const dayNumber = await day.getAttribute('data-day');
     await day.click();
     await page.keyboard.press('Escape');
     await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
     await expect(dateButton).toHaveText(new RegExp(`^${dayNumber} de `));
-    const picked = await page.locator('ion-datetime').evaluate((el) => (el as unknown as { value: string }).value);
+    const picked = await page
+      .locator('ion-datetime')
+      .evaluate((el) => (el as unknown as { value: string }).value);
     await page.locator('[data-test=pay-fine]').click();
 
     await expect(page.locator('ion-alert')).toContainText('Anul·lació de multes');
-    await expect(page.locator('ion-alert')).toContainText('La anul·lació s\'ha enviat correctament');
+    await expect(page.locator('ion-alert')).toContainText("La anul·lació s'ha enviat correctament");
     const [sent] = await standin.requests('addFine', 'parking');
     const [, y, mo, d, h, mi] = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})/.exec(picked)!;
     expect(Number(d)).toBe(Number(dayNumber));
     expect(sent!.fields).toEqual([
-      ['identifier', '04217'], ['type', 'noticket'], ['start_time', `${d}/${mo}/${y} ${h}:${mi}`],
-      ['status', '0'], ['price', '0'], ['cof_txnid', 'cof-1'], ['token', 'tok-1'],
+      ['identifier', '04217'],
+      ['type', 'noticket'],
+      ['start_time', `${d}/${mo}/${y} ${h}:${mi}`],
+      ['status', '0'],
+      ['price', '0'],
+      ['cof_txnid', 'cof-1'],
+      ['token', 'tok-1'],
     ]);
     await page.locator('ion-alert button').click();
-    await expect(pickerButton(page, 'type-picker')).toHaveAccessibleName("Selecciona el tipus d'anul·lació, Selecciona el tipus d'anul·lació");
-    await expect(page.locator('[data-test=fine-identifier] input:not(.cloned-input)')).toHaveValue('');
+    await expect(pickerButton(page, 'type-picker')).toHaveAccessibleName(
+      "Selecciona el tipus d'anul·lació, Selecciona el tipus d'anul·lació",
+    );
+    await expect(page.locator('[data-test=fine-identifier] input:not(.cloned-input)')).toHaveValue(
+      '',
+    );
     await expect(page.locator('[data-test=pay-fine]')).toHaveClass(/button-disabled/);
   });
 
   for (const [name, script, message] of [
-    ['a refused card', { reply: { identifier: '00042', status: -1 } }, 'Revisa los datos de la tarjeta.'],
-    ['a refused card with its status as text', { reply: { identifier: '00042', status: '-1' } }, 'Revisa los datos de la tarjeta.'],
-    ['a case number of four characters', { reply: { identifier: '0042', status: 1 } }, 'dispones de hasta 2 HORAS'],
+    [
+      'a refused card',
+      { reply: { identifier: '00042', status: -1 } },
+      'Revisa los datos de la tarjeta.',
+    ],
+    [
+      'a refused card with its status as text',
+      { reply: { identifier: '00042', status: '-1' } },
+      'Revisa los datos de la tarjeta.',
+    ],
+    [
+      'a case number of four characters',
+      { reply: { identifier: '0042', status: 1 } },
+      'dispones de hasta 2 HORAS',
+    ],
     ['an empty reply', { body: '' }, 'dispones de hasta 2 HORAS'],
     ['a failed request', { status: 500 }, 'dispones de hasta 2 HORAS'],
   ] as const) {
@@ -114,7 +165,10 @@ test.describe('fine cancellation', () => {
     });
   }
 
-  test('the case-number hint stays while typing, and the field is marked only once left', async ({ page, seedStorage }) => {
+  test('the case-number hint stays while typing, and the field is marked only once left', async ({
+    page,
+    seedStorage,
+  }) => {
     await seedStorage(CARD);
     await page.goto('/aparcaments/fine');
     const field = page.locator('[data-test=fine-identifier]');
@@ -132,7 +186,10 @@ test.describe('fine cancellation', () => {
     await expect(field).not.toHaveClass(/ion-invalid/);
   });
 
-  test('without both card values it offers the profile, and reads the card again when shown again', async ({ page, seedStorage }) => {
+  test('without both card values it offers the profile, and reads the card again when shown again', async ({
+    page,
+    seedStorage,
+  }) => {
     await seedStorage({ parking_device_id: DEVICE, parking_token: '"tok-1"' });
     await page.goto('/aparcaments/fine');
     const error = page.locator('[data-test=error-card]');

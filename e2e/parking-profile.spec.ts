@@ -5,10 +5,15 @@ const DEVICE = 'standin-device-0001';
 const carRows = (page: Page) => page.locator('[data-test=car-row]');
 
 test.describe('the parking home', () => {
-  test('registers a new device under the id it creates, and its buttons lead on', async ({ page, standin }) => {
+  test('registers a new device under the id it creates, and its buttons lead on', async ({
+    page,
+    standin,
+  }) => {
     await page.goto('/aparcaments/home');
     await expect(page.locator('h1')).toHaveText('Aparcament');
-    await expect.poll(async () => (await standin.requests(undefined, 'parking')).map((r) => r.fn)).toEqual(['isClient', 'registerClient']);
+    await expect
+      .poll(async () => (await standin.requests(undefined, 'parking')).map((r) => r.fn))
+      .toEqual(['isClient', 'registerClient']);
     const id = (await storedPreferences(page))['parking_device_id']!;
     expect(id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
     const [isClient, register] = await standin.requests(undefined, 'parking');
@@ -28,15 +33,23 @@ test.describe('the parking home', () => {
     expect(await standin.requests('isClient', 'parking')).toHaveLength(1);
   });
 
-  test('a known device is only asked about; an unreachable server still leaves the buttons working', async ({ page, standin, seedStorage }) => {
+  test('a known device is only asked about; an unreachable server still leaves the buttons working', async ({
+    page,
+    standin,
+    seedStorage,
+  }) => {
     await seedStorage({ parking_device_id: DEVICE });
     await page.goto('/aparcaments/home');
-    await expect.poll(async () => (await standin.requests(undefined, 'parking')).map((r) => r.fn)).toEqual(['isClient']);
+    await expect
+      .poll(async () => (await standin.requests(undefined, 'parking')).map((r) => r.fn))
+      .toEqual(['isClient']);
 
     await standin.script('isClient', { status: 503 });
     await standin.script('registerClient', { status: 500 });
     await page.reload();
-    await expect.poll(async () => (await standin.requests('registerClient', 'parking')).length).toBe(1);
+    await expect
+      .poll(async () => (await standin.requests('registerClient', 'parking')).length)
+      .toBe(1);
     await expect(page.locator('ion-toast, ion-alert')).toHaveCount(0);
     await page.locator('.menu-button', { hasText: 'Multes' }).click();
     await expect(page).toHaveURL(/\/aparcaments\/fine$/);
@@ -44,8 +57,16 @@ test.describe('the parking home', () => {
 });
 
 test.describe('the parking profile', () => {
-  test('lists, adds, edits and deletes the device’s cars', async ({ page, standin, seedStorage }) => {
-    await seedStorage({ parking_device_id: DEVICE, parking_token: '"tok-1"', parking_coftxnid: '"cof-1"' });
+  test('lists, adds, edits and deletes the device’s cars', async ({
+    page,
+    standin,
+    seedStorage,
+  }) => {
+    await seedStorage({
+      parking_device_id: DEVICE,
+      parking_token: '"tok-1"',
+      parking_coftxnid: '"cof-1"',
+    });
     await page.goto('/aparcaments/profile');
     await expect(carRows(page)).toHaveCount(2);
     await expect(carRows(page).first()).toContainText('Seat Ibiza');
@@ -53,7 +74,10 @@ test.describe('the parking profile', () => {
     // Added: typed in lower case, shown in capitals, sent as typed; the list is asked again for the server's id.
     await page.locator('[data-test=car-name] input:not(.cloned-input)').fill('Opel Corsa');
     await page.locator('[data-test=car-identifier] input:not(.cloned-input)').fill('4321xyz');
-    await expect(page.locator('[data-test=car-identifier] input:not(.cloned-input)')).toHaveCSS('text-transform', 'uppercase');
+    await expect(page.locator('[data-test=car-identifier] input:not(.cloned-input)')).toHaveCSS(
+      'text-transform',
+      'uppercase',
+    );
     await page.locator('[data-test=add-car]').click();
     await expect(carRows(page)).toHaveCount(3);
     await expect(carRows(page).nth(2).locator('.plate')).toHaveCSS('text-transform', 'uppercase');
@@ -90,30 +114,46 @@ test.describe('the parking profile', () => {
     for (const _ of [1, 2]) {
       await carRows(page).nth(1).click();
       await page.locator('ion-action-sheet button', { hasText: 'Eliminar' }).click();
-      await expect(page.locator('ion-alert')).toContainText('Estàs segur que vols eliminar aquest cotxe?');
+      await expect(page.locator('ion-alert')).toContainText(
+        'Estàs segur que vols eliminar aquest cotxe?',
+      );
       await page.locator('ion-alert button', { hasText: "D'acord" }).click();
       await expect(page.locator('ion-alert')).toHaveCount(0);
     }
     await expect(carRows(page)).toHaveCount(2);
     await expect(page.locator('[data-test=cars-section]')).not.toContainText('Renault Clio');
     const deletions = await standin.requests('deleteCar', 'parking');
-    expect(deletions.map((r) => r.path)).toEqual([`/parking/api/clients/${DEVICE}/cars/12`, `/parking/api/clients/${DEVICE}/cars/12`]);
+    expect(deletions.map((r) => r.path)).toEqual([
+      `/parking/api/clients/${DEVICE}/cars/12`,
+      `/parking/api/clients/${DEVICE}/cars/12`,
+    ]);
   });
 
-  test('a car added while the list cannot be asked again is appended as sent', async ({ page, standin, seedStorage }) => {
+  test('a car added while the list cannot be asked again is appended as sent', async ({
+    page,
+    standin,
+    seedStorage,
+  }) => {
     await seedStorage({ parking_device_id: 'new-device' });
     await page.goto('/aparcaments/profile');
-    await expect(page.locator('[data-test=cars-section]')).toContainText('No tens cap cotxe registrat.');
+    await expect(page.locator('[data-test=cars-section]')).toContainText(
+      'No tens cap cotxe registrat.',
+    );
     await standin.script('getAllCars', { status: 500 });
     await page.locator('[data-test=car-name] input:not(.cloned-input)').fill('Fiat 500');
     await page.locator('[data-test=car-identifier] input:not(.cloned-input)').fill('  ');
     await page.locator('[data-test=add-car]').click();
     await expect(carRows(page)).toHaveCount(1);
     await expect(carRows(page)).toContainText('Fiat 500');
-    expect((await standin.requests('addCar', 'parking'))[0]!.raw).toBe('{"id":"0","name":"Fiat 500","identifier":"  "}');
+    expect((await standin.requests('addCar', 'parking'))[0]!.raw).toBe(
+      '{"id":"0","name":"Fiat 500","identifier":"  "}',
+    );
   });
 
-  test('shows the card state: none, or masked when either value is stored; both lead to the card page', async ({ page, seedStorage }) => {
+  test('shows the card state: none, or masked when either value is stored; both lead to the card page', async ({
+    page,
+    seedStorage,
+  }) => {
     await seedStorage({ parking_device_id: DEVICE });
     await page.goto('/aparcaments/profile');
     const section = page.locator('[data-test=card-section]');

@@ -5,7 +5,8 @@ import { pick, pickerButton, pickerList } from './pickers';
 const DEVICE = 'standin-device-0001';
 const CARD = { parking_device_id: DEVICE, parking_token: '"tok-1"', parking_coftxnid: '"cof-1"' };
 
-const serverClock = (standin: Standin, now: string) => standin.api.post('/__standin/parking/clock', { data: { now } });
+const serverClock = (standin: Standin, now: string) =>
+  standin.api.post('/__standin/parking/clock', { data: { now } });
 const runningParking = (standin: Standin, parking: Record<string, unknown>) =>
   standin.api.post('/__standin/parking/current', { data: { device: DEVICE, parking } });
 const paymentOutcome = (standin: Standin, outcome: 'paid' | 'pending' | 'error') =>
@@ -21,7 +22,11 @@ const chrono = (page: Page) => page.locator('[data-test=chrono]');
 const alert = (page: Page) => page.locator('ion-alert');
 
 test.describe('parking in the blue zone', () => {
-  test('starts with the card, resumes after reopening, and stops with the price', async ({ page, standin, seedStorage }) => {
+  test('starts with the card, resumes after reopening, and stops with the price', async ({
+    page,
+    standin,
+    seedStorage,
+  }) => {
     await serverClock(standin, '2026-12-28 10:15:00');
     await seedStorage(CARD);
     await page.goto('/aparcaments/parking');
@@ -36,8 +41,13 @@ test.describe('parking in the blue zone', () => {
     const [start] = await parkingRequests(standin, 'addParking');
     expect(start!.path).toBe(`/parking/api/clients/${DEVICE}/parkings`);
     expect(start!.fields).toEqual([
-      ['car_identifier', '1234ABC'], ['zone', 'blue'], ['token', 'tok-1'], ['cof_txnid', 'cof-1'],
-      ['apiKey', ''], ['client_id_varnel', ''], ['payment_type', 'tpv'],
+      ['car_identifier', '1234ABC'],
+      ['zone', 'blue'],
+      ['token', 'tok-1'],
+      ['cof_txnid', 'cof-1'],
+      ['apiKey', ''],
+      ['client_id_varnel', ''],
+      ['payment_type', 'tpv'],
     ]);
 
     // Covered by another page and shown again, the same page keeps counting.
@@ -66,15 +76,29 @@ test.describe('parking in the blue zone', () => {
     const stops = await parkingRequests(standin, 'stopParking');
     expect(stops).toHaveLength(1);
     expect(stops[0]!.method).toBe('PUT');
-    expect(stops[0]!.fields).toEqual([['cof_txnid', 'cof-1'], ['apiKey', ''], ['client_id_varnel', ''], ['token', 'tok-1']]);
+    expect(stops[0]!.fields).toEqual([
+      ['cof_txnid', 'cof-1'],
+      ['apiKey', ''],
+      ['client_id_varnel', ''],
+      ['token', 'tok-1'],
+    ]);
     await alert(page).getByRole('button', { name: "D'acord" }).click();
     await expect(page.locator('[data-test=running-card]')).toHaveCount(0);
     await expect(page.locator('[data-test=start-button] button')).toBeDisabled();
   });
 
-  test('at the two-hour limit stops by itself, then offers to renew', async ({ page, standin, seedStorage }) => {
+  test('at the two-hour limit stops by itself, then offers to renew', async ({
+    page,
+    standin,
+    seedStorage,
+  }) => {
     await serverClock(standin, '2026-12-28 10:59:57');
-    await runningParking(standin, { start_time: '2026-12-28 09:00:00', zone: 'blue', car_identifier: '1234ABC', next_plus: 1 });
+    await runningParking(standin, {
+      start_time: '2026-12-28 09:00:00',
+      zone: 'blue',
+      car_identifier: '1234ABC',
+      next_plus: 1,
+    });
     await seedStorage(CARD);
     await page.goto('/aparcaments/parking');
     await expect(alert(page)).toContainText('Estacionament finalitzat', { timeout: 10_000 });
@@ -88,12 +112,23 @@ test.describe('parking in the blue zone', () => {
     await expect(chrono(page)).toContainText(/00 : 00 : 0\d/);
     const starts = await parkingRequests(standin, 'addParking');
     expect(starts).toHaveLength(1);
-    expect(starts[0]!.fields.slice(0, 2)).toEqual([['car_identifier', '1234ABC'], ['zone', 'blue']]);
+    expect(starts[0]!.fields.slice(0, 2)).toEqual([
+      ['car_identifier', '1234ABC'],
+      ['zone', 'blue'],
+    ]);
   });
 
-  test('a clock moved an hour on while the page sleeps shows the regulated time on waking', async ({ page, standin, seedStorage }) => {
+  test('a clock moved an hour on while the page sleeps shows the regulated time on waking', async ({
+    page,
+    standin,
+    seedStorage,
+  }) => {
     await serverClock(standin, '2026-12-28 10:00:00');
-    await runningParking(standin, { start_time: '2026-12-28 09:30:00', zone: 'blue', next_plus: 1 });
+    await runningParking(standin, {
+      start_time: '2026-12-28 09:30:00',
+      zone: 'blue',
+      next_plus: 1,
+    });
     await seedStorage(CARD);
     await page.clock.install();
     await page.goto('/aparcaments/parking');
@@ -102,9 +137,17 @@ test.describe('parking in the blue zone', () => {
     await expect(chrono(page)).toContainText('01 : 30 : 0');
   });
 
-  test('a stop the card payment refuses shows the payment error and clears the page', async ({ page, standin, seedStorage }) => {
+  test('a stop the card payment refuses shows the payment error and clears the page', async ({
+    page,
+    standin,
+    seedStorage,
+  }) => {
     await serverClock(standin, '2026-12-28 10:00:00');
-    await runningParking(standin, { start_time: '2026-12-28 09:30:00', zone: 'blue', next_plus: 1 });
+    await runningParking(standin, {
+      start_time: '2026-12-28 09:30:00',
+      zone: 'blue',
+      next_plus: 1,
+    });
     await paymentOutcome(standin, 'error');
     await seedStorage(CARD);
     await page.goto('/aparcaments/parking');
@@ -117,22 +160,43 @@ test.describe('parking in the blue zone', () => {
 });
 
 test.describe('the stop at the two-hour limit', () => {
-  const nearLimit = async (standin: Standin, seedStorage: (v: Record<string, string>) => Promise<void>, now = '2026-12-28 10:59:58') => {
+  const nearLimit = async (
+    standin: Standin,
+    seedStorage: (v: Record<string, string>) => Promise<void>,
+    now = '2026-12-28 10:59:58',
+  ) => {
     await serverClock(standin, now);
-    await runningParking(standin, { start_time: '2026-12-28 09:00:00', zone: 'blue', car_identifier: '1234ABC', next_plus: 1 });
+    await runningParking(standin, {
+      start_time: '2026-12-28 09:00:00',
+      zone: 'blue',
+      car_identifier: '1234ABC',
+      next_plus: 1,
+    });
     await seedStorage(CARD);
   };
 
-  test('refused by the card: the payment error, and no limit alert', async ({ page, standin, seedStorage }) => {
+  test('refused by the card: the payment error, and no limit alert', async ({
+    page,
+    standin,
+    seedStorage,
+  }) => {
     await nearLimit(standin, seedStorage);
-    await standin.script('stopParking', { reply: { id: 1, status: -1, start_time: '2026-12-28 09:00:00' } });
+    await standin.script('stopParking', {
+      reply: { id: 1, status: -1, start_time: '2026-12-28 09:00:00' },
+    });
     await page.goto('/aparcaments/parking');
-    await expect(alert(page)).toContainText("Hi ha hagut un error en efectuar l'últim pagament", { timeout: 10_000 });
+    await expect(alert(page)).toContainText("Hi ha hagut un error en efectuar l'últim pagament", {
+      timeout: 10_000,
+    });
     await expect(alert(page)).not.toContainText('Renovar');
     await expect(page.locator('[data-test=running-card]')).toHaveCount(0);
   });
 
-  test('answered with an empty body: the card stays at the limit with Stop offered', async ({ page, standin, seedStorage }) => {
+  test('answered with an empty body: the card stays at the limit with Stop offered', async ({
+    page,
+    standin,
+    seedStorage,
+  }) => {
     await nearLimit(standin, seedStorage);
     await standin.script('stopParking', { body: '' });
     await page.goto('/aparcaments/parking');
@@ -146,7 +210,11 @@ test.describe('the stop at the two-hour limit', () => {
     expect(await parkingRequests(standin, 'stopParking')).toHaveLength(2);
   });
 
-  test('reached while the customer’s stop is under way: that stop alone decides', async ({ page, standin, seedStorage }) => {
+  test('reached while the customer’s stop is under way: that stop alone decides', async ({
+    page,
+    standin,
+    seedStorage,
+  }) => {
     await nearLimit(standin, seedStorage, '2026-12-28 10:59:50');
     await page.goto('/aparcaments/parking');
     await expect(chrono(page)).toContainText('01 : 59 : 5');
@@ -158,7 +226,11 @@ test.describe('the stop at the two-hour limit', () => {
     expect(await parkingRequests(standin, 'stopParking')).toHaveLength(1);
   });
 
-  test('a blue start the card refuses starts no chronometer and shows the payment error', async ({ page, standin, seedStorage }) => {
+  test('a blue start the card refuses starts no chronometer and shows the payment error', async ({
+    page,
+    standin,
+    seedStorage,
+  }) => {
     await paymentOutcome(standin, 'error');
     await seedStorage(CARD);
     await page.goto('/aparcaments/parking');
@@ -171,9 +243,15 @@ test.describe('the stop at the two-hour limit', () => {
 });
 
 test.describe('a blue start the server refuses without a parking', () => {
-  test('shows the payment error and starts nothing, whatever else the reply holds', async ({ page, standin, seedStorage }) => {
+  test('shows the payment error and starts nothing, whatever else the reply holds', async ({
+    page,
+    standin,
+    seedStorage,
+  }) => {
     await seedStorage(CARD);
-    await standin.script('addParking', { reply: { status: '-1', start_time: '2026-12-28 10:00:00', zone: 'blue' } });
+    await standin.script('addParking', {
+      reply: { status: '-1', start_time: '2026-12-28 10:00:00', zone: 'blue' },
+    });
     await page.goto('/aparcaments/parking');
     await choose(page, 'Zona blava', 'Seat Ibiza - 1234ABC');
     await page.locator('[data-test=start-button]').click();
@@ -184,12 +262,18 @@ test.describe('a blue start the server refuses without a parking', () => {
 });
 
 test.describe('parking in the paid zones', () => {
-  test('shows the price and end of a paid period and lists it as active', async ({ page, standin, seedStorage }) => {
+  test('shows the price and end of a paid period and lists it as active', async ({
+    page,
+    standin,
+    seedStorage,
+  }) => {
     await serverClock(standin, '2026-12-28 10:15:00');
     await seedStorage({ ...CARD, dataLS: JSON.stringify({ apiKey: 'k-1001', id: 1001 }) });
     await page.goto('/aparcaments/parking');
     await choose(page, 'Zona verda 24 hores', 'Renault Clio - 9999ZZZ');
-    await expect(pickerButton(page, 'zone-picker')).toHaveAccessibleName('Selecciona una zona, Zona verda 24 hores 1.20€');
+    await expect(pickerButton(page, 'zone-picker')).toHaveAccessibleName(
+      'Selecciona una zona, Zona verda 24 hores 1.20€',
+    );
     // The wallet is offered only with a balance, which nothing supplies yet.
     await expect(page.getByText('Selecciona un mètode de pagament')).toHaveCount(0);
     await page.locator('[data-test=start-button]').click();
@@ -201,10 +285,16 @@ test.describe('parking in the paid zones', () => {
     await expect(active).toContainText('Zona verda 24 hores');
     await expect(active).toContainText(/2026-12-29 10:15:\d\d/);
     await expect(active).toContainText('9999ZZZ');
-    await expect(pickerButton(page, 'car-picker')).toHaveAccessibleName('Selecciona un cotxe, Selecciona un cotxe');
+    await expect(pickerButton(page, 'car-picker')).toHaveAccessibleName(
+      'Selecciona un cotxe, Selecciona un cotxe',
+    );
     expect(await parkingRequests(standin, 'getActiveParkings')).toHaveLength(2);
     const [start] = await parkingRequests(standin, 'addParking');
-    expect(start!.fields.slice(4)).toEqual([['apiKey', 'k-1001'], ['client_id_varnel', '1001'], ['payment_type', 'tpv']]);
+    expect(start!.fields.slice(4)).toEqual([
+      ['apiKey', 'k-1001'],
+      ['client_id_varnel', '1001'],
+      ['payment_type', 'tpv'],
+    ]);
   });
 
   test('a failed payment leads to the profile', async ({ page, standin, seedStorage }) => {
@@ -218,24 +308,37 @@ test.describe('parking in the paid zones', () => {
     await expect(page).toHaveURL(/\/aparcaments\/profile$/);
   });
 
-  test('a resident-only zone refuses a plate that is not a resident’s, and takes one that is', async ({ page, standin, seedStorage }) => {
+  test('a resident-only zone refuses a plate that is not a resident’s, and takes one that is', async ({
+    page,
+    standin,
+    seedStorage,
+  }) => {
     await seedStorage(CARD);
     await page.goto('/aparcaments/parking');
     await choose(page, 'Zona verda setmanal', 'Renault Clio - 9999ZZZ');
     await page.locator('[data-test=start-button]').click();
-    await expect(page.getByText('La matrícula no forma part del llistat de residents')).toBeVisible();
-    expect((await parkingRequests(standin, 'isResident'))[0]!.path).toBe('/parking/api/resident/9999ZZZ');
+    await expect(
+      page.getByText('La matrícula no forma part del llistat de residents'),
+    ).toBeVisible();
+    expect((await parkingRequests(standin, 'isResident'))[0]!.path).toBe(
+      '/parking/api/resident/9999ZZZ',
+    );
     expect(await parkingRequests(standin, 'addParking')).toHaveLength(0);
 
     await pick(page, 'car-picker', 'Seat Ibiza - 1234ABC');
     await page.locator('[data-test=start-button]').click();
     await expect(alert(page)).toContainText('Estacionament actiu');
-    await expect(page.getByText('La matrícula no forma part del llistat de residents')).toHaveCount(0);
+    await expect(page.getByText('La matrícula no forma part del llistat de residents')).toHaveCount(
+      0,
+    );
   });
 });
 
 test.describe('the pickers by keyboard', () => {
-  test('open with Enter, move with the arrows, choose with Space; Escape closes; focus comes back and the name tells the choice', async ({ page, seedStorage }) => {
+  test('open with Enter, move with the arrows, choose with Space; Escape closes; focus comes back and the name tells the choice', async ({
+    page,
+    seedStorage,
+  }) => {
     await seedStorage(CARD);
     await page.goto('/aparcaments/parking');
     const zone = pickerButton(page, 'zone-picker');
@@ -274,7 +377,11 @@ test.describe('the pickers by keyboard', () => {
 });
 
 test.describe('what the page needs first', () => {
-  test('with no card stored it offers the profile instead of the start form', async ({ page, standin: _standin, seedStorage }) => {
+  test('with no card stored it offers the profile instead of the start form', async ({
+    page,
+    standin: _standin,
+    seedStorage,
+  }) => {
     await seedStorage({ parking_device_id: DEVICE });
     await page.goto('/aparcaments/parking');
     const card = page.locator('[data-test=error-card]');
@@ -284,7 +391,11 @@ test.describe('what the page needs first', () => {
     await expect(page).toHaveURL(/\/aparcaments\/profile$/);
   });
 
-  test('with a card but no car it offers to add one', async ({ page, standin: _standin, seedStorage }) => {
+  test('with a card but no car it offers to add one', async ({
+    page,
+    standin: _standin,
+    seedStorage,
+  }) => {
     await seedStorage({ ...CARD, parking_device_id: 'standin-device-without-cars' });
     await page.goto('/aparcaments/parking');
     const card = page.locator('[data-test=error-card]');
@@ -292,8 +403,14 @@ test.describe('what the page needs first', () => {
     await expect(card.getByRole('button', { name: 'Afegir cotxe' })).toBeVisible();
   });
 
-  test('warns once per failed last payment, and still asks for the running and active parkings', async ({ page, standin, seedStorage }) => {
-    await standin.api.post('/__standin/parking/failed-payment', { data: { device: DEVICE, id: '77' } });
+  test('warns once per failed last payment, and still asks for the running and active parkings', async ({
+    page,
+    standin,
+    seedStorage,
+  }) => {
+    await standin.api.post('/__standin/parking/failed-payment', {
+      data: { device: DEVICE, id: '77' },
+    });
     await seedStorage(CARD);
     await page.goto('/aparcaments/parking');
     await expect(alert(page)).toContainText("Hi ha hagut un error en efectuar l'últim pagament");
@@ -314,7 +431,11 @@ test.describe('bad replies of the parking server', () => {
     { name: 'a body that is not JSON', script: { body: '<html>maintenance</html>' } },
   ];
   for (const { name, script } of broken) {
-    test(`a blue start answered with ${name} leaves the start form as it was`, async ({ page, standin, seedStorage }) => {
+    test(`a blue start answered with ${name} leaves the start form as it was`, async ({
+      page,
+      standin,
+      seedStorage,
+    }) => {
       await seedStorage(CARD);
       await page.goto('/aparcaments/parking');
       await choose(page, 'Zona blava', 'Seat Ibiza - 1234ABC');
@@ -327,8 +448,20 @@ test.describe('bad replies of the parking server', () => {
     });
   }
 
-  test('a running parking without its dates, or with dates that do not parse, counts without NaN', async ({ page, standin, seedStorage }) => {
-    await standin.script('getCurrentParking', { reply: { id: 31, zone: 'blue', car_identifier: '1234ABC', start_time: '28/12/2026 10:00', now: 'soon' } });
+  test('a running parking without its dates, or with dates that do not parse, counts without NaN', async ({
+    page,
+    standin,
+    seedStorage,
+  }) => {
+    await standin.script('getCurrentParking', {
+      reply: {
+        id: 31,
+        zone: 'blue',
+        car_identifier: '1234ABC',
+        start_time: '28/12/2026 10:00',
+        now: 'soon',
+      },
+    });
     await seedStorage(CARD);
     await page.goto('/aparcaments/parking');
     await expect(chrono(page)).toContainText(/\d\d : \d\d : \d\d/);
@@ -337,21 +470,42 @@ test.describe('bad replies of the parking server', () => {
     await expect(page.locator('app-parking')).not.toContainText('undefined');
   });
 
-  test('a running parking stopped with no stored card sends the missing card values as "null"', async ({ page, standin, seedStorage }) => {
+  test('a running parking stopped with no stored card sends the missing card values as "null"', async ({
+    page,
+    standin,
+    seedStorage,
+  }) => {
     await serverClock(standin, '2026-12-28 10:00:00');
-    await runningParking(standin, { start_time: '2026-12-28 09:30:00', zone: 'blue', next_plus: 1 });
+    await runningParking(standin, {
+      start_time: '2026-12-28 09:30:00',
+      zone: 'blue',
+      next_plus: 1,
+    });
     await seedStorage({ parking_device_id: DEVICE });
     await page.goto('/aparcaments/parking');
     await expect(page.locator('[data-test=error-card]')).toHaveCount(0);
     await page.locator('[data-test=stop-button]').click();
     await expect(alert(page)).toContainText("Hi ha hagut un error en efectuar l'últim pagament");
     const [stop] = await parkingRequests(standin, 'stopParking');
-    expect(stop!.fields).toEqual([['cof_txnid', 'null'], ['apiKey', ''], ['client_id_varnel', ''], ['token', 'null']]);
+    expect(stop!.fields).toEqual([
+      ['cof_txnid', 'null'],
+      ['apiKey', ''],
+      ['client_id_varnel', ''],
+      ['token', 'null'],
+    ]);
   });
 
-  test('a stop answered with an empty body keeps the parking running', async ({ page, standin, seedStorage }) => {
+  test('a stop answered with an empty body keeps the parking running', async ({
+    page,
+    standin,
+    seedStorage,
+  }) => {
     await serverClock(standin, '2026-12-28 10:00:00');
-    await runningParking(standin, { start_time: '2026-12-28 09:30:00', zone: 'blue', next_plus: 1 });
+    await runningParking(standin, {
+      start_time: '2026-12-28 09:30:00',
+      zone: 'blue',
+      next_plus: 1,
+    });
     await seedStorage(CARD);
     await page.goto('/aparcaments/parking');
     await standin.script('stopParking', { body: '' });

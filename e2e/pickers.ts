@@ -1,7 +1,8 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 /** The button of a picker, which carries its label and its chosen value as its name. */
-export const pickerButton = (page: Page, test: string): Locator => page.locator(`[data-test=${test}]`).getByRole('button');
+export const pickerButton = (page: Page, test: string): Locator =>
+  page.locator(`[data-test=${test}]`).getByRole('button');
 
 export const pickerList = (page: Page): Locator => page.locator('ion-popover.parking-picker');
 

@@ -1,42 +1,74 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
-const detail = (page: Page) => page.locator(':is(app-post-promociones, app-post-noticias, app-post-agenda):not(.ion-page-hidden)');
+const detail = (page: Page) =>
+  page.locator(
+    ':is(app-post-promociones, app-post-noticias, app-post-agenda):not(.ion-page-hidden)',
+  );
 const rows = (page: Page) => detail(page).locator('.detail-rows li');
 const fieldsOf = (request: { fields: [string, string][] }) => Object.fromEntries(request.fields);
 
 test.describe('publication detail pages', () => {
   test.beforeEach(async ({ seedStorage }) => seedStorage({ langApp: 'es' }));
 
-  test('a promotion card opens its entry, which leads to its sector and shows again on the way back', async ({ page, standin }) => {
+  test('a promotion card opens its entry, which leads to its sector and shows again on the way back', async ({
+    page,
+    standin,
+  }) => {
     await page.goto('/postypes/promociones/index');
     await page.locator('app-index-promociones .post-card').first().click();
     await expect(page).toHaveURL(/\/postypes\/promociones\/post\?idPromocio=100$/);
 
     // The entry drawn means its request has been received.
     await expect(detail(page).locator('h1')).toHaveText('2x1 en pa de pagès');
-    const [request] = await standin.requests('getAllPromocionsV2').then((all) => all.filter((r) => fieldsOf(r)['idPromocio']));
-    expect(request.raw).toBe('fn=getAllPromocionsV2&apiKey=&idUser=&idAssociacio=57&idPromocio=100&idioma=es');
+    const [request] = await standin
+      .requests('getAllPromocionsV2')
+      .then((all) => all.filter((r) => fieldsOf(r)['idPromocio']));
+    expect(request.raw).toBe(
+      'fn=getAllPromocionsV2&apiKey=&idUser=&idAssociacio=57&idPromocio=100&idioma=es',
+    );
     await expect(detail(page).locator('app-breadcrumbs')).toContainText('Promociones');
-    await expect(detail(page).locator('app-breadcrumbs [aria-current=page]')).toHaveText('2x1 en pa de pagès');
-    await expect(detail(page).locator('.detail-picture')).toHaveAttribute('src', `${standin.origin}/intranet/uploads/promocions/promocio-1.jpg`);
-    await expect(rows(page)).toHaveText(['Forn Cal Pere', 'Alimentació', /^20 dic\.? 2026$/, /^19 ene\.? 2027$/]);
+    await expect(detail(page).locator('app-breadcrumbs [aria-current=page]')).toHaveText(
+      '2x1 en pa de pagès',
+    );
+    await expect(detail(page).locator('.detail-picture')).toHaveAttribute(
+      'src',
+      `${standin.origin}/intranet/uploads/promocions/promocio-1.jpg`,
+    );
+    await expect(rows(page)).toHaveText([
+      'Forn Cal Pere',
+      'Alimentació',
+      /^20 dic\.? 2026$/,
+      /^19 ene\.? 2027$/,
+    ]);
     await expect(detail(page).locator('.post-description strong')).toHaveText('oferta exclusiva');
 
     await detail(page).locator('.row-sector button').click();
     await expect(page).toHaveURL(/\/corporate\/comercios\?sector=/);
-    expect(JSON.parse(new URL(page.url()).searchParams.get('sector')!)).toEqual({ idSector: '1', nom: 'Alimentació' });
+    expect(JSON.parse(new URL(page.url()).searchParams.get('sector')!)).toEqual({
+      idSector: '1',
+      nom: 'Alimentació',
+    });
     expect([...new URL(page.url()).searchParams.keys()]).toEqual(['sector']);
 
     await page.goBack();
     await expect(detail(page).locator('h1')).toHaveText('2x1 en pa de pagès');
-    await expect.poll(async () => (await standin.requests('getAllPromocionsV2')).filter((r) => fieldsOf(r)['idPromocio']).length).toBe(2);
+    await expect
+      .poll(
+        async () =>
+          (await standin.requests('getAllPromocionsV2')).filter((r) => fieldsOf(r)['idPromocio'])
+            .length,
+      )
+      .toBe(2);
 
     await detail(page).locator('.row-shop button').click();
     await expect(page).toHaveURL(/\/corporate\/view-comercio;id=3$/);
   });
 
-  test('a pushed agenda route opens its event: time, web address, and a description that runs nothing', async ({ page, standin }) => {
+  test('a pushed agenda route opens its event: time, web address, and a description that runs nothing', async ({
+    page,
+    standin,
+  }) => {
     const publications = await standin.data('publications');
     publications.agenda[0] = {
       ...publications.agenda[0],
@@ -60,18 +92,29 @@ test.describe('publication detail pages', () => {
     await page.goto('/postypes/agenda/post?idPromocio=500');
     await expect(detail(page).locator('h1')).toHaveText("Fira d'artesania");
     await expect(detail(page).locator('.detail-picture')).toHaveCount(0);
-    await expect(rows(page)).toHaveText(['Forn Cal Pere', 'Alimentació', /^20 dic\.? 2026$/, /^10 ene\.? 2027$/, '09:05', 'https://varnel.example/agenda']);
+    await expect(rows(page)).toHaveText([
+      'Forn Cal Pere',
+      'Alimentació',
+      /^20 dic\.? 2026$/,
+      /^10 ene\.? 2027$/,
+      '09:05',
+      'https://varnel.example/agenda',
+    ]);
     const description = detail(page).locator('.post-description');
     await expect(description.locator('h3')).toHaveText('Programa');
     await expect(description.locator('li')).toHaveText('Tallers');
     await expect(description.locator('script')).toHaveCount(0);
     await expect(description.locator('img')).not.toHaveAttribute('onerror', /.*/);
     await description.locator('a', { hasText: 'x' }).click();
-    expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();
+    expect(
+      await page.evaluate(() => (window as unknown as { __ran?: number }).__ran),
+    ).toBeUndefined();
 
     await detail(page).locator('.row-web button').click();
     await description.locator('a', { hasText: 'Més' }).click();
-    expect(await page.evaluate(() => (window as unknown as { __opened: string[][] }).__opened)).toEqual([
+    expect(
+      await page.evaluate(() => (window as unknown as { __opened: string[][] }).__opened),
+    ).toEqual([
       ['https://varnel.example/agenda', '_blank', 'noopener'],
       ['https://varnel.example/fira', '_blank', 'noopener'],
     ]);
@@ -86,21 +129,30 @@ test.describe('publication detail pages', () => {
     await expect(rows(page)).toHaveText(['Forn Cal Pere', 'Alimentació', /^20 dic\.? 2026$/]);
   });
 
-  test('an error reply or an unknown entry leaves header and footer only; a failed request tells the customer', async ({ page, standin }) => {
+  test('an error reply or an unknown entry leaves header and footer only; a failed request tells the customer', async ({
+    page,
+    standin,
+  }) => {
     await standin.script('getAllPromocionsV2', { error: 'No existe' });
     await page.goto('/postypes/promociones/post?idPromocio=100');
     await expect(detail(page).locator('app-header')).toBeVisible();
     await expect(detail(page).locator('app-footer')).toBeAttached();
-    await expect.poll(() => standin.requests('getAllPromocionsV2').then((all) => all.length)).toBe(1);
+    await expect
+      .poll(() => standin.requests('getAllPromocionsV2').then((all) => all.length))
+      .toBe(1);
     await expect(detail(page).locator('h1, app-breadcrumbs, .detail-card')).toHaveCount(0);
 
     await page.goto('/postypes/promociones/post?idPromocio=99999');
-    await expect.poll(() => standin.requests('getAllPromocionsV2').then((all) => all.length)).toBe(2);
+    await expect
+      .poll(() => standin.requests('getAllPromocionsV2').then((all) => all.length))
+      .toBe(2);
     await expect(detail(page).locator('h1, .detail-card')).toHaveCount(0);
 
     await standin.script('getAllNoticiesV2', { status: 500 });
     await page.goto('/postypes/noticias/post?idPromocio=300');
-    await expect(page.locator('ion-toast')).toContainText('Problemas de conexión con el servidor: 500, intente más tarde.');
+    await expect(page.locator('ion-toast')).toContainText(
+      'Problemas de conexión con el servidor: 500, intente más tarde.',
+    );
     await expect(detail(page).locator('h1, .detail-card')).toHaveCount(0);
     await expect(page.locator('body')).not.toContainText(/undefined|NaN/);
   });

@@ -1,40 +1,76 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
-type IonContent = HTMLElement & { scrollToBottom(ms: number): Promise<void>; scrollToTop(ms: number): Promise<void> };
+type IonContent = HTMLElement & {
+  scrollToBottom(ms: number): Promise<void>;
+  scrollToTop(ms: number): Promise<void>;
+};
 
-const list = (page: Page) => page.locator(':is(app-index-promociones, app-index-noticias, app-agenda-index):not(.ion-page-hidden)');
-const scrollToEnd = (page: Page) => list(page).locator('ion-content').evaluate((el) => (el as IonContent).scrollToBottom(0));
+const list = (page: Page) =>
+  page.locator(
+    ':is(app-index-promociones, app-index-noticias, app-agenda-index):not(.ion-page-hidden)',
+  );
+const scrollToEnd = (page: Page) =>
+  list(page)
+    .locator('ion-content')
+    .evaluate((el) => (el as IonContent).scrollToBottom(0));
 const cards = (page: Page) => list(page).locator('.post-card');
 const loader = (page: Page) => list(page).locator('app-infinite-scroll');
-const starts = async (standin: { requests(fn: string): Promise<{ fields: [string, string][] }[]> }, fn: string) =>
-  (await standin.requests(fn)).map((r) => Object.fromEntries(r.fields)['start']);
+const starts = async (
+  standin: { requests(fn: string): Promise<{ fields: [string, string][] }[]> },
+  fn: string,
+) => (await standin.requests(fn)).map((r) => Object.fromEntries(r.fields)['start']);
 
 test.describe('publication lists', () => {
   test.beforeEach(async ({ seedStorage }) => seedStorage({ langApp: 'es' }));
 
-  test('promotions page by ten until the first empty page, each card as the customer expects', async ({ page, standin }) => {
+  test('promotions page by ten until the first empty page, each card as the customer expects', async ({
+    page,
+    standin,
+  }) => {
     await page.goto('/postypes/promociones/index');
     await expect(list(page).locator('h1.page-title')).toHaveText('Promociones');
     await expect(cards(page)).toHaveCount(10);
     const [first] = await standin.requests('getAllPromocionsV2');
-    expect(first.fields.map(([name]) => name)).toEqual(['paginate', 'start', 'fn', 'apiKey', 'idUser', 'idAssociacio', 'idioma']);
-    expect(first.raw).toBe('paginate=10&start=0&fn=getAllPromocionsV2&apiKey=&idUser=&idAssociacio=57&idioma=es');
+    expect(first.fields.map(([name]) => name)).toEqual([
+      'paginate',
+      'start',
+      'fn',
+      'apiKey',
+      'idUser',
+      'idAssociacio',
+      'idioma',
+    ]);
+    expect(first.raw).toBe(
+      'paginate=10&start=0&fn=getAllPromocionsV2&apiKey=&idUser=&idAssociacio=57&idioma=es',
+    );
 
     const card = cards(page).first();
     await expect(card.locator('.post-title')).toHaveText('2x1 en pa de pagès');
     await expect(card.locator('.post-date')).toHaveText(/^20 dic\.? 2026$/);
-    await expect(card.locator('img')).toHaveAttribute('src', `${standin.origin}/intranet/uploads/promocions/promocio-1.jpg`);
+    await expect(card.locator('img')).toHaveAttribute(
+      'src',
+      `${standin.origin}/intranet/uploads/promocions/promocio-1.jpg`,
+    );
     await expect(card.locator('img')).toHaveAttribute('alt', '2x1 en pa de pagès');
     // The fourth entry has no picture; the fifth a long text without tags.
-    await expect(cards(page).nth(3).locator('img')).toHaveAttribute('src', `${standin.origin}/intranet/img/placeholder.png`);
+    await expect(cards(page).nth(3).locator('img')).toHaveAttribute(
+      'src',
+      `${standin.origin}/intranet/img/placeholder.png`,
+    );
     await expect(cards(page).nth(3).locator('img')).toHaveAttribute('alt', 'Placeholder image');
     const long = (await standin.data('publications')).promocions[4].descripcio as string;
-    await expect(cards(page).nth(4).locator('.post-excerpt')).toHaveText(`${long.slice(0, 120)}...`);
+    await expect(cards(page).nth(4).locator('.post-excerpt')).toHaveText(
+      `${long.slice(0, 120)}...`,
+    );
     // Tags go, character references show as their characters.
-    await expect(cards(page).nth(5).locator('.post-excerpt')).toHaveText('Pa i coca & pastissos <artesans>');
+    await expect(cards(page).nth(5).locator('.post-excerpt')).toHaveText(
+      'Pa i coca & pastissos <artesans>',
+    );
     await expect(cards(page).nth(0).locator('.post-excerpt strong')).toHaveCount(0);
-    await expect(card.getByRole('button', { name: 'Seguir leyendo 2x1 en pa de pagès', exact: true })).toBeVisible();
+    await expect(
+      card.getByRole('button', { name: 'Seguir leyendo 2x1 en pa de pagès', exact: true }),
+    ).toBeVisible();
 
     for (const count of [20, 30, 38]) {
       await scrollToEnd(page);
@@ -62,7 +98,10 @@ test.describe('publication lists', () => {
     await expect.poll(() => starts(standin, 'getAllNoticiesV2')).toEqual(['0', '10', '0', '10']);
   });
 
-  test('a pull-down overtaking a slow page starts again from 0 and shows each entry once', async ({ page, standin }) => {
+  test('a pull-down overtaking a slow page starts again from 0 and shows each entry once', async ({
+    page,
+    standin,
+  }) => {
     await page.goto('/postypes/agenda/index');
     await expect(cards(page)).toHaveCount(10);
     await standin.script('getAllAgendaV2', { delayMs: 2500 });
@@ -81,7 +120,10 @@ test.describe('publication lists', () => {
     expect((await starts(standin, 'getAllAgendaV2')).at(-1)).toBe('10');
   });
 
-  test('the agenda badge shows the day of the event, in the current language', async ({ page, standin }) => {
+  test('the agenda badge shows the day of the event, in the current language', async ({
+    page,
+    standin,
+  }) => {
     await page.goto('/postypes/agenda/index');
     const event = (await standin.data('publications')).agenda[0];
     expect(event.dataCaducitat).toBe('2027-01-10');
@@ -89,7 +131,10 @@ test.describe('publication lists', () => {
     await expect(list(page).locator('h1.page-title')).toHaveText('Agenda');
   });
 
-  test('a switch of language shows the dates in the new form at the next showing', async ({ page, standin }) => {
+  test('a switch of language shows the dates in the new form at the next showing', async ({
+    page,
+    standin,
+  }) => {
     await page.goto('/postypes/agenda/index');
     await expect(cards(page).first().locator('.post-date')).toHaveText(/^10 ene\.? 2027$/);
     await list(page).getByRole('button', { name: 'Idioma' }).click();
@@ -99,16 +144,27 @@ test.describe('publication lists', () => {
     await expect(page).toHaveURL(/\/postypes\/agenda\/index$/);
     await expect(list(page).locator('h1.page-title')).toHaveText('Calendar');
     await expect(cards(page).first().locator('.post-date')).toHaveText('10 Jan 2027');
-    const languages = (await standin.requests('getAllAgendaV2')).map((r) => Object.fromEntries(r.fields)['idioma']);
+    const languages = (await standin.requests('getAllAgendaV2')).map(
+      (r) => Object.fromEntries(r.fields)['idioma'],
+    );
     expect(languages).toEqual(['es', 'en']);
   });
 
   test.describe('states that tell the truth', () => {
     for (const [name, url, fn, shown, empty] of [
-      ['promotions', '/postypes/promociones/index', 'getAllPromocionsV2', '.post-card', '.post-empty'],
+      [
+        'promotions',
+        '/postypes/promociones/index',
+        'getAllPromocionsV2',
+        '.post-card',
+        '.post-empty',
+      ],
       ['awards', '/postypes/premios/index', 'getAllPremisV2', '.award-card', '.award-empty'],
     ] as const) {
-      test(`a slow first reply of the ${name} shows loading, never "nothing here"`, async ({ page, standin }) => {
+      test(`a slow first reply of the ${name} shows loading, never "nothing here"`, async ({
+        page,
+        standin,
+      }) => {
         await standin.script(fn, { delayMs: 2500 });
         await page.goto(url);
         const screen = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
@@ -120,21 +176,32 @@ test.describe('publication lists', () => {
       });
     }
 
-    test('a pull-down keeps the list on screen until its reply replaces it', async ({ page, standin }) => {
+    test('a pull-down keeps the list on screen until its reply replaces it', async ({
+      page,
+      standin,
+    }) => {
       await page.goto('/postypes/promociones/index');
       await expect(cards(page)).toHaveCount(10);
-      await standin.script('getAllPromocionsV2', { delayMs: 2500, reply: { cfg: { error: 'false', data: { promocions: [] } } } });
+      await standin.script('getAllPromocionsV2', {
+        delayMs: 2500,
+        reply: { cfg: { error: 'false', data: { promocions: [] } } },
+      });
       await pullDown(page);
       await expect.poll(() => starts(standin, 'getAllPromocionsV2')).toEqual(['0', '0']);
       await page.waitForTimeout(1500);
       await expect(cards(page)).toHaveCount(10);
       await expect(list(page).locator('.post-empty')).toHaveCount(0);
       // The reply had nothing: now, and only now, the list says so.
-      await expect(list(page).locator('.post-empty')).toHaveText('No hay publicaciones disponibles');
+      await expect(list(page).locator('.post-empty')).toHaveText(
+        'No hay publicaciones disponibles',
+      );
       await expect(cards(page)).toHaveCount(0);
     });
 
-    test('a detail page waiting for its first reply shows that it is loading', async ({ page, standin }) => {
+    test('a detail page waiting for its first reply shows that it is loading', async ({
+      page,
+      standin,
+    }) => {
       await standin.script('getAllAgendaV2', { delayMs: 2000 });
       await page.goto('/postypes/agenda/post?idPromocio=500');
       const detail = page.locator('app-post-agenda');
@@ -159,12 +226,21 @@ test.describe('publication lists', () => {
   });
 
   test.describe('rough replies', () => {
-    test('entries without title, date, picture or description show without those parts', async ({ page, standin }) => {
+    test('entries without title, date, picture or description show without those parts', async ({
+      page,
+      standin,
+    }) => {
       const publications = await standin.data('publications');
       publications.promocions = [
         { idPromocio: '1', dataAlta: 'pronto', descripcio: '<p>Sin título</p>', imatge: null },
         { idPromocio: '2', titol: 'Sin fecha ni texto' },
-        { idPromocio: '3', titol: 12345, dataAlta: 20261201, descripcio: { html: 'x' }, imatge: '' },
+        {
+          idPromocio: '3',
+          titol: 12345,
+          dataAlta: 20261201,
+          descripcio: { html: 'x' },
+          imatge: '',
+        },
       ];
       await standin.setData('publications', publications);
       await page.goto('/postypes/promociones/index');
@@ -178,21 +254,31 @@ test.describe('publication lists', () => {
 
     for (const [name, script] of [
       ['an error reply', { error: 'Servicio no disponible' }],
-      ['a list that is not a list', { reply: { cfg: { error: 'false', data: { promocions: { 0: { titol: 'x' } } } } } }],
+      [
+        'a list that is not a list',
+        { reply: { cfg: { error: 'false', data: { promocions: { 0: { titol: 'x' } } } } } },
+      ],
       ['a reply that is not JSON', { body: '<html>oops</html>' }],
     ] as const) {
       test(`${name} shows the empty card and no loader`, async ({ page, standin }) => {
         await standin.script('getAllPromocionsV2', { ...script, times: 5 });
         await page.goto('/postypes/promociones/index');
-        await expect(list(page).locator('.post-empty')).toHaveText('No hay publicaciones disponibles');
+        await expect(list(page).locator('.post-empty')).toHaveText(
+          'No hay publicaciones disponibles',
+        );
         await expect(cards(page)).toHaveCount(0);
       });
     }
 
-    test('a failed request keeps the empty card and the loader, and shows the connection toast', async ({ page, standin }) => {
+    test('a failed request keeps the empty card and the loader, and shows the connection toast', async ({
+      page,
+      standin,
+    }) => {
       await standin.script('getAllNoticiesV2', { status: 500 });
       await page.goto('/postypes/noticias/index');
-      await expect(page.locator('ion-toast')).toContainText('Problemas de conexión con el servidor: 500, intente más tarde.');
+      await expect(page.locator('ion-toast')).toContainText(
+        'Problemas de conexión con el servidor: 500, intente más tarde.',
+      );
       await expect(list(page).locator('.post-empty')).toBeVisible();
       await expect(loader(page)).toHaveCount(1);
     });
@@ -212,7 +298,10 @@ async function pullDown(page: Page): Promise<void> {
   const box = (await content.boundingBox())!;
   const x = Math.round(box.x + box.width / 2);
   const y = Math.round(box.y + 40);
-  const frame = () => page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  const frame = () =>
+    page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
   await page.mouse.move(x, y);
   await page.mouse.down();
   for (let step = 1; step <= 7; step++) {

@@ -1,7 +1,10 @@
 import { expect, test } from './fixtures';
 
 test.describe('what a screen reader is told', () => {
-  test('the title follows the shown screen and <html lang> the interface language', async ({ page, seedStorage }) => {
+  test('the title follows the shown screen and <html lang> the interface language', async ({
+    page,
+    seedStorage,
+  }) => {
     await seedStorage({ langApp: 'es' });
     await page.goto('/');
     await expect(page.locator('html')).toHaveAttribute('lang', 'es');
@@ -18,11 +21,17 @@ test.describe('what a screen reader is told', () => {
     await expect(page.locator('html')).toHaveAttribute('lang', 'en');
   });
 
-  test('a start-up failure toast sits below the header and its close button has a name', async ({ page, standin, seedStorage }) => {
+  test('a start-up failure toast sits below the header and its close button has a name', async ({
+    page,
+    standin,
+    seedStorage,
+  }) => {
     await seedStorage({ langApp: 'es' });
     await standin.script('getParametresAssoByIdAsso', { status: 500 });
     await page.goto('/');
-    const toast = page.locator('ion-toast').filter({ hasText: 'Problemas de conexión con el servidor' });
+    const toast = page
+      .locator('ion-toast')
+      .filter({ hasText: 'Problemas de conexión con el servidor' });
     await expect(toast).toBeVisible();
     const close = toast.getByRole('button', { name: 'Cerrar' });
     await expect(close).toBeVisible();

@@ -4,13 +4,17 @@ import { recordOpenedLinks } from './shop-links';
 test.describe('links inside server texts', () => {
   test.beforeEach(async ({ seedStorage }) => seedStorage({ langApp: 'es' }));
 
-  test('a shop page opens them by the link rule and stays where it is', async ({ page, standin }) => {
+  test('a shop page opens them by the link rule and stays where it is', async ({
+    page,
+    standin,
+  }) => {
     const shops = await standin.data('shops');
     const shop = shops.botigues.find((s: { idBotiga: string }) => s.idBotiga === '10');
     shop.descripcio = '<p>Visiteu <a href="https://example.org/fruita">la web</a>.</p>';
     shop.horaris = '<p><a href="TEL:972000010">Truqueu</a></p>';
     shop.info_reserva_vis = '1';
-    shop.info_reserva = '<p><a href="mailto:fruita@example.org">Escriviu</a> o <a href="ftp://example.org/x">baixeu</a></p>';
+    shop.info_reserva =
+      '<p><a href="mailto:fruita@example.org">Escriviu</a> o <a href="ftp://example.org/x">baixeu</a></p>';
     await standin.setData('shops', shops);
     const opened = await recordOpenedLinks(page);
     const warnings: string[] = [];
@@ -30,9 +34,13 @@ test.describe('links inside server texts', () => {
     expect(warnings).toContain('Blocked link with scheme ftp:');
   });
 
-  test('the association page opens them by the link rule and stays where it is', async ({ page, standin }) => {
+  test('the association page opens them by the link rule and stays where it is', async ({
+    page,
+    standin,
+  }) => {
     const association = await standin.data('association');
-    association.info.info_desc = '<p>Més a <a href="https://example.org/associacio">la nostra web</a></p>';
+    association.info.info_desc =
+      '<p>Més a <a href="https://example.org/associacio">la nostra web</a></p>';
     association.info.info_horaris = '<p><a href="tel:938000057">Truqueu-nos</a></p>';
     await standin.setData('association', association);
     const opened = await recordOpenedLinks(page);

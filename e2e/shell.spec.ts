@@ -49,7 +49,9 @@ async function openSideMenu(page: Page, pageTag = 'app-home') {
 }
 
 test.describe('start-up and language', () => {
-  test('a first start stores the build language and the first-start mark, and speaks Catalan', async ({ page }) => {
+  test('a first start stores the build language and the first-start mark, and speaks Catalan', async ({
+    page,
+  }) => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/corporate\/home$/);
     await expect(grid(page).first()).toHaveText('Establiments');
@@ -57,7 +59,10 @@ test.describe('start-up and language', () => {
     expect(await storedPreferences(page)).toMatchObject({ langApp: 'ca', FirstLogMarket: '1' });
   });
 
-  test('a stored language wins, and the first-start mark is left alone', async ({ page, seedStorage }) => {
+  test('a stored language wins, and the first-start mark is left alone', async ({
+    page,
+    seedStorage,
+  }) => {
     await seedStorage({ langApp: 'es', FirstLogMarket: '0' });
     await page.goto('/');
     await expect(grid(page)).toHaveText(GUEST_GRID_ES);
@@ -74,7 +79,11 @@ test.describe('side menu and home grid', () => {
     await expect(menuEntries(page)).toHaveText(GUEST_MENU_ES);
   });
 
-  test('a customer sees the customer entries, in order', async ({ page, seedStorage, seedLogin }) => {
+  test('a customer sees the customer entries, in order', async ({
+    page,
+    seedStorage,
+    seedLogin,
+  }) => {
     await seedLogin();
     await page.addInitScript(() => localStorage.setItem('CapacitorStorage.langApp', 'es'));
     await page.goto('/');
@@ -83,7 +92,10 @@ test.describe('side menu and home grid', () => {
     await expect(menuEntries(page)).toHaveText(CUSTOMER_MENU_ES);
   });
 
-  test('a stored customer record that does not parse starts the app as a guest', async ({ page, seedStorage }) => {
+  test('a stored customer record that does not parse starts the app as a guest', async ({
+    page,
+    seedStorage,
+  }) => {
     await seedStorage({ langApp: 'es', customerData: '{"idClient":', apiKey: 'k', idUser: '1001' });
     await page.goto('/');
     await expect(grid(page)).toHaveText(GUEST_GRID_ES);
@@ -92,7 +104,11 @@ test.describe('side menu and home grid', () => {
 });
 
 test.describe("the association's logo and name", () => {
-  test('come from the server record into the menu and the header', async ({ page, seedStorage, standin }) => {
+  test('come from the server record into the menu and the header', async ({
+    page,
+    seedStorage,
+    standin,
+  }) => {
     await seedStorage({ langApp: 'es' });
     await page.goto('/');
     const logo = `${standin.origin}/intranet/uploads/logosAsso/logo-varnel.png`;
@@ -110,7 +126,11 @@ test.describe("the association's logo and name", () => {
     );
   });
 
-  test("an error reply leaves the app's own logo and name", async ({ page, seedStorage, standin }) => {
+  test("an error reply leaves the app's own logo and name", async ({
+    page,
+    seedStorage,
+    standin,
+  }) => {
     await seedStorage({ langApp: 'es' });
     await standin.script('getInformacioAsso', { error: 'No disponible', times: 5 });
     await page.goto('/');
@@ -119,21 +139,30 @@ test.describe("the association's logo and name", () => {
     await expect(header(page).locator('img.logo')).toHaveAttribute('alt', 'Varnel');
     await openSideMenu(page);
     await expect(page.locator('ion-menu .menu-header')).toBeVisible();
-    await expect(page.locator('ion-menu img.menu-logo')).toHaveAttribute('src', 'assets/img/logo.png');
+    await expect(page.locator('ion-menu img.menu-logo')).toHaveAttribute(
+      'src',
+      'assets/img/logo.png',
+    );
     // The menu names no association when the record names none.
     await expect(page.locator('ion-menu img.menu-logo')).toHaveAttribute('alt', '');
     await expect(page.locator('ion-menu .menu-title')).toHaveCount(0);
     await expect(page.locator('app-home .home-logos')).toHaveCount(0);
   });
 
-  test('a transport failure shows the menu without its header, and one toast per failed request', async ({ page, seedStorage, standin }) => {
+  test('a transport failure shows the menu without its header, and one toast per failed request', async ({
+    page,
+    seedStorage,
+    standin,
+  }) => {
     await seedStorage({ langApp: 'es' });
     // Slow failures: the menu, the header and the home page all ask before the first answer.
     await standin.script('getInformacioAsso', { status: 500, delayMs: 1500 });
     await standin.script('getParametresAssoByIdAsso', { status: 500, delayMs: 1500 });
     await page.goto('/');
     const toasts = page.locator('ion-toast');
-    await expect(toasts.first()).toContainText('Problemas de conexión con el servidor: 500, intente más tarde.');
+    await expect(toasts.first()).toContainText(
+      'Problemas de conexión con el servidor: 500, intente más tarde.',
+    );
     await page.waitForTimeout(500);
     expect(await standin.requests('getInformacioAsso')).toHaveLength(1);
     expect(await standin.requests('getParametresAssoByIdAsso')).toHaveLength(1);
@@ -149,10 +178,17 @@ test.describe("the association's logo and name", () => {
     await expect(page.locator('ion-menu .menu-header')).toHaveCount(0);
   });
 
-  test("a record without a logo keeps the app's own, even with a name", async ({ page, seedStorage, standin }) => {
+  test("a record without a logo keeps the app's own, even with a name", async ({
+    page,
+    seedStorage,
+    standin,
+  }) => {
     await seedStorage({ langApp: 'es' });
     const association = await standin.data('association');
-    await standin.setData('association', { ...association, info: { ...association.info, logo_app: '' } });
+    await standin.setData('association', {
+      ...association,
+      info: { ...association.info, logo_app: '' },
+    });
     await page.goto('/');
     await expect(grid(page)).toHaveCount(8);
     await expect(header(page).locator('img.logo')).toHaveAttribute('alt', 'Varnel');
@@ -165,24 +201,43 @@ test.describe('footer and user menu', () => {
     await seedStorage({ langApp: 'es' });
     await page.goto('/');
     await expect(footer(page).getByRole('button', { name: 'Iniciar sesión' })).toBeVisible();
-    expect(await footerLabels(page)).toEqual(['Información de la asociación', 'Iniciar sesión', 'Mapa de establecimientos', 'Idioma']);
+    expect(await footerLabels(page)).toEqual([
+      'Información de la asociación',
+      'Iniciar sesión',
+      'Mapa de establecimientos',
+      'Idioma',
+    ]);
     await expect(header(page).getByRole('button', { name: 'Volver atrás' })).toHaveCount(0);
     await header(page).getByRole('button', { name: 'Abrir perfil de usuario' }).click();
     const menu = page.locator('app-popover-user');
-    await expect(menu.locator('.entry .label')).toHaveText(['Iniciar sesión', 'Registro de usuario', 'Idioma']);
+    await expect(menu.locator('.entry .label')).toHaveText([
+      'Iniciar sesión',
+      'Registro de usuario',
+      'Idioma',
+    ]);
     await expect(menu.locator('.title')).toHaveText('Menú');
     await expect(menu.getByRole('button', { name: 'Cerrar', exact: true })).toBeVisible();
     expect(await standin.requests('getNotificacioPushByIdClient')).toHaveLength(0);
   });
 
-  test("a customer's footer and user menu count exactly the unread notices", async ({ page, seedStorage, seedLogin, standin }) => {
+  test("a customer's footer and user menu count exactly the unread notices", async ({
+    page,
+    seedStorage,
+    seedLogin,
+    standin,
+  }) => {
     await seedLogin();
     await page.addInitScript(() => localStorage.setItem('CapacitorStorage.langApp', 'es'));
     await page.goto('/');
     // 4 notices: one read, one read with an empty date, two unread.
     await expect(page.locator('app-home app-footer .unread-badge')).toHaveText('2');
     // The bell's spoken name holds the count it shows.
-    expect(await footerLabels(page)).toEqual(['Información de la asociación', 'Pagar con el código QR', 'Mapa de establecimientos', 'Notificaciones, 2 sin leer']);
+    expect(await footerLabels(page)).toEqual([
+      'Información de la asociación',
+      'Pagar con el código QR',
+      'Mapa de establecimientos',
+      'Notificaciones, 2 sin leer',
+    ]);
     const [request] = await standin.requests('getNotificacioPushByIdClient');
     expect(request.fields).toEqual([
       ['fn', 'getNotificacioPushByIdClient'],
@@ -210,21 +265,35 @@ test.describe('footer and user menu', () => {
     await expect(menu.locator('.unread-badge')).toHaveText('2');
   });
 
-  test('an unread count of 0 shows no badge; a list that is not a list counts 0', async ({ page, seedLogin, standin }) => {
+  test('an unread count of 0 shows no badge; a list that is not a list counts 0', async ({
+    page,
+    seedLogin,
+    standin,
+  }) => {
     await seedLogin();
-    await standin.setData('notifications', { byCustomer: { 1001: { dataLectura: '0000-00-00 00:00:00' } } });
+    await standin.setData('notifications', {
+      byCustomer: { 1001: { dataLectura: '0000-00-00 00:00:00' } },
+    });
     await page.goto('/');
-    await expect.poll(async () => (await standin.requests('getNotificacioPushByIdClient')).length).toBe(1);
+    await expect
+      .poll(async () => (await standin.requests('getNotificacioPushByIdClient')).length)
+      .toBe(1);
     await expect(footer(page).getByRole('button', { name: 'Notificacions' })).toBeVisible();
     await expect(page.locator('app-home app-footer .unread-badge')).toHaveCount(0);
   });
 });
 
 test.describe('entries open their pages', () => {
-  test("the grid's and the menu's entries open their routes with their parameters", async ({ page, seedStorage }) => {
+  test("the grid's and the menu's entries open their routes with their parameters", async ({
+    page,
+    seedStorage,
+  }) => {
     await seedStorage({ langApp: 'es' });
     await page.goto('/');
-    await page.locator('app-home .home-grid').getByRole('button', { name: 'Establecimientos' }).click();
+    await page
+      .locator('app-home .home-grid')
+      .getByRole('button', { name: 'Establecimientos' })
+      .click();
     await expect(page).toHaveURL(/\/corporate\/sectores\?type=establiment$/);
     // Every page but home shows the back button; the logo leads home.
     const shown = page.locator('app-sectores app-header');
@@ -280,7 +349,10 @@ test.describe('entries open their pages', () => {
     }
   });
 
-  test("a customer's footer opens the inbox, which the guard lets through", async ({ page, seedLogin }) => {
+  test("a customer's footer opens the inbox, which the guard lets through", async ({
+    page,
+    seedLogin,
+  }) => {
     await seedLogin();
     await page.goto('/');
     await footer(page).getByRole('button', { name: 'Notificacions' }).click();
@@ -294,7 +366,12 @@ test.describe('logout from the user menu', () => {
     ['the server refuses', { error: 'Token desconocido' }],
     ['the server fails', { status: 500 }],
   ] as const) {
-    test(`ends the login at once when ${name}`, async ({ page, seedStorage, seedLogin, standin }) => {
+    test(`ends the login at once when ${name}`, async ({
+      page,
+      seedStorage,
+      seedLogin,
+      standin,
+    }) => {
       await seedLogin();
       await page.addInitScript(() => {
         localStorage.setItem('CapacitorStorage.langApp', 'es');
@@ -316,7 +393,9 @@ test.describe('logout from the user menu', () => {
         ['idClient', '1001'],
         ['token', 'tok-e2e'],
       ]);
-      await expect.poll(async () => Object.keys(await storedPreferences(page))).not.toContain('apiKey');
+      await expect
+        .poll(async () => Object.keys(await storedPreferences(page)))
+        .not.toContain('apiKey');
       await expect(page).toHaveURL(/\/usuario\/auth\/login$/);
       const stored = await storedPreferences(page);
       expect(stored).not.toHaveProperty('apiKey');
@@ -325,11 +404,18 @@ test.describe('logout from the user menu', () => {
       expect(stored).toMatchObject({ tokenDevice: 'tok-e2e', platformDevice: 'android' });
       // The login page takes the home page's place in the history.
       await expect(page).toHaveURL(/\/usuario\/auth\/login$/);
-      expect(await footerLabels(page, 'app-login')).toEqual(['Información de la asociación', 'Iniciar sesión', 'Mapa de establecimientos', 'Idioma']);
+      expect(await footerLabels(page, 'app-login')).toEqual([
+        'Información de la asociación',
+        'Iniciar sesión',
+        'Mapa de establecimientos',
+        'Idioma',
+      ]);
       await expect(page.locator('app-login app-footer .unread-badge')).toHaveCount(0);
       if (name === 'the server fails') {
         const toast = page.locator('ion-toast');
-        await expect(toast).toContainText('Problemas de conexión con el servidor: 500, intente más tarde.');
+        await expect(toast).toContainText(
+          'Problemas de conexión con el servidor: 500, intente más tarde.',
+        );
         await toast.locator('button').click();
       }
       await openSideMenu(page, 'app-login');
@@ -339,7 +425,11 @@ test.describe('logout from the user menu', () => {
 });
 
 test.describe('the customer guard', () => {
-  for (const address of ['/usuario/notificaciones/index', '/usuario/perfil/condiciones', '/usuario/notificaciones/view?titol=a']) {
+  for (const address of [
+    '/usuario/notificaciones/index',
+    '/usuario/perfil/condiciones',
+    '/usuario/notificaciones/view?titol=a',
+  ]) {
     test(`a guest who opens ${address} lands on the login page`, async ({ page, seedStorage }) => {
       await seedStorage({ langApp: 'es' });
       await page.goto(address);
@@ -355,7 +445,10 @@ test.describe('the customer guard', () => {
     }
   });
 
-  test('a customer who has not accepted the terms is held on the terms page, also after a restart', async ({ page, seedLogin }) => {
+  test('a customer who has not accepted the terms is held on the terms page, also after a restart', async ({
+    page,
+    seedLogin,
+  }) => {
     await seedLogin('1002');
     await page.goto('/usuario/notificaciones/index');
     await expect(page).toHaveURL(/\/usuario\/perfil\/condiciones$/);

@@ -4,17 +4,34 @@ import { recordOpenedLinks } from './shop-links';
 test.describe('association page', () => {
   test.beforeEach(async ({ seedStorage }) => seedStorage({ langApp: 'es' }));
 
-  test('shows its contacts, social buttons, texts, photos, video and map from one request', async ({ page, standin }) => {
+  test('shows its contacts, social buttons, texts, photos, video and map from one request', async ({
+    page,
+    standin,
+  }) => {
     const opened = await recordOpenedLinks(page);
     await page.goto('/corporate/info-entidad');
     await expect(page.getByRole('heading', { level: 1, name: 'Comerç de Varnel' })).toBeVisible();
-    await expect(page.locator('.row-label')).toHaveText(['Dirección', 'Teléfono', 'Web', 'Correo electrónico']);
+    await expect(page.locator('.row-label')).toHaveText([
+      'Dirección',
+      'Teléfono',
+      'Web',
+      'Correo electrónico',
+    ]);
     await expect(page.locator('.social')).toHaveCount(5);
     await expect(page.locator('.html strong')).toHaveText('més de seixanta comerços');
     await expect(page.locator('.tile img')).toHaveCount(2);
-    await expect(page.locator('.tile img').first()).toHaveAttribute('src', /\/intranet\/uploads\/entitat\/placa-major\.jpg$/);
-    await expect(page.locator('.video iframe')).toHaveAttribute('src', /\/embed\/dQw4w9WgXcQ\?rel=0&showinfo=0&autoplay=0$/);
-    await expect(page.locator('iframe.map')).toHaveAttribute('src', /\/maps\?q=41\.9301,2\.2549&output=embed$/);
+    await expect(page.locator('.tile img').first()).toHaveAttribute(
+      'src',
+      /\/intranet\/uploads\/entitat\/placa-major\.jpg$/,
+    );
+    await expect(page.locator('.video iframe')).toHaveAttribute(
+      'src',
+      /\/embed\/dQw4w9WgXcQ\?rel=0&showinfo=0&autoplay=0$/,
+    );
+    await expect(page.locator('iframe.map')).toHaveAttribute(
+      'src',
+      /\/maps\?q=41\.9301,2\.2549&output=embed$/,
+    );
 
     await page.locator('button.row').filter({ hasText: 'Teléfono' }).click();
     await page.getByRole('button', { name: 'WhatsApp' }).click();
@@ -29,17 +46,24 @@ test.describe('association page', () => {
     const asked = (await standin.requests('getInformacioAsso')).length;
     await page.getByLabel('Ir a la página de inicio').first().click();
     await expect(page).toHaveURL(/\/corporate\/home$/);
-    await page.locator('app-home').getByRole('button', { name: 'Información', exact: true }).click();
+    await page
+      .locator('app-home')
+      .getByRole('button', { name: 'Información', exact: true })
+      .click();
     await expect(page).toHaveURL(/\/corporate\/info-entidad$/);
     await expect(page.getByRole('heading', { level: 1, name: 'Comerç de Varnel' })).toBeVisible();
     expect((await standin.requests('getInformacioAsso')).length).toBe(asked);
   });
 
-  test('renders the server HTML without running its scripts or handlers', async ({ page, standin }) => {
+  test('renders the server HTML without running its scripts or handlers', async ({
+    page,
+    standin,
+  }) => {
     const association = await standin.data('association');
     association.info.info_desc =
       '<p><b>Benvinguts</b></p><img src="x" onerror="window.__ran=1"><script>window.__ran=2</script><a href="javascript:window.__ran=3">enllaç</a>';
-    association.info.info_horaris = '<ul><li>Dilluns</li></ul><svg><script>window.__ran=4</script></svg>';
+    association.info.info_horaris =
+      '<ul><li>Dilluns</li></ul><svg><script>window.__ran=4</script></svg>';
     association.info.fotos = [{ tipus: 'foto_footer', nom: 'a.png' }];
     await standin.setData('association', association);
     await page.goto('/corporate/info-entidad');
@@ -47,13 +71,18 @@ test.describe('association page', () => {
     await expect(page.locator('.html li')).toHaveText('Dilluns');
     await page.locator('.html a').click();
     await page.waitForTimeout(300);
-    expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();
+    expect(
+      await page.evaluate(() => (window as unknown as { __ran?: number }).__ran),
+    ).toBeUndefined();
     expect(await page.locator('.html script, .html [onerror]').count()).toBe(0);
     await expect(page.locator('.html a')).not.toHaveAttribute('href', /^javascript:/);
     await expect(page.locator('.gallery')).toHaveCount(0);
   });
 
-  test('a slow reply shows that the page is loading, then the association', async ({ page, standin }) => {
+  test('a slow reply shows that the page is loading, then the association', async ({
+    page,
+    standin,
+  }) => {
     await standin.script('getInformacioAsso', { delayMs: 1500, times: 3 });
     await page.goto('/corporate/info-entidad');
     await expect(page.locator('app-info-entidad').getByRole('status')).toHaveText('Cargando...');
@@ -61,7 +90,10 @@ test.describe('association page', () => {
     await expect(page.locator('app-info-entidad').getByRole('status')).toHaveCount(0);
   });
 
-  test('an error reply shows the breadcrumbs and an empty contact card, and the next visit asks again', async ({ page, standin }) => {
+  test('an error reply shows the breadcrumbs and an empty contact card, and the next visit asks again', async ({
+    page,
+    standin,
+  }) => {
     await standin.script('getInformacioAsso', { error: 'Associació no disponible', times: 10 });
     await page.goto('/corporate/info-entidad');
     await expect(page.locator('app-breadcrumbs')).toContainText('Información');
@@ -72,13 +104,22 @@ test.describe('association page', () => {
     // An empty record is not kept: opening the page again asks again.
     const asked = (await standin.requests('getInformacioAsso')).length;
     await page.getByLabel('Ir a la página de inicio').first().click();
-    await page.locator('app-home').getByRole('button', { name: 'Información', exact: true }).click();
-    await expect.poll(async () => (await standin.requests('getInformacioAsso')).length).toBeGreaterThan(asked);
+    await page
+      .locator('app-home')
+      .getByRole('button', { name: 'Información', exact: true })
+      .click();
+    await expect
+      .poll(async () => (await standin.requests('getInformacioAsso')).length)
+      .toBeGreaterThan(asked);
   });
 });
 
 test.describe('image gallery', () => {
-  test('opens on the photo tapped, hints the pinch for three seconds and moves with its buttons', async ({ page, seedStorage, standin }) => {
+  test('opens on the photo tapped, hints the pinch for three seconds and moves with its buttons', async ({
+    page,
+    seedStorage,
+    standin,
+  }) => {
     // Asking for the stand-in resets its data: an earlier test of this worker may have emptied the record.
     void standin;
     await seedStorage({ langApp: 'es' });
@@ -90,9 +131,15 @@ test.describe('image gallery', () => {
     await expect(gallery.locator('.counter')).toHaveText('2 / 2');
     await expect(gallery.getByText('Pellizca para hacer zoom')).toBeVisible();
     const width = await page.evaluate(() => window.innerWidth);
-    await expect(gallery.locator('.strip')).toHaveAttribute('style', new RegExp(`translateX\\(-${width}px\\)`));
+    await expect(gallery.locator('.strip')).toHaveAttribute(
+      'style',
+      new RegExp(`translateX\\(-${width}px\\)`),
+    );
     await expect(gallery.locator('.nav.next')).toBeDisabled();
-    await expect(gallery.locator('.slide img').nth(1)).toHaveAttribute('alt', 'mercat-municipal.jpg');
+    await expect(gallery.locator('.slide img').nth(1)).toHaveAttribute(
+      'alt',
+      'mercat-municipal.jpg',
+    );
 
     await gallery.getByRole('button', { name: 'Imagen anterior' }).click();
     await expect(gallery.locator('.counter')).toHaveText('1 / 2');

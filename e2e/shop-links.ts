@@ -10,5 +10,6 @@ export async function recordOpenedLinks(page: Page): Promise<() => Promise<[stri
       return null;
     };
   });
-  return () => page.evaluate(() => (window as unknown as { __opened: [string, string][] }).__opened);
+  return () =>
+    page.evaluate(() => (window as unknown as { __opened: [string, string][] }).__opened);
 }

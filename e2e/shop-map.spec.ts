@@ -7,7 +7,9 @@ const LIMITED = 10; // shops of the tier "limitada" among the 63 of the sample d
 async function placedShops(page: Page): Promise<number> {
   await page.waitForTimeout(200);
   return page.evaluate(() => {
-    const singles = document.querySelectorAll('[data-standin-marker="marker"][title]:not([title="Tu ubicación actual"])').length;
+    const singles = document.querySelectorAll(
+      '[data-standin-marker="marker"][title]:not([title="Tu ubicación actual"])',
+    ).length;
     const grouped = [...document.querySelectorAll('[data-standin-marker="cluster"]')].reduce(
       (sum, el) => sum + Number(el.getAttribute('aria-label')),
       0,
@@ -34,7 +36,10 @@ async function openInfoWindowOf(page: Page, name: string) {
 test.describe('map of shops', () => {
   test.beforeEach(async ({ seedStorage }) => seedStorage({ langApp: 'es' }));
 
-  test('places every shop with a position in clusters and opens a full-tier shop from its info window', async ({ page, standin }) => {
+  test('places every shop with a position in clusters and opens a full-tier shop from its info window', async ({
+    page,
+    standin,
+  }) => {
     await page.goto('/corporate/geolocalizacion');
     await expect(page.locator('[data-standin-marker="cluster"]').first()).toBeVisible();
     expect(await placedShops(page)).toBe(63);
@@ -51,7 +56,9 @@ test.describe('map of shops', () => {
     // A tap on a cluster zooms into it.
     const zoom = Number(await page.locator('[data-standin-map]').getAttribute('data-zoom'));
     await page.locator('[data-standin-marker="cluster"]').first().dispatchEvent('click');
-    await expect.poll(async () => Number(await page.locator('[data-standin-map]').getAttribute('data-zoom'))).toBeGreaterThan(zoom);
+    await expect
+      .poll(async () => Number(await page.locator('[data-standin-map]').getAttribute('data-zoom')))
+      .toBeGreaterThan(zoom);
 
     const window = await openInfoWindowOf(page, 'Forn Can Puig');
     await expect(window.locator('img')).toHaveAttribute('src', /\/logosAsso\/forn-can-puig\.png$/);
@@ -59,7 +66,9 @@ test.describe('map of shops', () => {
     await expect(page).toHaveURL(/\/corporate\/view-comercio;id=1$/);
   });
 
-  test('a limited shop gets a marker whose window leads nowhere while the page flag is off', async ({ page }) => {
+  test('a limited shop gets a marker whose window leads nowhere while the page flag is off', async ({
+    page,
+  }) => {
     await page.goto('/corporate/geolocalizacion');
     const window = await openInfoWindowOf(page, 'Pastisseria Dolça');
     await window.getByRole('heading', { level: 3 }).dispatchEvent('click');
@@ -77,7 +86,10 @@ test.describe('map of shops', () => {
     await expect(page).toHaveURL(/\/corporate\/view-comercio;id=5$/);
   });
 
-  test('with the map flag off the limited shops and the shops without a position are left off', async ({ page, standin }) => {
+  test('with the map flag off the limited shops and the shops without a position are left off', async ({
+    page,
+    standin,
+  }) => {
     const association = await standin.data('association');
     association.parametres.visualitzar_botiga_mapa_establiment_limitat = '0';
     await standin.setData('association', association);
@@ -89,7 +101,10 @@ test.describe('map of shops', () => {
     expect(await placedShops(page)).toBe(63 - LIMITED - 1);
   });
 
-  test('a server error on the shops shows its message and draws no marker', async ({ page, standin }) => {
+  test('a server error on the shops shows its message and draws no marker', async ({
+    page,
+    standin,
+  }) => {
     await standin.script('getCoordsBotigues', { error: 'Mapa no disponible' });
     await page.goto('/corporate/geolocalizacion');
     await expect(page.locator('ion-toast')).toContainText('Mapa no disponible');

@@ -4,10 +4,14 @@ import { recordOpenedLinks } from './shop-links';
 test.describe('support page', () => {
   test.beforeEach(async ({ seedStorage }) => seedStorage({ langApp: 'es' }));
 
-  test('opens on both tab buttons and no contacts, then shows the tab chosen, hours only for parking', async ({ page }) => {
+  test('opens on both tab buttons and no contacts, then shows the tab chosen, hours only for parking', async ({
+    page,
+  }) => {
     await page.goto('/corporate/support-orv');
     await expect(page.getByRole('heading', { name: 'Soporte' })).toBeVisible();
-    await expect(page.getByText('Contacta con nosotros para resolver cualquier incidencia')).toBeVisible();
+    await expect(
+      page.getByText('Contacta con nosotros para resolver cualquier incidencia'),
+    ).toBeVisible();
     const parking = page.getByRole('button', { name: 'Aparcamiento' });
     const loyalty = page.getByRole('button', { name: 'Fidelización' });
     await expect(parking).toHaveAttribute('aria-pressed', 'false');
@@ -17,18 +21,33 @@ test.describe('support page', () => {
     await parking.click();
     await parking.click();
     await expect(parking).toHaveAttribute('aria-pressed', 'true');
-    await expect(page.getByText('Para cualquier problema relacionado con el servicio de aparcamiento')).toBeVisible();
-    await expect(page.locator('.row-label')).toHaveText(['Teléfono', 'Horario', 'Dirección', 'Web', 'Correo electrónico']);
+    await expect(
+      page.getByText('Para cualquier problema relacionado con el servicio de aparcamiento'),
+    ).toBeVisible();
+    await expect(page.locator('.row-label')).toHaveText([
+      'Teléfono',
+      'Horario',
+      'Dirección',
+      'Web',
+      'Correo electrónico',
+    ]);
     await expect(page.getByText('De lunes a sábado de 09h a 18h')).toBeVisible();
 
     await loyalty.click();
     await expect(loyalty).toHaveAttribute('aria-pressed', 'true');
     await expect(parking).toHaveAttribute('aria-pressed', 'false');
-    await expect(page.locator('.row-label')).toHaveText(['Dirección', 'Teléfono', 'Web', 'Correo electrónico']);
+    await expect(page.locator('.row-label')).toHaveText([
+      'Dirección',
+      'Teléfono',
+      'Web',
+      'Correo electrónico',
+    ]);
     await expect(page.getByText('De lunes a sábado de 09h a 18h')).toHaveCount(0);
   });
 
-  test('hands phone and mail to the system and the web and map links to the in-app browser', async ({ page }) => {
+  test('hands phone and mail to the system and the web and map links to the in-app browser', async ({
+    page,
+  }) => {
     const opened = await recordOpenedLinks(page);
     await page.goto('/corporate/support-orv');
     await page.getByRole('button', { name: 'Aparcamiento' }).click();

@@ -4,34 +4,70 @@ import { recordOpenedLinks } from './shop-links';
 test.describe('shop page', () => {
   test.beforeEach(async ({ seedStorage }) => seedStorage({ langApp: 'es' }));
 
-  test('shows a full-tier shop with its coins, contacts, services, gallery, videos and map', async ({ page, standin }) => {
+  test('shows a full-tier shop with its coins, contacts, services, gallery, videos and map', async ({
+    page,
+    standin,
+  }) => {
     const shops = await standin.data('shops');
     const shop = shops.botigues.find((s: { idBotiga: string }) => s.idBotiga === '10');
     shop.imatges = [{ nom: 'fruita-1.jpg' }, { nom: 'fruita-2.jpg' }, { nom: 'fruita-3.jpg' }];
-    shop.videos = [{ nom: 'dQw4w9WgXcQ' }, { nom: 'https://www.youtube.com/watch?v=abcdefghijk&t=3' }, { nom: 'https://youtu.be/x' }];
+    shop.videos = [
+      { nom: 'dQw4w9WgXcQ' },
+      { nom: 'https://www.youtube.com/watch?v=abcdefghijk&t=3' },
+      { nom: 'https://youtu.be/x' },
+    ];
     shop.info_whatsapp = '+34 600 000 010';
     shop.info_entrega_vis = '0';
     await standin.setData('shops', shops);
     const opened = await recordOpenedLinks(page);
 
     await page.goto('/corporate/view-comercio;id=10');
-    await expect(page.getByRole('heading', { level: 1, name: 'La Fruiteria del Carrer Nou' })).toBeVisible();
-    await expect(page.locator('app-breadcrumbs li')).toHaveText(['Inicio', 'Establecimientos', 'Alimentació', 'La Fruiteria del Carrer Nou']);
+    await expect(
+      page.getByRole('heading', { level: 1, name: 'La Fruiteria del Carrer Nou' }),
+    ).toBeVisible();
+    await expect(page.locator('app-breadcrumbs li')).toHaveText([
+      'Inicio',
+      'Establecimientos',
+      'Alimentació',
+      'La Fruiteria del Carrer Nou',
+    ]);
     await expect(page.locator('.head .address')).toHaveText('Carrer Major, 41, 17500 Varnel');
-    await expect(page.locator('.head .logo')).toHaveAttribute('src', /\/logosAsso\/la-fruiteria-del-carrer-nou\.png$/);
-    await expect(page.locator('.coin')).toHaveText([/Euros Varnel\s*2\.50%/, /Bo de Primavera\s*1\.50%/]);
+    await expect(page.locator('.head .logo')).toHaveAttribute(
+      'src',
+      /\/logosAsso\/la-fruiteria-del-carrer-nou\.png$/,
+    );
+    await expect(page.locator('.coin')).toHaveText([
+      /Euros Varnel\s*2\.50%/,
+      /Bo de Primavera\s*1\.50%/,
+    ]);
     await expect(page.locator('.html strong').first()).toHaveText('La Fruiteria del Carrer Nou');
     await expect(page.locator('.service h3')).toHaveText(['Reservas', 'Pedidos']);
-    expect(await page.locator('.social').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')))).toEqual(['YouTube', 'WhatsApp']);
+    expect(
+      await page
+        .locator('.social')
+        .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label'))),
+    ).toEqual(['YouTube', 'WhatsApp']);
     await expect(page.locator('.thumb img')).toHaveCount(3);
     const frames = page.locator('.video');
     await expect(frames).toHaveCount(3);
-    await expect(frames.nth(0).locator('iframe')).toHaveAttribute('src', /\/embed\/dQw4w9WgXcQ\?rel=0&showinfo=0&autoplay=0$/);
-    await expect(frames.nth(1).locator('iframe')).toHaveAttribute('src', /\/embed\/abcdefghijk\?rel=0/);
+    await expect(frames.nth(0).locator('iframe')).toHaveAttribute(
+      'src',
+      /\/embed\/dQw4w9WgXcQ\?rel=0&showinfo=0&autoplay=0$/,
+    );
+    await expect(frames.nth(1).locator('iframe')).toHaveAttribute(
+      'src',
+      /\/embed\/abcdefghijk\?rel=0/,
+    );
     await expect(frames.nth(2).locator('iframe')).toHaveCount(0);
-    await expect(page.locator('iframe.map')).toHaveAttribute('src', /\/maps\?q=41\.934000,2\.245000&output=embed$/);
+    await expect(page.locator('iframe.map')).toHaveAttribute(
+      'src',
+      /\/maps\?q=41\.934000,2\.245000&output=embed$/,
+    );
 
-    const [info, coins] = [await standin.requests('getIframeInfoBotigaV2'), await standin.requests('getMonedesBotiga')];
+    const [info, coins] = [
+      await standin.requests('getIframeInfoBotigaV2'),
+      await standin.requests('getMonedesBotiga'),
+    ];
     expect(info).toHaveLength(1);
     expect(info[0]!.fields.slice(0, 6)).toEqual([
       ['fn', 'getIframeInfoBotigaV2'],
@@ -41,7 +77,13 @@ test.describe('shop page', () => {
       ['idBotiga', '10'],
       ['idAssociacio', '57'],
     ]);
-    expect(coins.map((r) => r.fields)).toEqual([[['fn', 'getMonedesBotiga'], ['idBotiga', '10'], ['idioma', 'es']]]);
+    expect(coins.map((r) => r.fields)).toEqual([
+      [
+        ['fn', 'getMonedesBotiga'],
+        ['idBotiga', '10'],
+        ['idioma', 'es'],
+      ],
+    ]);
 
     await page.locator('button.row').filter({ hasText: '972 110 910' }).click();
     await page.locator('button.row').filter({ hasText: 'hola@' }).click();
@@ -56,7 +98,10 @@ test.describe('shop page', () => {
     const gallery = page.locator('app-image-modal');
     await expect(gallery.locator('.counter')).toHaveText('3 / 3');
     await expect(gallery.locator('.slide img')).toHaveCount(3);
-    await expect(gallery.locator('.slide img').nth(2)).toHaveAttribute('src', /\/botiga\/fruita-3\.jpg$/);
+    await expect(gallery.locator('.slide img').nth(2)).toHaveAttribute(
+      'src',
+      /\/botiga\/fruita-3\.jpg$/,
+    );
     await gallery.locator('.top-bar ion-button').click();
     await expect(gallery).toHaveCount(0);
 
@@ -75,7 +120,10 @@ test.describe('shop page', () => {
     await expect(page.getByText('Gratificaciones')).toHaveCount(0);
   });
 
-  test('a shop the server does not find leaves the page empty, without a toast', async ({ page, standin }) => {
+  test('a shop the server does not find leaves the page empty, without a toast', async ({
+    page,
+    standin,
+  }) => {
     await page.goto('/corporate/view-comercio;id=999');
     await expect.poll(async () => (await standin.requests('getIframeInfoBotigaV2')).length).toBe(1);
     await page.waitForTimeout(300);
@@ -84,7 +132,10 @@ test.describe('shop page', () => {
     await expect(page.locator('ion-toast')).toHaveCount(0);
   });
 
-  test('a slow first reply shows that the page is loading, then the shop', async ({ page, standin }) => {
+  test('a slow first reply shows that the page is loading, then the shop', async ({
+    page,
+    standin,
+  }) => {
     await standin.script('getIframeInfoBotigaV2', { delayMs: 1500 });
     await page.goto('/corporate/view-comercio;id=5');
     await expect(page.locator('app-view-comercio').getByRole('status')).toHaveText('Cargando...');

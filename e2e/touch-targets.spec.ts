@@ -55,8 +55,12 @@ test.describe(`every visible control is at least ${MIN}×${MIN} px`, () => {
             el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
             !el.closest('[aria-hidden="true"], .ion-page-hidden, [inert], [data-standin-map]');
           const describe = (el: Element) => {
-            const name = el.getAttribute('aria-label') || (el.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 40);
-            const classes = [...el.classList].filter((c) => !/^(ng-|ion-|md|ios|hydrated|in-|button-|sc-)/.test(c)).slice(0, 3);
+            const name =
+              el.getAttribute('aria-label') ||
+              (el.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 40);
+            const classes = [...el.classList]
+              .filter((c) => !/^(ng-|ion-|md|ios|hydrated|in-|button-|sc-)/.test(c))
+              .slice(0, 3);
             return `<${el.tagName.toLowerCase()}${classes.length ? '.' + classes.join('.') : ''}> "${name}"`;
           };
           // A link inside running text (an inline box among other words) may be as small as its words.
@@ -66,21 +70,32 @@ test.describe(`every visible control is at least ${MIN}×${MIN} px`, () => {
             const own = (el.textContent ?? '').trim();
             return !!block && (block.textContent ?? '').trim().length > own.length;
           };
-          const controls = [...document.querySelectorAll(selector)].filter((el) => shown(el) && !el.parentElement?.closest(selector) && !inline(el));
+          const controls = [...document.querySelectorAll(selector)].filter(
+            (el) => shown(el) && !el.parentElement?.closest(selector) && !inline(el),
+          );
           const small: Target[] = [];
           for (const el of controls) {
             // A checkbox or radio is tapped through its whole row.
-            const target = /^(ION-CHECKBOX|ION-RADIO|ION-TOGGLE|INPUT)$/.test(el.tagName) ? (el.closest('ion-item, label') ?? el) : el;
+            const target = /^(ION-CHECKBOX|ION-RADIO|ION-TOGGLE|INPUT)$/.test(el.tagName)
+              ? (el.closest('ion-item, label') ?? el)
+              : el;
             const box = target.getBoundingClientRect();
             if (box.width === 0 && box.height === 0) continue;
             if (box.width < min - 0.5 || box.height < min - 0.5)
-              small.push({ what: describe(el), width: Math.round(box.width), height: Math.round(box.height) });
+              small.push({
+                what: describe(el),
+                width: Math.round(box.width),
+                height: Math.round(box.height),
+              });
           }
           return small;
         },
         { selector: INTERACTIVE, min: MIN },
       );
-      expect(small.map((t) => `${t.what} ${t.width}×${t.height}`), `${state.name} (${state.path})`).toEqual([]);
+      expect(
+        small.map((t) => `${t.what} ${t.width}×${t.height}`),
+        `${state.name} (${state.path})`,
+      ).toEqual([]);
     });
   }
 });

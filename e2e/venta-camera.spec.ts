@@ -16,11 +16,16 @@ interface Visit {
 function till(standin: Standin) {
   return {
     send: async (event: string, payload: unknown = {}) =>
-      (await standin.api.post('/__standin/till/send', { data: { event, payload } })).json() as Promise<{ delivered: boolean }>,
-    visits: async () => (await standin.api.get('/__standin/till/visits')).json() as Promise<Visit[]>,
-    pong: async (options: { delayMs?: number; never?: boolean }) => void (await standin.api.post('/__standin/till/pong', { data: options })),
+      (
+        await standin.api.post('/__standin/till/send', { data: { event, payload } })
+      ).json() as Promise<{ delivered: boolean }>,
+    visits: async () =>
+      (await standin.api.get('/__standin/till/visits')).json() as Promise<Visit[]>,
+    pong: async (options: { delayMs?: number; never?: boolean }) =>
+      void (await standin.api.post('/__standin/till/pong', { data: options })),
     /** What the phone sent, in order. */
-    received: async () => ((await till(standin).visits()).at(-1)?.log ?? []).filter((m) => m.dir === 'in'),
+    received: async () =>
+      ((await till(standin).visits()).at(-1)?.log ?? []).filter((m) => m.dir === 'in'),
   };
 }
 
@@ -33,8 +38,12 @@ test.describe('paying in a shop with its QR code', () => {
   test('a whole sale: scan, shop check, bill, coins, ticket, home', async ({ page, standin }) => {
     const shopTill = till(standin);
     await page.goto(SALE);
-    await expect(page.getByText('Esperando que el/la dependiente/a acepte su identificación de cliente')).toBeVisible();
-    await expect.poll(async () => (await shopTill.received()).map((m) => m.event), { timeout: SCAN_WAIT }).toEqual(['ping', 'how_much']);
+    await expect(
+      page.getByText('Esperando que el/la dependiente/a acepte su identificación de cliente'),
+    ).toBeVisible();
+    await expect
+      .poll(async () => (await shopTill.received()).map((m) => m.event), { timeout: SCAN_WAIT })
+      .toEqual(['ping', 'how_much']);
 
     const [check] = await standin.requests('checkQrBotiga');
     expect(check.fields).toContainEqual(['qr', CAMERA_QR_TEXT]);
@@ -56,7 +65,9 @@ test.describe('paying in a shop with its QR code', () => {
     await page.locator('[data-coin="4"]').getByRole('button', { name: 'Añadir 2.00' }).click();
     await expect(page.getByTestId('choice')).toHaveText('4,00 €');
     await expect
-      .poll(async () => (await shopTill.received()).filter((m) => m.event === 'my_choice').map((m) => m.payload))
+      .poll(async () =>
+        (await shopTill.received()).filter((m) => m.event === 'my_choice').map((m) => m.payload),
+      )
       .toEqual([
         { user_id: '1001', commerce_id: CAMERA_QR_TEXT, traspassar: { '1': 1 }, choice: 1 },
         { user_id: '1001', commerce_id: CAMERA_QR_TEXT, traspassar: { '1': 1 }, choice: 2 },
@@ -72,9 +83,13 @@ test.describe('paying in a shop with its QR code', () => {
     await euros.getByRole('button', { name: 'Información de la moneda' }).click();
     const info = page.locator('ion-alert');
     await expect(info.locator('.alert-title')).toHaveText('Información de la moneda');
-    await expect(info.locator('.alert-message')).toHaveText('Moneda local de Varnel: 1 € = 1 moneda.');
+    await expect(info.locator('.alert-message')).toHaveText(
+      'Moneda local de Varnel: 1 € = 1 moneda.',
+    );
     await info.getByRole('button', { name: 'De acuerdo' }).click();
-    await expect(page.locator('[data-coin="4"]').getByRole('button', { name: 'Información de la moneda' })).toHaveCount(0);
+    await expect(
+      page.locator('[data-coin="4"]').getByRole('button', { name: 'Información de la moneda' }),
+    ).toHaveCount(0);
     await expect(page.locator('[data-coin="8"]')).toHaveCount(0);
 
     await shopTill.send('the_bill', { bill: 20, choice: '5.5', saldo: '25.50' });
@@ -89,7 +104,9 @@ test.describe('paying in a shop with its QR code', () => {
 
     await page.getByRole('button', { name: 'De acuerdo' }).click();
     await expect(page).toHaveURL(/\/corporate\/home$/);
-    await expect.poll(async () => (await standin.requests('getSaldoMonedesAllBotigues')).length).toBe(1);
+    await expect
+      .poll(async () => (await standin.requests('getSaldoMonedesAllBotigues')).length)
+      .toBe(1);
   });
 });
 
@@ -102,16 +119,33 @@ test.describe('how a sale ends', () => {
   /** Opens the sale page and waits until the till has the customer. */
   async function waitingAtTheTill(page: import('@playwright/test').Page, standin: Standin) {
     await page.goto(SALE);
-    await expect.poll(async () => (await till(standin).received()).map((m) => m.event), { timeout: SCAN_WAIT }).toEqual(['ping', 'how_much']);
+    await expect
+      .poll(async () => (await till(standin).received()).map((m) => m.event), {
+        timeout: SCAN_WAIT,
+      })
+      .toEqual(['ping', 'how_much']);
   }
 
   for (const [event, payload, header, message] of [
     ['kick_out', {}, '¡Atención!', 'El/La dependiente ha cancelado la conexión'],
-    ['user_out', {}, '¡Atención!', 'El tendero ha perdido la conexión. Se debe repetir la operación'],
-    ['trader_out', {}, '¡Atención!', 'El/La dependiente no se ha conectado a la Intranet. Por favor, inténtalo de nuevo en unos momentos.'],
+    [
+      'user_out',
+      {},
+      '¡Atención!',
+      'El tendero ha perdido la conexión. Se debe repetir la operación',
+    ],
+    [
+      'trader_out',
+      {},
+      '¡Atención!',
+      'El/La dependiente no se ha conectado a la Intranet. Por favor, inténtalo de nuevo en unos momentos.',
+    ],
     ['exception', { message: 'La caja no responde' }, 'Error!', 'La caja no responde'],
   ] as const) {
-    test(`"${event}" before the end shows its alert over the home page`, async ({ page, standin }) => {
+    test(`"${event}" before the end shows its alert over the home page`, async ({
+      page,
+      standin,
+    }) => {
       await waitingAtTheTill(page, standin);
       await till(standin).send('the_bill', { bill: 12, saldo: '25.50' });
       await expect(page.getByTestId('bill')).toHaveText('12,00 €');
@@ -126,7 +160,10 @@ test.describe('how a sale ends', () => {
     });
   }
 
-  test('leaving while waiting closes the channel: a later bill reaches nobody', async ({ page, standin }) => {
+  test('leaving while waiting closes the channel: a later bill reaches nobody', async ({
+    page,
+    standin,
+  }) => {
     await waitingAtTheTill(page, standin);
     await page.getByRole('button', { name: 'Ir a la página de inicio' }).click();
     await expect(page).toHaveURL(/\/corporate\/home$/);
@@ -135,48 +172,77 @@ test.describe('how a sale ends', () => {
 
     // Coming back is a new visit: a new scan, a new shop check and a new channel.
     await page.locator('app-home').getByRole('button', { name: 'Pagar con el código QR' }).click();
-    await expect.poll(async () => (await till(standin).visits()).map((v) => v.connected), { timeout: SCAN_WAIT }).toEqual([false, true]);
+    await expect
+      .poll(async () => (await till(standin).visits()).map((v) => v.connected), {
+        timeout: SCAN_WAIT,
+      })
+      .toEqual([false, true]);
     expect(await standin.requests('checkQrBotiga')).toHaveLength(2);
     await till(standin).send('the_bill', { bill: 9, saldo: '25.50' });
     await expect(page.getByTestId('bill')).toHaveText('9,00 €');
   });
 
-  test('a late pong shows the slow-connection toast once and the sale goes on', async ({ page, standin }) => {
+  test('a late pong shows the slow-connection toast once and the sale goes on', async ({
+    page,
+    standin,
+  }) => {
     await till(standin).pong({ delayMs: 2600 });
     await page.goto(SALE);
     const toast = page.locator('ion-toast', {
-      hasText: 'La conexión a Internet desde tu móvil al servidor es muy lenta y pueden producirse problemas de comunicación con la intranet de la tienda.',
+      hasText:
+        'La conexión a Internet desde tu móvil al servidor es muy lenta y pueden producirse problemas de comunicación con la intranet de la tienda.',
     });
     await expect(toast).toHaveCount(1, { timeout: SCAN_WAIT });
-    await expect.poll(async () => (await till(standin).received()).map((m) => m.event)).toEqual(['ping', 'how_much']);
+    await expect
+      .poll(async () => (await till(standin).received()).map((m) => m.event))
+      .toEqual(['ping', 'how_much']);
     await till(standin).send('the_bill', { bill: 7.5, saldo: '25.50' });
     await expect(page.getByTestId('bill')).toHaveText('7,50 €');
     await page.waitForTimeout(2500);
     await expect(toast).toHaveCount(1);
   });
 
-  test('a till that never answers leaves the customer waiting, with a way out', async ({ page, standin }) => {
+  test('a till that never answers leaves the customer waiting, with a way out', async ({
+    page,
+    standin,
+  }) => {
     await till(standin).pong({ never: true });
     await page.goto(SALE);
-    await expect(page.locator('ion-toast', { hasText: 'La conexión a Internet desde tu móvil al servidor es muy lenta' })).toHaveCount(1, { timeout: SCAN_WAIT });
-    await expect(page.getByText('Esperando que el/la dependiente/a acepte su identificación de cliente')).toBeVisible();
+    await expect(
+      page.locator('ion-toast', {
+        hasText: 'La conexión a Internet desde tu móvil al servidor es muy lenta',
+      }),
+    ).toHaveCount(1, { timeout: SCAN_WAIT });
+    await expect(
+      page.getByText('Esperando que el/la dependiente/a acepte su identificación de cliente'),
+    ).toBeVisible();
     expect((await till(standin).received()).map((m) => m.event)).toEqual(['ping']);
     await page.getByRole('button', { name: 'Información de la asociación' }).click();
     await expect(page).toHaveURL(/\/corporate\/info-entidad$/);
     await expect.poll(async () => (await till(standin).visits()).at(-1)!.connected).toBe(false);
   });
 
-  test('a second pong shows the waiting overlay again and asks again', async ({ page, standin }) => {
+  test('a second pong shows the waiting overlay again and asks again', async ({
+    page,
+    standin,
+  }) => {
     await waitingAtTheTill(page, standin);
     await till(standin).send('the_bill', { bill: 12, saldo: '25.50' });
-    const waiting = page.getByText('Esperando que el/la dependiente/a acepte su identificación de cliente');
+    const waiting = page.getByText(
+      'Esperando que el/la dependiente/a acepte su identificación de cliente',
+    );
     await expect(waiting).toBeHidden();
     await till(standin).send('pong', { again: true });
     await expect(waiting).toBeVisible();
-    await expect.poll(async () => (await till(standin).received()).at(-1)).toEqual(expect.objectContaining({ event: 'how_much', payload: { again: true } }));
+    await expect
+      .poll(async () => (await till(standin).received()).at(-1))
+      .toEqual(expect.objectContaining({ event: 'how_much', payload: { again: true } }));
   });
 
-  test('a balance the till withdraws takes the coins away until it sends one again', async ({ page, standin }) => {
+  test('a balance the till withdraws takes the coins away until it sends one again', async ({
+    page,
+    standin,
+  }) => {
     await waitingAtTheTill(page, standin);
     const coins = page.locator('[data-coin]');
     await till(standin).send('the_bill', { bill: 20, saldo: '50' });
@@ -196,9 +262,17 @@ test.describe('how a sale ends', () => {
     expect((await till(standin).received()).filter((m) => m.event === 'my_choice')).toEqual([]);
   });
 
-  test('the till sending nonsense never shows NaN nor a refused choice', async ({ page, standin }) => {
+  test('the till sending nonsense never shows NaN nor a refused choice', async ({
+    page,
+    standin,
+  }) => {
     await waitingAtTheTill(page, standin);
-    await till(standin).send('the_bill', { bill: 'doce', saldo: null, choice: {}, textImportMinim: 5 });
+    await till(standin).send('the_bill', {
+      bill: 'doce',
+      saldo: null,
+      choice: {},
+      textImportMinim: 5,
+    });
     await expect(page.getByText('Recibiendo datos...')).toBeVisible();
     await till(standin).send('the_bill', { bill: 3, saldo: '1.00' });
     await till(standin).send('transfer_money', { money: 'mucho' });
@@ -208,18 +282,24 @@ test.describe('how a sale ends', () => {
     await euros.getByRole('button', { name: 'Añadir 1.00' }).click();
     await expect(page.getByTestId('choice')).toHaveText('1,00 €');
     await euros.getByRole('button', { name: 'Añadir 1.00' }).click();
-    await expect(alert.locator('.alert-message')).toHaveText('Solo dispones de 1,00€ en esta operación.');
+    await expect(alert.locator('.alert-message')).toHaveText(
+      'Solo dispones de 1,00€ en esta operación.',
+    );
     await alert.getByRole('button', { name: 'De acuerdo' }).click();
     await expect(alert).toHaveCount(0);
     await till(standin).send('the_bill', { bill: 3, saldo: '10.00', choice: '2.5' });
     await expect(page.getByTestId('choice')).toHaveText('2,50 €');
     await euros.getByRole('button', { name: 'Añadir 1.00' }).click();
-    await expect(alert.locator('.alert-message')).toHaveText('El importe a pagar solo es de 3,00€.');
+    await expect(alert.locator('.alert-message')).toHaveText(
+      'El importe a pagar solo es de 3,00€.',
+    );
     await alert.getByRole('button', { name: 'De acuerdo' }).click();
     await till(standin).send('all_ok', { gratificacio: 'x' });
     await expect(page.getByTestId('ticket-reward')).toHaveText('+0,00 €');
     await expect(page.locator('app-transaccion-qr')).not.toContainText(/NaN|undefined/);
-    const choices = (await till(standin).received()).filter((m) => m.event === 'my_choice').map((m) => m.payload.choice);
+    const choices = (await till(standin).received())
+      .filter((m) => m.event === 'my_choice')
+      .map((m) => m.payload.choice);
     expect(choices).toEqual([1, 2]);
   });
 });
@@ -231,7 +311,9 @@ test.describe('when the sale cannot start', () => {
   });
 
   const homeWithToast = async (page: import('@playwright/test').Page, text: string) => {
-    await expect(page.locator('ion-toast', { hasText: text })).toHaveCount(1, { timeout: SCAN_WAIT });
+    await expect(page.locator('ion-toast', { hasText: text })).toHaveCount(1, {
+      timeout: SCAN_WAIT,
+    });
     await expect(page).toHaveURL(/\/corporate\/home$/);
   };
 
@@ -242,22 +324,31 @@ test.describe('when the sale cannot start', () => {
     await page.goto('/corporate/home');
     await expect(page.getByRole('button', { name: 'Ir a la página de inicio' })).toBeVisible();
     await page.getByRole('button', { name: 'Pagar con el código QR' }).click();
-    await expect(page.locator('.code-scanner-prompt')).toHaveText('Coloca el código de barras en el interior del rectángulo del visor para escanear.');
+    await expect(page.locator('.code-scanner-prompt')).toHaveText(
+      'Coloca el código de barras en el interior del rectángulo del visor para escanear.',
+    );
     await page.getByRole('button', { name: 'Cancelar' }).click();
-    await homeWithToast(page, 'Este código QR no corresponde a ningún establecimiento o no se ha podido leer el código QR. Inténtalo de nuevo.');
+    await homeWithToast(
+      page,
+      'Este código QR no corresponde a ningún establecimiento o no se ha podido leer el código QR. Inténtalo de nuevo.',
+    );
     expect(await standin.requests('checkQrBotiga')).toHaveLength(0);
     expect(await till(standin).visits()).toHaveLength(0);
   });
 
   test('a camera that fails ends on the home page', async ({ page }) => {
     await page.addInitScript(() => {
-      navigator.mediaDevices.getUserMedia = () => Promise.reject(new DOMException('No camera', 'NotReadableError'));
+      navigator.mediaDevices.getUserMedia = () =>
+        Promise.reject(new DOMException('No camera', 'NotReadableError'));
     });
     await page.goto(SALE);
     await homeWithToast(page, 'No se ha podido leer el código QR. Inténtalo de nuevo.');
   });
 
-  test('a shop code the server refuses ends on the home page with its text', async ({ page, standin }) => {
+  test('a shop code the server refuses ends on the home page with its text', async ({
+    page,
+    standin,
+  }) => {
     await standin.script('checkQrBotiga', { error: 'Comercio dado de baja' });
     await page.goto(SALE);
     await homeWithToast(page, 'Comercio dado de baja');
@@ -270,7 +361,9 @@ test.describe('when the sale cannot start', () => {
     shops.botigues[0] = { ...shops.botigues[0], punts_xx1: '1', saldo: 'doce' };
     await standin.setData('shops', shops);
     await page.goto(SALE);
-    await expect.poll(async () => (await till(standin).received()).length, { timeout: SCAN_WAIT }).toBe(2);
+    await expect
+      .poll(async () => (await till(standin).received()).length, { timeout: SCAN_WAIT })
+      .toBe(2);
     await till(standin).send('the_bill', { bill: 40, saldo: '10' });
     await expect(page.getByText('Puntos a acumular:')).toBeVisible();
     await expect(page.getByTestId('bill')).toHaveText('40,00 P');

@@ -5,7 +5,8 @@ const PACKS = '/usuario/perfil/bonos';
 const CARDS = '/usuario/perfil/tarjetas';
 
 const fieldsOf = (request: { fields: [string, string][] }) => request.fields;
-const toast = (page: import('@playwright/test').Page, text: string) => page.locator('ion-toast', { hasText: text });
+const toast = (page: import('@playwright/test').Page, text: string) =>
+  page.locator('ion-toast', { hasText: text });
 
 test.describe('the welcome packs', () => {
   test.beforeEach(async ({ seedStorage, seedLogin }) => {
@@ -13,7 +14,10 @@ test.describe('the welcome packs', () => {
     await seedLogin('1001');
   });
 
-  test('lists each tab: pending packs with their action, assigned and consumed ones with their dates', async ({ page, standin }) => {
+  test('lists each tab: pending packs with their action, assigned and consumed ones with their dates', async ({
+    page,
+    standin,
+  }) => {
     await page.goto(PACKS);
     await expect(page.getByRole('heading', { name: 'Mis Bonos' })).toBeVisible();
     const packs = page.locator('article.pack');
@@ -28,7 +32,9 @@ test.describe('the welcome packs', () => {
     await expect(packs.nth(1).getByRole('button', { name: 'Comprar' })).toBeVisible();
     await expect(packs.nth(1).locator('.description')).toHaveCount(0);
     // The description's event attribute never runs.
-    expect(await page.evaluate(() => (window as unknown as { __packXss?: number }).__packXss)).toBeUndefined();
+    expect(
+      await page.evaluate(() => (window as unknown as { __packXss?: number }).__packXss),
+    ).toBeUndefined();
 
     await page.locator('ion-segment-button', { hasText: 'Asignados' }).click();
     await expect(packs).toHaveCount(1);
@@ -41,14 +47,29 @@ test.describe('the welcome packs', () => {
     await expect(packs.first()).toContainText('Fecha de uso27/11/2026 10:05');
 
     expect((await standin.requests('getWellcomePack')).map(fieldsOf)).toEqual([
-      [['fn', 'getWellcomePack'], ['apiKey', 'k-1001-7f3a9c'], ['idUser', '1001'], ['idClient', '1001'], ['idAsso', '57'], ['idioma', 'es']],
+      [
+        ['fn', 'getWellcomePack'],
+        ['apiKey', 'k-1001-7f3a9c'],
+        ['idUser', '1001'],
+        ['idClient', '1001'],
+        ['idAsso', '57'],
+        ['idioma', 'es'],
+      ],
     ]);
     expect(fieldsOf((await standin.requests('getWellcomePacksConsumits'))[0])).toEqual([
-      ['fn', 'getWellcomePacksConsumits'], ['apiKey', 'k-1001-7f3a9c'], ['idUser', '1001'], ['id_client', '1001'], ['idAsso', '57'], ['idioma', 'es'],
+      ['fn', 'getWellcomePacksConsumits'],
+      ['apiKey', 'k-1001-7f3a9c'],
+      ['idUser', '1001'],
+      ['id_client', '1001'],
+      ['idAsso', '57'],
+      ['idioma', 'es'],
     ]);
   });
 
-  test('a free pack is taken once for the chosen quantity, and the pending tab reloads at quantity 1', async ({ page, standin }) => {
+  test('a free pack is taken once for the chosen quantity, and the pending tab reloads at quantity 1', async ({
+    page,
+    standin,
+  }) => {
     await page.goto(PACKS);
     const free = page.locator('article.pack').first();
     const plus = free.getByRole('button', { name: 'Aumentar cantidad' });
@@ -64,15 +85,28 @@ test.describe('the welcome packs', () => {
     await expect(toast(page, 'Bono asignado correctamente!')).toHaveCount(1);
     const sent = await standin.requests('assignarTargeta');
     expect(sent.map(fieldsOf)).toEqual([
-      [['fn', 'assignarTargeta'], ['apiKey', 'k-1001-7f3a9c'], ['idUser', '1001'], ['idClient', '1001'], ['token', 'BENVINGUDA-5'], ['repeticio', '2'], ['idioma', 'es']],
+      [
+        ['fn', 'assignarTargeta'],
+        ['apiKey', 'k-1001-7f3a9c'],
+        ['idUser', '1001'],
+        ['idClient', '1001'],
+        ['token', 'BENVINGUDA-5'],
+        ['repeticio', '2'],
+        ['idioma', 'es'],
+      ],
     ]);
     await expect.poll(async () => (await standin.requests('getWellcomePack')).length).toBe(2);
     await expect(free).toContainText('Disponible: 1');
     await expect(free.getByTestId('quantity')).toHaveText('1');
-    await expect(free.getByRole('button', { name: 'Aumentar cantidad' })).toHaveAttribute('disabled');
+    await expect(free.getByRole('button', { name: 'Aumentar cantidad' })).toHaveAttribute(
+      'disabled',
+    );
   });
 
-  test('a paid pack opens the payment page with each query value encoded once', async ({ page, standin }) => {
+  test('a paid pack opens the payment page with each query value encoded once', async ({
+    page,
+    standin,
+  }) => {
     const packs = await standin.data('packs');
     packs.pending['1001'][1].id_descompte = '13 A&B';
     await standin.setData('packs', packs);
@@ -89,7 +123,10 @@ test.describe('the welcome packs', () => {
     expect(await standin.requests('assignarTargeta')).toHaveLength(0);
   });
 
-  test('a price written with a comma, a unit or no number is bought, never taken as free', async ({ page, standin }) => {
+  test('a price written with a comma, a unit or no number is bought, never taken as free', async ({
+    page,
+    standin,
+  }) => {
     const packs = await standin.data('packs');
     const [free, paid] = packs.pending['1001'];
     packs.pending['1001'] = [
@@ -113,7 +150,10 @@ test.describe('the welcome packs', () => {
     expect(await standin.requests('assignarTargeta')).toHaveLength(0);
   });
 
-  test('an error reply shows its text and keeps the tab list; a transport failure shows the connection toast', async ({ page, standin }) => {
+  test('an error reply shows its text and keeps the tab list; a transport failure shows the connection toast', async ({
+    page,
+    standin,
+  }) => {
     await standin.script('getWellcomePack', { error: 'Bonos no disponibles' });
     await page.goto(PACKS);
     await expect(toast(page, 'Bonos no disponibles')).toHaveCount(1);
@@ -140,7 +180,9 @@ test.describe('the loyalty cards', () => {
     await seedLogin('1001');
   });
 
-  test('lists the cards and shows one as code, barcode and QR code with the code encoded once', async ({ page }) => {
+  test('lists the cards and shows one as code, barcode and QR code with the code encoded once', async ({
+    page,
+  }) => {
     await page.goto(CARDS);
     const rows = page.locator('.card-row');
     await expect(rows).toHaveText([/VRN-0001-7788\s*Virtual/, /4000 1234&5678\s*Fidelización/]);
@@ -148,17 +190,30 @@ test.describe('the loyalty cards', () => {
     await expect(page.getByTestId('card-code')).toHaveText('4000 1234&5678');
     const barcode = page.getByRole('img', { name: 'Código de barras' });
     const qr = page.getByRole('img', { name: 'Código QR' });
-    await expect(barcode).toHaveAttribute('src', /\/images\/barcode\/barcode\.ashx\?data=4000%201234%265678&code=Code128&translate-esc=on$/);
-    await expect(qr).toHaveAttribute('src', /\/images\/qr\/v1\/create-qr-code\/\?size=250x250&data=4000%201234%265678$/);
-    await expect.poll(() => qr.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
-    await expect.poll(() => barcode.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await expect(barcode).toHaveAttribute(
+      'src',
+      /\/images\/barcode\/barcode\.ashx\?data=4000%201234%265678&code=Code128&translate-esc=on$/,
+    );
+    await expect(qr).toHaveAttribute(
+      'src',
+      /\/images\/qr\/v1\/create-qr-code\/\?size=250x250&data=4000%201234%265678$/,
+    );
+    await expect
+      .poll(() => qr.evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
+    await expect
+      .poll(() => barcode.evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
 
     await page.getByRole('button', { name: 'Volver', exact: true }).click();
     await expect(rows).toHaveCount(2);
     await expect(page.locator('.detail')).toHaveCount(0);
   });
 
-  test('a typed card is sent trimmed, once for the button and Enter, and the list reloads', async ({ page, standin }) => {
+  test('a typed card is sent trimmed, once for the button and Enter, and the list reloads', async ({
+    page,
+    standin,
+  }) => {
     await page.goto(CARDS);
     await page.getByRole('button', { name: 'Asignar tarjeta' }).click();
     const field = page.getByRole('textbox', { name: 'Código de tarjeta' });
@@ -179,17 +234,31 @@ test.describe('the loyalty cards', () => {
     await expect(toast(page, '¡Tarjeta asignada correctamente!')).toHaveCount(1);
     const sent = await standin.requests('assignarTargeta');
     expect(sent.map(fieldsOf)).toEqual([
-      [['fn', 'assignarTargeta'], ['apiKey', 'k-1001-7f3a9c'], ['idUser', '1001'], ['idClient', '1001'], ['token', 'NEW-CARD-42'], ['repeticio', '0'], ['idioma', 'es']],
+      [
+        ['fn', 'assignarTargeta'],
+        ['apiKey', 'k-1001-7f3a9c'],
+        ['idUser', '1001'],
+        ['idClient', '1001'],
+        ['token', 'NEW-CARD-42'],
+        ['repeticio', '0'],
+        ['idioma', 'es'],
+      ],
     ]);
     await expect(page.locator('.card-row')).toHaveCount(3);
     await expect(page.locator('.card-row').last()).toContainText('NEW-CARD-42');
     expect(await standin.requests('getTargetesClient')).toHaveLength(2);
   });
 
-  test('a late first list load never drops a card assigned meanwhile', async ({ page, standin }) => {
+  test('a late first list load never drops a card assigned meanwhile', async ({
+    page,
+    standin,
+  }) => {
     const packs = await standin.data('packs');
     // The first load answers late with the list as it was before the assignment.
-    await standin.script('getTargetesClient', { delayMs: 3000, reply: { cfg: { error: 'false', data: { targetes: packs.cards['1001'] } } } });
+    await standin.script('getTargetesClient', {
+      delayMs: 3000,
+      reply: { cfg: { error: 'false', data: { targetes: packs.cards['1001'] } } },
+    });
     await page.goto(CARDS);
     await page.getByRole('button', { name: 'Asignar tarjeta' }).click();
     const field = page.getByRole('textbox', { name: 'Código de tarjeta' });
@@ -203,7 +272,10 @@ test.describe('the loyalty cards', () => {
     await expect(rows.last()).toContainText('NEW-CARD-42');
   });
 
-  test('leaving the form while a card is being assigned keeps the guard until the reply', async ({ page, standin }) => {
+  test('leaving the form while a card is being assigned keeps the guard until the reply', async ({
+    page,
+    standin,
+  }) => {
     await page.goto(CARDS);
     await standin.script('assignarTargeta', { delayMs: 4000 });
     await page.getByRole('button', { name: 'Asignar tarjeta' }).click();
@@ -221,7 +293,10 @@ test.describe('the loyalty cards', () => {
     await expect(page.locator('.card-row')).toHaveCount(3);
   });
 
-  test('a refused card keeps the form and its code; a transport failure adds the assignment toast', async ({ page, standin }) => {
+  test('a refused card keeps the form and its code; a transport failure adds the assignment toast', async ({
+    page,
+    standin,
+  }) => {
     await page.goto(CARDS);
     await page.getByRole('button', { name: 'Asignar tarjeta' }).click();
     const field = page.getByRole('textbox', { name: 'Código de tarjeta' });
@@ -232,13 +307,21 @@ test.describe('the loyalty cards', () => {
 
     await standin.script('assignarTargeta', { status: 500, times: 2 });
     await page.getByRole('button', { name: 'Asignar tarjeta' }).click();
-    await expect(toast(page, 'Error al asignar la tarjeta. Por favor, inténtalo de nuevo.')).toHaveCount(1);
+    await expect(
+      toast(page, 'Error al asignar la tarjeta. Por favor, inténtalo de nuevo.'),
+    ).toHaveCount(1);
     await expect(field).toHaveValue('UNKNOWN-1');
     await expect(page.getByRole('button', { name: 'Asignar tarjeta' })).toBeEnabled();
   });
 
-  test('a slow list shows that it is loading; no cards, as empty text, shows the empty state; an error reply shows only its text', async ({ page, standin }) => {
-    await standin.script('getTargetesClient', { reply: { cfg: { error: 'false', data: { targetes: '' } } }, delayMs: 2500 });
+  test('a slow list shows that it is loading; no cards, as empty text, shows the empty state; an error reply shows only its text', async ({
+    page,
+    standin,
+  }) => {
+    await standin.script('getTargetesClient', {
+      reply: { cfg: { error: 'false', data: { targetes: '' } } },
+      delayMs: 2500,
+    });
     await page.goto(CARDS);
     await expect(page.getByRole('status')).toHaveText('Cargando...');
     await expect(page.getByText('No tienes tarjetas disponibles')).toBeHidden();

@@ -12,7 +12,10 @@ test.beforeEach(async ({ seedStorage, seedLogin }) => {
 });
 
 test.describe('the movements of a coin', () => {
-  test('opened from a balance card: each operation with its figures, date and type', async ({ page, standin }) => {
+  test('opened from a balance card: each operation with its figures, date and type', async ({
+    page,
+    standin,
+  }) => {
     await page.goto(BALANCES);
     await page.locator('[data-coin="1"]').getByRole('button', { name: 'Movimientos' }).click();
     await expect(page).toHaveURL(/\/usuario\/saldos\/movimientos\?idMoneda=1$/);
@@ -39,13 +42,39 @@ test.describe('the movements of a coin', () => {
     await expect(cards.nth(3).getByTestId('operation')).toHaveText('Regal Nadal');
 
     const [request] = await standin.requests('getVendesClient2');
-    expect(fieldsOf(request)).toMatchObject({ idMoneda: '1', start: '0', dataInici: '2000-01-01', idAssociacio: '57' });
+    expect(fieldsOf(request)).toMatchObject({
+      idMoneda: '1',
+      start: '0',
+      dataInici: '2000-01-01',
+      idAssociacio: '57',
+    });
   });
 
-  test('operations as an object come in member order; an error reply shows its text and the empty state', async ({ page, standin }) => {
-    const op = (operacio: string, importe: string) => ({ operacio, data: '2026-01-02', usuari: '', import: importe, monedes: { '9': { entregats: '0', cobrats: '1', saldo: '3' } } });
+  test('operations as an object come in member order; an error reply shows its text and the empty state', async ({
+    page,
+    standin,
+  }) => {
+    const op = (operacio: string, importe: string) => ({
+      operacio,
+      data: '2026-01-02',
+      usuari: '',
+      import: importe,
+      monedes: { '9': { entregats: '0', cobrats: '1', saldo: '3' } },
+    });
     await standin.script('getVendesClient2', {
-      reply: { cfg: { error: 'false', data: { operacions: { b: op('donacio', '3.00'), 10: op('recarrega', '2.00'), 2: op('caducitat', '1.00') }, moneda: { descripcio: 'Punts', simbol: 'P' } } } },
+      reply: {
+        cfg: {
+          error: 'false',
+          data: {
+            operacions: {
+              b: op('donacio', '3.00'),
+              10: op('recarrega', '2.00'),
+              2: op('caducitat', '1.00'),
+            },
+            moneda: { descripcio: 'Punts', simbol: 'P' },
+          },
+        },
+      },
     });
     await page.goto('/usuario/saldos/movimientos?idMoneda=9');
     await expect(page.getByTestId('operation')).toHaveText(['Caducidad', 'Recarga', 'Donación']);
@@ -59,16 +88,23 @@ test.describe('the movements of a coin', () => {
 });
 
 test.describe('a transfer and a donation', () => {
-  test('a transfer sends the amount and the receiver, then shows the balance asked again', async ({ page, standin }) => {
+  test('a transfer sends the amount and the receiver, then shows the balance asked again', async ({
+    page,
+    standin,
+  }) => {
     await page.goto(BALANCES);
     await page.locator('[data-coin="1"]').getByRole('button', { name: 'Transferir' }).click();
-    await expect(page).toHaveURL(/\/usuario\/saldos\/traspaso\?idMonedaBotiga=101&tipus=&idMoneda=$/);
+    await expect(page).toHaveURL(
+      /\/usuario\/saldos\/traspaso\?idMonedaBotiga=101&tipus=&idMoneda=$/,
+    );
     const transfer = page.locator('app-traspaso');
     await expect(transfer.getByTestId('balance')).toHaveText('25,50 €');
     const send = page.getByRole('button', { name: 'Enviar saldo' });
     await expect(send).toBeDisabled();
 
-    await page.getByRole('textbox', { name: /nombre de usuario del receptor/ }).fill('jordi@varnel.example');
+    await page
+      .getByRole('textbox', { name: /nombre de usuario del receptor/ })
+      .fill('jordi@varnel.example');
     const amount = page.getByRole('spinbutton', { name: 'Importe a transferir' });
     await amount.click();
     await amount.fill('-3');
@@ -82,16 +118,27 @@ test.describe('a transfer and a donation', () => {
     await expect(toast(page, 'Se ha realizado la transacción correctamente.')).toHaveCount(1);
     const [sent] = await standin.requests('traspassarClient');
     expect(sent.fields).toEqual([
-      ['fn', 'traspassarClient'], ['apiKey', 'k-1001-7f3a9c'], ['idUser', '1001'], ['idClient', '1001'],
-      ['saldo', '2.505'], ['receptor', 'jordi@varnel.example'], ['idMoneda', '101'], ['idioma', 'es'],
+      ['fn', 'traspassarClient'],
+      ['apiKey', 'k-1001-7f3a9c'],
+      ['idUser', '1001'],
+      ['idClient', '1001'],
+      ['saldo', '2.505'],
+      ['receptor', 'jordi@varnel.example'],
+      ['idMoneda', '101'],
+      ['idioma', 'es'],
     ]);
     await expect(transfer.getByTestId('balance')).toHaveText('23,00 €');
     expect(await standin.requests('getSaldoMonedesAllBotigues')).toHaveLength(3);
-    await expect(page.getByRole('textbox', { name: /nombre de usuario del receptor/ })).toHaveValue('');
+    await expect(page.getByRole('textbox', { name: /nombre de usuario del receptor/ })).toHaveValue(
+      '',
+    );
     await expect(send).toBeDisabled();
   });
 
-  test('a refused transfer keeps the form; a failed balance refresh keeps the old balance', async ({ page, standin }) => {
+  test('a refused transfer keeps the form; a failed balance refresh keeps the old balance', async ({
+    page,
+    standin,
+  }) => {
     await page.goto('/usuario/saldos/traspaso?idMonedaBotiga=101&tipus=&idMoneda=');
     const user = page.getByRole('textbox', { name: /nombre de usuario del receptor/ });
     const amount = page.getByRole('spinbutton', { name: 'Importe a transferir' });
@@ -109,7 +156,10 @@ test.describe('a transfer and a donation', () => {
     await expect(page.getByTestId('balance')).toHaveText('25,50 €');
   });
 
-  test('a standing donation is set, shown with its beneficiary, and ended by unticking the box', async ({ page, standin }) => {
+  test('a standing donation is set, shown with its beneficiary, and ended by unticking the box', async ({
+    page,
+    standin,
+  }) => {
     await page.goto('/usuario/saldos/traspaso?idMonedaBotiga=102&tipus=premis&idMoneda=2');
     await expect(page.getByTestId('balance')).toHaveText('120,00 Puntos Varnel');
     const box = page.getByRole('checkbox', { name: 'Donar permanentemente mi saldo' });
@@ -128,24 +178,55 @@ test.describe('a transfer and a donation', () => {
     await expect(select).toBeEnabled();
     const sent = (await standin.requests('updateDonacions')).map(fieldsOf);
     expect(sent).toEqual([
-      { fn: 'updateDonacions', apiKey: 'k-1001-7f3a9c', idUser: '1001', idReceptor: '2001', idMoneda: '2', idDonant: '1001', idioma: 'es' },
-      { fn: 'updateDonacions', apiKey: 'k-1001-7f3a9c', idUser: '1001', idReceptor: '0', idMoneda: '2', idDonant: '1001', idioma: 'es' },
+      {
+        fn: 'updateDonacions',
+        apiKey: 'k-1001-7f3a9c',
+        idUser: '1001',
+        idReceptor: '2001',
+        idMoneda: '2',
+        idDonant: '1001',
+        idioma: 'es',
+      },
+      {
+        fn: 'updateDonacions',
+        apiKey: 'k-1001-7f3a9c',
+        idUser: '1001',
+        idReceptor: '0',
+        idMoneda: '2',
+        idDonant: '1001',
+        idioma: 'es',
+      },
     ]);
     expect(await standin.requests('getAllDonacions')).toHaveLength(2);
   });
 });
 
 test.describe('buying a coin', () => {
-  test('opens the payment page for a quick or typed amount, each value encoded once', async ({ page, standin }) => {
+  test('opens the payment page for a quick or typed amount, each value encoded once', async ({
+    page,
+    standin,
+  }) => {
     const opened = await recordOpenedLinks(page);
     await page.goto(BALANCES);
-    await page.locator('.buy-row', { hasText: 'Xec regal Nadal' }).getByRole('button', { name: 'Comprar' }).click();
-    await expect(page.locator('app-comprar').getByRole('heading', { level: 1 })).toHaveText('Xec regal Nadal');
+    await page
+      .locator('.buy-row', { hasText: 'Xec regal Nadal' })
+      .getByRole('button', { name: 'Comprar' })
+      .click();
+    await expect(page.locator('app-comprar').getByRole('heading', { level: 1 })).toHaveText(
+      'Xec regal Nadal',
+    );
     const buy = page.locator('ion-button.buy');
     await page.getByRole('button', { name: '20€' }).click();
     await buy.click();
     const base = `${standin.origin}/intranet/client/compres/pagarSaldoMoneda.php`;
-    await expect.poll(opened).toEqual([[`${base}?idClient=1001&idAssociacio=57&import=20&idUser=1001&changLang=es&idMoneda=7&apiKey=k-1001-7f3a9c`, '_blank']]);
+    await expect
+      .poll(opened)
+      .toEqual([
+        [
+          `${base}?idClient=1001&idAssociacio=57&import=20&idUser=1001&changLang=es&idMoneda=7&apiKey=k-1001-7f3a9c`,
+          '_blank',
+        ],
+      ]);
 
     const amount = page.getByRole('spinbutton', { name: /Importe/ });
     await amount.fill('12.50');
@@ -157,7 +238,9 @@ test.describe('buying a coin', () => {
     }
   });
 
-  test('a data parameter that is not a coin record counts as none: nothing can be bought', async ({ page }) => {
+  test('a data parameter that is not a coin record counts as none: nothing can be bought', async ({
+    page,
+  }) => {
     const opened = await recordOpenedLinks(page);
     await page.goto('/usuario/saldos/comprar;data=%5B1%2C2%5D');
     await page.getByRole('button', { name: '50€' }).click();

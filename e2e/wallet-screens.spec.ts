@@ -2,11 +2,18 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 // Every wallet amount goes through the one display form, in the interface language.
-const SCREENS: { name: string; url: string; amount: (page: Page) => ReturnType<Page['locator']>; es: string; en: string }[] = [
+const SCREENS: {
+  name: string;
+  url: string;
+  amount: (page: Page) => ReturnType<Page['locator']>;
+  es: string;
+  en: string;
+}[] = [
   {
     name: 'a balance card',
     url: '/usuario/saldos/index',
-    amount: (page) => page.locator('[data-group="euros_proximitat"] [data-testid="balance"]').first(),
+    amount: (page) =>
+      page.locator('[data-group="euros_proximitat"] [data-testid="balance"]').first(),
     es: '25,50 €',
     en: '25.50 €',
   },
@@ -59,7 +66,10 @@ test.describe('wallet screens', () => {
     await seedLogin('1001');
   });
 
-  test('the packs tabs work from the keyboard: arrows move, Enter chooses and loads the tab', async ({ page, standin }) => {
+  test('the packs tabs work from the keyboard: arrows move, Enter chooses and loads the tab', async ({
+    page,
+    standin,
+  }) => {
     await page.goto('/usuario/perfil/bonos');
     await expect(page.locator('article.pack')).toHaveCount(2);
     const pending = page.getByRole('tab', { name: 'Pendientes' });
@@ -68,28 +78,61 @@ test.describe('wallet screens', () => {
     await page.keyboard.press('ArrowRight');
     await expect(page.getByRole('tab', { name: 'Asignados' })).toBeFocused();
     await page.keyboard.press('Enter');
-    await expect(page.getByRole('tab', { name: 'Asignados' })).toHaveAttribute('aria-selected', 'true');
-    await expect.poll(async () => (await standin.requests('getWellcomePacksAssignats')).length).toBe(1);
+    await expect(page.getByRole('tab', { name: 'Asignados' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect
+      .poll(async () => (await standin.requests('getWellcomePacksAssignats')).length)
+      .toBe(1);
     await expect(page.getByText('Fecha de caducidad').first()).toBeVisible();
     // A tap on the current tab loads it again.
     await page.locator('ion-segment-button', { hasText: 'Asignados' }).click();
-    await expect.poll(async () => (await standin.requests('getWellcomePacksAssignats')).length).toBe(2);
+    await expect
+      .poll(async () => (await standin.requests('getWellcomePacksAssignats')).length)
+      .toBe(2);
   });
 
   test('a slow first reply shows loading, never "nothing here"', async ({ page, standin }) => {
-    await standin.script('getVendesClient2', { delayMs: 2500, reply: { cfg: { error: 'false', data: { operacions: [], moneda: { descripcio: 'Euros Varnel', simbol: '€' } } } } });
+    await standin.script('getVendesClient2', {
+      delayMs: 2500,
+      reply: {
+        cfg: {
+          error: 'false',
+          data: { operacions: [], moneda: { descripcio: 'Euros Varnel', simbol: '€' } },
+        },
+      },
+    });
     await page.goto('/usuario/saldos/movimientos?idMoneda=1');
     await expect(page.getByRole('status')).toHaveText('Cargando...');
     await expect(page.getByText('Todavía no hay movimientos')).toBeHidden();
     await expect(page.getByText('Todavía no hay movimientos')).toBeVisible({ timeout: 6000 });
   });
 
-  test('an unknown movement type reads as its words and stays inside the card', async ({ page, standin }) => {
-    const moviment = { operacio: 'regularitzacio_manual_de_saldo_per_incidencia', data: '2026-01-02 10:00:00', usuari: 'comerc-amb-un-nom-molt-llarg@varnel.example', import: '3', monedes: { 1: { entregats: '0', cobrats: '0', saldo: '3' } } };
-    await standin.script('getVendesClient2', { reply: { cfg: { error: 'false', data: { operacions: [moviment], moneda: { descripcio: 'Euros Varnel', simbol: '€' } } } } });
+  test('an unknown movement type reads as its words and stays inside the card', async ({
+    page,
+    standin,
+  }) => {
+    const moviment = {
+      operacio: 'regularitzacio_manual_de_saldo_per_incidencia',
+      data: '2026-01-02 10:00:00',
+      usuari: 'comerc-amb-un-nom-molt-llarg@varnel.example',
+      import: '3',
+      monedes: { 1: { entregats: '0', cobrats: '0', saldo: '3' } },
+    };
+    await standin.script('getVendesClient2', {
+      reply: {
+        cfg: {
+          error: 'false',
+          data: { operacions: [moviment], moneda: { descripcio: 'Euros Varnel', simbol: '€' } },
+        },
+      },
+    });
     await page.goto('/usuario/saldos/movimientos?idMoneda=1');
     const card = page.locator('article.movement');
-    await expect(card.getByTestId('operation')).toHaveText('Regularitzacio Manual De Saldo Per Incidencia');
+    await expect(card.getByTestId('operation')).toHaveText(
+      'Regularitzacio Manual De Saldo Per Incidencia',
+    );
     const cardBox = (await card.boundingBox())!;
     for (const inner of await card.locator('strong, .party, dd').all()) {
       const box = (await inner.boundingBox())!;
@@ -99,15 +142,25 @@ test.describe('wallet screens', () => {
 
   test('the wallet controls are at least 44 × 44 px', async ({ page }) => {
     const sizes = async (selector: string) =>
-      page.locator(selector).evaluateAll((nodes) => nodes.map((n) => n.getBoundingClientRect()).map((r) => Math.min(r.width, r.height)));
+      page
+        .locator(selector)
+        .evaluateAll((nodes) =>
+          nodes.map((n) => n.getBoundingClientRect()).map((r) => Math.min(r.width, r.height)),
+        );
     await page.goto('/usuario/perfil/bonos');
     await expect(page.locator('article.pack')).toHaveCount(2);
-    for (const size of await sizes('ion-button.step, ion-segment-button')) expect(size).toBeGreaterThanOrEqual(44);
-    await page.goto('/usuario/saldos/comprar;data=' + encodeURIComponent(JSON.stringify({ idMoneda: '7', descripcio: 'Xec' })));
+    for (const size of await sizes('ion-button.step, ion-segment-button'))
+      expect(size).toBeGreaterThanOrEqual(44);
+    await page.goto(
+      '/usuario/saldos/comprar;data=' +
+        encodeURIComponent(JSON.stringify({ idMoneda: '7', descripcio: 'Xec' })),
+    );
     await expect(page.locator('.quick-buttons ion-button')).toHaveCount(4);
-    for (const size of await sizes('.quick-buttons ion-button')) expect(size).toBeGreaterThanOrEqual(44);
+    for (const size of await sizes('.quick-buttons ion-button'))
+      expect(size).toBeGreaterThanOrEqual(44);
     await page.goto('/usuario/saldos/index');
     await expect(page.locator('section.group').first()).toBeVisible();
-    for (const size of await sizes('.actions ion-button, .buy-row ion-button')) expect(size).toBeGreaterThanOrEqual(44);
+    for (const size of await sizes('.actions ion-button, .buy-row ion-button'))
+      expect(size).toBeGreaterThanOrEqual(44);
   });
 });

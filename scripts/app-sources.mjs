@@ -7,7 +7,8 @@ export function appSources(dir = 'src/app') {
   for (const name of readdirSync(dir)) {
     const path = join(dir, name);
     if (statSync(path).isDirectory()) files.push(...appSources(path));
-    else if (['.ts', '.html'].includes(extname(path)) && !path.endsWith('.spec.ts')) files.push(path);
+    else if (['.ts', '.html'].includes(extname(path)) && !path.endsWith('.spec.ts'))
+      files.push(path);
   }
   return files;
 }

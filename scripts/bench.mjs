@@ -90,7 +90,9 @@ async function measure(url) {
       tbt: audit('total-blocking-time'),
       bytes: audit('total-byte-weight'),
       requests: lhr.audits['network-requests']?.details?.items?.length ?? NaN,
-      lcpElement: lhr.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node?.snippet ?? '',
+      lcpElement:
+        lhr.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node
+          ?.snippet ?? '',
     };
   } finally {
     await chrome.kill();

@@ -15,7 +15,9 @@ const tables = Object.fromEntries(LANGS.map((l) => [l, {}]));
 const owner = new Map();
 let problems = 0;
 
-for (const file of readdirSync(SRC).filter((f) => f.endsWith('.json')).sort()) {
+for (const file of readdirSync(SRC)
+  .filter((f) => f.endsWith('.json'))
+  .sort()) {
   const fragment = JSON.parse(readFileSync(join(SRC, file), 'utf8'));
   for (const [key, texts] of Object.entries(fragment)) {
     if (owner.has(key)) {
@@ -53,7 +55,11 @@ function put(table, key, text, file) {
 
 function sorted(node) {
   if (typeof node === 'string') return node;
-  return Object.fromEntries(Object.keys(node).sort().map((k) => [k, sorted(node[k])]));
+  return Object.fromEntries(
+    Object.keys(node)
+      .sort()
+      .map((k) => [k, sorted(node[k])]),
+  );
 }
 
 let stale = 0;
@@ -65,6 +71,7 @@ for (const lang of LANGS) {
   stale++;
   if (!check) writeFileSync(file, text);
 }
-if (check && stale) console.log(`${stale} text tables are not built from src/texts: run npm run texts`);
+if (check && stale)
+  console.log(`${stale} text tables are not built from src/texts: run npm run texts`);
 console.log(`texts: ${owner.size} keys from ${SRC}${problems ? `, ${problems} problems` : ''}`);
 process.exit(problems || (check && stale) ? 1 : 0);

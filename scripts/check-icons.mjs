@@ -15,7 +15,9 @@ for (const file of files) {
     if (named.test(match[0])) continue;
     const line = text.slice(0, match.index).split('\n').length;
     if (/^\s*(\*|\/\/)/.test(text.split('\n')[line - 1])) continue; // an example in a comment
-    console.log(`${file}:${line}: ${match[0].replace(/\s+/g, ' ')} needs aria-hidden="true" (decorative) or a label`);
+    console.log(
+      `${file}:${line}: ${match[0].replace(/\s+/g, ' ')} needs aria-hidden="true" (decorative) or a label`,
+    );
     problems++;
   }
 }

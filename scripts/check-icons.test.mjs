@@ -23,15 +23,18 @@ function run(files) {
 
 test('icons that are hidden or named pass, in templates and inline templates', () => {
   const { code } = run({
-    'src/app/a.html': '<ion-icon name="car" aria-hidden="true" />\n<ion-icon\n  name="x"\n  [attr.aria-label]="\'k.x\' | translate"\n/>',
-    'src/app/b.ts': '/**\n * Templates name their icons (`<ion-icon name="…">`).\n */\ntemplate: `<ion-icon slot="start" [attr.aria-hidden]="true" name="home"></ion-icon>`',
+    'src/app/a.html':
+      '<ion-icon name="car" aria-hidden="true" />\n<ion-icon\n  name="x"\n  [attr.aria-label]="\'k.x\' | translate"\n/>',
+    'src/app/b.ts':
+      '/**\n * Templates name their icons (`<ion-icon name="…">`).\n */\ntemplate: `<ion-icon slot="start" [attr.aria-hidden]="true" name="home"></ion-icon>`',
   });
   assert.equal(code, 0);
 });
 
 test('an icon neither hidden nor named fails with its file and line, also across lines', () => {
   const { code, out } = run({
-    'src/app/a.html': '<p>\n  <ion-icon name="car" />\n</p>\n<ion-icon\n  slot="end"\n  name="chevron-forward-outline"\n/>',
+    'src/app/a.html':
+      '<p>\n  <ion-icon name="car" />\n</p>\n<ion-icon\n  slot="end"\n  name="chevron-forward-outline"\n/>',
     'src/app/a.spec.ts': '`<ion-icon name="ignored" />`',
   });
   assert.equal(code, 1);

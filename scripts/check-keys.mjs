@@ -7,13 +7,20 @@ import { appSources } from './app-sources.mjs';
 
 const LANGS = ['ca', 'es', 'en', 'fr', 'gl'];
 const flat = (node, prefix = '') =>
-  Object.entries(node).flatMap(([k, v]) => (typeof v === 'string' ? [`${prefix}${k}`] : flat(v, `${prefix}${k}.`)));
-const tables = LANGS.map((lang) => new Set(flat(JSON.parse(readFileSync(`src/assets/i18n/${lang}.json`, 'utf8')))));
+  Object.entries(node).flatMap(([k, v]) =>
+    typeof v === 'string' ? [`${prefix}${k}`] : flat(v, `${prefix}${k}.`),
+  );
+const tables = LANGS.map(
+  (lang) => new Set(flat(JSON.parse(readFileSync(`src/assets/i18n/${lang}.json`, 'utf8')))),
+);
 // The key families of the tables, also those a table may lack altogether.
 const roots = new Set(['pagines', 'components', 'aparcaments', 'version', 'common', 'footer']);
 for (const key of tables[0]) if (key.includes('.')) roots.add(key.split('.')[0]);
 const allowed = new Set(
-  readFileSync('texts-in-no-table.txt', 'utf8').split('\n').map((s) => s.trim()).filter((s) => s && !s.startsWith('#')),
+  readFileSync('texts-in-no-table.txt', 'utf8')
+    .split('\n')
+    .map((s) => s.trim())
+    .filter((s) => s && !s.startsWith('#')),
 );
 
 const files = appSources();

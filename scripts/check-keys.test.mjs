@@ -26,7 +26,9 @@ function run(dir) {
 }
 
 const table = JSON.stringify({ pagines: { home: { titulo: 'x' } } });
-const tables = Object.fromEntries(['ca', 'es', 'en', 'fr', 'gl'].map((l) => [`src/assets/i18n/${l}.json`, table]));
+const tables = Object.fromEntries(
+  ['ca', 'es', 'en', 'fr', 'gl'].map((l) => [`src/assets/i18n/${l}.json`, table]),
+);
 
 test('keys in every table, listed words, comments and built prefixes pass', () => {
   const dir = tree({

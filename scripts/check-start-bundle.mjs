@@ -48,7 +48,9 @@ const firstScreen = [...initial, ...home];
 const sum = (files) => files.reduce((total, file) => total + gzipOf(file), 0);
 
 const offenders = firstScreen.filter((file) =>
-  Object.keys(outputs[file].inputs).some((input) => input.includes('@ionic/angular/dist/standalone/directives/proxies')),
+  Object.keys(outputs[file].inputs).some((input) =>
+    input.includes('@ionic/angular/dist/standalone/directives/proxies'),
+  ),
 );
 if (offenders.length) {
   const users = firstScreen
@@ -66,7 +68,9 @@ if (offenders.length) {
 // Forms belong to the pages that have one: first-screen sources may take its types only (`import type`).
 const firstInputs = new Set(firstScreen.flatMap((file) => Object.keys(outputs[file].inputs)));
 const formUsers = [...firstInputs].filter(
-  (input) => input.startsWith('src/') && (stats.inputs[input]?.imports ?? []).some((imp) => imp.path.includes('@angular/forms')),
+  (input) =>
+    input.startsWith('src/') &&
+    (stats.inputs[input]?.imports ?? []).some((imp) => imp.path.includes('@angular/forms')),
 );
 if (formUsers.length) {
   console.log(`first-screen sources import '@angular/forms': ${formUsers.join(' ')}`);

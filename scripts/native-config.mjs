@@ -13,7 +13,10 @@ const problems = [];
 const capConfig = readFileSync('capacitor.config.ts', 'utf8');
 const appId = capConfig.match(/appId:\s*'([^']+)'/)?.[1];
 const appName = capConfig.match(/appName:\s*'([^']+)'/)?.[1];
-const lang = readFileSync('src/environments/environment.prod.ts', 'utf8').match(/DEFAULT_LANG:\s*'(\w+)'/)?.[1] ?? 'ca';
+const lang =
+  readFileSync('src/environments/environment.prod.ts', 'utf8').match(
+    /DEFAULT_LANG:\s*'(\w+)'/,
+  )?.[1] ?? 'ca';
 const texts = JSON.parse(readFileSync(`src/assets/i18n/${lang}.json`, 'utf8'));
 const text = (key) => {
   const found = key.split('.').reduce((node, step) => node?.[step], texts);
@@ -33,7 +36,8 @@ const ANDROID_FEATURES = ['android.hardware.camera', 'android.hardware.location.
 const IOS_MIN = '15.5';
 const MESSAGING_SERVICE = 'io.capawesome.capacitorjs.plugins.firebase.messaging.MessagingService';
 
-const esc = (s) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+const esc = (s) =>
+  s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 const reEsc = (s) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /** Applies each edit to a file; in check mode lists what the file lacks instead. */
@@ -73,12 +77,19 @@ edit(manifest, [
   ...ANDROID_FEATURES.map((name) => [
     `optional feature ${name}`,
     (s) => s.includes(`<uses-feature android:name="${name}" android:required="false"`),
-    insertBefore('</manifest>', `    <uses-feature android:name="${name}" android:required="false" />\n`),
+    insertBefore(
+      '</manifest>',
+      `    <uses-feature android:name="${name}" android:required="false" />\n`,
+    ),
   ]),
   [
     'the tools namespace',
     (s) => s.includes('xmlns:tools="http://schemas.android.com/tools"'),
-    (s) => s.replace('<manifest xmlns:android="http://schemas.android.com/apk/res/android"', '$& xmlns:tools="http://schemas.android.com/tools"'),
+    (s) =>
+      s.replace(
+        '<manifest xmlns:android="http://schemas.android.com/apk/res/android"',
+        '$& xmlns:tools="http://schemas.android.com/tools"',
+      ),
   ],
   [
     'the ML Kit scanner module',
@@ -93,11 +104,18 @@ edit(manifest, [
     // arrive while the app is open never reach it. The messaging plugin serves the iOS token only.
     "the messaging plugin's own message service, removed",
     (s) => s.includes(`<service android:name="${MESSAGING_SERVICE}" tools:node="remove"`),
-    insertBefore('</application>', `    <service android:name="${MESSAGING_SERVICE}" tools:node="remove" />\n    `),
+    insertBefore(
+      '</application>',
+      `    <service android:name="${MESSAGING_SERVICE}" tools:node="remove" />\n    `,
+    ),
   ],
 ]);
 edit('android/app/build.gradle', [
-  [`applicationId ${appId}`, (s) => s.includes(`applicationId "${appId}"`), (s) => s.replace(/applicationId "[^"]*"/, `applicationId "${appId}"`)],
+  [
+    `applicationId ${appId}`,
+    (s) => s.includes(`applicationId "${appId}"`),
+    (s) => s.replace(/applicationId "[^"]*"/, `applicationId "${appId}"`),
+  ],
 ]);
 // The safe-area layer needs the app drawn edge to edge on every Android version, not only where the system enforces it.
 const mainActivity = `android/app/src/main/java/${appId.replace(/\./g, '/')}/MainActivity.java`;
@@ -107,7 +125,10 @@ edit(mainActivity, [
     (s) => s.includes('EdgeToEdge.enable(this);'),
     (s) =>
       s
-        .replace('import com.getcapacitor.BridgeActivity;', 'import android.os.Bundle;\nimport androidx.activity.EdgeToEdge;\nimport com.getcapacitor.BridgeActivity;')
+        .replace(
+          'import com.getcapacitor.BridgeActivity;',
+          'import android.os.Bundle;\nimport androidx.activity.EdgeToEdge;\nimport com.getcapacitor.BridgeActivity;',
+        )
         .replace(
           /public class MainActivity extends BridgeActivity \{\s*\}/,
           'public class MainActivity extends BridgeActivity {\n\n    @Override\n    public void onCreate(Bundle savedInstanceState) {\n        super.onCreate(savedInstanceState);\n        EdgeToEdge.enable(this);\n    }\n}',
@@ -118,7 +139,9 @@ edit(mainActivity, [
 edit('android/variables.gradle', [
   [
     'SDK 36 of the Capacitor 8 template (make android/ again with npx cap add android)',
-    (s) => Number(s.match(/compileSdkVersion = (\d+)/)?.[1]) >= 36 && Number(s.match(/targetSdkVersion = (\d+)/)?.[1]) >= 36,
+    (s) =>
+      Number(s.match(/compileSdkVersion = (\d+)/)?.[1]) >= 36 &&
+      Number(s.match(/targetSdkVersion = (\d+)/)?.[1]) >= 36,
     (s) => s,
   ],
 ]);
@@ -126,14 +149,20 @@ edit('android/app/src/main/res/values/strings.xml', [
   [
     `app_name ${appName}`,
     (s) => s.includes(`<string name="app_name">${esc(appName)}</string>`),
-    (s) => s.replace(/<string name="app_name">[^<]*<\/string>/, `<string name="app_name">${esc(appName)}</string>`),
+    (s) =>
+      s.replace(
+        /<string name="app_name">[^<]*<\/string>/,
+        `<string name="app_name">${esc(appName)}</string>`,
+      ),
   ],
 ]);
 
 // ---- iOS
 /** A plist entry with exactly this value, replacing another value of the same key. */
 function plistEntry(key, valueXml) {
-  const present = new RegExp(`<key>${reEsc(key)}</key>\\s*(<string>[^<]*</string>|<array>[\\s\\S]*?</array>|<true/>|<false/>)`);
+  const present = new RegExp(
+    `<key>${reEsc(key)}</key>\\s*(<string>[^<]*</string>|<array>[\\s\\S]*?</array>|<true/>|<false/>)`,
+  );
   return [
     `${key} = ${valueXml}`,
     (s) => s.match(present)?.[1].replace(/\s+/g, '') === valueXml.replace(/\s+/g, ''),
@@ -158,7 +187,10 @@ edit('ios/App/App/Info.plist', [
 
 const entitlements = 'ios/App/App/App.entitlements';
 if (!existsSync(entitlements) && !check && existsSync('ios/App/App'))
-  writeFileSync(entitlements, '<?xml version="1.0" encoding="UTF-8"?>\n<!DOCTYPE plist PUBLIC "-//Apple//DTD PLIST 1.0//EN" "http://www.apple.com/DTDs/PropertyList-1.0.dtd">\n<plist version="1.0">\n<dict>\n</dict>\n</plist>\n');
+  writeFileSync(
+    entitlements,
+    '<?xml version="1.0" encoding="UTF-8"?>\n<!DOCTYPE plist PUBLIC "-//Apple//DTD PLIST 1.0//EN" "http://www.apple.com/DTDs/PropertyList-1.0.dtd">\n<plist version="1.0">\n<dict>\n</dict>\n</plist>\n',
+  );
 // The push capability; Xcode's signing turns it into "production" for store builds.
 edit(entitlements, [plistEntry('aps-environment', string('development'))]);
 
@@ -167,22 +199,33 @@ const appTargetSettings = /(INFOPLIST_FILE = App\/Info\.plist;)/g;
 edit(pbxproj, [
   [
     'the entitlements of the App target, in both configurations',
-    (s) => (s.match(/CODE_SIGN_ENTITLEMENTS = App\/App\.entitlements;/g) ?? []).length === (s.match(appTargetSettings) ?? []).length,
-    (s) => s.replace(/\n\s*CODE_SIGN_ENTITLEMENTS = [^;]*;/g, '').replace(appTargetSettings, 'CODE_SIGN_ENTITLEMENTS = App/App.entitlements;\n\t\t\t\t$1'),
+    (s) =>
+      (s.match(/CODE_SIGN_ENTITLEMENTS = App\/App\.entitlements;/g) ?? []).length ===
+      (s.match(appTargetSettings) ?? []).length,
+    (s) =>
+      s
+        .replace(/\n\s*CODE_SIGN_ENTITLEMENTS = [^;]*;/g, '')
+        .replace(appTargetSettings, 'CODE_SIGN_ENTITLEMENTS = App/App.entitlements;\n\t\t\t\t$1'),
   ],
   [
     `deployment target ${IOS_MIN}`,
     (s) => !/IPHONEOS_DEPLOYMENT_TARGET = (?!15\.5;)/.test(s),
-    (s) => s.replace(/IPHONEOS_DEPLOYMENT_TARGET = [^;]*;/g, `IPHONEOS_DEPLOYMENT_TARGET = ${IOS_MIN};`),
+    (s) =>
+      s.replace(/IPHONEOS_DEPLOYMENT_TARGET = [^;]*;/g, `IPHONEOS_DEPLOYMENT_TARGET = ${IOS_MIN};`),
   ],
   [
     `bundle id ${appId}`,
     (s) => !new RegExp(`PRODUCT_BUNDLE_IDENTIFIER = (?!${reEsc(appId)};)`).test(s),
-    (s) => s.replace(/PRODUCT_BUNDLE_IDENTIFIER = [^;]*;/g, `PRODUCT_BUNDLE_IDENTIFIER = ${appId};`),
+    (s) =>
+      s.replace(/PRODUCT_BUNDLE_IDENTIFIER = [^;]*;/g, `PRODUCT_BUNDLE_IDENTIFIER = ${appId};`),
   ],
 ]);
 edit('ios/App/Podfile', [
-  [`platform :ios, '${IOS_MIN}'`, (s) => s.includes(`platform :ios, '${IOS_MIN}'`), (s) => s.replace(/platform :ios, '[^']*'/, `platform :ios, '${IOS_MIN}'`)],
+  [
+    `platform :ios, '${IOS_MIN}'`,
+    (s) => s.includes(`platform :ios, '${IOS_MIN}'`),
+    (s) => s.replace(/platform :ios, '[^']*'/, `platform :ios, '${IOS_MIN}'`),
+  ],
 ]);
 
 // Both push plugins hear of the device token through these notifications; the app delegate still receives them
@@ -200,7 +243,9 @@ const delegateHooks = `
 edit('ios/App/App/AppDelegate.swift', [
   [
     'the device-token hooks of the push plugins',
-    (s) => s.includes('.capacitorDidRegisterForRemoteNotifications') && s.includes('.capacitorDidFailToRegisterForRemoteNotifications'),
+    (s) =>
+      s.includes('.capacitorDidRegisterForRemoteNotifications') &&
+      s.includes('.capacitorDidFailToRegisterForRemoteNotifications'),
     (s) => s.replace(/\n}\s*$/, `${delegateHooks}\n}\n`),
   ],
   [
@@ -213,11 +258,17 @@ edit('ios/App/App/AppDelegate.swift', [
 
 // Capacitor's own bar handling would pad the web view a second time under the safe-area layer.
 if (!/SystemBars:\s*\{[^}]*insetsHandling:\s*'disable'/.test(capConfig))
-  problems.push(`capacitor.config.ts: plugins.SystemBars.insetsHandling must be 'disable' (the safe-area layer handles the insets)`);
+  problems.push(
+    `capacitor.config.ts: plugins.SystemBars.insetsHandling must be 'disable' (the safe-area layer handles the insets)`,
+  );
 
 if (problems.length) {
   for (const problem of problems) console.log(problem);
-  console.log(check ? 'native projects: something is missing (run npm run native:config)' : 'native projects: not all written');
+  console.log(
+    check
+      ? 'native projects: something is missing (run npm run native:config)'
+      : 'native projects: not all written',
+  );
   process.exit(1);
 }
 console.log(check ? 'native projects: complete' : 'native projects: configured');

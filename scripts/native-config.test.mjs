@@ -19,24 +19,47 @@ const EDITED = [
 /** A fresh pair of template projects beside the app's settings and text tables. */
 function freshProjects() {
   const dir = mkdtempSync(join(tmpdir(), 'native-'));
-  for (const path of ['capacitor.config.ts', 'src/environments/environment.prod.ts', 'src/assets/i18n'])
+  for (const path of [
+    'capacitor.config.ts',
+    'src/environments/environment.prod.ts',
+    'src/assets/i18n',
+  ])
     cpSync(path, join(dir, path), { recursive: true });
   mkdirSync(join(dir, 'android'));
   mkdirSync(join(dir, 'ios'));
-  execFileSync('tar', ['-xzf', join(templates, 'android-template.tar.gz'), '-C', join(dir, 'android')]);
-  execFileSync('tar', ['-xzf', join(templates, 'ios-pods-template.tar.gz'), '-C', join(dir, 'ios')]);
+  execFileSync('tar', [
+    '-xzf',
+    join(templates, 'android-template.tar.gz'),
+    '-C',
+    join(dir, 'android'),
+  ]);
+  execFileSync('tar', [
+    '-xzf',
+    join(templates, 'ios-pods-template.tar.gz'),
+    '-C',
+    join(dir, 'ios'),
+  ]);
   // What `cap add` does to the activity: moved to the app id's package.
   const activity = join(dir, 'android/app/src/main/java/cat/varnel/app');
   mkdirSync(activity, { recursive: true });
-  renameSync(join(dir, 'android/app/src/main/java/com/getcapacitor/myapp/MainActivity.java'), join(activity, 'MainActivity.java'));
+  renameSync(
+    join(dir, 'android/app/src/main/java/com/getcapacitor/myapp/MainActivity.java'),
+    join(activity, 'MainActivity.java'),
+  );
   const source = join(activity, 'MainActivity.java');
-  writeFileSync(source, readFileSync(source, 'utf8').replace(/^package [^;]+;/, 'package cat.varnel.app;'));
+  writeFileSync(
+    source,
+    readFileSync(source, 'utf8').replace(/^package [^;]+;/, 'package cat.varnel.app;'),
+  );
   return dir;
 }
 
 function run(dir, ...args) {
   try {
-    return { code: 0, out: execFileSync(process.execPath, [script, ...args], { cwd: dir }).toString() };
+    return {
+      code: 0,
+      out: execFileSync(process.execPath, [script, ...args], { cwd: dir }).toString(),
+    };
   } catch (e) {
     return { code: e.status, out: e.stdout.toString() };
   }
@@ -63,22 +86,41 @@ test('a fresh template lacks each facility; one run writes them all, the same as
   assert.equal(run(dir).code, 0);
   assert.equal(run(dir, '--check').code, 0);
   assert.doesNotMatch(run(dir).out, /wrote/);
-  for (const path of EDITED) assert.equal(readFileSync(join(dir, path), 'utf8'), readFileSync(path, 'utf8'), path);
+  for (const path of EDITED)
+    assert.equal(readFileSync(join(dir, path), 'utf8'), readFileSync(path, 'utf8'), path);
 });
 
 test('projects made before Capacitor 8, and Capacitor inset handling left on, fail the check and are not written over', () => {
   const dir = freshProjects();
   const gradle = join(dir, 'android/variables.gradle');
-  writeFileSync(gradle, readFileSync(gradle, 'utf8').replace(/(compileSdkVersion|targetSdkVersion) = 36/g, '$1 = 35'));
+  writeFileSync(
+    gradle,
+    readFileSync(gradle, 'utf8').replace(/(compileSdkVersion|targetSdkVersion) = 36/g, '$1 = 35'),
+  );
   const delegate = join(dir, 'ios/App/App/AppDelegate.swift');
-  writeFileSync(delegate, readFileSync(delegate, 'utf8').replace(/\n    func application\(_ application: UIApplication,\n\s*configurationForConnecting[\s\S]*?\n    }\n/, ''));
+  writeFileSync(
+    delegate,
+    readFileSync(delegate, 'utf8').replace(
+      /\n    func application\(_ application: UIApplication,\n\s*configurationForConnecting[\s\S]*?\n    }\n/,
+      '',
+    ),
+  );
   const config = join(dir, 'capacitor.config.ts');
   writeFileSync(config, readFileSync(config, 'utf8').replace(/\n.*SystemBars:.*\n/, '\n'));
 
   const written = run(dir);
   assert.equal(written.code, 1);
-  assert.match(written.out, /android\/variables.gradle: could not write SDK 36 of the Capacitor 8 template/);
-  assert.match(written.out, /AppDelegate.swift: could not write the scene delegate of the Capacitor 8 template/);
-  assert.match(written.out, /capacitor.config.ts: plugins.SystemBars.insetsHandling must be 'disable'/);
+  assert.match(
+    written.out,
+    /android\/variables.gradle: could not write SDK 36 of the Capacitor 8 template/,
+  );
+  assert.match(
+    written.out,
+    /AppDelegate.swift: could not write the scene delegate of the Capacitor 8 template/,
+  );
+  assert.match(
+    written.out,
+    /capacitor.config.ts: plugins.SystemBars.insetsHandling must be 'disable'/,
+  );
   assert.equal(run(dir, '--check').code, 1);
 });

@@ -15,7 +15,12 @@ const reports = at >= 0 ? resolve(args.splice(at, 2)[1] ?? 'reports') : null;
 function findChromium() {
   if (process.env['CHROMIUM_PATH']) return process.env['CHROMIUM_PATH'];
   try {
-    return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh', stdio: 'pipe' }).toString().trim();
+    return execSync('command -v chromium || command -v chromium-browser', {
+      shell: '/bin/sh',
+      stdio: 'pipe',
+    })
+      .toString()
+      .trim();
   } catch {
     return '';
   }
@@ -28,14 +33,20 @@ function canInstall() {
 
 function run(command, args, env = {}) {
   console.log(`--- ${[command, ...args].join(' ')}`);
-  return spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } }).status === 0;
+  return (
+    spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } }).status === 0
+  );
 }
 
 let chromium = findChromium();
 if (!chromium && canInstall()) {
   console.log("--- no Chromium found: installing Debian's chromium");
   const apt = { DEBIAN_FRONTEND: 'noninteractive' };
-  if (run('apt-get', ['update', '-qq'], apt) && run('apt-get', ['install', '-y', '-qq', 'chromium'], apt)) chromium = findChromium();
+  if (
+    run('apt-get', ['update', '-qq'], apt) &&
+    run('apt-get', ['install', '-y', '-qq', 'chromium'], apt)
+  )
+    chromium = findChromium();
 }
 if (!chromium) {
   console.error(
@@ -52,9 +63,10 @@ const e2eReporters = reports ? ['--reporter=list,json'] : [];
 
 let ok = run('npx', ['ng', 'test', '--watch=false', ...unitReporters]);
 if (run('npm', ['run', 'build:standin'])) {
-  ok = run('npx', ['playwright', 'test', ...e2eReporters, ...args], {
-    CHROMIUM_PATH: chromium,
-    ...(reports ? { PLAYWRIGHT_JSON_OUTPUT_FILE: join(reports, 'e2e.json') } : {}),
-  }) && ok;
+  ok =
+    run('npx', ['playwright', 'test', ...e2eReporters, ...args], {
+      CHROMIUM_PATH: chromium,
+      ...(reports ? { PLAYWRIGHT_JSON_OUTPUT_FILE: join(reports, 'e2e.json') } : {}),
+    }) && ok;
 } else ok = false;
 process.exit(ok ? 0 : 1);

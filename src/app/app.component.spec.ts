@@ -25,10 +25,19 @@ describe('AppComponent start-up', () => {
 
   beforeEach(() => {
     // The split view asks for the screen width.
-    window.matchMedia ??= (() => ({ matches: false, addListener() {}, removeListener() {}, addEventListener() {}, removeEventListener() {} })) as never;
+    window.matchMedia ??= (() => ({
+      matches: false,
+      addListener() {},
+      removeListener() {},
+      addEventListener() {},
+      removeEventListener() {},
+    })) as never;
     calls.length = 0;
     crashAnswer = undefined;
-    const record = (name: string) => async (...args: unknown[]) => void calls.push(`${name} ${JSON.stringify(args)}`);
+    const record =
+      (name: string) =>
+      async (...args: unknown[]) =>
+        void calls.push(`${name} ${JSON.stringify(args)}`);
     TestBed.configureTestingModule({
       providers: [
         ...provideCoreTesting([{ path: 'corporate/home', component: Blank }]),
@@ -36,7 +45,12 @@ describe('AppComponent start-up', () => {
         { provide: AppPlatform, useValue: { name: 'web', isNative: () => true } },
         {
           provide: AnalyticsPort,
-          useValue: { setEnabled: async () => undefined, logEvent: record('event'), setUserId: record('analyticsUser'), setUserProperty: record('property') },
+          useValue: {
+            setEnabled: async () => undefined,
+            logEvent: record('event'),
+            setUserId: record('analyticsUser'),
+            setUserProperty: record('property'),
+          },
         },
         {
           provide: CrashReportPort,
@@ -46,12 +60,19 @@ describe('AppComponent start-up', () => {
             setCustomKey: record('key'),
             log: record('log'),
             recordException: record('exception'),
-            didCrashOnPreviousExecution: () => new Promise<boolean>((resolve) => (crashAnswer = resolve)),
+            didCrashOnPreviousExecution: () =>
+              new Promise<boolean>((resolve) => (crashAnswer = resolve)),
             sendUnsentReports: record('sendUnsent'),
           },
         },
-        { provide: CoreVarnelProvider, useValue: { getInfoAssociacio: () => of({ nom: 'Asso' }), getAppVersion: () => of(null) } },
-        { provide: AuthProvider, useValue: { loginStatusChanged$: loginStatus, storedCustomer: async () => stored } },
+        {
+          provide: CoreVarnelProvider,
+          useValue: { getInfoAssociacio: () => of({ nom: 'Asso' }), getAppVersion: () => of(null) },
+        },
+        {
+          provide: AuthProvider,
+          useValue: { loginStatusChanged$: loginStatus, storedCustomer: async () => stored },
+        },
       ],
     });
   });
@@ -66,7 +87,10 @@ describe('AppComponent start-up', () => {
     await settle();
     await settle();
     expect(calls[0]).toBe('sendUnsent []');
-    expect(Object.fromEntries(preferences().values)).toEqual({ langApp: 'ca', FirstLogMarket: '1' });
+    expect(Object.fromEntries(preferences().values)).toEqual({
+      langApp: 'ca',
+      FirstLogMarket: '1',
+    });
     expect(TestBed.inject(TranslateService).getCurrentLang()).toBe('ca');
   });
 
@@ -74,7 +98,9 @@ describe('AppComponent start-up', () => {
     ['names the association in the menu title and the logo text', { nom: 'Asso' }, 'Asso'],
     ['shows the app logo and no name after an error reply', {}, null],
   ])('%s', async (_case, info, name) => {
-    TestBed.overrideProvider(CoreVarnelProvider, { useValue: { getInfoAssociacio: () => of(info), getAppVersion: () => of(null) } });
+    TestBed.overrideProvider(CoreVarnelProvider, {
+      useValue: { getInfoAssociacio: () => of(info), getAppVersion: () => of(null) },
+    });
     const fixture = TestBed.createComponent(AppComponent);
     fixture.detectChanges();
     await vi.waitFor(() => expect(crashAnswer).toBeDefined());
@@ -118,38 +144,48 @@ describe('AppComponent start-up', () => {
     { failing: 'setOverlaysWebView', steps: 1 },
     { failing: 'setStatusBarContent', steps: 3 },
     { failing: 'enableSafeArea', steps: 4 },
-  ])('sets the bars in order and stops at the first failure: $failing', async ({ failing, steps }) => {
-    const bars: string[] = [];
-    const step = (name: string) => async (arg: unknown) => {
-      bars.push(`${name} ${JSON.stringify(arg)}`);
-      if (name === failing) throw new Error('no bar');
-    };
-    TestBed.overrideProvider(SystemBars, {
-      useValue: {
-        setOverlaysWebView: step('setOverlaysWebView'),
-        setStatusBarColor: step('setStatusBarColor'),
-        setStatusBarContent: step('setStatusBarContent'),
-        enableSafeArea: step('enableSafeArea'),
-      },
-    });
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await TestBed.createComponent(AppComponent).componentInstance.initializeStatusBar();
+  ])(
+    'sets the bars in order and stops at the first failure: $failing',
+    async ({ failing, steps }) => {
+      const bars: string[] = [];
+      const step = (name: string) => async (arg: unknown) => {
+        bars.push(`${name} ${JSON.stringify(arg)}`);
+        if (name === failing) throw new Error('no bar');
+      };
+      TestBed.overrideProvider(SystemBars, {
+        useValue: {
+          setOverlaysWebView: step('setOverlaysWebView'),
+          setStatusBarColor: step('setStatusBarColor'),
+          setStatusBarContent: step('setStatusBarContent'),
+          enableSafeArea: step('enableSafeArea'),
+        },
+      });
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      await TestBed.createComponent(AppComponent).componentInstance.initializeStatusBar();
 
-    const { COLOR_STATUS_BAR, CONTENT_COLOR_STATUS_BAR, statusBarContentColor, navigationBarContentColor } = environment;
-    expect(bars).toEqual(
-      [
-        'setOverlaysWebView false',
-        `setStatusBarColor "${COLOR_STATUS_BAR}"`,
-        `setStatusBarContent "${statusBarContentColor}"`,
-        `enableSafeArea ${JSON.stringify({
-          statusBarColor: COLOR_STATUS_BAR,
-          statusBarContent: statusBarContentColor,
-          navigationBarColor: CONTENT_COLOR_STATUS_BAR,
-          navigationBarContent: navigationBarContentColor,
-        })}`,
-      ].slice(0, steps),
-    );
-    expect(warn.mock.calls.filter(([line]) => line === 'StatusBar init error')).toHaveLength(failing ? 1 : 0);
-    warn.mockRestore();
-  });
+      const {
+        COLOR_STATUS_BAR,
+        CONTENT_COLOR_STATUS_BAR,
+        statusBarContentColor,
+        navigationBarContentColor,
+      } = environment;
+      expect(bars).toEqual(
+        [
+          'setOverlaysWebView false',
+          `setStatusBarColor "${COLOR_STATUS_BAR}"`,
+          `setStatusBarContent "${statusBarContentColor}"`,
+          `enableSafeArea ${JSON.stringify({
+            statusBarColor: COLOR_STATUS_BAR,
+            statusBarContent: statusBarContentColor,
+            navigationBarColor: CONTENT_COLOR_STATUS_BAR,
+            navigationBarContent: navigationBarContentColor,
+          })}`,
+        ].slice(0, steps),
+      );
+      expect(warn.mock.calls.filter(([line]) => line === 'StatusBar init error')).toHaveLength(
+        failing ? 1 : 0,
+      );
+      warn.mockRestore();
+    },
+  );
 });

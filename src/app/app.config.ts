@@ -19,7 +19,9 @@ export const appConfig: ApplicationConfig = {
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // Each page loads on its first visit.
     provideRouter(routes),
-    provideTranslateService({ loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }) }),
+    provideTranslateService({
+      loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
+    }),
     providePlatformPorts(),
     provideAppInitializer(() => inject(DocumentTitle).start()),
   ],

@@ -28,7 +28,9 @@ export const routes: Routes = [
       {
         path: 'perfil/tarjetas',
         loadChildren: () =>
-          import('./pages/usuario/perfil/tarjetas/tarjetas.module').then((m) => m.TarjetasPageModule),
+          import('./pages/usuario/perfil/tarjetas/tarjetas.module').then(
+            (m) => m.TarjetasPageModule,
+          ),
       },
       {
         path: 'perfil/bonos',
@@ -55,7 +57,9 @@ export const routes: Routes = [
       {
         path: 'saldos/traspaso',
         loadChildren: () =>
-          import('./pages/usuario/saldos/traspaso/traspaso.module').then((m) => m.TraspasoPageModule),
+          import('./pages/usuario/saldos/traspaso/traspaso.module').then(
+            (m) => m.TraspasoPageModule,
+          ),
       },
       {
         path: 'saldos/comprar',

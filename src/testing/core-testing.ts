@@ -1,13 +1,24 @@
 import { vi } from 'vitest';
 import { provideHttpClient, withXhr } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import {
+  HttpTestingController,
+  TestRequest,
+  provideHttpClientTesting,
+} from '@angular/common/http/testing';
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Routes } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { environment } from '../environments/environment';
 import { FakePreferenceStore, Overlays, provideDeviceFakes } from './fakes';
-import { AnalyticsPort, CrashReportPort, DeviceApp, PreferenceStore, PushPort, SystemBars } from '../app/platform';
+import {
+  AnalyticsPort,
+  CrashReportPort,
+  DeviceApp,
+  PreferenceStore,
+  PushPort,
+  SystemBars,
+} from '../app/platform';
 import { WebDeviceApp } from '../app/platform/device-app';
 import { WebPush } from '../app/platform/push-port';
 import { WebSystemBars } from '../app/platform/system-bars';

@@ -23,4 +23,6 @@ class EveryIcon extends Map<string, string> {
     return super.get(name) ?? EMPTY_ICON;
   }
 }
-(window as unknown as { Ionicons: { map: Map<string, string> } }).Ionicons = { map: new EveryIcon() };
+(window as unknown as { Ionicons: { map: Map<string, string> } }).Ionicons = {
+  map: new EveryIcon(),
+};

@@ -90,7 +90,10 @@ export async function replyScripted(
     return true;
   }
   if (script.body !== undefined) {
-    await reply.code(script.status ?? 200).type('text/html').send(script.body);
+    await reply
+      .code(script.status ?? 200)
+      .type('text/html')
+      .send(script.body);
     return true;
   }
   if (script.reply !== undefined) {

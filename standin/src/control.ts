@@ -14,10 +14,13 @@ export const controlApi: StandinModule = ({ app, state }) => {
     return { ok: true };
   });
 
-  app.get<{ Querystring: { fn?: string; server?: string } }>('/__standin/requests', async (request) => {
-    const { fn, server } = request.query;
-    return state.requests.filter((r) => (!fn || r.fn === fn) && (!server || r.server === server));
-  });
+  app.get<{ Querystring: { fn?: string; server?: string } }>(
+    '/__standin/requests',
+    async (request) => {
+      const { fn, server } = request.query;
+      return state.requests.filter((r) => (!fn || r.fn === fn) && (!server || r.server === server));
+    },
+  );
 
   app.post<{ Body: Script & { fn: string } }>('/__standin/script', async (request) => {
     const { fn, ...script } = request.body;
@@ -25,10 +28,16 @@ export const controlApi: StandinModule = ({ app, state }) => {
     return { ok: true };
   });
 
-  app.get<{ Params: { file: string } }>('/__standin/data/:file', async (request) => state.data[request.params.file] ?? null);
+  app.get<{ Params: { file: string } }>(
+    '/__standin/data/:file',
+    async (request) => state.data[request.params.file] ?? null,
+  );
 
-  app.post<{ Params: { file: string }; Body: unknown }>('/__standin/data/:file', async (request) => {
-    state.data[request.params.file] = request.body;
-    return { ok: true };
-  });
+  app.post<{ Params: { file: string }; Body: unknown }>(
+    '/__standin/data/:file',
+    async (request) => {
+      state.data[request.params.file] = request.body;
+      return { ok: true };
+    },
+  );
 };

@@ -2,7 +2,10 @@ import QRCode from 'qrcode';
 import type { StandinModule } from './app.ts';
 
 const escape = (text: string) =>
-  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
+  text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
+  );
 
 /** A barcode-like picture: bars drawn from the code's characters, the code printed under them. */
 function barcodeSvg(code: string): string {
@@ -29,11 +32,18 @@ function barcodeSvg(code: string): string {
  * Each answers with a small SVG of the decoded `data`.
  */
 export const images: StandinModule = ({ app }) => {
-  app.get<{ Querystring: { data?: string; size?: string } }>('/images/qr/*', async (request, reply) => {
-    const size = Number(/^(\d+)x\d+$/.exec(request.query.size ?? '')?.[1] ?? 250);
-    const svg = await QRCode.toString(request.query.data ?? '', { type: 'svg', width: size, margin: 2 });
-    return reply.type('image/svg+xml').send(svg);
-  });
+  app.get<{ Querystring: { data?: string; size?: string } }>(
+    '/images/qr/*',
+    async (request, reply) => {
+      const size = Number(/^(\d+)x\d+$/.exec(request.query.size ?? '')?.[1] ?? 250);
+      const svg = await QRCode.toString(request.query.data ?? '', {
+        type: 'svg',
+        width: size,
+        margin: 2,
+      });
+      return reply.type('image/svg+xml').send(svg);
+    },
+  );
 
   app.get<{ Querystring: { data?: string } }>('/images/barcode/*', async (request, reply) =>
     reply.type('image/svg+xml').send(barcodeSvg(request.query.data ?? '')),

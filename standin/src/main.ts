@@ -12,7 +12,9 @@ const staticDir = option('static');
 const { app } = createStandin({ staticDir, gzip: args.includes('--gzip') });
 app
   .listen({ port, host: '127.0.0.1' })
-  .then((address) => console.log(`stand-in listening on ${address}${staticDir ? ` serving ${staticDir}` : ''}`))
+  .then((address) =>
+    console.log(`stand-in listening on ${address}${staticDir ? ` serving ${staticDir}` : ''}`),
+  )
   .catch((error: unknown) => {
     console.error(error);
     process.exit(1);

@@ -1,7 +1,10 @@
 import type { StandinModule } from './app.ts';
 
 const escape = (text: string) =>
-  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
+  text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
+  );
 
 /**
  * A small stand-in of the web map service's script: the parts of `google.maps` the app uses
@@ -425,15 +428,26 @@ function framePage(title: string, body: string): string {
 
 /** The map script, and the map and video frames that pages embed by address. */
 export const maps: StandinModule = ({ app }) => {
-  app.get('/maps/api/js', async (_request, reply) => reply.type('text/javascript; charset=utf-8').send(MAPS_SCRIPT));
+  app.get('/maps/api/js', async (_request, reply) =>
+    reply.type('text/javascript; charset=utf-8').send(MAPS_SCRIPT),
+  );
 
   app.get<{ Querystring: Record<string, string> }>('/maps/service/maps', async (request, reply) =>
-    reply.type('text/html').send(framePage('Map', `<div data-frame="map">Mapa: ${escape(request.query['q'] ?? '')}</div>`)),
+    reply
+      .type('text/html')
+      .send(
+        framePage('Map', `<div data-frame="map">Mapa: ${escape(request.query['q'] ?? '')}</div>`),
+      ),
   );
 
   app.get<{ Params: { id: string } }>('/maps/video/embed/:id', async (request, reply) =>
     reply
       .type('text/html')
-      .send(framePage('Video', `<div data-frame="video" style="color:#fff">▶ ${escape(request.params.id)}</div>`).replace('#e8eef0', '#111')),
+      .send(
+        framePage(
+          'Video',
+          `<div data-frame="video" style="color:#fff">▶ ${escape(request.params.id)}</div>`,
+        ).replace('#e8eef0', '#111'),
+      ),
   );
 };

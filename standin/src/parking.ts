@@ -57,26 +57,53 @@ const plateKey = (plate: string) => plate.toUpperCase().replace(/[\s-]/g, '');
 /** Days after a parking's day on which regulated time counts again: Sundays are free. */
 const nextPlus = (ms: number) => (new Date(ms).getDay() === 6 ? 2 : 1);
 
-const PERIODS: Record<string, number> = { green24: 24 * 3600_000, green7: 7 * 24 * 3600_000, green365: 365 * 24 * 3600_000, orange: 3600_000 };
+const PERIODS: Record<string, number> = {
+  green24: 24 * 3600_000,
+  green7: 7 * 24 * 3600_000,
+  green365: 365 * 24 * 3600_000,
+  orange: 3600_000,
+};
 
 export const parking: StandinModule = ({ app, state }) => {
-  const db = () => state.data['parking'] as { zones: any[]; payments: any[]; fineTypes: any[]; residents: string[]; blueRatePerMinute: number; clients: Record<string, Client> };
+  const db = () =>
+    state.data['parking'] as {
+      zones: any[];
+      payments: any[];
+      fineTypes: any[];
+      residents: string[];
+      blueRatePerMinute: number;
+      clients: Record<string, Client>;
+    };
   const client = (device: string): Client | undefined => db().clients[device];
-  const ensureClient = (device: string): Client => (db().clients[device] ??= { cars: [], current: null, history: [], fines: [] });
+  const ensureClient = (device: string): Client =>
+    (db().clients[device] ??= { cars: [], current: null, history: [], fines: [] });
   const outcome = (): string => state.memory['parkingPayment'] ?? 'paid';
   const counter = () => (state.memory['parkingIds'] = (state.memory['parkingIds'] ?? 1000) + 1);
 
   /** Logs the request, applies a scripted reply, else answers with the handler's value (undefined: empty body). */
-  const route = (method: 'GET' | 'POST' | 'PUT' | 'DELETE', path: string, op: string, handler: (fields: Record<string, any>, request: FastifyRequest) => unknown) => {
+  const route = (
+    method: 'GET' | 'POST' | 'PUT' | 'DELETE',
+    path: string,
+    op: string,
+    handler: (fields: Record<string, any>, request: FastifyRequest) => unknown,
+  ) => {
     app.route({
       method,
       url: `${API}/${path}`,
       handler: async (request: FastifyRequest, reply: FastifyReply) => {
-        const raw = typeof request.body === 'string' ? request.body : request.body === undefined ? '' : JSON.stringify(request.body);
+        const raw =
+          typeof request.body === 'string'
+            ? request.body
+            : request.body === undefined
+              ? ''
+              : JSON.stringify(request.body);
         const isForm = typeof request.body === 'string';
         const fields: [string, string][] = isForm
           ? [...new URLSearchParams(raw)]
-          : Object.entries((request.body as Record<string, unknown>) ?? {}).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)]);
+          : Object.entries((request.body as Record<string, unknown>) ?? {}).map(([k, v]) => [
+              k,
+              typeof v === 'string' ? v : JSON.stringify(v),
+            ]);
         state.requests.push({
           server: 'parking',
           fn: op,
@@ -84,13 +111,19 @@ export const parking: StandinModule = ({ app, state }) => {
           path: request.url,
           fields,
           raw,
-          headers: { accept: String(request.headers.accept ?? ''), 'content-type': String(request.headers['content-type'] ?? '') },
+          headers: {
+            accept: String(request.headers.accept ?? ''),
+            'content-type': String(request.headers['content-type'] ?? ''),
+          },
           at: Date.now(),
         });
         const script = state.takeScript(op);
         await delay(script?.delayMs);
         if (await replyScripted(reply, script)) return reply;
-        const value = handler(isForm ? Object.fromEntries(fields) : ((request.body as Record<string, any>) ?? {}), request);
+        const value = handler(
+          isForm ? Object.fromEntries(fields) : ((request.body as Record<string, any>) ?? {}),
+          request,
+        );
         if (value === undefined) return reply.code(200).type('application/json').send('');
         return reply.type('application/json').send(JSON.stringify(value));
       },
@@ -101,17 +134,28 @@ export const parking: StandinModule = ({ app, state }) => {
   route('GET', 'parking/getZones', 'getZones', () => db().zones);
   route('GET', 'parking/getPayments', 'getPayments', () => db().payments);
   route('GET', 'fine/getTypes', 'getTypes', () => db().fineTypes);
-  route('GET', 'resident/:plate', 'isResident', (_f, r) => db().residents.map(plateKey).includes(plateKey((r.params as { plate: string }).plate)));
+  route('GET', 'resident/:plate', 'isResident', (_f, r) =>
+    db()
+      .residents.map(plateKey)
+      .includes(plateKey((r.params as { plate: string }).plate)),
+  );
 
   route('POST', 'clients', 'registerClient', (f) => {
     if (!f['device_id']) return { error: true };
     ensureClient(String(f['device_id']));
     return { id: f['device_id'] };
   });
-  route('GET', 'clients/:device', 'getClient', (_f, r) => (client(device(r)) ? { device_id: device(r) } : undefined));
+  route('GET', 'clients/:device', 'getClient', (_f, r) =>
+    client(device(r)) ? { device_id: device(r) } : undefined,
+  );
   route('GET', 'clients/:device/isClient', 'isClient', (_f, r) => !!client(device(r)));
 
-  route('GET', 'clients/:device/parkings', 'getParkings', (_f, r) => client(device(r))?.history ?? []);
+  route(
+    'GET',
+    'clients/:device/parkings',
+    'getParkings',
+    (_f, r) => client(device(r))?.history ?? [],
+  );
   route('GET', 'clients/:device/parkings/getCurrentParking', 'getCurrentParking', (_f, r) => {
     const current = client(device(r))?.current;
     return current ? { ...current, now: localText(nowMs(state)) } : undefined;
@@ -132,7 +176,9 @@ export const parking: StandinModule = ({ app, state }) => {
     const zone = db().zones.find((z) => z.id === f['zone']);
     if (!zone || !f['car_identifier']) return { error: 'unknown zone or car', status: -1 };
     const now = nowMs(state);
-    const charged = f['payment_type'] !== 'tpv' || (f['token'] && f['token'] !== 'null' && f['cof_txnid'] && f['cof_txnid'] !== 'null');
+    const charged =
+      f['payment_type'] !== 'tpv' ||
+      (f['token'] && f['token'] !== 'null' && f['cof_txnid'] && f['cof_txnid'] !== 'null');
     const status = !charged || outcome() === 'error' ? -1 : outcome() === 'pending' ? 0 : 1;
     const record: Record<string, any> = {
       id: counter(),
@@ -163,7 +209,13 @@ export const parking: StandinModule = ({ app, state }) => {
     const minutes = regulatedMinutes(parseLocal(c.current['start_time']), now);
     const charged = f['token'] && f['token'] !== 'null';
     const status = !charged || outcome() === 'error' ? -1 : 1;
-    const record: Record<string, any> = { ...c.current, end_time: localText(now), now: localText(now), price: Math.round(minutes * db().blueRatePerMinute * 100) / 100, status };
+    const record: Record<string, any> = {
+      ...c.current,
+      end_time: localText(now),
+      now: localText(now),
+      price: Math.round(minutes * db().blueRatePerMinute * 100) / 100,
+      status,
+    };
     c.current = null;
     c.history.unshift(record);
     if (status === -1) c.failedPayment = String(record['id']);
@@ -175,23 +227,35 @@ export const parking: StandinModule = ({ app, state }) => {
     const c = ensureClient(device(r));
     const identifier = String(counter()).slice(-5).padStart(5, '0');
     // A card the bank refuses still gets its case number, with the payment's error status.
-    if (!f['token'] || f['token'] === 'null' || outcome() === 'error') return { identifier, status: -1 };
+    if (!f['token'] || f['token'] === 'null' || outcome() === 'error')
+      return { identifier, status: -1 };
     const type = db().fineTypes.find((t) => t.id === f['type']);
     if (!type || !/^\d{5}$/.test(String(f['identifier']))) return { identifier: '', status: 0 };
-    c.fines.unshift({ identifier: f['identifier'], created_at: localText(nowMs(state)), price: type.price });
+    c.fines.unshift({
+      identifier: f['identifier'],
+      created_at: localText(nowMs(state)),
+      price: type.price,
+    });
     return { identifier, status: 1 };
   });
 
   route('GET', 'clients/:device/cars', 'getAllCars', (_f, r) => client(device(r))?.cars ?? []);
   route('POST', 'clients/:device/cars', 'addCar', (f, r) => {
     if (!f['identifier']) return false;
-    ensureClient(device(r)).cars.push({ id: String(counter()), name: String(f['name'] ?? ''), identifier: String(f['identifier']) });
+    ensureClient(device(r)).cars.push({
+      id: String(counter()),
+      name: String(f['name'] ?? ''),
+      identifier: String(f['identifier']),
+    });
     return true;
   });
   route('PUT', 'clients/:device/cars/:car', 'updateCar', (f, r) => {
     const car = client(device(r))?.cars.find((x) => x.id === (r.params as { car: string }).car);
     if (!car) return false;
-    Object.assign(car, { name: String(f['name'] ?? car.name), identifier: String(f['identifier'] ?? car.identifier) });
+    Object.assign(car, {
+      name: String(f['name'] ?? car.name),
+      identifier: String(f['identifier'] ?? car.identifier),
+    });
     return true;
   });
   route('DELETE', 'clients/:device/cars/:car', 'deleteCar', (_f, r) => {
@@ -216,37 +280,63 @@ export const parking: StandinModule = ({ app, state }) => {
     const entry = (state.memory['parkingOrders'] ?? {})[String(order)];
     return !!entry?.confirmedAt && Date.now() >= entry.confirmedAt;
   };
-  route('POST', 'clients/:device/getToken', 'getToken', (f) => ({ token: confirmed(f['order']) ? `tok-${f['order']}` : null }));
-  route('POST', 'clients/:device/getCOFtxnid', 'getCOFtxnid', (f) => ({ cof_txnid: confirmed(f['order']) ? `cof-${f['order']}` : null }));
+  route('POST', 'clients/:device/getToken', 'getToken', (f) => ({
+    token: confirmed(f['order']) ? `tok-${f['order']}` : null,
+  }));
+  route('POST', 'clients/:device/getCOFtxnid', 'getCOFtxnid', (f) => ({
+    cof_txnid: confirmed(f['order']) ? `cof-${f['order']}` : null,
+  }));
 
   app.post('/parking/bank/card', async (request, reply) => {
-    const order = new URLSearchParams(typeof request.body === 'string' ? request.body : '').get('Ds_Order') ?? '';
+    const order =
+      new URLSearchParams(typeof request.body === 'string' ? request.body : '').get('Ds_Order') ??
+      '';
     const entry = (state.memory['parkingOrders'] ?? {})[order];
     if (entry) entry.confirmedAt = Date.now() + 1500;
     return reply
       .type('text/html')
-      .send(`<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width"><h1>Banc (stand-in)</h1><p>${entry ? 'Targeta acceptada.' : 'Comanda desconeguda.'}</p>`);
+      .send(
+        `<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width"><h1>Banc (stand-in)</h1><p>${entry ? 'Targeta acceptada.' : 'Comanda desconeguda.'}</p>`,
+      );
   });
 
   app.post<{ Body: { now: string } }>('/__standin/parking/clock', async (request) => {
     state.memory['parkingClock'] = { base: parseLocal(request.body.now), at: Date.now() };
     return { ok: true, now: localText(nowMs(state)) };
   });
-  app.post<{ Body: { device: string; parking: Record<string, any> | null } }>('/__standin/parking/current', async (request) => {
-    const c = ensureClient(request.body.device);
-    const now = nowMs(state);
-    c.current = request.body.parking
-      ? { id: counter(), zone: 'blue', car_identifier: '1234ABC', start_time: localText(now), next_plus: nextPlus(now), status: 0, price: 0, ...request.body.parking }
-      : null;
-    return { ok: true, current: c.current };
-  });
+  app.post<{ Body: { device: string; parking: Record<string, any> | null } }>(
+    '/__standin/parking/current',
+    async (request) => {
+      const c = ensureClient(request.body.device);
+      const now = nowMs(state);
+      c.current = request.body.parking
+        ? {
+            id: counter(),
+            zone: 'blue',
+            car_identifier: '1234ABC',
+            start_time: localText(now),
+            next_plus: nextPlus(now),
+            status: 0,
+            price: 0,
+            ...request.body.parking,
+          }
+        : null;
+      return { ok: true, current: c.current };
+    },
+  );
   app.post<{ Body: { outcome: string } }>('/__standin/parking/payment', async (request) => {
     state.memory['parkingPayment'] = request.body.outcome;
     return { ok: true };
   });
-  app.post<{ Body: { device: string; id: string | null } }>('/__standin/parking/failed-payment', async (request) => {
-    ensureClient(request.body.device).failedPayment = request.body.id;
-    return { ok: true };
-  });
-  app.get<{ Params: { device: string } }>('/__standin/parking/client/:device', async (request) => client(request.params.device) ?? null);
+  app.post<{ Body: { device: string; id: string | null } }>(
+    '/__standin/parking/failed-payment',
+    async (request) => {
+      ensureClient(request.body.device).failedPayment = request.body.id;
+      return { ok: true };
+    },
+  );
+  app.get<{ Params: { device: string } }>(
+    '/__standin/parking/client/:device',
+    async (request) => client(request.params.device) ?? null,
+  );
 };

@@ -25,7 +25,9 @@ export function staticApp(app: FastifyInstance, dir: string): void {
     const path = normalize(decodeURIComponent(request.url.split('?')[0]!.split(';')[0]!));
     const file = join(root, path);
     if (file.startsWith(root) && existsSync(file) && statSync(file).isFile()) {
-      return reply.type(TYPES[extname(file)] ?? 'application/octet-stream').send(readFileSync(file));
+      return reply
+        .type(TYPES[extname(file)] ?? 'application/octet-stream')
+        .send(readFileSync(file));
     }
     if (extname(path) && !path.endsWith('.html')) return reply.code(404).send('');
     return reply.type(TYPES['.html']!).send(readFileSync(index));

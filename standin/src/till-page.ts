@@ -1,5 +1,8 @@
 const escape = (text: string) =>
-  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
+  text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
+  );
 
 interface TillShop {
   idBotiga: string;
@@ -11,7 +14,10 @@ interface TillShop {
 /** The till that a person drives: the shop's QR code, the customer waiting, the bill, the choices and the endings. */
 export function tillPage(shops: TillShop[], shop: TillShop | undefined, qrSvg: string): string {
   const options = shops
-    .map((s) => `<option value="${escape(s.idBotiga)}"${s === shop ? ' selected' : ''}>${escape(s.nom)}</option>`)
+    .map(
+      (s) =>
+        `<option value="${escape(s.idBotiga)}"${s === shop ? ' selected' : ''}>${escape(s.nom)}</option>`,
+    )
     .join('');
   return `<!doctype html><html lang="es"><meta charset="utf-8"><meta name="viewport" content="width=device-width">
 <title>Caja · ${escape(shop?.nom ?? '')}</title>

@@ -42,7 +42,8 @@ const VARIANTS: Record<AmountVariant, Variant> = {
   display: {
     read: readNumber,
     // Differences of decimal texts carry binary noise (0.3 - 0.1); clear it before rounding.
-    format: (amount, lang) => (DISPLAY.get(lang) ?? DISPLAY.get(DEFAULT_AMOUNT_LANG)!).format(Number(amount.toFixed(10))),
+    format: (amount, lang) =>
+      (DISPLAY.get(lang) ?? DISPLAY.get(DEFAULT_AMOUNT_LANG)!).format(Number(amount.toFixed(10))),
   },
   comma: {
     read: readNumber,
@@ -58,7 +59,11 @@ const VARIANTS: Record<AmountVariant, Variant> = {
  * The amount in the variant's form; "" for what is not a number, so a page never shows NaN.
  * `lang` is the interface language, read by the `display` form only.
  */
-export function formatAmount(value: unknown, variant: AmountVariant, lang = DEFAULT_AMOUNT_LANG): string {
+export function formatAmount(
+  value: unknown,
+  variant: AmountVariant,
+  lang = DEFAULT_AMOUNT_LANG,
+): string {
   const { read, format } = VARIANTS[variant];
   const amount = read(value);
   return Number.isFinite(amount) ? format(amount, lang) : '';

@@ -20,7 +20,8 @@ export function decideLink(address: unknown): LinkDecision {
   if (scheme === 'http:' || scheme === 'https:') {
     try {
       const parsed = new URL(url);
-      if (parsed.protocol === 'http:' || parsed.protocol === 'https:') return { kind: 'browser', url };
+      if (parsed.protocol === 'http:' || parsed.protocol === 'https:')
+        return { kind: 'browser', url };
     } catch {
       // falls through to blocked
     }

@@ -15,11 +15,20 @@ describe('the loading overlay held by loads', () => {
     const loading = {
       create: () =>
         new Promise((resolve) =>
-          creations.push(() => resolve({ present: async () => void log.push('present'), dismiss: async () => void log.push('dismiss') })),
+          creations.push(() =>
+            resolve({
+              present: async () => void log.push('present'),
+              dismiss: async () => void log.push('dismiss'),
+            }),
+          ),
         ),
     };
     TestBed.configureTestingModule({
-      providers: [LoadingOverlay, provideTranslateService({}), { provide: LoadingController, useValue: loading }],
+      providers: [
+        LoadingOverlay,
+        provideTranslateService({}),
+        { provide: LoadingController, useValue: loading },
+      ],
     });
     const create = async () => {
       await settle();

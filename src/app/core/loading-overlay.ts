@@ -21,7 +21,8 @@ export class LoadingOverlay implements OnDestroy {
     const holder = {};
     this.holders.add(holder);
     // Typing must not go on under the overlay while it is being created.
-    if (this.holders.size === 1 && document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    if (this.holders.size === 1 && document.activeElement instanceof HTMLElement)
+      document.activeElement.blur();
     this.sync();
     return () => {
       if (this.holders.delete(holder)) this.sync();

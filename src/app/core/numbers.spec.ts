@@ -34,4 +34,3 @@ describe('reading a server decimal', () => {
     expect(readDecimal(value)).toBe(number);
   });
 });
-

@@ -24,4 +24,3 @@ export function readDecimal(value: unknown): number {
   if (typeof value !== 'string' || value.trim() === '') return NaN;
   return Number(value.trim());
 }
-

@@ -84,14 +84,25 @@ describe('Utils', () => {
   it('shows the OK alert with the one button', async () => {
     await utils.showAlert('Título', 'Mensaje');
     expect(overlays.alerts).toEqual([
-      { header: 'Título', message: 'Mensaje', buttons: [{ text: 'components.alerts.alert.ok', role: 'cancel' }] },
+      {
+        header: 'Título',
+        message: 'Mensaje',
+        buttons: [{ text: 'components.alerts.alert.ok', role: 'cancel' }],
+      },
     ]);
   });
 
   it('shows a module’s own OK text, and an OK that acts closes only by its button', async () => {
     const onOk = vi.fn();
-    await utils.showAlert('Error', 'Mensaje', { okText: 'De acuerdo', onOk, backdropDismiss: false });
-    const [alert] = overlays.alerts as { buttons: { text: string; role?: string; handler?: () => void }[]; backdropDismiss: boolean }[];
+    await utils.showAlert('Error', 'Mensaje', {
+      okText: 'De acuerdo',
+      onOk,
+      backdropDismiss: false,
+    });
+    const [alert] = overlays.alerts as {
+      buttons: { text: string; role?: string; handler?: () => void }[];
+      backdropDismiss: boolean;
+    }[];
     expect(alert!.backdropDismiss).toBe(false);
     expect(alert!.buttons).toEqual([{ text: 'De acuerdo', handler: onOk }]);
   });

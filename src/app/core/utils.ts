@@ -129,7 +129,9 @@ export class Utils {
   }
 
   private async presentToast(header: string, message: string, color: string): Promise<void> {
-    const closeButton = (name: string) => [{ icon: 'close', role: 'cancel', htmlAttributes: { 'aria-label': name } }];
+    const closeButton = (name: string) => [
+      { icon: 'close', role: 'cancel', htmlAttributes: { 'aria-label': name } },
+    ];
     const toast = await this.toasts.create({
       header: header || undefined,
       message,
@@ -140,11 +142,13 @@ export class Utils {
     });
     // Below the shown screen's header, so a toast never covers its buttons; a toast raised before the text
     // table has come gets its button's name once it has.
-    void Promise.all([shownHeader(), firstValueFrom(this.translate.get('common.close'))]).then(([shown, name]) => {
-      if (shown) toast.positionAnchor = shown;
-      toast.buttons = closeButton(String(name));
-      return toast.present();
-    });
+    void Promise.all([shownHeader(), firstValueFrom(this.translate.get('common.close'))]).then(
+      ([shown, name]) => {
+        if (shown) toast.positionAnchor = shown;
+        toast.buttons = closeButton(String(name));
+        return toast.present();
+      },
+    );
   }
 }
 
@@ -165,6 +169,11 @@ function shownHeader(wait = 3000): Promise<HTMLElement | undefined> {
       if (header) done(header);
     });
     const timer = setTimeout(() => done(), wait);
-    observer.observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['class'] });
+    observer.observe(document.body, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['class'],
+    });
   });
 }

@@ -25,15 +25,57 @@ export function parseServerDate(value: string | Date): Date | null {
  * tables differ between engines, and the five languages are few.
  */
 const MONTHS: Record<string, readonly string[]> = {
-  ca: ['de gen.', 'de febr.', 'de març', 'd’abr.', 'de maig', 'de juny', 'de jul.', 'd’ag.', 'de set.', 'd’oct.', 'de nov.', 'de des.'],
+  ca: [
+    'de gen.',
+    'de febr.',
+    'de març',
+    'd’abr.',
+    'de maig',
+    'de juny',
+    'de jul.',
+    'd’ag.',
+    'de set.',
+    'd’oct.',
+    'de nov.',
+    'de des.',
+  ],
   es: ['ene', 'feb', 'mar', 'abr', 'may', 'jun', 'jul', 'ago', 'sept', 'oct', 'nov', 'dic'],
   en: ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'],
-  fr: ['janv.', 'févr.', 'mars', 'avr.', 'mai', 'juin', 'juil.', 'août', 'sept.', 'oct.', 'nov.', 'déc.'],
-  gl: ['xan.', 'feb.', 'mar.', 'abr.', 'maio', 'xuño', 'xul.', 'ago.', 'set.', 'out.', 'nov.', 'dec.'],
+  fr: [
+    'janv.',
+    'févr.',
+    'mars',
+    'avr.',
+    'mai',
+    'juin',
+    'juil.',
+    'août',
+    'sept.',
+    'oct.',
+    'nov.',
+    'déc.',
+  ],
+  gl: [
+    'xan.',
+    'feb.',
+    'mar.',
+    'abr.',
+    'maio',
+    'xuño',
+    'xul.',
+    'ago.',
+    'set.',
+    'out.',
+    'nov.',
+    'dec.',
+  ],
 };
 
 /** "dd MMM yyyy" in the language; empty for no value, the value itself when it is not a date. */
-export function formatDate(value: string | Date | null | undefined, language: string | null | undefined): string {
+export function formatDate(
+  value: string | Date | null | undefined,
+  language: string | null | undefined,
+): string {
   if (value === null || value === undefined || value === '') return '';
   const date = parseServerDate(value);
   if (!date) return value instanceof Date ? '' : String(value);

@@ -42,17 +42,23 @@ export class DeviceCodeScanner extends CodeScanner {
       const { camera } = await BarcodeScanner.requestPermissions();
       if (camera !== 'granted' && camera !== 'limited') throw new Error('Camera permission denied');
     }
-    if (Capacitor.getPlatform() === 'android' && !(await BarcodeScanner.isGoogleBarcodeScannerModuleAvailable()).available) {
+    if (
+      Capacitor.getPlatform() === 'android' &&
+      !(await BarcodeScanner.isGoogleBarcodeScannerModuleAvailable()).available
+    ) {
       // Google's scanner screen is downloaded on first use; this scan fails and the next one finds it.
       await BarcodeScanner.installGoogleBarcodeScannerModule();
       throw new Error('Barcode scanner module is being installed');
     }
     try {
-      const { barcodes } = await BarcodeScanner.scan(request.formats ? { formats: [...request.formats] } : undefined);
+      const { barcodes } = await BarcodeScanner.scan(
+        request.formats ? { formats: [...request.formats] } : undefined,
+      );
       return { text: barcodes[0]?.rawValue ?? '', cancelled: false };
     } catch (error) {
       // Closing the scanner screen is a cancel, not a failure.
-      if (error instanceof Error && /cancel/i.test(error.message)) return { text: '', cancelled: true };
+      if (error instanceof Error && /cancel/i.test(error.message))
+        return { text: '', cancelled: true };
       throw error;
     }
   }
@@ -127,32 +133,62 @@ function scannerView(request: ScanRequest) {
   root.setAttribute('role', 'dialog');
   root.setAttribute('aria-label', request.prompt);
   Object.assign(root.style, {
-    position: 'fixed', inset: '0', zIndex: '100000', background: '#000', display: 'flex',
-    flexDirection: 'column', alignItems: 'center', justifyContent: 'space-between',
+    position: 'fixed',
+    inset: '0',
+    zIndex: '100000',
+    background: '#000',
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'space-between',
   });
   const video = document.createElement('video');
   video.muted = true;
   video.playsInline = true;
-  Object.assign(video.style, { position: 'absolute', inset: '0', width: '100%', height: '100%', objectFit: 'cover' });
+  Object.assign(video.style, {
+    position: 'absolute',
+    inset: '0',
+    width: '100%',
+    height: '100%',
+    objectFit: 'cover',
+  });
   const frame = document.createElement('div');
   Object.assign(frame.style, {
-    position: 'absolute', top: '50%', left: '50%', width: '70vmin', height: '70vmin', transform: 'translate(-50%, -50%)',
-    border: '3px solid rgba(255,255,255,0.9)', borderRadius: '16px', boxShadow: '0 0 0 100vmax rgba(0,0,0,0.45)',
+    position: 'absolute',
+    top: '50%',
+    left: '50%',
+    width: '70vmin',
+    height: '70vmin',
+    transform: 'translate(-50%, -50%)',
+    border: '3px solid rgba(255,255,255,0.9)',
+    borderRadius: '16px',
+    boxShadow: '0 0 0 100vmax rgba(0,0,0,0.45)',
   });
   const prompt = document.createElement('p');
   prompt.className = 'code-scanner-prompt';
   prompt.textContent = request.prompt;
   Object.assign(prompt.style, {
-    position: 'relative', margin: 'calc(env(safe-area-inset-top) + 24px) 24px 0', color: '#fff', textAlign: 'center',
-    font: '500 16px/1.4 system-ui, sans-serif', textShadow: '0 1px 3px rgba(0,0,0,0.8)',
+    position: 'relative',
+    margin: 'calc(env(safe-area-inset-top) + 24px) 24px 0',
+    color: '#fff',
+    textAlign: 'center',
+    font: '500 16px/1.4 system-ui, sans-serif',
+    textShadow: '0 1px 3px rgba(0,0,0,0.8)',
   });
   const cancel = document.createElement('button');
   cancel.type = 'button';
   cancel.className = 'code-scanner-cancel';
   cancel.textContent = request.cancelText;
   Object.assign(cancel.style, {
-    position: 'relative', margin: '0 24px calc(env(safe-area-inset-bottom) + 32px)', padding: '12px 32px', minHeight: '48px',
-    border: '0', borderRadius: '24px', background: '#fff', color: '#000', font: '600 16px system-ui, sans-serif',
+    position: 'relative',
+    margin: '0 24px calc(env(safe-area-inset-bottom) + 32px)',
+    padding: '12px 32px',
+    minHeight: '48px',
+    border: '0',
+    borderRadius: '24px',
+    background: '#fff',
+    color: '#000',
+    font: '600 16px system-ui, sans-serif',
   });
   root.append(video, frame, prompt, cancel);
   return { root, video, cancel };
@@ -160,5 +196,8 @@ function scannerView(request: ScanRequest) {
 
 /** The scanner a page module provides: the device form on a phone, the web form in a browser. */
 export function provideCodeScanner(): Provider {
-  return { provide: CodeScanner, useClass: Capacitor.isNativePlatform() ? DeviceCodeScanner : WebCodeScanner };
+  return {
+    provide: CodeScanner,
+    useClass: Capacitor.isNativePlatform() ? DeviceCodeScanner : WebCodeScanner,
+  };
 }

@@ -13,7 +13,10 @@ export type StopWatch = () => Promise<void>;
 export abstract class GeolocationPort {
   /** The location permission after asking: "granted" when allowed. */
   abstract requestPermission(): Promise<string>;
-  abstract watch(onFix: (fix: PositionFix) => void, onError: (error: unknown) => void): Promise<StopWatch>;
+  abstract watch(
+    onFix: (fix: PositionFix) => void,
+    onError: (error: unknown) => void,
+  ): Promise<StopWatch>;
 }
 
 // The plugin is loaded with the first page that asks, keeping it out of the start-up bundle.
@@ -25,7 +28,10 @@ export class DeviceGeolocation extends GeolocationPort {
     return (await (await plugin()).requestPermissions()).location;
   }
 
-  async watch(onFix: (fix: PositionFix) => void, onError: (error: unknown) => void): Promise<StopWatch> {
+  async watch(
+    onFix: (fix: PositionFix) => void,
+    onError: (error: unknown) => void,
+  ): Promise<StopWatch> {
     const Geolocation = await plugin();
     const id = await Geolocation.watchPosition({}, (position, error) => {
       if (position) onFix({ lat: position.coords.latitude, lng: position.coords.longitude });
@@ -46,7 +52,10 @@ export class WebGeolocation extends GeolocationPort {
     }
   }
 
-  async watch(onFix: (fix: PositionFix) => void, onError: (error: unknown) => void): Promise<StopWatch> {
+  async watch(
+    onFix: (fix: PositionFix) => void,
+    onError: (error: unknown) => void,
+  ): Promise<StopWatch> {
     const id = navigator.geolocation.watchPosition(
       (position) => onFix({ lat: position.coords.latitude, lng: position.coords.longitude }),
       onError,
@@ -57,5 +66,10 @@ export class WebGeolocation extends GeolocationPort {
 
 /** The position port for the page that uses it; kept out of the start-up providers, whose bundle it would grow. */
 export function provideGeolocation(): Provider[] {
-  return [{ provide: GeolocationPort, useClass: Capacitor.isNativePlatform() ? DeviceGeolocation : WebGeolocation }];
+  return [
+    {
+      provide: GeolocationPort,
+      useClass: Capacitor.isNativePlatform() ? DeviceGeolocation : WebGeolocation,
+    },
+  ];
 }

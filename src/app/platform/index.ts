@@ -5,7 +5,14 @@ import { DeviceLinkOpener, LinkOpener, WebLinkOpener } from './link-opener';
 import { CapacitorPreferenceStore, PreferenceStore } from './preference-store';
 import { DevicePush, PushPort, WebPush } from './push-port';
 import { DeviceSystemBars, SystemBars, WebSystemBars } from './system-bars';
-import { AnalyticsPort, CrashReportPort, DeviceAnalytics, DeviceCrashReport, WebAnalytics, WebCrashReport } from './telemetry-ports';
+import {
+  AnalyticsPort,
+  CrashReportPort,
+  DeviceAnalytics,
+  DeviceCrashReport,
+  WebAnalytics,
+  WebCrashReport,
+} from './telemetry-ports';
 
 export { AppPlatform } from './app-platform';
 export { DeviceApp } from './device-app';

@@ -63,7 +63,13 @@ describe('DevicePush', () => {
 
   it.each([
     { case: 'first answer', tokens: ['fcm-1'], sent: 'fcm-1', asked: 1, exception: [] },
-    { case: 'second answer', tokens: [new Error('not yet'), 'fcm-2'], sent: 'fcm-2', asked: 2, exception: [] },
+    {
+      case: 'second answer',
+      tokens: [new Error('not yet'), 'fcm-2'],
+      sent: 'fcm-2',
+      asked: 2,
+      exception: [],
+    },
     {
       case: 'no answer twice',
       tokens: [new Error('not yet'), new Error('no APNs token')],
@@ -71,18 +77,21 @@ describe('DevicePush', () => {
       asked: 2,
       exception: ['FCM Token Error{"name":"Error","message":"no APNs token"}'],
     },
-  ])('on iOS trades the device token for the messaging token: $case', async ({ tokens, sent, asked, exception }) => {
-    const push = setUp('ios', [...tokens]);
-    await push.registered('apns-device-token');
-    await vi.advanceTimersByTimeAsync(1999);
-    expect(push.getToken).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(10_000);
+  ])(
+    'on iOS trades the device token for the messaging token: $case',
+    async ({ tokens, sent, asked, exception }) => {
+      const push = setUp('ios', [...tokens]);
+      await push.registered('apns-device-token');
+      await vi.advanceTimersByTimeAsync(1999);
+      expect(push.getToken).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(10_000);
 
-    expect(push.getToken).toHaveBeenCalledTimes(asked);
-    expect(preferences().values.get('tokenDevice')).toBe(sent ?? undefined);
-    expect(push.setToken.mock.calls).toEqual(sent ? [[sent, 'ios']] : []);
-    expect(push.exceptions).toEqual(exception);
-  });
+      expect(push.getToken).toHaveBeenCalledTimes(asked);
+      expect(preferences().values.get('tokenDevice')).toBe(sent ?? undefined);
+      expect(push.setToken.mock.calls).toEqual(sent ? [[sent, 'ios']] : []);
+      expect(push.exceptions).toEqual(exception);
+    },
+  );
 
   it('on Android sends the registration token at once and never asks the messaging service', async () => {
     const push = setUp('android', ['unused']);

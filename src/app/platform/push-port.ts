@@ -55,7 +55,9 @@ export class DevicePush extends PushPort {
     await push.addListener('registration', (token) => handlers.registration(token.value));
     await push.addListener('registrationError', (error) => handlers.registrationError(error));
     await push.addListener('pushNotificationReceived', (notice) => handlers.received(notice));
-    await push.addListener('pushNotificationActionPerformed', (action) => handlers.actionPerformed(action.notification));
+    await push.addListener('pushNotificationActionPerformed', (action) =>
+      handlers.actionPerformed(action.notification),
+    );
   }
 
   async getMessagingToken(): Promise<string> {

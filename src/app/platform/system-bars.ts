@@ -36,7 +36,10 @@ export interface BarPlugins {
 
 // Both load on first use, on a device only, so the browser bundle never carries them.
 export const BAR_PLUGINS = new InjectionToken<BarPlugins>('BAR_PLUGINS', {
-  factory: () => ({ statusBar: () => import('@capacitor/status-bar'), safeArea: () => import('@capacitor-community/safe-area') }),
+  factory: () => ({
+    statusBar: () => import('@capacitor/status-bar'),
+    safeArea: () => import('@capacitor-community/safe-area'),
+  }),
 });
 
 @Injectable()
@@ -60,9 +63,16 @@ export class DeviceSystemBars extends SystemBars {
 
   async enableSafeArea(settings: SafeAreaSettings): Promise<void> {
     const { SafeArea, SystemBarsStyle, SystemBarsType } = await this.plugins.safeArea();
-    const style = (content: BarContent) => (content === 'light' ? SystemBarsStyle.Light : SystemBarsStyle.Dark);
-    await SafeArea.setSystemBarsStyle({ type: SystemBarsType.StatusBar, style: style(settings.statusBarContent) });
-    await SafeArea.setSystemBarsStyle({ type: SystemBarsType.NavigationBar, style: style(settings.navigationBarContent) });
+    const style = (content: BarContent) =>
+      content === 'light' ? SystemBarsStyle.Light : SystemBarsStyle.Dark;
+    await SafeArea.setSystemBarsStyle({
+      type: SystemBarsType.StatusBar,
+      style: style(settings.statusBarContent),
+    });
+    await SafeArea.setSystemBarsStyle({
+      type: SystemBarsType.NavigationBar,
+      style: style(settings.navigationBarContent),
+    });
     paintSafeAreas(document.documentElement, settings);
   }
 }

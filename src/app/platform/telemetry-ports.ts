@@ -23,7 +23,8 @@ export abstract class CrashReportPort {
 
 // The plugins load on first use, on a device only, so the browser bundle never carries them.
 const analytics = () => import('@capacitor-firebase/analytics').then((m) => m.FirebaseAnalytics);
-const crashlytics = () => import('@capacitor-firebase/crashlytics').then((m) => m.FirebaseCrashlytics);
+const crashlytics = () =>
+  import('@capacitor-firebase/crashlytics').then((m) => m.FirebaseCrashlytics);
 
 @Injectable()
 export class DeviceAnalytics extends AnalyticsPort {

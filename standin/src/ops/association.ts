@@ -4,11 +4,17 @@ import { customerOf } from './types.ts';
 
 const asso = (ctx: Parameters<Operation>[1]) => ctx.state.data['association'];
 
-const forAssociation = (op: Operation): Operation => (fields, ctx) =>
-  fields['idAssociacio'] === String(asso(ctx).id) ? op(fields, ctx) : fail('Asociación desconocida');
+const forAssociation =
+  (op: Operation): Operation =>
+  (fields, ctx) =>
+    fields['idAssociacio'] === String(asso(ctx).id)
+      ? op(fields, ctx)
+      : fail('Asociación desconocida');
 
-const forCustomer = (op: Operation): Operation => (fields, ctx) =>
-  customerOf(fields, ctx) ? op(fields, ctx) : fail('Sesión caducada, vuelva a iniciar sesión');
+const forCustomer =
+  (op: Operation): Operation =>
+  (fields, ctx) =>
+    customerOf(fields, ctx) ? op(fields, ctx) : fail('Sesión caducada, vuelva a iniciar sesión');
 
 export const associationOperations: Record<string, Operation> = {
   getParametresAssoByIdAsso: forAssociation((_, ctx) => ok({ parametres: asso(ctx).parametres })),

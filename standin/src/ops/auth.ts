@@ -15,10 +15,12 @@ export function clientRecord(customer: any): Record<string, unknown> {
 
 const SESSION_EXPIRED = 'Sesión caducada, vuelva a iniciar sesión';
 
-const forCustomer = (op: (fields: Fields, ctx: OperationContext, customer: any) => unknown): Operation => (fields, ctx) => {
-  const customer = customerOf(fields, ctx);
-  return customer ? op(fields, ctx, customer) : fail(SESSION_EXPIRED);
-};
+const forCustomer =
+  (op: (fields: Fields, ctx: OperationContext, customer: any) => unknown): Operation =>
+  (fields, ctx) => {
+    const customer = customerOf(fields, ctx);
+    return customer ? op(fields, ctx, customer) : fail(SESSION_EXPIRED);
+  };
 
 export const authOperations: Record<string, Operation> = {
   getClientFromUserAndPasswd_2: (fields, ctx) => {

@@ -11,7 +11,11 @@ const noticesOf = (ctx: OperationContext, idClient: string): any[] =>
 export const notificationOperations: Record<string, Operation> = {
   getNotificacioPushByIdClient: (fields, ctx) => {
     const customer = customerOf(fields, ctx);
-    if (!customer || fields['tipusEntitat'] !== 'client' || fields['idEntitat'] !== String(customer.idClient)) {
+    if (
+      !customer ||
+      fields['tipusEntitat'] !== 'client' ||
+      fields['idEntitat'] !== String(customer.idClient)
+    ) {
       return fail('Sesión caducada, vuelva a iniciar sesión');
     }
     return ok({ notificacions: noticesOf(ctx, String(customer.idClient)) });
@@ -20,9 +24,12 @@ export const notificationOperations: Record<string, Operation> = {
   setDataLecturaNotificacioPush: (fields, ctx) => {
     const customer = customerOf(fields, ctx);
     if (!customer) return fail('Sesión caducada, vuelva a iniciar sesión');
-    const notice = noticesOf(ctx, String(customer.idClient)).find((n) => n.idNotificacio === fields['idNotificacio']);
+    const notice = noticesOf(ctx, String(customer.idClient)).find(
+      (n) => n.idNotificacio === fields['idNotificacio'],
+    );
     if (!notice) return fail('Notificación desconocida');
-    if (notice.dataLectura === UNREAD) notice.dataLectura = new Date().toISOString().slice(0, 19).replace('T', ' ');
+    if (notice.dataLectura === UNREAD)
+      notice.dataLectura = new Date().toISOString().slice(0, 19).replace('T', ' ');
     return ok({});
   },
 };

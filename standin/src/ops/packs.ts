@@ -19,14 +19,19 @@ const associationId = (ctx: OperationContext) => String(ctx.state.data['associat
 type CustomerOp = (fields: Fields, ctx: OperationContext, idClient: string) => unknown;
 
 /** `clientField` names the customer field the operation repeats (`idClient`, or `id_client` for two lists). */
-const forCustomer = (op: CustomerOp, clientField = 'idClient'): Operation => (fields, ctx) => {
-  const customer = customerOf(fields, ctx);
-  if (!customer || fields[clientField] !== String(customer.idClient)) return fail('Sesión caducada, vuelva a iniciar sesión');
-  return op(fields, ctx, String(customer.idClient));
-};
+const forCustomer =
+  (op: CustomerOp, clientField = 'idClient'): Operation =>
+  (fields, ctx) => {
+    const customer = customerOf(fields, ctx);
+    if (!customer || fields[clientField] !== String(customer.idClient))
+      return fail('Sesión caducada, vuelva a iniciar sesión');
+    return op(fields, ctx, String(customer.idClient));
+  };
 
-const inAssociation = (op: CustomerOp): CustomerOp => (fields, ctx, id) =>
-  fields['idAsso'] === associationId(ctx) ? op(fields, ctx, id) : fail('Asociación desconocida');
+const inAssociation =
+  (op: CustomerOp): CustomerOp =>
+  (fields, ctx, id) =>
+    fields['idAsso'] === associationId(ctx) ? op(fields, ctx, id) : fail('Asociación desconocida');
 
 /** A whole number of packs to take, at least 1. */
 const countOf = (text: string | undefined) => (/^\d+$/.test(text ?? '') ? Number(text) : NaN);
@@ -42,7 +47,12 @@ function takePacks(data: PacksData, id: string, token: string, count: number): u
   if (available - count <= 0) data.pending[id] = pending.filter((p) => p !== pack);
   const assigned = (data.assigned[id] ??= []);
   for (let i = 0; i < count; i++) {
-    assigned.push({ nom: pack['codi'], import: pack['import'], simbol: pack['simbol'], dataFi: '2027-12-31 23:59:00' });
+    assigned.push({
+      nom: pack['codi'],
+      import: pack['import'],
+      simbol: pack['simbol'],
+      dataFi: '2027-12-31 23:59:00',
+    });
   }
   return ok({});
 }
@@ -56,7 +66,9 @@ function tieCard(data: PacksData, id: string, token: string): unknown {
 
 /** Welcome packs and loyalty cards. The two lists of taken packs answer under `cfg.wcp`. */
 export const packsOperations: Record<string, Operation> = {
-  getWellcomePack: forCustomer(inAssociation((_, ctx, id) => ok({ pack: packsOf(ctx).pending[id] ?? [] }))),
+  getWellcomePack: forCustomer(
+    inAssociation((_, ctx, id) => ok({ pack: packsOf(ctx).pending[id] ?? [] })),
+  ),
 
   getWellcomePacksAssignats: forCustomer(
     inAssociation((_, ctx, id) => ok({}, { wcp: packsOf(ctx).assigned[id] ?? '' })),

@@ -38,14 +38,22 @@ interface ShopsData {
 const shopsOf = (ctx: OperationContext): ShopsData => ctx.state.data['shops'];
 const associationId = (ctx: OperationContext) => String(ctx.state.data['association'].id);
 
-const forAssociation = (op: Operation, field = 'idAssociacio'): Operation => (fields, ctx) =>
-  fields[field] === associationId(ctx) ? op(fields, ctx) : fail('Asociación desconocida');
+const forAssociation =
+  (op: Operation, field = 'idAssociacio'): Operation =>
+  (fields, ctx) =>
+    fields[field] === associationId(ctx) ? op(fields, ctx) : fail('Asociación desconocida');
 
-const forCustomer = (op: Operation): Operation => (fields, ctx) =>
-  customerOf(fields, ctx) ? op(fields, ctx) : fail('Sesión caducada, vuelva a iniciar sesión');
+const forCustomer =
+  (op: Operation): Operation =>
+  (fields, ctx) =>
+    customerOf(fields, ctx) ? op(fields, ctx) : fail('Sesión caducada, vuelva a iniciar sesión');
 
 /** Lower case without accents, for searching names as people type them. */
-const fold = (text: string) => text.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
+const fold = (text: string) =>
+  text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase();
 
 function favouritesOf(fields: Fields, ctx: OperationContext): string[] {
   const customer = customerOf(fields, ctx);
@@ -61,19 +69,32 @@ function filtered(fields: Fields, ctx: OperationContext, options: { search: bool
   const search = fold((fields['search'] ?? '').trim());
   return shopsOf(ctx).botigues.filter(
     (shop) =>
-      (type === 'favorit' ? favourites.includes(shop.idBotiga) : !type || shop.tipus_establiment === type) &&
+      (type === 'favorit'
+        ? favourites.includes(shop.idBotiga)
+        : !type || shop.tipus_establiment === type) &&
       (!fields['sector'] || shop.sector === fields['sector']) &&
       (!fields['subsector'] || shop.subsector === fields['subsector']) &&
       (!fields['idMoneda'] || shop.monedes.some((coin) => coin.idMoneda === fields['idMoneda'])) &&
-      ['info_reserva_vis', 'info_comanda_vis', 'info_entrega_vis'].every((flag) => fields[flag] !== '1' || shop[flag] === '1') &&
+      ['info_reserva_vis', 'info_comanda_vis', 'info_entrega_vis'].every(
+        (flag) => fields[flag] !== '1' || shop[flag] === '1',
+      ) &&
       (!options.search || !search || fold(shop.nom).includes(search)),
   );
 }
 
-function sorted<T>(items: T[], key: (item: T) => string, order: string | undefined, plain = false): T[] {
+function sorted<T>(
+  items: T[],
+  key: (item: T) => string,
+  order: string | undefined,
+  plain = false,
+): T[] {
   const direction = order === 'desc' ? -1 : 1;
-  return [...items].sort((a, b) =>
-    direction * (plain ? key(a).localeCompare(key(b)) : key(a).localeCompare(key(b), 'ca', { sensitivity: 'base' })),
+  return [...items].sort(
+    (a, b) =>
+      direction *
+      (plain
+        ? key(a).localeCompare(key(b))
+        : key(a).localeCompare(key(b), 'ca', { sensitivity: 'base' })),
   );
 }
 
@@ -104,7 +125,10 @@ function sectorTotals(fields: Fields, ctx: OperationContext) {
     idSector: sector.idSector,
     nom: sector.nom,
     total: count((shop) => shop.sector === sector.idSector),
-    subsectors: sector.subsectors.map((sub) => ({ ...sub, total: count((shop) => shop.subsector === sub.idSector) })),
+    subsectors: sector.subsectors.map((sub) => ({
+      ...sub,
+      total: count((shop) => shop.subsector === sub.idSector),
+    })),
   }));
 }
 
@@ -130,7 +154,8 @@ export const shopsOperations: Record<string, Operation> = {
 
   setClientBotigaFavorita: forCustomer((fields, ctx) => {
     const favourites = favouritesOf(fields, ctx);
-    if (!shopsOf(ctx).botigues.some((s) => s.idBotiga === fields['idBotiga'])) return fail('Comercio no encontrado');
+    if (!shopsOf(ctx).botigues.some((s) => s.idBotiga === fields['idBotiga']))
+      return fail('Comercio no encontrado');
     if (!favourites.includes(fields['idBotiga']!)) favourites.push(fields['idBotiga']!);
     return ok({});
   }),
@@ -146,9 +171,18 @@ export const shopsOperations: Record<string, Operation> = {
     const limit = Math.max(1, Number(fields['limit']) || 10);
     const page = Math.max(1, Number(fields['page']) || 1);
     const byDate = fields['sort'] === 'tempsEstampat';
-    const shops = sorted(filtered(fields, ctx, { search: true }), (s) => (byDate ? s.tempsEstampat : s.nom), fields['order'], byDate);
+    const shops = sorted(
+      filtered(fields, ctx, { search: true }),
+      (s) => (byDate ? s.tempsEstampat : s.nom),
+      fields['order'],
+      byDate,
+    );
     const favourites = favouritesOf(fields, ctx);
-    return ok({ botigues: shops.slice((page - 1) * limit, page * limit).map((shop) => listed(shop, favourites)) });
+    return ok({
+      botigues: shops
+        .slice((page - 1) * limit, page * limit)
+        .map((shop) => listed(shop, favourites)),
+    });
   }),
 
   getBotiguesIframeV2Sectors: forAssociation((fields, ctx) => {
@@ -158,9 +192,16 @@ export const shopsOperations: Record<string, Operation> = {
     const sectors = all
       .filter((s) => Number(s.total) > 0 && matches(s.nom))
       .map(({ subsectors: _, ...sector }) => sector);
-    const subsectors = search ? all.flatMap((s) => s.subsectors).filter((s) => Number(s.total) > 0 && matches(s.nom)) : [];
+    const subsectors = search
+      ? all.flatMap((s) => s.subsectors).filter((s) => Number(s.total) > 0 && matches(s.nom))
+      : [];
     const botigues = search
-      ? filtered(fields, ctx, { search: true }).map(({ idBotiga, nom, adresa, logo }) => ({ idBotiga, nom, adresa, logo }))
+      ? filtered(fields, ctx, { search: true }).map(({ idBotiga, nom, adresa, logo }) => ({
+          idBotiga,
+          nom,
+          adresa,
+          logo,
+        }))
       : [];
     return ok({
       sectors: sorted(sectors, (s) => s.nom, fields['order']),
@@ -171,8 +212,14 @@ export const shopsOperations: Record<string, Operation> = {
 
   getAllSectorsISubsectors: forAssociation((fields, ctx) => {
     const tree: Record<string, unknown> = {};
-    for (const sector of sectorTotals({ tipus_establiment: fields['tipus_establiment'] ?? '' }, ctx)) {
-      tree[sector.idSector] = { ...sector, subsectors: Object.fromEntries(sector.subsectors.map((s) => [s.idSector, s])) };
+    for (const sector of sectorTotals(
+      { tipus_establiment: fields['tipus_establiment'] ?? '' },
+      ctx,
+    )) {
+      tree[sector.idSector] = {
+        ...sector,
+        subsectors: Object.fromEntries(sector.subsectors.map((s) => [s.idSector, s])),
+      };
     }
     return ok({ sectors: tree });
   }),
@@ -181,7 +228,9 @@ export const shopsOperations: Record<string, Operation> = {
     const shop = shopsOf(ctx).botigues.find((s) => s.idBotiga === fields['idBotiga']);
     if (!shop) return fail('Comercio no encontrado');
     const { qr: _, ...info } = shop;
-    return ok({ infoBotiga: { ...info, isFavorit: favouritesOf(fields, ctx).includes(shop.idBotiga) } });
+    return ok({
+      infoBotiga: { ...info, isFavorit: favouritesOf(fields, ctx).includes(shop.idBotiga) },
+    });
   }),
 
   getWellcomePackWeb: forAssociation((_, ctx) => ok({ pack: shopsOf(ctx).packs }), 'idAsso'),

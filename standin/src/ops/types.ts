@@ -13,7 +13,11 @@ export interface OperationContext {
 export type Operation = (fields: Fields, ctx: OperationContext) => unknown;
 
 /** The customer a request acts for, when its apiKey and idUser match a stored session. */
-export function customerOf(fields: Fields, ctx: OperationContext, userField = 'idUser'): any | undefined {
+export function customerOf(
+  fields: Fields,
+  ctx: OperationContext,
+  userField = 'idUser',
+): any | undefined {
   const sessions: Record<string, string> = ctx.state.memory['sessions'] ?? {};
   const id = fields[userField];
   const customers: any[] = ctx.state.data['customers']?.customers ?? [];

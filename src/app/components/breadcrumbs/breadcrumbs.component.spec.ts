@@ -20,8 +20,12 @@ describe('BreadcrumbsComponent', () => {
     fixture.componentRef.setInput('crumbs', crumbs);
     fixture.detectChanges();
     await fixture.whenStable();
-    const labels = [...fixture.nativeElement.querySelectorAll('li')].map((li: HTMLElement) => li.textContent?.trim());
+    const labels = [...fixture.nativeElement.querySelectorAll('li')].map((li: HTMLElement) =>
+      li.textContent?.trim(),
+    );
     expect(labels).toEqual(['Inicio', 'Sectores', 'pagines.premios.title']);
-    expect(fixture.nativeElement.querySelector('[aria-current="page"]').textContent).toBe('pagines.premios.title');
+    expect(fixture.nativeElement.querySelector('[aria-current="page"]').textContent).toBe(
+      'pagines.premios.title',
+    );
   });
 });

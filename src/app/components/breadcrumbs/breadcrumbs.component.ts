@@ -30,9 +30,13 @@ export type Crumb = CrumbPlace & ({ key: string; text?: never } | { text: string
           <li>
             <ion-icon name="chevron-forward-outline" class="separator" aria-hidden="true" />
             @if (crumb.link && !last) {
-              <a [routerLink]="crumb.link" [queryParams]="crumb.queryParams">{{ crumb.key !== undefined ? (crumb.key | translate) : crumb.text }}</a>
+              <a [routerLink]="crumb.link" [queryParams]="crumb.queryParams">{{
+                crumb.key !== undefined ? (crumb.key | translate) : crumb.text
+              }}</a>
             } @else {
-              <span [attr.aria-current]="last ? 'page' : null">{{ crumb.key !== undefined ? (crumb.key | translate) : crumb.text }}</span>
+              <span [attr.aria-current]="last ? 'page' : null">{{
+                crumb.key !== undefined ? (crumb.key | translate) : crumb.text
+              }}</span>
             }
           </li>
         }
@@ -40,17 +44,48 @@ export type Crumb = CrumbPlace & ({ key: string; text?: never } | { text: string
     </nav>
   `,
   styles: `
-    .breadcrumbs { padding: 0 12px; font-size: 0.85rem; color: var(--ion-color-medium); }
-    ol { list-style: none; margin: 0; padding: 0; display: flex; flex-wrap: wrap; align-items: center; column-gap: 2px; }
-    li { display: inline-flex; align-items: center; gap: 2px; min-height: 44px; }
+    .breadcrumbs {
+      padding: 0 12px;
+      font-size: 0.85rem;
+      color: var(--ion-color-medium);
+    }
+    ol {
+      list-style: none;
+      margin: 0;
+      padding: 0;
+      display: flex;
+      flex-wrap: wrap;
+      align-items: center;
+      column-gap: 2px;
+    }
+    li {
+      display: inline-flex;
+      align-items: center;
+      gap: 2px;
+      min-height: 44px;
+    }
     /* Each link is a whole finger's target (44 px) while its words keep their size. */
     a {
-      color: var(--ion-color-primary); text-decoration: none; display: inline-flex; align-items: center; justify-content: center; gap: 4px;
-      min-height: 44px; min-width: 44px; padding: 0 4px;
+      color: var(--ion-color-primary);
+      text-decoration: none;
+      display: inline-flex;
+      align-items: center;
+      justify-content: center;
+      gap: 4px;
+      min-height: 44px;
+      min-width: 44px;
+      padding: 0 4px;
     }
-    li > span { padding: 0 4px; }
-    .separator { font-size: 0.8em; }
-    [aria-current='page'] { color: var(--ion-text-color, #222); font-weight: 500; }
+    li > span {
+      padding: 0 4px;
+    }
+    .separator {
+      font-size: 0.8em;
+    }
+    [aria-current='page'] {
+      color: var(--ion-text-color, #222);
+      font-weight: 500;
+    }
   `,
 })
 export class BreadcrumbsComponent {

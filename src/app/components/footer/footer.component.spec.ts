@@ -20,10 +20,16 @@ describe('FooterComponent', () => {
       providers: [
         ...provideCoreTesting(),
         provideIonicAngular(),
-        { provide: AuthProvider, useValue: { loginStatusChanged$: loginStatus, checkLoginSimple: async () => logged } },
+        {
+          provide: AuthProvider,
+          useValue: { loginStatusChanged$: loginStatus, checkLoginSimple: async () => logged },
+        },
         {
           provide: NotificationProvider,
-          useValue: { totalNollegides$: unread, getNotificacioPushByIdClient: () => (fetches++, of({})) },
+          useValue: {
+            totalNollegides$: unread,
+            getNotificacioPushByIdClient: () => (fetches++, of({})),
+          },
         },
       ],
     });
@@ -37,15 +43,28 @@ describe('FooterComponent', () => {
     const root = fixture.nativeElement as HTMLElement;
     return {
       fixture,
-      badge: () => (fixture.detectChanges(), root.querySelector('.unread-badge')?.textContent?.trim() ?? null),
-      icons: () => (fixture.detectChanges(), [...root.querySelectorAll('ion-icon')].map((icon) => (icon as HTMLElement & { name?: string }).name)),
+      badge: () => (
+        fixture.detectChanges(),
+        root.querySelector('.unread-badge')?.textContent?.trim() ?? null
+      ),
+      icons: () => (
+        fixture.detectChanges(),
+        [...root.querySelectorAll('ion-icon')].map(
+          (icon) => (icon as HTMLElement & { name?: string }).name,
+        )
+      ),
     };
   }
 
   it('shows the guest row to a guest, and asks for nothing', async () => {
     logged = false;
     const { icons, badge } = await footer();
-    expect(icons()).toEqual(['information-circle-outline', 'log-in-outline', 'compass', 'language-outline']);
+    expect(icons()).toEqual([
+      'information-circle-outline',
+      'log-in-outline',
+      'compass',
+      'language-outline',
+    ]);
     expect(badge()).toBeNull();
     expect(fetches).toBe(0);
   });
@@ -53,7 +72,12 @@ describe('FooterComponent', () => {
   it('for a customer, asks once and shows the count only above 0', async () => {
     logged = true;
     const { icons, badge } = await footer();
-    expect(icons()).toEqual(['information-circle-outline', 'qr-code-outline', 'compass', 'notifications-outline']);
+    expect(icons()).toEqual([
+      'information-circle-outline',
+      'qr-code-outline',
+      'compass',
+      'notifications-outline',
+    ]);
     expect(fetches).toBe(1);
     expect(badge()).toBeNull();
     unread.next(3);

@@ -22,8 +22,16 @@ interface FooterButton {
   badge?: boolean;
 }
 
-const INFO: FooterButton = { icon: 'information-circle-outline', label: 'footer.info', route: 'corporate/info-entidad' };
-const MAP: FooterButton = { icon: 'compass', label: 'footer.map', route: 'corporate/geolocalizacion' };
+const INFO: FooterButton = {
+  icon: 'information-circle-outline',
+  label: 'footer.info',
+  route: 'corporate/info-entidad',
+};
+const MAP: FooterButton = {
+  icon: 'compass',
+  label: 'footer.map',
+  route: 'corporate/geolocalizacion',
+};
 
 export const GUEST_BUTTONS: readonly FooterButton[] = [
   INFO,
@@ -36,7 +44,12 @@ export const CUSTOMER_BUTTONS: readonly FooterButton[] = [
   INFO,
   { icon: 'qr-code-outline', label: 'footer.qr', route: 'usuario/venta/transaccion-qr' },
   MAP,
-  { icon: 'notifications-outline', label: 'footer.notifications', route: 'usuario/notificaciones/index', badge: true },
+  {
+    icon: 'notifications-outline',
+    label: 'footer.notifications',
+    route: 'usuario/notificaciones/index',
+    badge: true,
+  },
 ];
 
 /** The bar fixed at the foot of every page: four buttons, the customer's with the unread badge. */

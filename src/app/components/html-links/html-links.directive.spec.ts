@@ -25,7 +25,9 @@ describe('links inside outside HTML', () => {
 
   beforeEach(() => {
     open = vi.fn(async () => undefined);
-    TestBed.configureTestingModule({ providers: [{ provide: Utils, useValue: { openExternalLink: open } }] });
+    TestBed.configureTestingModule({
+      providers: [{ provide: Utils, useValue: { openExternalLink: open } }],
+    });
   });
 
   function tap(selector: string) {
@@ -63,7 +65,10 @@ describe('pictures inside outside HTML', () => {
     const fixture = TestBed.createComponent(PictureHost);
     fixture.detectChanges();
     await fixture.whenStable();
-    const alts = () => [...(fixture.nativeElement as HTMLElement).querySelectorAll('img')].map((img) => img.getAttribute('alt'));
+    const alts = () =>
+      [...(fixture.nativeElement as HTMLElement).querySelectorAll('img')].map((img) =>
+        img.getAttribute('alt'),
+      );
     await vi.waitFor(() => expect(alts()).toEqual(['', 'Plaça Major']));
     fixture.componentInstance.html.set('<p><img src="c.png"></p>');
     fixture.detectChanges();

@@ -18,7 +18,8 @@ export class HtmlLinksDirective {
 
   constructor() {
     const host = this.host.nativeElement;
-    const unnamed = () => host.querySelectorAll('img:not([alt])').forEach((img) => img.setAttribute('alt', ''));
+    const unnamed = () =>
+      host.querySelectorAll('img:not([alt])').forEach((img) => img.setAttribute('alt', ''));
     const watch = new MutationObserver(unnamed);
     watch.observe(host, { childList: true, subtree: true });
     inject(DestroyRef).onDestroy(() => watch.disconnect());
@@ -29,6 +30,7 @@ export class HtmlLinksDirective {
     const link = target instanceof Element ? target.closest('a[href]') : null;
     if (!link || !this.host.nativeElement.contains(link)) return;
     event.preventDefault();
-    if (this.appHtmlLinks() !== 'preview') void this.utils.openExternalLink(link.getAttribute('href'));
+    if (this.appHtmlLinks() !== 'preview')
+      void this.utils.openExternalLink(link.getAttribute('href'));
   }
 }

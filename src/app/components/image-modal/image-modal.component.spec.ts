@@ -6,9 +6,15 @@ import { ImageModalComponent } from './image-modal.component';
 type Finger = [x: number, y: number];
 
 /** A touch event as the browser sends it: on the slide, bubbling to the strip. */
-function touch(target: Element, type: 'touchstart' | 'touchmove' | 'touchend', fingers: Finger[]): void {
+function touch(
+  target: Element,
+  type: 'touchstart' | 'touchmove' | 'touchend',
+  fingers: Finger[],
+): void {
   const event = new Event(type, { bubbles: true, cancelable: true });
-  Object.defineProperty(event, 'touches', { value: fingers.map(([clientX, clientY]) => ({ clientX, clientY })) });
+  Object.defineProperty(event, 'touches', {
+    value: fingers.map(([clientX, clientY]) => ({ clientX, clientY })),
+  });
   target.dispatchEvent(event);
 }
 
@@ -23,10 +29,16 @@ describe('image gallery gestures', () => {
     vi.useFakeTimers();
     TestBed.configureTestingModule({
       imports: [ImageModalComponent],
-      providers: [provideTranslateService({ lang: 'es' }), { provide: ModalController, useValue: { dismiss } }],
+      providers: [
+        provideTranslateService({ lang: 'es' }),
+        { provide: ModalController, useValue: { dismiss } },
+      ],
     });
     fixture = TestBed.createComponent(ImageModalComponent);
-    fixture.componentRef.setInput('images', ['a', 'b', 'c'].map((n) => ({ url: `u/${n}.jpg`, nom: n === 'b' ? '' : n })));
+    fixture.componentRef.setInput(
+      'images',
+      ['a', 'b', 'c'].map((n) => ({ url: `u/${n}.jpg`, nom: n === 'b' ? '' : n })),
+    );
     fixture.componentRef.setInput('selectedIndex', 1);
     fixture.detectChanges();
   });
@@ -39,7 +51,8 @@ describe('image gallery gestures', () => {
   const counter = () => el('.counter').textContent!.trim();
   const render = () => fixture.detectChanges();
   // A transform as the browser's style object writes it back.
-  const css = (transform: string) => Object.assign(document.createElement('i').style, { transform }).transform;
+  const css = (transform: string) =>
+    Object.assign(document.createElement('i').style, { transform }).transform;
 
   it('opens at the chosen image without easing, names an unnamed image by position and hides the hint at 3 s', () => {
     expect(counter()).toBe('2 / 3');
@@ -71,8 +84,14 @@ describe('image gallery gestures', () => {
   });
 
   it('pinches the shown image, hides the hint at once, pans it with one finger without swiping, and fits it again on return', () => {
-    touch(slide(1), 'touchstart', [[100, 100], [200, 100]]);
-    touch(slide(1), 'touchmove', [[50, 100], [250, 100]]);
+    touch(slide(1), 'touchstart', [
+      [100, 100],
+      [200, 100],
+    ]);
+    touch(slide(1), 'touchmove', [
+      [50, 100],
+      [250, 100],
+    ]);
     touch(slide(1), 'touchend', []);
     render();
     expect(image(1).style.transform).toBe(css('scale(2) translate(0px, 0px)'));
@@ -92,8 +111,14 @@ describe('image gallery gestures', () => {
   });
 
   it('lets a pinch released below 1.2 spring back to fitted', () => {
-    touch(slide(1), 'touchstart', [[100, 100], [200, 100]]);
-    touch(slide(1), 'touchmove', [[95, 100], [205, 100]]);
+    touch(slide(1), 'touchstart', [
+      [100, 100],
+      [200, 100],
+    ]);
+    touch(slide(1), 'touchmove', [
+      [95, 100],
+      [205, 100],
+    ]);
     touch(slide(1), 'touchend', []);
     render();
     expect(image(1).style.transform).toBe(css('scale(1) translate(0px, 0px)'));

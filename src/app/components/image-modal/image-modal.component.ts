@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, HostListener, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  HostListener,
+  Input,
+  OnDestroy,
+  OnInit,
+  inject,
+} from '@angular/core';
 import { IonButton, IonIcon, ModalController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import {
@@ -52,7 +61,6 @@ export class ImageModalComponent implements OnInit, OnDestroy {
 
   protected readonly altText = altText;
   protected readonly getImageTransform = (index: number) => imageTransform(this.zoomStates[index]);
-
 
   ngOnInit(): void {
     this.currentIndex = this.selectedIndex;
@@ -134,11 +142,21 @@ export class ImageModalComponent implements OnInit, OnDestroy {
     event.stopPropagation();
     event.preventDefault();
     if (touches.length === 2 && this.isZooming) {
-      const scale = pinchedScale(this.initialScale, this.initialDistance, distance(touches[0]!, touches[1]!));
+      const scale = pinchedScale(
+        this.initialScale,
+        this.initialDistance,
+        distance(touches[0]!, touches[1]!),
+      );
       this.zoomStates[index] = { ...state, scale };
     } else if (touches.length === 1 && state.scale > 1) {
       const { clientX, clientY } = touches[0]!;
-      this.zoomStates[index] = panned(state, clientX - this.lastTouchX, clientY - this.lastTouchY, this.screenWidth, window.innerHeight);
+      this.zoomStates[index] = panned(
+        state,
+        clientX - this.lastTouchX,
+        clientY - this.lastTouchY,
+        this.screenWidth,
+        window.innerHeight,
+      );
       this.lastTouchX = clientX;
       this.lastTouchY = clientY;
     }

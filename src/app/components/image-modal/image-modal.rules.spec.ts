@@ -1,4 +1,13 @@
-import { altText, distance, imageTransform, panned, pinchedScale, releasedPinch, stripOffset, swipeOutcome } from './image-modal.rules';
+import {
+  altText,
+  distance,
+  imageTransform,
+  panned,
+  pinchedScale,
+  releasedPinch,
+  stripOffset,
+  swipeOutcome,
+} from './image-modal.rules';
 
 describe('gallery strip', () => {
   it('starts opened at position 2 at minus twice the width', () => {
@@ -37,12 +46,22 @@ describe('pinch and pan', () => {
 
   it('at scale 2 stops the pan at half the window each way', () => {
     const at2 = { scale: 2, translateX: 0, translateY: 0 };
-    expect(panned(at2, 1000, -1000, 400, 800)).toEqual({ scale: 2, translateX: 200, translateY: -400 });
-    expect(panned({ ...at2, translateX: 150 }, 30, 10, 400, 800)).toEqual({ scale: 2, translateX: 180, translateY: 10 });
+    expect(panned(at2, 1000, -1000, 400, 800)).toEqual({
+      scale: 2,
+      translateX: 200,
+      translateY: -400,
+    });
+    expect(panned({ ...at2, translateX: 150 }, 30, 10, 400, 800)).toEqual({
+      scale: 2,
+      translateX: 180,
+      translateY: 10,
+    });
   });
 
   it('divides the shift by the scale so the image moves by its pan offset on screen', () => {
-    expect(imageTransform({ scale: 2, translateX: 100, translateY: -50 })).toBe('scale(2) translate(50px, -25px)');
+    expect(imageTransform({ scale: 2, translateX: 100, translateY: -50 })).toBe(
+      'scale(2) translate(50px, -25px)',
+    );
     expect(imageTransform(undefined)).toBe('scale(1) translate(0, 0)');
   });
 

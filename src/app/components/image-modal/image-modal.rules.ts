@@ -25,7 +25,12 @@ export function stripOffset(index: number, width: number): number {
 }
 
 /** Where a finished swipe of `delta` px leads; a swipe of exactly the threshold stays. */
-export function swipeOutcome(delta: number, width: number, index: number, count: number): 'previous' | 'next' | 'stay' {
+export function swipeOutcome(
+  delta: number,
+  width: number,
+  index: number,
+  count: number,
+): 'previous' | 'next' | 'stay' {
   const threshold = SWIPE_SHARE * width;
   if (delta > threshold && index > 0) return 'previous';
   if (delta < -threshold && index < count - 1) return 'next';
@@ -36,13 +41,23 @@ export function distance(a: Point, b: Point): number {
   return Math.hypot(a.clientX - b.clientX, a.clientY - b.clientY);
 }
 
-export function pinchedScale(initialScale: number, initialDistance: number, currentDistance: number): number {
+export function pinchedScale(
+  initialScale: number,
+  initialDistance: number,
+  currentDistance: number,
+): number {
   if (!initialDistance) return clamp(initialScale, MIN_SCALE, MAX_SCALE);
   return clamp(initialScale * (currentDistance / initialDistance), MIN_SCALE, MAX_SCALE);
 }
 
 /** Moves an enlarged image by (dx, dy), keeping its edges inside the window. */
-export function panned(state: ZoomState, dx: number, dy: number, width: number, height: number): ZoomState {
+export function panned(
+  state: ZoomState,
+  dx: number,
+  dy: number,
+  width: number,
+  height: number,
+): ZoomState {
   const limX = (width * (state.scale - 1)) / 2;
   const limY = (height * (state.scale - 1)) / 2;
   return {

@@ -1,5 +1,17 @@
-import { ChangeDetectionStrategy, Component, ElementRef, effect, inject, input, output } from '@angular/core';
-import { InfiniteScrollCustomEvent, IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/angular';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  effect,
+  inject,
+  input,
+  output,
+} from '@angular/core';
+import {
+  InfiniteScrollCustomEvent,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+} from '@ionic/angular';
 import { ListControlEvent } from './list-control';
 
 /** Asks for more when the end of the list comes within 100 px of the visible area; fires once per load. */
@@ -8,12 +20,18 @@ import { ListControlEvent } from './list-control';
   imports: [IonInfiniteScroll, IonInfiniteScrollContent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-infinite-scroll threshold="100px" [disabled]="disabled()" (ionInfinite)="relayLoad($event)">
+    <ion-infinite-scroll
+      threshold="100px"
+      [disabled]="disabled()"
+      (ionInfinite)="relayLoad($event)"
+    >
       <ion-infinite-scroll-content [loadingText]="loadingText()" />
     </ion-infinite-scroll>
   `,
   styles: `
-    :host { display: block; }
+    :host {
+      display: block;
+    }
   `,
 })
 export class InfiniteScrollComponent {
@@ -39,6 +57,8 @@ export class InfiniteScrollComponent {
     const content = this.host.nativeElement.closest('ion-content');
     const scroller = await content?.getScrollElement();
     // Ionic shows the loader (and so can measure it) only once it has redrawn after being enabled.
-    requestAnimationFrame(() => requestAnimationFrame(() => scroller?.dispatchEvent(new Event('scroll'))));
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => scroller?.dispatchEvent(new Event('scroll'))),
+    );
   }
 }

@@ -23,7 +23,9 @@ import { ListControlEvent } from './list-control';
     </ion-refresher>
   `,
   styles: `
-    :host { display: contents; }
+    :host {
+      display: contents;
+    }
   `,
 })
 export class PullRefreshComponent {

@@ -28,8 +28,14 @@ describe('PopoverUserComponent', () => {
             simpleLogout: async () => void order.push('logout'),
           },
         },
-        { provide: NotificationProvider, useValue: { totalNollegides$: unread, getNotificacioPushByIdClient: () => of({}) } },
-        { provide: UserMenuOverlay, useValue: { dismiss: async () => (order.push('closed'), true) } },
+        {
+          provide: NotificationProvider,
+          useValue: { totalNollegides$: unread, getNotificacioPushByIdClient: () => of({}) },
+        },
+        {
+          provide: UserMenuOverlay,
+          useValue: { dismiss: async () => (order.push('closed'), true) },
+        },
       ],
     });
   });
@@ -40,7 +46,10 @@ describe('PopoverUserComponent', () => {
     await settle();
     fixture.detectChanges();
     const root = fixture.nativeElement as HTMLElement;
-    const labels = () => (fixture.detectChanges(), [...root.querySelectorAll('.entry .label')].map((l) => l.textContent?.trim()));
+    const labels = () => (
+      fixture.detectChanges(),
+      [...root.querySelectorAll('.entry .label')].map((l) => l.textContent?.trim())
+    );
     return { fixture, root, labels };
   }
 
@@ -50,14 +59,22 @@ describe('PopoverUserComponent', () => {
     const { root, labels } = await menu();
     expect(root.querySelector('.customer-name')?.textContent?.trim()).toBe('Marta');
     expect(labels()).toHaveLength(9);
-    const badged = root.querySelector('.unread-badge')?.closest('.entry')?.querySelector('.label')?.textContent?.trim();
+    const badged = root
+      .querySelector('.unread-badge')
+      ?.closest('.entry')
+      ?.querySelector('.label')
+      ?.textContent?.trim();
     expect(badged).toBe('pagines.usermenu.notificaciones');
   });
 
   it('a guest menu offers the login, the registration and the language only', async () => {
     logged = false;
     const { labels, root } = await menu();
-    expect(labels()).toEqual(['pagines.usermenu.iniciar_sesion', 'pagines.usermenu.registro_de_usuario', 'pagines.usermenu.idioma']);
+    expect(labels()).toEqual([
+      'pagines.usermenu.iniciar_sesion',
+      'pagines.usermenu.registro_de_usuario',
+      'pagines.usermenu.idioma',
+    ]);
     expect(root.querySelector('.title')?.textContent?.trim()).toBe('pagines.usermenu.menu');
   });
 
@@ -71,7 +88,9 @@ describe('PopoverUserComponent', () => {
   });
 
   it('an entry closes the menu before opening its page', async () => {
-    const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockImplementation(async () => (order.push('navigate'), true));
+    const navigate = vi
+      .spyOn(TestBed.inject(Router), 'navigate')
+      .mockImplementation(async () => (order.push('navigate'), true));
     const { fixture } = await menu();
     await fixture.componentInstance.goTo('usuario/perfil/tarjetas');
     expect(order).toEqual(['closed', 'navigate']);

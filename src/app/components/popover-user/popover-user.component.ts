@@ -29,26 +29,57 @@ export interface UserMenuEntry {
 
 export const CUSTOMER_SECTIONS: readonly (readonly UserMenuEntry[])[] = [
   [
-    { icon: 'pencil-outline', label: 'pagines.usermenu.perfil', action: '/usuario/perfil/editar-datos' },
+    {
+      icon: 'pencil-outline',
+      label: 'pagines.usermenu.perfil',
+      action: '/usuario/perfil/editar-datos',
+    },
     { icon: 'card-outline', label: 'pagines.usermenu.tarjetas', action: 'usuario/perfil/tarjetas' },
     { icon: 'gift-outline', label: 'pagines.usermenu.bonos', action: 'usuario/perfil/bonos' },
   ],
   [
-    { icon: 'qr-code-outline', label: 'pagines.usermenu.identificarse_en_tienda', action: 'usuario/venta/transaccion-qr' },
-    { icon: 'cash-outline', label: 'pagines.usermenu.saldos_y_movimientos', action: 'usuario/saldos/index' },
-    { icon: 'notifications-outline', label: 'pagines.usermenu.notificaciones', action: 'usuario/notificaciones/index', badge: true },
+    {
+      icon: 'qr-code-outline',
+      label: 'pagines.usermenu.identificarse_en_tienda',
+      action: 'usuario/venta/transaccion-qr',
+    },
+    {
+      icon: 'cash-outline',
+      label: 'pagines.usermenu.saldos_y_movimientos',
+      action: 'usuario/saldos/index',
+    },
+    {
+      icon: 'notifications-outline',
+      label: 'pagines.usermenu.notificaciones',
+      action: 'usuario/notificaciones/index',
+      badge: true,
+    },
   ],
   [
     { icon: 'language-outline', label: 'pagines.usermenu.idioma', action: 'corporate/idioma' },
     { icon: 'log-out-outline', label: 'pagines.usermenu.cerrar_sesion', action: 'logout' },
-    { icon: 'trash-outline', label: 'pagines.usermenu.baja', action: 'usuario/perfil/baja', color: 'danger' },
+    {
+      icon: 'trash-outline',
+      label: 'pagines.usermenu.baja',
+      action: 'usuario/perfil/baja',
+      color: 'danger',
+    },
   ],
 ];
 
 export const GUEST_SECTIONS: readonly (readonly UserMenuEntry[])[] = [
   [
-    { icon: 'log-in-outline', label: 'pagines.usermenu.iniciar_sesion', action: 'usuario/auth/login', color: 'primary' },
-    { icon: 'person-add-outline', label: 'pagines.usermenu.registro_de_usuario', action: '/usuario/auth/register' },
+    {
+      icon: 'log-in-outline',
+      label: 'pagines.usermenu.iniciar_sesion',
+      action: 'usuario/auth/login',
+      color: 'primary',
+    },
+    {
+      icon: 'person-add-outline',
+      label: 'pagines.usermenu.registro_de_usuario',
+      action: '/usuario/auth/register',
+    },
   ],
   [{ icon: 'language-outline', label: 'pagines.usermenu.idioma', action: 'corporate/idioma' }],
 ];

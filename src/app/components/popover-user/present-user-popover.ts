@@ -16,7 +16,10 @@ export async function presentUserPopover(parent: Injector, event: Event): Promis
     event,
     cssClass: 'user-popover',
     // Ionic marks the popover aria-modal without a role: a modal is a dialog, named by the menu's title.
-    htmlAttributes: { role: 'dialog', 'aria-label': injector.get(TranslateService).instant('pagines.usermenu.menu') },
+    htmlAttributes: {
+      role: 'dialog',
+      'aria-label': injector.get(TranslateService).instant('pagines.usermenu.menu'),
+    },
   });
   await popover.present();
 }

@@ -8,14 +8,44 @@ const conditions = (condicionsdus: Record<string, unknown>) => ({ condicionsdus 
 
 describe('the terms document address', () => {
   it.each([
-    ['the terms file', 'terms', conditions({ file_condicions: 'cond.pdf' }), `${UPLOADS}/CondicionsUs/cond.pdf`],
-    ['the general page without a terms file', 'terms', conditions({ file_condicions: '' }), GENERAL],
-    ['the annex file named by file_annex_cli', 'annex', conditions({ file_annex_cli: 'annex.pdf', cond_annex_cli: '1' }), `${UPLOADS}/Annex/annex.pdf`],
-    ['the general page when only cond_annex_cli is set', 'annex', conditions({ cond_annex_cli: 'other.pdf' }), GENERAL],
-    ['the general page for an empty annex file', 'annex', conditions({ file_annex_cli: '  ' }), GENERAL],
+    [
+      'the terms file',
+      'terms',
+      conditions({ file_condicions: 'cond.pdf' }),
+      `${UPLOADS}/CondicionsUs/cond.pdf`,
+    ],
+    [
+      'the general page without a terms file',
+      'terms',
+      conditions({ file_condicions: '' }),
+      GENERAL,
+    ],
+    [
+      'the annex file named by file_annex_cli',
+      'annex',
+      conditions({ file_annex_cli: 'annex.pdf', cond_annex_cli: '1' }),
+      `${UPLOADS}/Annex/annex.pdf`,
+    ],
+    [
+      'the general page when only cond_annex_cli is set',
+      'annex',
+      conditions({ cond_annex_cli: 'other.pdf' }),
+      GENERAL,
+    ],
+    [
+      'the general page for an empty annex file',
+      'annex',
+      conditions({ file_annex_cli: '  ' }),
+      GENERAL,
+    ],
     ['the general page for an error reply (empty record)', 'terms', {}, GENERAL],
     ['the general page for the annex on an error reply', 'annex', {}, GENERAL],
-    ['the general page when condicionsdus is not a record', 'terms', { condicionsdus: 'x' }, GENERAL],
+    [
+      'the general page when condicionsdus is not a record',
+      'terms',
+      { condicionsdus: 'x' },
+      GENERAL,
+    ],
     ['nothing for another type', 'other', conditions({ file_condicions: 'cond.pdf' }), ''],
   ])('gives %s', (_name, type, record, url) => {
     expect(termsDocumentUrl(type, record, UPLOADS, GENERAL)).toBe(url);
@@ -26,13 +56,16 @@ describe('the frame address', () => {
   it.each([
     ['scheme and host', VIEWER],
     ['scheme and host with a trailing slash', `${VIEWER}/`],
-  ])('sends a PDF through the viewer at its fixed path, with its address encoded once (setting: %s)', (_name, setting) => {
-    const url = `${UPLOADS}/CondicionsUs/condicions d'ús & més.pdf`;
-    expect(frameAddress(url, setting)).toEqual({
-      isPdf: true,
-      address: `${VIEWER}/viewer?url=https%3A%2F%2Fintranet.example%2Fuploads%2FCondicionsUs%2Fcondicions%20d'%C3%BAs%20%26%20m%C3%A9s.pdf&embedded=true`,
-    });
-  });
+  ])(
+    'sends a PDF through the viewer at its fixed path, with its address encoded once (setting: %s)',
+    (_name, setting) => {
+      const url = `${UPLOADS}/CondicionsUs/condicions d'ús & més.pdf`;
+      expect(frameAddress(url, setting)).toEqual({
+        isPdf: true,
+        address: `${VIEWER}/viewer?url=https%3A%2F%2Fintranet.example%2Fuploads%2FCondicionsUs%2Fcondicions%20d'%C3%BAs%20%26%20m%C3%A9s.pdf&embedded=true`,
+      });
+    },
+  );
 
   it.each([
     ['a lower-case .pdf', 'https://x.example/a.pdf', true],

@@ -7,17 +7,29 @@ export type TermsType = 'terms' | 'annex' | string;
  * else the general terms page of the text tables. The annex goes by `file_annex_cli`, the field that the
  * register form also tests, so the document shown is always the one the customer is asked to accept.
  */
-export function termsDocumentUrl(type: TermsType, conditions: unknown, uploads: string, generalTermsUrl: string): string {
-  const record = isRecord(conditions) && isRecord(conditions['condicionsdus']) ? conditions['condicionsdus'] : {};
+export function termsDocumentUrl(
+  type: TermsType,
+  conditions: unknown,
+  uploads: string,
+  generalTermsUrl: string,
+): string {
+  const record =
+    isRecord(conditions) && isRecord(conditions['condicionsdus'])
+      ? conditions['condicionsdus']
+      : {};
   const file = (field: string) => {
     const value = record[field];
     return typeof value === 'string' ? value.trim() : '';
   };
   switch (type) {
     case 'terms':
-      return file('file_condicions') ? `${uploads}/CondicionsUs/${file('file_condicions')}` : generalTermsUrl;
+      return file('file_condicions')
+        ? `${uploads}/CondicionsUs/${file('file_condicions')}`
+        : generalTermsUrl;
     case 'annex':
-      return file('file_annex_cli') ? `${uploads}/Annex/${file('file_annex_cli')}` : generalTermsUrl;
+      return file('file_annex_cli')
+        ? `${uploads}/Annex/${file('file_annex_cli')}`
+        : generalTermsUrl;
     default:
       return '';
   }
@@ -31,10 +43,16 @@ export function isPdfAddress(url: string): boolean {
  * The frame's address: a PDF goes through the online viewer, whose scheme and host are `viewerOrigin`,
  * with its address encoded once.
  */
-export function frameAddress(url: string, viewerOrigin: string): { isPdf: boolean; address: string } {
+export function frameAddress(
+  url: string,
+  viewerOrigin: string,
+): { isPdf: boolean; address: string } {
   if (!url) return { isPdf: false, address: '' };
   return isPdfAddress(url)
-    ? { isPdf: true, address: `${viewerOrigin.replace(/\/+$/, '')}/viewer?url=${encodeURIComponent(url)}&embedded=true` }
+    ? {
+        isPdf: true,
+        address: `${viewerOrigin.replace(/\/+$/, '')}/viewer?url=${encodeURIComponent(url)}&embedded=true`,
+      }
     : { isPdf: false, address: url };
 }
 

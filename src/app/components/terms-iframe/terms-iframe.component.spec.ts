@@ -16,14 +16,18 @@ describe('TermsIframeComponent', () => {
     });
     TestBed.inject(TranslateService).setTranslation('es', {
       linkCondicionsdusVarnel: 'https://www.example/es/terms',
-      pagines: { usuario: { perfil: { condiciones: { title: 'Términos de uso', 'title-annex': 'Anexo' } } } },
+      pagines: {
+        usuario: { perfil: { condiciones: { title: 'Términos de uso', 'title-annex': 'Anexo' } } },
+      },
     });
     const fixture = TestBed.createComponent(TermsIframeComponent);
     fixture.componentInstance.type = type;
     fixture.detectChanges();
     await settle();
     // The association provider asks for its parameters when created; this is the viewer's own request.
-    const [request] = TestBed.inject(HttpTestingController).match((r) => String(r.body).startsWith('fn=getCondicionsdus&'));
+    const [request] = TestBed.inject(HttpTestingController).match((r) =>
+      String(r.body).startsWith('fn=getCondicionsdus&'),
+    );
     return { fixture, request, el: fixture.nativeElement as HTMLElement };
   }
 
@@ -37,11 +41,15 @@ describe('TermsIframeComponent', () => {
       ['idAssociacio', '57'],
     ]);
     expect(el.querySelector('iframe')).toBeNull();
-    reply(request, { cfg: { error: 'false', data: { condicionsdus: { file_condicions: 'cond-57.PDF' } } } });
+    reply(request, {
+      cfg: { error: 'false', data: { condicionsdus: { file_condicions: 'cond-57.PDF' } } },
+    });
     await settle();
     fixture.detectChanges();
     const document = `${environment.URL_UPLOADS}/CondicionsUs/cond-57.PDF`;
-    expect(frameSrc(el)).toBe(`${environment.URL_PDF_VIEWER}/viewer?url=${encodeURIComponent(document)}&embedded=true`);
+    expect(frameSrc(el)).toBe(
+      `${environment.URL_PDF_VIEWER}/viewer?url=${encodeURIComponent(document)}&embedded=true`,
+    );
     expect(fixture.componentInstance.isPdf).toBe(true);
     expect(el.querySelector('h2.terms-title')?.textContent).toContain('Términos de uso');
   });
@@ -67,7 +75,9 @@ describe('TermsIframeComponent', () => {
 
   it('gives no title and no frame for another type', async () => {
     const { fixture, request, el } = await open('other');
-    reply(request, { cfg: { error: 'false', data: { condicionsdus: { file_condicions: 'cond.pdf' } } } });
+    reply(request, {
+      cfg: { error: 'false', data: { condicionsdus: { file_condicions: 'cond.pdf' } } },
+    });
     await settle();
     fixture.detectChanges();
     expect(el.querySelector('h2.terms-title')).toBeNull();

@@ -1,6 +1,24 @@
-import { ChangeDetectorRef, Component, DestroyRef, ElementRef, Input, OnInit, ViewChild, inject, ChangeDetectionStrategy } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  ElementRef,
+  Input,
+  OnInit,
+  ViewChild,
+  inject,
+  ChangeDetectionStrategy,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar, ModalController } from '@ionic/angular';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { environment } from '../../../environments/environment';
 import { CoreVarnelProvider } from '../../core/association/core-varnel.provider';
@@ -37,7 +55,8 @@ export class TermsIframeComponent implements OnInit {
   // The address goes to the frame element itself: only the builders of terms-document.ts make it.
   @ViewChild('frame')
   protected set frame(ref: ElementRef<HTMLIFrameElement> | undefined) {
-    if (ref && ref.nativeElement.getAttribute('src') !== this.safeUrl) ref.nativeElement.src = this.safeUrl;
+    if (ref && ref.nativeElement.getAttribute('src') !== this.safeUrl)
+      ref.nativeElement.src = this.safeUrl;
   }
 
   protected get titleKey(): string | undefined {

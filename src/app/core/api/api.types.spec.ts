@@ -16,7 +16,13 @@ describe('record readings', () => {
   });
 
   it('reads a field as text, and the records of a list payload', () => {
-    expect([textOf('a'), textOf(5), textOf(null), textOf({ a: 1 }), textOf(undefined)]).toEqual(['a', '5', '', '', '']);
+    expect([textOf('a'), textOf(5), textOf(null), textOf({ a: 1 }), textOf(undefined)]).toEqual([
+      'a',
+      '5',
+      '',
+      '',
+      '',
+    ]);
     expect(recordsOf([{ a: 1 }, null, 'x', [1], { b: 2 }])).toEqual([{ a: 1 }, { b: 2 }]);
     expect(recordsOf({ a: { b: 1 } })).toEqual([]);
   });

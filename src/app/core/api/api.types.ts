@@ -20,7 +20,9 @@ export interface ApiReply<T = unknown> {
   [field: string]: unknown;
 }
 
-export function isOk(reply: ApiReply | null | undefined): reply is ApiReply & { cfg: NonNullable<ApiReply['cfg']> } {
+export function isOk(
+  reply: ApiReply | null | undefined,
+): reply is ApiReply & { cfg: NonNullable<ApiReply['cfg']> } {
   return !!reply && typeof reply === 'object' && !!reply.cfg && reply.cfg.error === 'false';
 }
 

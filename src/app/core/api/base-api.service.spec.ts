@@ -31,7 +31,12 @@ describe('BaseApiService', () => {
     overlays = fakes.overlays;
     store = fakes.store;
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), provideTranslateService(), ...fakes.providers],
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideTranslateService(),
+        ...fakes.providers,
+      ],
     });
     http = TestBed.inject(HttpTestingController);
     service = TestBed.inject(TestApiService);
@@ -51,8 +56,20 @@ describe('BaseApiService', () => {
 
   describe('idioma', () => {
     it.each([
-      ['absent: added last with the current language', 'fr', undefined, { fn: 'a', b: '1' }, 'fn=a&b=1&idioma=fr'],
-      ['empty: filled in where it stands', 'gl', undefined, { fn: 'a', idioma: '', b: '1' }, 'fn=a&idioma=gl&b=1'],
+      [
+        'absent: added last with the current language',
+        'fr',
+        undefined,
+        { fn: 'a', b: '1' },
+        'fn=a&b=1&idioma=fr',
+      ],
+      [
+        'empty: filled in where it stands',
+        'gl',
+        undefined,
+        { fn: 'a', idioma: '', b: '1' },
+        'fn=a&idioma=gl&b=1',
+      ],
       ['set by the operation: kept', 'ca', undefined, { fn: 'a', idioma: 'fr' }, 'fn=a&idioma=fr'],
     ])('%s', async (_name, current, fallback, body, expected) => {
       if (fallback) translate.setFallbackLang(fallback);
@@ -62,7 +79,9 @@ describe('BaseApiService', () => {
   });
 
   it('posts form-encoded text with exactly the two headers, byte for byte', async () => {
-    const reply = firstValueFrom(service.send({ fn: 'login', userName: "a+b@c d~'é", idioma: 'es' }));
+    const reply = firstValueFrom(
+      service.send({ fn: 'login', userName: "a+b@c d~'é", idioma: 'es' }),
+    );
     const request = http.expectOne(service['URL_API']);
     expect(request.request.method).toBe('POST');
     expect(request.request.headers.keys().sort()).toEqual(['Accept', 'Content-Type']);
@@ -116,20 +135,47 @@ describe('BaseApiService', () => {
 
   describe('transport failures', () => {
     const toastOf = (message: string) =>
-      expect.objectContaining({ header: undefined, message, color: 'danger', position: 'top', cssClass: 'toast-custom-class' });
+      expect.objectContaining({
+        header: undefined,
+        message,
+        color: 'danger',
+        position: 'top',
+        cssClass: 'toast-custom-class',
+      });
 
     it.each([
-      ['an HTTP 500', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('boom', { status: 500, statusText: 'Error' }), 'Problemas de conexión con el servidor: 500, intente más tarde.'],
-      ['a 200 whose body is not JSON', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('<html>'), 'Problemas de conexión con el servidor: 200, intente más tarde.'],
-      ['an unreachable server', (r: ReturnType<HttpTestingController['expectOne']>) => r.error(new ProgressEvent('error'), { status: 0 }), 'Problemas de conexión con el servidor: 0, intente más tarde.'],
-      ['an error raised on the device', (r: ReturnType<HttpTestingController['expectOne']>) => r.error(new ErrorEvent('error', { message: 'offline' }), { status: 0 }), 'Error del cliente: offline'],
+      [
+        'an HTTP 500',
+        (r: ReturnType<HttpTestingController['expectOne']>) =>
+          r.flush('boom', { status: 500, statusText: 'Error' }),
+        'Problemas de conexión con el servidor: 500, intente más tarde.',
+      ],
+      [
+        'a 200 whose body is not JSON',
+        (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('<html>'),
+        'Problemas de conexión con el servidor: 200, intente más tarde.',
+      ],
+      [
+        'an unreachable server',
+        (r: ReturnType<HttpTestingController['expectOne']>) =>
+          r.error(new ProgressEvent('error'), { status: 0 }),
+        'Problemas de conexión con el servidor: 0, intente más tarde.',
+      ],
+      [
+        'an error raised on the device',
+        (r: ReturnType<HttpTestingController['expectOne']>) =>
+          r.error(new ErrorEvent('error', { message: 'offline' }), { status: 0 }),
+        'Error del cliente: offline',
+      ],
     ])('%s shows its toast and fails the caller', async (_name, fail, message) => {
       const reply = firstValueFrom(service.send({ fn: 'a' }));
       fail(http.expectOne(service['URL_API']));
       await expect(reply).rejects.toBeInstanceOf(HttpErrorResponse);
       await vi.waitFor(() => expect(overlays.toasts).toEqual([toastOf(message)]));
       expect(overlays.toasts[0]).not.toHaveProperty('duration');
-      expect(overlays.toasts[0]['buttons']).toEqual([{ icon: 'close', role: 'cancel', htmlAttributes: { 'aria-label': 'common.close' } }]);
+      expect(overlays.toasts[0]['buttons']).toEqual([
+        { icon: 'close', role: 'cancel', htmlAttributes: { 'aria-label': 'common.close' } },
+      ]);
     });
 
     it('shows no toast for a 401, and the failure path still runs', async () => {
@@ -144,7 +190,9 @@ describe('BaseApiService', () => {
       const reply = firstValueFrom(service.send({ fn: 'a', bad: '\uD800' }));
       await expect(reply).rejects.toBeInstanceOf(HttpErrorResponse);
       http.expectNone(service['URL_API']);
-      await vi.waitFor(() => expect(overlays.toasts).toEqual([toastOf('Error del cliente: URI malformed')]));
+      await vi.waitFor(() =>
+        expect(overlays.toasts).toEqual([toastOf('Error del cliente: URI malformed')]),
+      );
     });
 
     it('shows two failures as two toasts, each with its own close', async () => {
@@ -166,7 +214,12 @@ describe('BaseApiService before the start language is in force', () => {
     const fakes = provideDeviceFakes();
     store = fakes.store;
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), provideTranslateService(), ...fakes.providers],
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideTranslateService(),
+        ...fakes.providers,
+      ],
     });
     http = TestBed.inject(HttpTestingController);
     // As the root component does at once: the build's table for the texts.

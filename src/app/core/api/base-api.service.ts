@@ -41,11 +41,16 @@ export abstract class BaseApiService {
 
   /** Posts to the main server the fields that `build` makes of the stored login. */
   protected postWithIdentity(build: (identity: ApiIdentity) => ApiRequest): Observable<ApiReply> {
-    return this.addApiKeyIdUser$().pipe(switchMap((identity) => this.post(this.URL_API, build(identity))));
+    return this.addApiKeyIdUser$().pipe(
+      switchMap((identity) => this.post(this.URL_API, build(identity))),
+    );
   }
 
   getHeaders(): HttpHeaders {
-    return new HttpHeaders({ Accept: 'application/json', 'Content-Type': 'application/x-www-form-urlencoded' });
+    return new HttpHeaders({
+      Accept: 'application/json',
+      'Content-Type': 'application/x-www-form-urlencoded',
+    });
   }
 
   addLocaleToUrl(address: string): string {
@@ -54,7 +59,11 @@ export abstract class BaseApiService {
 
   get<T = ApiReply>(address: string): Observable<T> {
     return this.http
-      .get(this.addLocaleToUrl(address), { headers: this.getHeaders(), responseType: 'text', observe: 'response' })
+      .get(this.addLocaleToUrl(address), {
+        headers: this.getHeaders(),
+        responseType: 'text',
+        observe: 'response',
+      })
       .pipe(
         map((response) => parseReply(response.body, response.status, response.url) as T),
         catchError((failure: unknown) => this.handleError(failure)),
@@ -65,7 +74,11 @@ export abstract class BaseApiService {
     return this.languageSet().pipe(
       switchMap(() => {
         const fields: ApiRequest = { ...body };
-        if (fields['idioma'] === undefined || fields['idioma'] === null || fields['idioma'] === '') {
+        if (
+          fields['idioma'] === undefined ||
+          fields['idioma'] === null ||
+          fields['idioma'] === ''
+        ) {
           fields['idioma'] = this.currentLanguage();
         }
         const text = this.toUrlEncoded(fields);
@@ -91,18 +104,26 @@ export abstract class BaseApiService {
     } catch (error) {
       // Raised on the device before anything is sent: reported as a client error.
       const message = error instanceof Error ? error.message : String(error);
-      throw new HttpErrorResponse({ error: new ErrorEvent('error', { message }), status: 0, url: this.URL_API });
+      throw new HttpErrorResponse({
+        error: new ErrorEvent('error', { message }),
+        status: 0,
+        url: this.URL_API,
+      });
     }
   }
 
   /** Until the start language is in force, a request waits for it rather than leave in the build's language. */
   private languageSet(): Observable<unknown> {
-    return defer(() => (this.translateService.getCurrentLang() ? of(null) : from(this.startLanguage.ready())));
+    return defer(() =>
+      this.translateService.getCurrentLang() ? of(null) : from(this.startLanguage.ready()),
+    );
   }
 
   /** The interface language, else the default one, else "es". */
   protected currentLanguage(): string {
-    return this.translateService.getCurrentLang() || this.translateService.getFallbackLang() || 'es';
+    return (
+      this.translateService.getCurrentLang() || this.translateService.getFallbackLang() || 'es'
+    );
   }
 }
 
@@ -110,6 +131,11 @@ function parseReply(body: string | null, status: number, url: string | null): un
   try {
     return JSON.parse(body ?? '');
   } catch {
-    throw new HttpErrorResponse({ error: 'The reply is not JSON', status, statusText: 'Invalid JSON', url: url ?? undefined });
+    throw new HttpErrorResponse({
+      error: 'The reply is not JSON',
+      status,
+      statusText: 'Invalid JSON',
+      url: url ?? undefined,
+    });
   }
 }

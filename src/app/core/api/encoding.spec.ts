@@ -15,7 +15,11 @@ describe('request body encoding', () => {
   });
 
   it.each([
-    ['the operation of the example', { fn: 'getTipusVies', idAssociacio: '57', idioma: 'ca' }, 'fn=getTipusVies&idAssociacio=57&idioma=ca'],
+    [
+      'the operation of the example',
+      { fn: 'getTipusVies', idAssociacio: '57', idioma: 'ca' },
+      'fn=getTipusVies&idAssociacio=57&idioma=ca',
+    ],
     ['a plus sign, an at sign and a blank', { u: 'a+b@c d' }, 'u=a%2Bb%40c%20d'],
     ['the unreserved marks', { m: "-_.!~*'()" }, "m=-_.!~*'()"],
     ['an accented letter as UTF-8 bytes', { p: 'Passó' }, 'p=Pass%C3%B3'],

@@ -25,7 +25,9 @@ export class HttpErrorHandler {
 /** The message of a failure raised on the device before any reply, else null. */
 function clientErrorMessage(failure: unknown): string | null {
   if (failure instanceof HttpErrorResponse) {
-    return typeof ErrorEvent !== 'undefined' && failure.error instanceof ErrorEvent ? failure.error.message : null;
+    return typeof ErrorEvent !== 'undefined' && failure.error instanceof ErrorEvent
+      ? failure.error.message
+      : null;
   }
   if (failure instanceof Error) return failure.message;
   return null;

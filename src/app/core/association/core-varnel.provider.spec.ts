@@ -1,5 +1,9 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import {
+  HttpTestingController,
+  TestRequest,
+  provideHttpClientTesting,
+} from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, firstValueFrom } from 'rxjs';
@@ -20,7 +24,12 @@ describe('CoreVarnelProvider', () => {
     const fakes = provideDeviceFakes();
     overlays = fakes.overlays;
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), provideTranslateService({ lang: 'ca' }), ...fakes.providers],
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideTranslateService({ lang: 'ca' }),
+        ...fakes.providers,
+      ],
     });
     http = TestBed.inject(HttpTestingController);
     provider = TestBed.inject(CoreVarnelProvider);
@@ -62,7 +71,9 @@ describe('CoreVarnelProvider', () => {
       const startup = await next('getParametresAssoByIdAsso');
       const early = ask(provider.getParametresAssociacio());
       await new Promise((r) => setTimeout(r));
-      http.expectNone((r) => new URLSearchParams(r.body as string).get('fn') === 'getParametresAssoByIdAsso');
+      http.expectNone(
+        (r) => new URLSearchParams(r.body as string).get('fn') === 'getParametresAssoByIdAsso',
+      );
       startup.flush('', { status: 500, statusText: 'Error' });
       await expect(early).rejects.toMatchObject({ status: 500 });
       await new Promise((r) => setTimeout(r));
@@ -101,7 +112,11 @@ describe('CoreVarnelProvider', () => {
     });
 
     it('gives every early caller one shared request, one failure toast, and asks again after it', async () => {
-      const callers = [ask(provider.getInfoAssociacio()), ask(provider.getInfoAssociacio()), ask(provider.getInfoAssociacio())];
+      const callers = [
+        ask(provider.getInfoAssociacio()),
+        ask(provider.getInfoAssociacio()),
+        ask(provider.getInfoAssociacio()),
+      ];
       (await next('getInformacioAsso')).flush('', { status: 500, statusText: 'Error' });
       for (const caller of callers) await expect(caller).rejects.toMatchObject({ status: 500 });
       await new Promise((r) => setTimeout(r));
@@ -126,12 +141,48 @@ describe('CoreVarnelProvider', () => {
     beforeEach(async () => (await next('getParametresAssoByIdAsso')).flush(OK({ parametres: {} })));
 
     it.each([
-      ['getTipusVia', 'getTipusVies', () => provider.getTipusVia(), OK([{ id: '1', name: 'Carrer' }]), [{ id: '1', name: 'Carrer' }]],
-      ['getPaisos', 'getPaisosLang', () => provider.getPaisos(), OK({ paisos: [{ idPais: '724', nom: 'Espanya' }] }), [{ idPais: '724', nom: 'Espanya' }]],
-      ['getPoblacionsByCp', 'getMunicipiListByCP', () => provider.getPoblacionsByCp('08500', '724'), OK({ llista: [] }), []],
-      ['getProfessions', 'getProfessions', () => provider.getProfessions(), OK({ professio: ['Autònom'] }), ['Autònom']],
-      ['getIdiomes', 'getIdiomesAssociacio', () => provider.getIdiomes(), OK({ idiomesAssociacio: { ca: 'Català' } }), { ca: 'Català' }],
-      ['getAppVersion', 'getVersioAPPEntitats', () => provider.getAppVersion('ios'), OK({ versio: { platform: 'ios', min: '1.0', max: '2.0' } }), { platform: 'ios', min: '1.0', max: '2.0' }],
+      [
+        'getTipusVia',
+        'getTipusVies',
+        () => provider.getTipusVia(),
+        OK([{ id: '1', name: 'Carrer' }]),
+        [{ id: '1', name: 'Carrer' }],
+      ],
+      [
+        'getPaisos',
+        'getPaisosLang',
+        () => provider.getPaisos(),
+        OK({ paisos: [{ idPais: '724', nom: 'Espanya' }] }),
+        [{ idPais: '724', nom: 'Espanya' }],
+      ],
+      [
+        'getPoblacionsByCp',
+        'getMunicipiListByCP',
+        () => provider.getPoblacionsByCp('08500', '724'),
+        OK({ llista: [] }),
+        [],
+      ],
+      [
+        'getProfessions',
+        'getProfessions',
+        () => provider.getProfessions(),
+        OK({ professio: ['Autònom'] }),
+        ['Autònom'],
+      ],
+      [
+        'getIdiomes',
+        'getIdiomesAssociacio',
+        () => provider.getIdiomes(),
+        OK({ idiomesAssociacio: { ca: 'Català' } }),
+        { ca: 'Català' },
+      ],
+      [
+        'getAppVersion',
+        'getVersioAPPEntitats',
+        () => provider.getAppVersion('ios'),
+        OK({ versio: { platform: 'ios', min: '1.0', max: '2.0' } }),
+        { platform: 'ios', min: '1.0', max: '2.0' },
+      ],
     ])('%s yields its payload', async (_name, fn, call, reply, payload) => {
       const result = ask(call() as Observable<unknown>);
       (await next(fn)).flush(reply);
@@ -140,15 +191,45 @@ describe('CoreVarnelProvider', () => {
 
     it.each([
       ['getTipusVia', 'getTipusVies', () => provider.getTipusVia(), ERROR, []],
-      ['getTipusVia with a record for a list', 'getTipusVies', () => provider.getTipusVia(), OK({}), []],
+      [
+        'getTipusVia with a record for a list',
+        'getTipusVies',
+        () => provider.getTipusVia(),
+        OK({}),
+        [],
+      ],
       ['getPaisos', 'getPaisosLang', () => provider.getPaisos(), ERROR, []],
-      ['getPoblacionsByCp', 'getMunicipiListByCP', () => provider.getPoblacionsByCp('1', '2'), ERROR, []],
+      [
+        'getPoblacionsByCp',
+        'getMunicipiListByCP',
+        () => provider.getPoblacionsByCp('1', '2'),
+        ERROR,
+        [],
+      ],
       ['getProfessions without cfg', 'getProfessions', () => provider.getProfessions(), {}, []],
       ['getIdiomes', 'getIdiomesAssociacio', () => provider.getIdiomes(), ERROR, {}],
       ['getConditions', 'getCondicionsdus', () => provider.getConditions(), ERROR, {}],
-      ['getAppVersion', 'getVersioAPPEntitats', () => provider.getAppVersion('android'), ERROR, null],
-      ['paramsRegisterCustomer', 'getParamAltaClientsForms', () => provider.paramsRegisterCustomer(), ERROR, {}],
-      ['paramsEditCustomer', 'getParamAltaClientsForms', () => provider.paramsEditCustomer(), ERROR, {}],
+      [
+        'getAppVersion',
+        'getVersioAPPEntitats',
+        () => provider.getAppVersion('android'),
+        ERROR,
+        null,
+      ],
+      [
+        'paramsRegisterCustomer',
+        'getParamAltaClientsForms',
+        () => provider.paramsRegisterCustomer(),
+        ERROR,
+        {},
+      ],
+      [
+        'paramsEditCustomer',
+        'getParamAltaClientsForms',
+        () => provider.paramsEditCustomer(),
+        ERROR,
+        {},
+      ],
     ])('%s yields the empty result on an error reply', async (_name, fn, call, reply, empty) => {
       const result = ask(call() as Observable<unknown>);
       (await next(fn)).flush(reply);
@@ -164,7 +245,9 @@ describe('CoreVarnelProvider', () => {
     it('sends the customer operations with the stored login, in order', async () => {
       const reply = ask(provider.setToken('tok', 'ios'));
       const request = await next('setToken');
-      expect(request.request.body).toBe('fn=setToken&apiKey=&idUser=&idClient=&idAssociacio=57&token=tok&device=ios&idioma=ca');
+      expect(request.request.body).toBe(
+        'fn=setToken&apiKey=&idUser=&idClient=&idAssociacio=57&token=tok&device=ios&idioma=ca',
+      );
       request.flush(OK({}));
       await reply;
     });

@@ -47,11 +47,15 @@ export class CoreVarnelProvider {
   }
 
   paramsRegisterCustomer(): Observable<FormRuleMap> {
-    return this.service.paramsRegisterCustomer().pipe(map((reply) => formParams(reply, registerFormRules)));
+    return this.service
+      .paramsRegisterCustomer()
+      .pipe(map((reply) => formParams(reply, registerFormRules)));
   }
 
   paramsEditCustomer(): Observable<FormRuleMap> {
-    return this.service.paramsRegisterCustomer().pipe(map((reply) => formParams(reply, editFormRules)));
+    return this.service
+      .paramsRegisterCustomer()
+      .pipe(map((reply) => formParams(reply, editFormRules)));
   }
 
   getConditions(): Observable<{ condicionsdus?: Condicionsdus }> {
@@ -63,15 +67,21 @@ export class CoreVarnelProvider {
   }
 
   getPoblacionsByCp(cp: string, pais: string): Observable<Poblacio[]> {
-    return this.service.getPoblacionsByCp(cp, pais).pipe(map((reply) => unwrap<Poblacio[]>(reply, [], 'data', 'llista')));
+    return this.service
+      .getPoblacionsByCp(cp, pais)
+      .pipe(map((reply) => unwrap<Poblacio[]>(reply, [], 'data', 'llista')));
   }
 
   getPaisos(): Observable<Pais[]> {
-    return this.service.getPaisos().pipe(map((reply) => unwrap<Pais[]>(reply, [], 'data', 'paisos')));
+    return this.service
+      .getPaisos()
+      .pipe(map((reply) => unwrap<Pais[]>(reply, [], 'data', 'paisos')));
   }
 
   getProfessions(): Observable<string[]> {
-    return this.service.getProfessions().pipe(map((reply) => unwrap<string[]>(reply, [], 'data', 'professio')));
+    return this.service
+      .getProfessions()
+      .pipe(map((reply) => unwrap<string[]>(reply, [], 'data', 'professio')));
   }
 
   /** The association's languages; the empty record on an error reply, null when a success names none. */
@@ -115,9 +125,9 @@ export class CoreVarnelProvider {
 
   private requestParametres(): Observable<ParametresAssociacio> {
     return (this.parametresInFlight ??= shared(
-      this.service.getParametresAssociacio().pipe(
-        map((reply) => unwrap<ParametresAssociacio>(reply, {}, 'data', 'parametres')),
-      ),
+      this.service
+        .getParametresAssociacio()
+        .pipe(map((reply) => unwrap<ParametresAssociacio>(reply, {}, 'data', 'parametres'))),
       () => (this.parametresInFlight = null),
     ));
   }
@@ -131,7 +141,10 @@ function shared<T>(request: Observable<T>, answered: () => void): Observable<T> 
   );
 }
 
-function formParams(reply: ApiReply, build: (params: Record<string, unknown>) => FormRuleMap): FormRuleMap {
+function formParams(
+  reply: ApiReply,
+  build: (params: Record<string, unknown>) => FormRuleMap,
+): FormRuleMap {
   if (!isOk(reply)) return {};
   const params = pick(reply.cfg, 'data', 'parametres');
   return build(isRecord(params) ? params : {});

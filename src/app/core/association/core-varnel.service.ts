@@ -29,7 +29,12 @@ export class CoreVarnelService extends BaseApiService {
   }
 
   acceptaConApp(): Observable<ApiReply> {
-    return this.postWithIdentity((id) => ({ fn: 'acceptaConApp', ...id, idClient: id.idUser, idAssociacio: this.idAssociacio }));
+    return this.postWithIdentity((id) => ({
+      fn: 'acceptaConApp',
+      ...id,
+      idClient: id.idUser,
+      idAssociacio: this.idAssociacio,
+    }));
   }
 
   paramsRegisterCustomer(): Observable<ApiReply> {
@@ -37,7 +42,11 @@ export class CoreVarnelService extends BaseApiService {
   }
 
   getConditions(): Observable<ApiReply> {
-    return this.afterIdentity({ fn: 'getCondicionsdus', tipusPeticio: 'app', idAssociacio: this.idAssociacio });
+    return this.afterIdentity({
+      fn: 'getCondicionsdus',
+      tipusPeticio: 'app',
+      idAssociacio: this.idAssociacio,
+    });
   }
 
   getTipusVia(): Observable<ApiReply> {
@@ -45,7 +54,12 @@ export class CoreVarnelService extends BaseApiService {
   }
 
   getPoblacionsByCp(cp: string, pais: string): Observable<ApiReply> {
-    return this.afterIdentity({ fn: 'getMunicipiListByCP', idAssociacio: this.idAssociacio, cp, pais });
+    return this.afterIdentity({
+      fn: 'getMunicipiListByCP',
+      idAssociacio: this.idAssociacio,
+      cp,
+      pais,
+    });
   }
 
   getPaisos(): Observable<ApiReply> {
@@ -69,8 +83,15 @@ export class CoreVarnelService extends BaseApiService {
   }
 
   getAppVersion(platform: string): Observable<ApiReply> {
-    return this.afterIdentity({ fn: 'getVersioAPPEntitats', platform, idAssociacio: this.idAssociacio }).pipe(
-      tap({ error: (failure: unknown) => console.error('Error fetching app version:', describe(failure)) }),
+    return this.afterIdentity({
+      fn: 'getVersioAPPEntitats',
+      platform,
+      idAssociacio: this.idAssociacio,
+    }).pipe(
+      tap({
+        error: (failure: unknown) =>
+          console.error('Error fetching app version:', describe(failure)),
+      }),
     );
   }
 
@@ -81,5 +102,7 @@ export class CoreVarnelService extends BaseApiService {
 }
 
 function describe(failure: unknown): string {
-  return typeof failure === 'object' && failure !== null && 'status' in failure ? `status ${String(failure.status)}` : 'failure';
+  return typeof failure === 'object' && failure !== null && 'status' in failure
+    ? `status ${String(failure.status)}`
+    : 'failure';
 }

@@ -18,13 +18,28 @@ describe('form rules', () => {
   });
 
   it.each([
-    [{ reg_client_professio_mostrar: '1', reg_client_professio_obligatori: '0' }, 'situacio_laboral', 'situacio_laboral', rule(true, false)],
-    [{ reg_client_professio_mostrar: '1', reg_client_professio_obligatori: '1' }, 'situacio_laboral', 'situacio_laboral', rule(true, true)],
+    [
+      { reg_client_professio_mostrar: '1', reg_client_professio_obligatori: '0' },
+      'situacio_laboral',
+      'situacio_laboral',
+      rule(true, false),
+    ],
+    [
+      { reg_client_professio_mostrar: '1', reg_client_professio_obligatori: '1' },
+      'situacio_laboral',
+      'situacio_laboral',
+      rule(true, true),
+    ],
     [{ reg_client_dni_no_obligatori: '1' }, 'dni', 'form_dni', rule(true, false)],
     [{ reg_client_tel_no_obligatori: '1' }, 'tel_fix', 'form_telffix', rule(true, false)],
     [{ reg_client_cp_no_mostrar: '1' }, 'form_poblacio', 'form_poblacio', rule(false, true)],
     [{ reg_client_cp_no_obligatori: '1' }, 'cp', 'form_cp', rule(true, false)],
-    [{ reg_client_mail_no_mostrar: '1', reg_client_mail_no_obligatori: '1' }, 'email', 'form_correu', rule(false, false)],
+    [
+      { reg_client_mail_no_mostrar: '1', reg_client_mail_no_obligatori: '1' },
+      'email',
+      'form_correu',
+      rule(false, false),
+    ],
     [{ reg_client_sexe_no_mostrar: 'true' }, 'sexe', 'form_sexe', rule(true, true)],
     [{ reg_client_country_no_mostrar: 1 }, 'pais', 'pais', rule(true, true)],
   ])('flags %o make %s / %s %o', (flags, registerField, editField, expected) => {

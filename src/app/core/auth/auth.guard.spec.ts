@@ -36,9 +36,24 @@ describe('AuthGuard', () => {
     ['a guest, the terms page', null, '/usuario/perfil/condiciones', '/usuario/auth/login'],
     ['a guest, the register page', null, '/usuario/auth/register', '/usuario/auth/register'],
     ['a customer, a customer page', 1, '/usuario/saldos/index?x=1', '/usuario/saldos/index?x=1'],
-    ['terms not accepted, a customer page', 0, '/usuario/saldos/index', '/usuario/perfil/condiciones'],
-    ['terms not accepted (text), a customer page', '0', '/usuario/saldos/movimientos', '/usuario/perfil/condiciones'],
-    ['terms not accepted, the terms page', 0, '/usuario/perfil/condiciones', '/usuario/perfil/condiciones'],
+    [
+      'terms not accepted, a customer page',
+      0,
+      '/usuario/saldos/index',
+      '/usuario/perfil/condiciones',
+    ],
+    [
+      'terms not accepted (text), a customer page',
+      '0',
+      '/usuario/saldos/movimientos',
+      '/usuario/perfil/condiciones',
+    ],
+    [
+      'terms not accepted, the terms page',
+      0,
+      '/usuario/perfil/condiciones',
+      '/usuario/perfil/condiciones',
+    ],
     ['terms not accepted, the login page', 0, '/usuario/auth/login', '/usuario/auth/login'],
   ])('%s', async (_case, condicionsdus, address, landed) => {
     await router.navigateByUrl('/corporate/home');

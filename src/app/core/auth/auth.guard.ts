@@ -1,5 +1,11 @@
 import { Injectable, inject } from '@angular/core';
-import { ActivatedRouteSnapshot, CanActivateFn, Router, RouterStateSnapshot, UrlTree } from '@angular/router';
+import {
+  ActivatedRouteSnapshot,
+  CanActivateFn,
+  Router,
+  RouterStateSnapshot,
+  UrlTree,
+} from '@angular/router';
 import { AuthProvider, LOGIN_PAGE } from './auth.provider';
 import { termsAccepted } from './user';
 
@@ -14,14 +20,19 @@ export class AuthGuard {
   private readonly authProvider = inject(AuthProvider);
   private readonly router = inject(Router);
 
-  async canActivate(_route: ActivatedRouteSnapshot, state: RouterStateSnapshot): Promise<boolean | UrlTree> {
+  async canActivate(
+    _route: ActivatedRouteSnapshot,
+    state: RouterStateSnapshot,
+  ): Promise<boolean | UrlTree> {
     const customer = await this.authProvider.storedCustomer();
     if (!customer) return this.router.parseUrl(LOGIN_PAGE);
     const path = state.url.split(/[?;#]/)[0];
-    if (!termsAccepted(customer['condicionsdus']) && path !== TERMS_PAGE) return this.router.parseUrl(TERMS_PAGE);
+    if (!termsAccepted(customer['condicionsdus']) && path !== TERMS_PAGE)
+      return this.router.parseUrl(TERMS_PAGE);
     return true;
   }
 }
 
 /** Asked for every page of the branch, so that moving between them keeps the terms gate. */
-export const authGuard: CanActivateFn = (route, state) => inject(AuthGuard).canActivate(route, state);
+export const authGuard: CanActivateFn = (route, state) =>
+  inject(AuthGuard).canActivate(route, state);

@@ -2,11 +2,25 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
-import { expectMainRequest, fieldsOf, preferences, provideCoreTesting, reply, settle, toasts } from '../../../testing/core-testing';
+import {
+  expectMainRequest,
+  fieldsOf,
+  preferences,
+  provideCoreTesting,
+  reply,
+  settle,
+  toasts,
+} from '../../../testing/core-testing';
 import { NotificationProvider } from '../notifications/notification.provider';
 import { AuthProvider } from './auth.provider';
 
-const CLIENT = { idClient: '1001', apiKey: 'k-1001', nom: 'Marta', cognom1: 'Puig', condicionsdus: 1 };
+const CLIENT = {
+  idClient: '1001',
+  apiKey: 'k-1001',
+  nom: 'Marta',
+  cognom1: 'Puig',
+  condicionsdus: 1,
+};
 
 describe('AuthProvider', () => {
   let auth: AuthProvider;
@@ -60,7 +74,10 @@ describe('AuthProvider', () => {
       const request = await expectMainRequest();
       reply(request, { cfg: { error: 'Usuario o contraseña incorrectos', data: {} } });
       await expect(first).rejects.toBeTruthy();
-      expect(toasts().at(-1)).toMatchObject({ message: 'Usuario o contraseña incorrectos', color: 'danger' });
+      expect(toasts().at(-1)).toMatchObject({
+        message: 'Usuario o contraseña incorrectos',
+        color: 'danger',
+      });
 
       const second = firstValueFrom(auth.login(credentials));
       const retry = await expectMainRequest();
@@ -84,7 +101,12 @@ describe('AuthProvider', () => {
       const done = firstValueFrom(auth.login({ userName: 'marta', password: 'x' }));
       reply(await expectMainRequest(), body);
       await expect(done).rejects.toBeTruthy();
-      expect(toasts()).toEqual([expect.objectContaining({ message: 'pagines.usuario.auth.respuesta_invalida', color: 'danger' })]);
+      expect(toasts()).toEqual([
+        expect.objectContaining({
+          message: 'pagines.usuario.auth.respuesta_invalida',
+          color: 'danger',
+        }),
+      ]);
       expect(statuses).toEqual([]);
       expect(preferences().values.size).toBe(0);
     });
@@ -99,7 +121,10 @@ describe('AuthProvider', () => {
 
       await auth.simpleLogout();
       expect(statuses).toEqual([false]);
-      expect(Object.fromEntries(preferences().values)).toEqual({ tokenDevice: 'tok-1', platformDevice: 'android' });
+      expect(Object.fromEntries(preferences().values)).toEqual({
+        tokenDevice: 'tok-1',
+        platformDevice: 'android',
+      });
       expect(navigate).toHaveBeenCalledWith(['/usuario/auth/login'], { replaceUrl: true });
       expect(await firstValueFrom(TestBed.inject(NotificationProvider).totalNollegides$)).toBe(0);
 
@@ -131,7 +156,15 @@ describe('AuthProvider', () => {
       storeLogin();
       const done = auth.deleteCustomer();
       const request = await expectMainRequest();
-      expect(fieldsOf(request).map(([name]) => name)).toEqual(['fn', 'apiKey', 'idClient', 'idUser', 'idAssociacio', 'origenBaixa', 'idioma']);
+      expect(fieldsOf(request).map(([name]) => name)).toEqual([
+        'fn',
+        'apiKey',
+        'idClient',
+        'idUser',
+        'idAssociacio',
+        'origenBaixa',
+        'idioma',
+      ]);
       reply(request, { cfg: { error: 'false', data: {} } });
       expect(await done).toBe(true);
       expect(statuses).toEqual([false]);
@@ -144,7 +177,9 @@ describe('AuthProvider', () => {
       const done = auth.deleteCustomer();
       reply(await expectMainRequest(), { cfg: { error: 'No es posible', data: {} } });
       expect(await done).toBe(false);
-      expect(toasts()).toEqual([expect.objectContaining({ message: 'No es posible', color: 'danger' })]);
+      expect(toasts()).toEqual([
+        expect.objectContaining({ message: 'No es posible', color: 'danger' }),
+      ]);
       expect(await auth.checkLoginSimple()).toBe(true);
     });
 
@@ -153,7 +188,9 @@ describe('AuthProvider', () => {
       const done = auth.deleteCustomer();
       reply(await expectMainRequest(), { cfg: { error: '' } });
       expect(await done).toBe(false);
-      expect(toasts()).toEqual([expect.objectContaining({ message: 'pagines.usuario.auth.respuesta_invalida' })]);
+      expect(toasts()).toEqual([
+        expect.objectContaining({ message: 'pagines.usuario.auth.respuesta_invalida' }),
+      ]);
     });
   });
 
@@ -179,7 +216,14 @@ describe('AuthProvider', () => {
       storeLogin();
       const done = firstValueFrom(auth.checkLoginAndUpdateCustomer());
       const request = await expectMainRequest();
-      expect(fieldsOf(request).map(([name]) => name)).toEqual(['fn', 'apiKey', 'idClient', 'idUser', 'idAssociacio', 'idioma']);
+      expect(fieldsOf(request).map(([name]) => name)).toEqual([
+        'fn',
+        'apiKey',
+        'idClient',
+        'idUser',
+        'idAssociacio',
+        'idioma',
+      ]);
       const refreshed = { ...CLIENT, nom: 'Marta M.', condicionsPrivacitat: '0' };
       reply(request, { cfg: { error: 'false', data: {} }, data: refreshed });
       expect(await done).toBe(true);
@@ -196,10 +240,16 @@ describe('AuthProvider', () => {
       ['keeps a stored refusal too', {}, 0, 0],
     ])('%s', async (_case, refreshed, stored, expected) => {
       storeLogin();
-      preferences().values.set('customerData', JSON.stringify({ ...CLIENT, condicionsdus: stored }));
+      preferences().values.set(
+        'customerData',
+        JSON.stringify({ ...CLIENT, condicionsdus: stored }),
+      );
       const { condicionsdus: _dropped, ...record } = CLIENT;
       const done = firstValueFrom(auth.checkLoginAndUpdateCustomer());
-      reply(await expectMainRequest(), { cfg: { error: 'false', data: {} }, data: { ...record, condicionsPrivacitat: '1', ...refreshed } });
+      reply(await expectMainRequest(), {
+        cfg: { error: 'false', data: {} },
+        data: { ...record, condicionsPrivacitat: '1', ...refreshed },
+      });
       expect(await done).toBe(true);
       await settle();
       const saved = JSON.parse(preferences().values.get('customerData')!);

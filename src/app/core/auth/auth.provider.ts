@@ -52,7 +52,9 @@ export class AuthProvider {
         const client = pick(reply, 'data', 'client');
         if (!isOk(reply) || !isRecord(client)) {
           // Also a reply that is no record at all (JSON null): a refusal, never a crash.
-          const message = isOk(reply) ? 'Error en el login.' : refusalText(reply, this.refusalFallback());
+          const message = isOk(reply)
+            ? 'Error en el login.'
+            : refusalText(reply, this.refusalFallback());
           void this.utils.presentToastWithOptionsDanger('', message);
           return throwError(() => new Error('Login refused'));
         }
@@ -77,7 +79,9 @@ export class AuthProvider {
                 this.storeLogin(withTermsOfUse(data, stored));
                 if (!privacyAccepted(data['condicionsPrivacitat'])) {
                   // After the caller has had its answer.
-                  queueMicrotask(() => void this.router.navigate([TERMS_PAGE], { replaceUrl: true }));
+                  queueMicrotask(
+                    () => void this.router.navigate([TERMS_PAGE], { replaceUrl: true }),
+                  );
                 }
                 return true;
               }),
@@ -100,7 +104,9 @@ export class AuthProvider {
       this.utils.loadDataStorage('idUser'),
     ]);
     if (token) {
-      this.service.logoutCustomer(token, { apiKey: apiKey ?? '', idUser: idUser ?? '' }).subscribe({ error: () => undefined });
+      this.service
+        .logoutCustomer(token, { apiKey: apiKey ?? '', idUser: idUser ?? '' })
+        .subscribe({ error: () => undefined });
     }
     await this.endLogin();
   }
@@ -150,7 +156,11 @@ export class AuthProvider {
   }
 
   private async endLogin(): Promise<void> {
-    await Promise.all([this.utils.clear('customerData'), this.utils.clear('apiKey'), this.utils.clear('idUser')]);
+    await Promise.all([
+      this.utils.clear('customerData'),
+      this.utils.clear('apiKey'),
+      this.utils.clear('idUser'),
+    ]);
     this.notificationProvider.resetUnreadCount();
     this.loginStatus.next(false);
     await this.router.navigate([LOGIN_PAGE], { replaceUrl: true }).catch(() => false);
@@ -165,9 +175,17 @@ function text(value: unknown): string {
  * The refreshed record names the privacy acceptance, not always the terms of use: without a
  * `condicionsdus` of its own it keeps the stored one, so the terms gate does not come back.
  */
-function withTermsOfUse(refreshed: Record<string, unknown>, stored: Record<string, unknown> | null): Record<string, unknown> {
+function withTermsOfUse(
+  refreshed: Record<string, unknown>,
+  stored: Record<string, unknown> | null,
+): Record<string, unknown> {
   const own = refreshed['condicionsdus'];
-  if ((own !== undefined && own !== null && own !== '') || !stored || !Object.hasOwn(stored, 'condicionsdus')) return refreshed;
+  if (
+    (own !== undefined && own !== null && own !== '') ||
+    !stored ||
+    !Object.hasOwn(stored, 'condicionsdus')
+  )
+    return refreshed;
   return { ...refreshed, condicionsdus: stored['condicionsdus'] };
 }
 

@@ -1,7 +1,13 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom } from 'rxjs';
-import { expectMainRequest, fieldsOf, preferences, provideCoreTesting, reply } from '../../../testing/core-testing';
+import {
+  expectMainRequest,
+  fieldsOf,
+  preferences,
+  provideCoreTesting,
+  reply,
+} from '../../../testing/core-testing';
 import { AuthService } from './auth.service';
 
 describe('AuthService wire format', () => {

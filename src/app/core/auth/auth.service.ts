@@ -56,7 +56,13 @@ export class AuthService extends BaseApiService {
       for (const consent of ['newsletter', 'push']) {
         if (consent in values) fields[consent] = values[consent] === true ? 1 : 0;
       }
-      Object.assign(fields, { fn: 'updateClient', apiKey, idClient: idUser, idUser, idAssociacio: this.idAssociacio });
+      Object.assign(fields, {
+        fn: 'updateClient',
+        apiKey,
+        idClient: idUser,
+        idUser,
+        idAssociacio: this.idAssociacio,
+      });
       for (const consent of ['newsletter', 'push']) {
         if (!(consent in values)) fields[consent] = 0;
       }
@@ -78,7 +84,8 @@ export class AuthService extends BaseApiService {
   registerCustomer(values: CustomerFormValues): Observable<ApiReply> {
     return this.post(this.URL_API, {
       ...formFields(values),
-      idioma: this.translateService.getCurrentLang() || this.translateService.getFallbackLang() || 'es',
+      idioma:
+        this.translateService.getCurrentLang() || this.translateService.getFallbackLang() || 'es',
       idAssociacio: this.idAssociacio,
       fn: 'setClientMobil',
     });
@@ -105,10 +112,16 @@ function formFields(values: CustomerFormValues): ApiRequest {
 function toField(value: unknown): ApiValue {
   if (value === undefined) return '';
   if (isScalar(value)) return value;
-  if (Array.isArray(value)) return value.map((item) => (isScalar(item) ? item : String(item ?? '')));
+  if (Array.isArray(value))
+    return value.map((item) => (isScalar(item) ? item : String(item ?? '')));
   return String(value);
 }
 
 function isScalar(value: unknown): value is ApiScalar {
-  return value === null || typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean';
+  return (
+    value === null ||
+    typeof value === 'string' ||
+    typeof value === 'number' ||
+    typeof value === 'boolean'
+  );
 }

@@ -13,7 +13,16 @@ describe('User', () => {
       email: undefined,
       password: 'secret',
     });
-    expect(user).toMatchObject({ push: 1, newsletter: 0, condicionsdus: 2, targetes: [], nom: '', cognom1: 'Puig', idClient: '1001', email: '' });
+    expect(user).toMatchObject({
+      push: 1,
+      newsletter: 0,
+      condicionsdus: 2,
+      targetes: [],
+      nom: '',
+      cognom1: 'Puig',
+      idClient: '1001',
+      email: '',
+    });
     expect('password' in user).toBe(false);
   });
 

@@ -55,7 +55,12 @@ export class User {
 }
 
 function toNumber(value: unknown): number {
-  if (typeof value === 'boolean' || value === null || (typeof value === 'string' && value.trim() === '')) return 0;
+  if (
+    typeof value === 'boolean' ||
+    value === null ||
+    (typeof value === 'string' && value.trim() === '')
+  )
+    return 0;
   const number = Number(value);
   return Number.isFinite(number) ? number : 0;
 }

@@ -23,7 +23,11 @@ export class SaldoService extends BaseApiService {
   }
 
   getSaldoMonedesAllBotigues(): Observable<ApiReply> {
-    return this.postWithIdentity((id) => ({ fn: 'getSaldoMonedesAllBotigues', ...id, idClient: id.idUser }));
+    return this.postWithIdentity((id) => ({
+      fn: 'getSaldoMonedesAllBotigues',
+      ...id,
+      idClient: id.idUser,
+    }));
   }
 
   getMonedesCompres(): Observable<ApiReply> {
@@ -40,7 +44,11 @@ export class SaldoService extends BaseApiService {
   }
 
   getClientsDonacions(): Observable<ApiReply> {
-    return this.postWithIdentity((id) => ({ fn: 'getClientsDonacions', ...id, idAssociacio: this.idAssociacio }));
+    return this.postWithIdentity((id) => ({
+      fn: 'getClientsDonacions',
+      ...id,
+      idAssociacio: this.idAssociacio,
+    }));
   }
 
   getAllDonacions(): Observable<ApiReply> {
@@ -59,7 +67,12 @@ export class SaldoService extends BaseApiService {
   }
 
   /** The sender is always the stored login: the first argument is not sent. */
-  transferirMonedes(_idSender: Id, receptor: string, idMoneda: Id, saldo: Id): Observable<ApiReply> {
+  transferirMonedes(
+    _idSender: Id,
+    receptor: string,
+    idMoneda: Id,
+    saldo: Id,
+  ): Observable<ApiReply> {
     return this.postWithIdentity((id) => ({
       fn: 'traspassarClient',
       ...id,

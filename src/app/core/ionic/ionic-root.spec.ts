@@ -19,7 +19,9 @@ describe('the Ionic start-up pieces', () => {
       import('./ionic-root'),
       import('@ionic/angular'),
     ]);
-    const ids = [AppRouterOutlet, IonRouterOutlet].map((type) => (type as unknown as { ɵcmp: { id: string } }).ɵcmp.id);
+    const ids = [AppRouterOutlet, IonRouterOutlet].map(
+      (type) => (type as unknown as { ɵcmp: { id: string } }).ɵcmp.id,
+    );
     expect(ids[0]).not.toBe(ids[1]);
     expect(warn.mock.calls.flat().join(' ')).not.toContain('NG0912');
     warn.mockRestore();

@@ -17,7 +17,12 @@ export interface MenuItem {
   route: MenuRoute;
 }
 
-export function entry(title: string, icon: MenuIcon, path: string, params: Record<string, string> = {}): MenuItem {
+export function entry(
+  title: string,
+  icon: MenuIcon,
+  path: string,
+  params: Record<string, string> = {},
+): MenuItem {
   return { title, cssClass: '', icon, route: { type: 'internal', value: path, params } };
 }
 
@@ -28,23 +33,75 @@ const glyph = (value: string): MenuIcon => ({ type: 'glyph', value });
 export const MENU_ENTRIES = {
   qr: entry('components.menulateral.qr', named('qr-code-outline'), '/usuario/venta/transaccion-qr'),
   saldos: entry('components.menulateral.saldos', glyph('coins'), '/usuario/saldos/index'),
-  establiments: entry('components.menulateral.establiments', named('storefront-outline'), '/corporate/sectores', {
-    type: 'establiment',
-  }),
+  establiments: entry(
+    'components.menulateral.establiments',
+    named('storefront-outline'),
+    '/corporate/sectores',
+    {
+      type: 'establiment',
+    },
+  ),
   mapa: entry('components.menulateral.mapa', glyph('location-dot'), '/corporate/geolocalizacion'),
-  promocions: entry('components.menulateral.promocions', glyph('percent'), '/postypes/promociones/index'),
-  noticies: entry('components.menulateral.noticies', glyph('newspaper'), '/postypes/noticias/index'),
-  informacio: entry('components.menulateral.informacio', glyph('circle-info'), '/corporate/info-entidad'),
-  registro: entry('components.menulateral.registro', glyph('address-card'), '/usuario/auth/register'),
-  inicioSesion: entry('components.menulateral.inicio_sesion', glyph('right-to-bracket'), '/usuario/auth/login'),
-  aparcaments: entry('components.menulateral.aparcaments', named('car-outline'), '/aparcaments/home'),
-  suport: entry('components.menulateral.suport', named('headset-outline'), '/corporate/support-orv'),
+  promocions: entry(
+    'components.menulateral.promocions',
+    glyph('percent'),
+    '/postypes/promociones/index',
+  ),
+  noticies: entry(
+    'components.menulateral.noticies',
+    glyph('newspaper'),
+    '/postypes/noticias/index',
+  ),
+  informacio: entry(
+    'components.menulateral.informacio',
+    glyph('circle-info'),
+    '/corporate/info-entidad',
+  ),
+  registro: entry(
+    'components.menulateral.registro',
+    glyph('address-card'),
+    '/usuario/auth/register',
+  ),
+  inicioSesion: entry(
+    'components.menulateral.inicio_sesion',
+    glyph('right-to-bracket'),
+    '/usuario/auth/login',
+  ),
+  aparcaments: entry(
+    'components.menulateral.aparcaments',
+    named('car-outline'),
+    '/aparcaments/home',
+  ),
+  suport: entry(
+    'components.menulateral.suport',
+    named('headset-outline'),
+    '/corporate/support-orv',
+  ),
 } as const;
 
 const e = MENU_ENTRIES;
 
 /** The side menu's two lists. */
 export const SideMenuItems: { itemsUser: readonly MenuItem[]; itemsGuest: readonly MenuItem[] } = {
-  itemsUser: [e.qr, e.saldos, e.establiments, e.mapa, e.promocions, e.noticies, e.informacio, e.aparcaments, e.suport],
-  itemsGuest: [e.establiments, e.mapa, e.promocions, e.noticies, e.informacio, e.inicioSesion, e.aparcaments, e.suport],
+  itemsUser: [
+    e.qr,
+    e.saldos,
+    e.establiments,
+    e.mapa,
+    e.promocions,
+    e.noticies,
+    e.informacio,
+    e.aparcaments,
+    e.suport,
+  ],
+  itemsGuest: [
+    e.establiments,
+    e.mapa,
+    e.promocions,
+    e.noticies,
+    e.informacio,
+    e.inicioSesion,
+    e.aparcaments,
+    e.suport,
+  ],
 };

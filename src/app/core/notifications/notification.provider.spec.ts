@@ -1,7 +1,13 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
-import { expectMainRequest, fieldsOf, preferences, provideCoreTesting, reply } from '../../../testing/core-testing';
+import {
+  expectMainRequest,
+  fieldsOf,
+  preferences,
+  provideCoreTesting,
+  reply,
+} from '../../../testing/core-testing';
 import { NotificationProvider } from './notification.provider';
 import { countUnread } from './notification.types';
 
@@ -9,9 +15,25 @@ const UNREAD = '0000-00-00 00:00:00';
 
 describe('countUnread', () => {
   it.each([
-    ['one unread of three', [{ dataLectura: '2026-01-01 10:00:00' }, { dataLectura: UNREAD }, { dataLectura: '2026-02-01 10:00:00' }], 1],
-    ['empty and null read dates count as read', [{ dataLectura: '' }, { dataLectura: null }, {}, { dataLectura: UNREAD }], 1],
-    ['only the exact text is unread', [{ dataLectura: '0000-00-00' }, { dataLectura: ` ${UNREAD}` }, { dataLectura: UNREAD }], 1],
+    [
+      'one unread of three',
+      [
+        { dataLectura: '2026-01-01 10:00:00' },
+        { dataLectura: UNREAD },
+        { dataLectura: '2026-02-01 10:00:00' },
+      ],
+      1,
+    ],
+    [
+      'empty and null read dates count as read',
+      [{ dataLectura: '' }, { dataLectura: null }, {}, { dataLectura: UNREAD }],
+      1,
+    ],
+    [
+      'only the exact text is unread',
+      [{ dataLectura: '0000-00-00' }, { dataLectura: ` ${UNREAD}` }, { dataLectura: UNREAD }],
+      1,
+    ],
     ['entries that are not records', [null, 'x', { dataLectura: UNREAD }], 1],
     ['an empty list', [], 0],
     ['no list', undefined, 0],
@@ -37,7 +59,10 @@ describe('NotificationProvider', () => {
   afterEach(() => TestBed.inject(HttpTestingController).verify());
 
   it('asks for the customer notices and sets the count before yielding the reply, also when unchanged', async () => {
-    for (const list of [[{ dataLectura: UNREAD }, { dataLectura: UNREAD }], [{ dataLectura: UNREAD }, { dataLectura: UNREAD }]]) {
+    for (const list of [
+      [{ dataLectura: UNREAD }, { dataLectura: UNREAD }],
+      [{ dataLectura: UNREAD }, { dataLectura: UNREAD }],
+    ]) {
       const done = firstValueFrom(provider.getNotificacioPushByIdClient());
       const request = await expectMainRequest();
       expect(fieldsOf(request)).toEqual([
@@ -59,7 +84,9 @@ describe('NotificationProvider', () => {
 
   it('keeps the count on an error reply and on a failure', async () => {
     const first = firstValueFrom(provider.getNotificacioPushByIdClient());
-    reply(await expectMainRequest(), { cfg: { error: 'false', data: { notificacions: [{ dataLectura: UNREAD }] } } });
+    reply(await expectMainRequest(), {
+      cfg: { error: 'false', data: { notificacions: [{ dataLectura: UNREAD }] } },
+    });
     await first;
     const refused = firstValueFrom(provider.getNotificacioPushByIdClient());
     reply(await expectMainRequest(), { cfg: { error: 'Sesión caducada', data: {} } });
@@ -78,7 +105,9 @@ describe('NotificationProvider', () => {
     expect((await before).cfg?.error).toBe('false');
     expect(counts).toEqual([0, 0]);
     const after = firstValueFrom(provider.getNotificacioPushByIdClient());
-    reply(await expectMainRequest(), { cfg: { error: 'false', data: { notificacions: [{ dataLectura: UNREAD }] } } });
+    reply(await expectMainRequest(), {
+      cfg: { error: 'false', data: { notificacions: [{ dataLectura: UNREAD }] } },
+    });
     await after;
     expect(counts).toEqual([0, 0, 1]);
   });
@@ -86,7 +115,11 @@ describe('NotificationProvider', () => {
   it('marks one notice read without touching the count', async () => {
     const done = firstValueFrom(provider.setDataLecturaNotificacioPush('502'));
     const request = await expectMainRequest();
-    expect(fieldsOf(request).map(([name, value]) => `${name}=${value}`).join('&')).toBe(
+    expect(
+      fieldsOf(request)
+        .map(([name, value]) => `${name}=${value}`)
+        .join('&'),
+    ).toBe(
       'fn=setDataLecturaNotificacioPush&apiKey=k-1001&idUser=1001&idEntitat=1001&idAssociacio=57&idNotificacio=502&tipusEntitat=client&idioma=es',
     );
     reply(request, { cfg: { error: 'false', data: {} } });

@@ -23,7 +23,8 @@ export class NotificationProvider {
       return this.service.getNotificacioPushByIdClient().pipe(
         tap((reply) => {
           // A reply to a request made before a logout is the previous customer's: it changes nothing.
-          if (isOk(reply) && loginsEnded === this.loginsEnded) this.unread.next(countUnread(pick(reply.cfg, 'data', 'notificacions')));
+          if (isOk(reply) && loginsEnded === this.loginsEnded)
+            this.unread.next(countUnread(pick(reply.cfg, 'data', 'notificacions')));
         }),
       );
     });

@@ -15,6 +15,9 @@ export const UNREAD_DATE = '0000-00-00 00:00:00';
 export function countUnread(notificacions: unknown): number {
   if (!Array.isArray(notificacions)) return 0;
   return notificacions.filter(
-    (notice) => typeof notice === 'object' && notice !== null && (notice as NotificacioPush).dataLectura === UNREAD_DATE,
+    (notice) =>
+      typeof notice === 'object' &&
+      notice !== null &&
+      (notice as NotificacioPush).dataLectura === UNREAD_DATE,
   ).length;
 }

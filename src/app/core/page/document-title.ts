@@ -19,7 +19,9 @@ export class DocumentTitle {
     this.started = true;
     // Ionic's page events do not bubble: listen in the capture phase.
     this.document.addEventListener('ionViewDidEnter', (event) => this.follow(event.target), true);
-    this.translate.onLangChange.subscribe(({ lang }) => this.document.documentElement.setAttribute('lang', lang));
+    this.translate.onLangChange.subscribe(({ lang }) =>
+      this.document.documentElement.setAttribute('lang', lang),
+    );
     const current = this.translate.getCurrentLang();
     if (current) this.document.documentElement.setAttribute('lang', current);
   }

@@ -25,7 +25,9 @@ describe('PushRegistration', () => {
     };
     TestBed.configureTestingModule({
       providers: [
-        ...provideCoreTesting([{ path: 'usuario/notificaciones/view', loadChildren: () => Promise.resolve([]) }]),
+        ...provideCoreTesting([
+          { path: 'usuario/notificaciones/view', loadChildren: () => Promise.resolve([]) },
+        ]),
         { provide: PushPort, useValue: port },
         { provide: AppPlatform, useValue: { name: platform, isNative: () => true } },
         { provide: CoreVarnelProvider, useValue: { setToken } },
@@ -63,7 +65,9 @@ describe('PushRegistration', () => {
     preferences().values.set('tokenDevice', 'tok-A');
     await push.saveAndSendToken('tok-A', () => '1001');
     expect(setToken).not.toHaveBeenCalled();
-    setToken.mockReturnValue(throwError(() => ({ name: 'HttpErrorResponse', status: 0, url: 'x', headers: {} })));
+    setToken.mockReturnValue(
+      throwError(() => ({ name: 'HttpErrorResponse', status: 0, url: 'x', headers: {} })),
+    );
     await push.saveAndSendToken('tok-B', () => '1001');
     expect(setToken).toHaveBeenCalledWith('tok-B', 'android');
     expect(exceptions).toEqual(['FCM Token Send Error{"name":"HttpErrorResponse","status":0}']);

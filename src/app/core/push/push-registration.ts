@@ -37,7 +37,8 @@ export class PushRegistration {
       .catch(() => console.warn('Push registration could not start'));
     await this.push.listen({
       registration: (token) => this.views.run(() => this.onRegistration(token, loggedCustomer)),
-      registrationError: (error) => void this.crash.recordException(`Push Registration Error${failureJson(error)}`),
+      registrationError: (error) =>
+        void this.crash.recordException(`Push Registration Error${failureJson(error)}`),
       received: (notice) => this.views.run(() => this.openNotice(notice)),
       actionPerformed: () => console.log('Push notice opened from the system list'),
     });
@@ -71,7 +72,10 @@ export class PushRegistration {
     try {
       await firstValueFrom(this.coreVarnelProvider.setToken(token, platform || 'ios'));
       void this.crash.log(`Token FCM sincronizado para usuario ${idClient}`);
-      void this.analytics.logEvent('fcm_token_synced_after_login', { platform: platform || null, user_id: idClient });
+      void this.analytics.logEvent('fcm_token_synced_after_login', {
+        platform: platform || null,
+        user_id: idClient,
+      });
     } catch (failure) {
       void this.crash.recordException(`FCM Token Sync After Login Failed${failureJson(failure)}`);
     }

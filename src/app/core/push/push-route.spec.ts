@@ -41,8 +41,16 @@ describe('pushRoute', () => {
       { path: '  /postypes/promociones/post ', idPromocio: '7' },
       '/postypes/promociones/post?path=%20%20%2Fpostypes%2Fpromociones%2Fpost%20&idPromocio=7',
     ],
-    ['matrix parameters kept', { path: 'corporate/view-comercio;id=12' }, '/corporate/view-comercio;id=12?path=corporate%2Fview-comercio;id%3D12'],
-    ['its own query kept, data fields win', { path: 'corporate/home?a=1&b=2', b: '3' }, '/corporate/home?a=1&b=3&path=corporate%2Fhome%3Fa%3D1%26b%3D2'],
+    [
+      'matrix parameters kept',
+      { path: 'corporate/view-comercio;id=12' },
+      '/corporate/view-comercio;id=12?path=corporate%2Fview-comercio;id%3D12',
+    ],
+    [
+      'its own query kept, data fields win',
+      { path: 'corporate/home?a=1&b=2', b: '3' },
+      '/corporate/home?a=1&b=3&path=corporate%2Fhome%3Fa%3D1%26b%3D2',
+    ],
   ])('opens %s', (_case, data, address) => {
     const tree = pushRoute(router, data);
     expect(tree && router.serializeUrl(tree)).toBe(address);

@@ -35,7 +35,8 @@ export function pushRoute(router: Router, data: Record<string, unknown>): UrlTre
   if (!routePaths(router.config).has(joined)) return null;
   const query: Record<string, string> = { ...tree.queryParams };
   for (const [field, value] of Object.entries(data)) {
-    if (value !== undefined && value !== null) query[field] = typeof value === 'string' ? value : JSON.stringify(value);
+    if (value !== undefined && value !== null)
+      query[field] = typeof value === 'string' ? value : JSON.stringify(value);
   }
   tree.queryParams = query;
   return tree;

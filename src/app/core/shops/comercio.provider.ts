@@ -38,7 +38,10 @@ export class ComercioProvider {
     return this.service.getComercio(idBotiga);
   }
 
-  getAllSectorsISubsectors(filters: { type?: ApiValue; idAssociacio?: ApiValue }): Observable<ApiReply> {
+  getAllSectorsISubsectors(filters: {
+    type?: ApiValue;
+    idAssociacio?: ApiValue;
+  }): Observable<ApiReply> {
     return this.service.getAllSectorsISubsectors(filters);
   }
 
@@ -50,5 +53,7 @@ export class ComercioProvider {
 
 function packsOf(reply: ApiReply): WellcomePackWeb[] {
   const packs = pick(reply, 'cfg', 'data', 'pack');
-  return Array.isArray(packs) ? packs.filter((pack): pack is WellcomePackWeb => isRecord(pack)) : [];
+  return Array.isArray(packs)
+    ? packs.filter((pack): pack is WellcomePackWeb => isRecord(pack))
+    : [];
 }

@@ -10,19 +10,36 @@ export type ComercioFilters = ApiRequest;
 @Injectable({ providedIn: 'root' })
 export class ComercioService extends BaseApiService {
   checkQrBotiga(qr: string): Observable<ApiReply> {
-    return this.postWithIdentity((id) => ({ fn: 'checkQrBotiga', ...identity(id), qr, versio: '2' }));
+    return this.postWithIdentity((id) => ({
+      fn: 'checkQrBotiga',
+      ...identity(id),
+      qr,
+      versio: '2',
+    }));
   }
 
   getCoordsBotigues(): Observable<ApiReply> {
-    return this.postWithIdentity((id) => ({ fn: 'getCoordsBotigues', ...identity(id), idAssociacio: this.idAssociacio }));
+    return this.postWithIdentity((id) => ({
+      fn: 'getCoordsBotigues',
+      ...identity(id),
+      idAssociacio: this.idAssociacio,
+    }));
   }
 
   setClientBotigaFavorita(idBotiga: string | number): Observable<ApiReply> {
-    return this.postWithIdentity((id) => ({ fn: 'setClientBotigaFavorita', ...identity(id), idBotiga: String(idBotiga) }));
+    return this.postWithIdentity((id) => ({
+      fn: 'setClientBotigaFavorita',
+      ...identity(id),
+      idBotiga: String(idBotiga),
+    }));
   }
 
   eliminarClientBotigaFavorita(idBotiga: string | number): Observable<ApiReply> {
-    return this.postWithIdentity((id) => ({ fn: 'eliminarClientBotigaFavorita', ...identity(id), idBotiga: String(idBotiga) }));
+    return this.postWithIdentity((id) => ({
+      fn: 'eliminarClientBotigaFavorita',
+      ...identity(id),
+      idBotiga: String(idBotiga),
+    }));
   }
 
   getComercios(filters: ComercioFilters): Observable<ApiReply> {
@@ -39,10 +56,15 @@ export class ComercioService extends BaseApiService {
   }
 
   getSectores(filters: ComercioFilters): Observable<ApiReply> {
-    return this.postWithIdentity((id) => this.filteredBody('getBotiguesIframeV2Sectors', filters, id));
+    return this.postWithIdentity((id) =>
+      this.filteredBody('getBotiguesIframeV2Sectors', filters, id),
+    );
   }
 
-  getAllSectorsISubsectors(filters: { type?: ApiValue; idAssociacio?: ApiValue }): Observable<ApiReply> {
+  getAllSectorsISubsectors(filters: {
+    type?: ApiValue;
+    idAssociacio?: ApiValue;
+  }): Observable<ApiReply> {
     return this.postWithIdentity((id) => ({
       fn: 'getAllSectorsISubsectors',
       ...identity(id),

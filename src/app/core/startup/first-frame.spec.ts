@@ -11,7 +11,8 @@ describe('first frame', () => {
   let currentLang: string | undefined;
 
   beforeEach(() => {
-    document.body.innerHTML = '<app-root><div class="boot">Establiments</div></app-root><ion-router-outlet></ion-router-outlet>';
+    document.body.innerHTML =
+      '<app-root><div class="boot">Establiments</div></app-root><ion-router-outlet></ion-router-outlet>';
     events = new Subject();
     langChange = new Subject();
     currentLang = undefined;
@@ -20,8 +21,13 @@ describe('first frame', () => {
   const start = () => {
     let done = false;
     const router = { events } as unknown as Router;
-    const translate = { getCurrentLang: () => currentLang, onLangChange: langChange } as unknown as TranslateService;
-    void removeFirstFrameWhenShown(router, translate, TestBed.inject(Injector)).then(() => (done = true));
+    const translate = {
+      getCurrentLang: () => currentLang,
+      onLangChange: langChange,
+    } as unknown as TranslateService;
+    void removeFirstFrameWhenShown(router, translate, TestBed.inject(Injector)).then(
+      () => (done = true),
+    );
     return { done: () => done };
   };
   const frames = async (n = 5) => {
@@ -50,7 +56,8 @@ describe('first frame', () => {
 
     currentLang = 'ca';
     langChange.next({ lang: 'ca', translations: {} });
-    document.querySelector('ion-router-outlet')!.innerHTML = '<app-home class="ion-page ion-page-invisible"></app-home>';
+    document.querySelector('ion-router-outlet')!.innerHTML =
+      '<app-home class="ion-page ion-page-invisible"></app-home>';
     await frames();
     expect(framePresent()).toBe(true);
 

@@ -30,9 +30,13 @@ export async function removeFirstFrameWhenShown(
 ): Promise<void> {
   const deadline = Date.now() + LONGEST_WAIT_MS;
   const settled = router.events.pipe(
-    filter((e) => e instanceof NavigationEnd || e instanceof NavigationCancel || e instanceof NavigationError),
+    filter(
+      (e) =>
+        e instanceof NavigationEnd || e instanceof NavigationCancel || e instanceof NavigationError,
+    ),
   );
-  const ended = (await firstValueFrom(race(settled, timer(LONGEST_WAIT_MS)))) instanceof NavigationEnd;
+  const ended =
+    (await firstValueFrom(race(settled, timer(LONGEST_WAIT_MS)))) instanceof NavigationEnd;
   if (!translate.getCurrentLang())
     await firstValueFrom(race(translate.onLangChange, timer(Math.max(0, deadline - Date.now()))));
   await new Promise<void>((resolve) => afterNextRender(() => resolve(), { injector }));
@@ -46,6 +50,8 @@ export async function removeFirstFrameWhenShown(
 function nextFrame(doc: Document): Promise<void> {
   const view = doc.defaultView;
   return new Promise((resolve) =>
-    view?.requestAnimationFrame ? view.requestAnimationFrame(() => resolve()) : setTimeout(resolve, 16),
+    view?.requestAnimationFrame
+      ? view.requestAnimationFrame(() => resolve())
+      : setTimeout(resolve, 16),
   );
 }

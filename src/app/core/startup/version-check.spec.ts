@@ -31,14 +31,25 @@ describe('version check', () => {
     expect(updateNeed(installed, { platform: 'android', min, max })).toBe(need);
   });
 
-  it('shows its alerts through the app\'s one alert controller: blocking below the minimum, none when current', async () => {
+  it("shows its alerts through the app's one alert controller: blocking below the minimum, none when current", async () => {
     const fakes = provideDeviceFakes();
     TestBed.configureTestingModule({ providers: [provideTranslateService(), ...fakes.providers] });
     const check = TestBed.inject(VersionCheck);
-    await check.checkAppVersion('2.0.1', { platform: 'android', min: '2.0', max: '2.0.1' }, 'market://x');
+    await check.checkAppVersion(
+      '2.0.1',
+      { platform: 'android', min: '2.0', max: '2.0.1' },
+      'market://x',
+    );
     expect(fakes.overlays.alerts).toEqual([]);
-    await check.checkAppVersion('1.1', { platform: 'android', min: '1.2', max: '1.3' }, 'market://x');
+    await check.checkAppVersion(
+      '1.1',
+      { platform: 'android', min: '1.2', max: '1.3' },
+      'market://x',
+    );
     expect(fakes.overlays.alerts).toHaveLength(1);
-    expect(fakes.overlays.alerts[0]).toMatchObject({ header: 'version.required.header', backdropDismiss: false });
+    expect(fakes.overlays.alerts[0]).toMatchObject({
+      header: 'version.required.header',
+      backdropDismiss: false,
+    });
   });
 });

@@ -22,7 +22,11 @@ export class VersionCheck {
   private readonly translate = inject(TranslateService);
   private readonly utils = inject(Utils);
 
-  async checkAppVersion(installed: string, versio: AppVersionInfo, storeAddress: string | undefined): Promise<void> {
+  async checkAppVersion(
+    installed: string,
+    versio: AppVersionInfo,
+    storeAddress: string | undefined,
+  ): Promise<void> {
     const need = updateNeed(installed, versio);
     if (need === 'none') return;
     const text = (key: string) => this.translate.instant(key) as string;

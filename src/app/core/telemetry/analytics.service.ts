@@ -12,7 +12,9 @@ export class AnalyticsService {
   }
 
   logScreenView(screenName: string, screenClass: string = screenName): Promise<void> {
-    return this.call('screen_view', () => this.port.logEvent('screen_view', { screen_name: screenName, screen_class: screenClass }));
+    return this.call('screen_view', () =>
+      this.port.logEvent('screen_view', { screen_name: screenName, screen_class: screenClass }),
+    );
   }
 
   logEvent(name: string, params: Record<string, unknown> = {}): Promise<void> {

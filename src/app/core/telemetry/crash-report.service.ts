@@ -16,7 +16,9 @@ export class CrashReportService {
   }
 
   setCustomKey(key: string, value: unknown): Promise<void> {
-    return this.call('setCustomKey', () => this.port.setCustomKey(key, String(value), customKeyType(value)));
+    return this.call('setCustomKey', () =>
+      this.port.setCustomKey(key, String(value), customKeyType(value)),
+    );
   }
 
   log(message: string): Promise<void> {

@@ -30,7 +30,11 @@ function setUp(native: boolean, failing = false) {
       { provide: CrashReportPort, useValue: port },
     ],
   });
-  return { calls, analytics: TestBed.inject(AnalyticsService), crash: TestBed.inject(CrashReportService) };
+  return {
+    calls,
+    analytics: TestBed.inject(AnalyticsService),
+    crash: TestBed.inject(CrashReportService),
+  };
 }
 
 describe('analytics and crash reports', () => {

@@ -19,7 +19,11 @@ export class ViewChecks {
   run<T>(callback: () => T): T {
     try {
       const result = callback();
-      if (result instanceof Promise) result.then(() => this.mark(), () => this.mark());
+      if (result instanceof Promise)
+        result.then(
+          () => this.mark(),
+          () => this.mark(),
+        );
       return result;
     } finally {
       this.mark();

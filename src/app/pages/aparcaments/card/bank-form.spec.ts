@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { acceptedAction, buildBankForm, readBankForm } from './bank-form';
 
 const BASE = 'https://parking.example/api/';
-const page = (form: string) => `<!doctype html><html><body><p>Bank</p>${form}<script>window.ran = true</script></body></html>`;
+const page = (form: string) =>
+  `<!doctype html><html><body><p>Bank</p>${form}<script>window.ran = true</script></body></html>`;
 
 describe('the bank form taken from the server', () => {
   it.each([
@@ -22,10 +23,18 @@ describe('the bank form taken from the server', () => {
   });
 
   it('takes an http action only from the parking server’s own origin', () => {
-    expect(acceptedAction('http://127.0.0.1:4400/parking/bank/card', 'http://127.0.0.1:4400/parking/api/')).toBe(
-      'http://127.0.0.1:4400/parking/bank/card',
-    );
-    expect(acceptedAction('http://127.0.0.1:4401/parking/bank/card', 'http://127.0.0.1:4400/parking/api/')).toBeNull();
+    expect(
+      acceptedAction(
+        'http://127.0.0.1:4400/parking/bank/card',
+        'http://127.0.0.1:4400/parking/api/',
+      ),
+    ).toBe('http://127.0.0.1:4400/parking/bank/card');
+    expect(
+      acceptedAction(
+        'http://127.0.0.1:4401/parking/bank/card',
+        'http://127.0.0.1:4400/parking/api/',
+      ),
+    ).toBeNull();
   });
 
   it('reads method, enctype and the named enabled fields in document order', () => {
@@ -59,13 +68,25 @@ describe('the bank form taken from the server', () => {
   });
 
   it('falls back to a GET with the url encoding for a method or enctype it does not know', () => {
-    const bank = readBankForm(page('<form id="redsys_form" action="https://bank.example/" method="dialog" enctype="x/y"></form>'), BASE);
-    expect(bank).toMatchObject({ method: 'get', enctype: 'application/x-www-form-urlencoded', fields: [] });
+    const bank = readBankForm(
+      page(
+        '<form id="redsys_form" action="https://bank.example/" method="dialog" enctype="x/y"></form>',
+      ),
+      BASE,
+    );
+    expect(bank).toMatchObject({
+      method: 'get',
+      enctype: 'application/x-www-form-urlencoded',
+      fields: [],
+    });
   });
 
   it.each([
     ['no form of that id', page('<form id="other" action="https://bank.example/"></form>')],
-    ['the id on another element', page('<div id="redsys_form" action="https://bank.example/"></div>')],
+    [
+      'the id on another element',
+      page('<div id="redsys_form" action="https://bank.example/"></div>'),
+    ],
     ['an action elsewhere', page('<form id="redsys_form" action="http://evil.example/"></form>')],
     ['no action', page('<form id="redsys_form"></form>')],
     ['an empty text', ''],
@@ -75,7 +96,12 @@ describe('the bank form taken from the server', () => {
   });
 
   it('parses without running the page’s scripts', () => {
-    readBankForm(page('<form id="redsys_form" action="https://bank.example/"></form><img src=x onerror="window.ran=true">'), BASE);
+    readBankForm(
+      page(
+        '<form id="redsys_form" action="https://bank.example/"></form><img src=x onerror="window.ran=true">',
+      ),
+      BASE,
+    );
     expect((window as unknown as { ran?: boolean }).ran).toBeUndefined();
   });
 
@@ -85,7 +111,10 @@ describe('the bank form taken from the server', () => {
       action: 'https://bank.example/pay',
       method: 'post',
       enctype: 'application/x-www-form-urlencoded',
-      fields: [['a', '"><script>x</script>'], ['submit', 'v']],
+      fields: [
+        ['a', '"><script>x</script>'],
+        ['submit', 'v'],
+      ],
     });
     expect(form.ownerDocument).toBe(doc);
     expect(form.parentElement).toBe(doc.body);

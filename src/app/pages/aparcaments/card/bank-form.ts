@@ -22,7 +22,12 @@ export function readBankForm(html: unknown, parkingBase: string): BankForm | nul
   if (!action) return null;
   const method = form.getAttribute('method')?.trim().toLowerCase() === 'post' ? 'post' : 'get';
   const enctype = form.getAttribute('enctype')?.trim().toLowerCase() ?? '';
-  return { action, method, enctype: ENCTYPES.includes(enctype) ? enctype : ENCTYPES[0]!, fields: formFields(form) };
+  return {
+    action,
+    method,
+    enctype: ENCTYPES.includes(enctype) ? enctype : ENCTYPES[0]!,
+    fields: formFields(form),
+  };
 }
 
 /** The absolute action when it may be posted to; a relative one is the parking server's. */

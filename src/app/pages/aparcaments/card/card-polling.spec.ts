@@ -19,8 +19,18 @@ function run(tokens: unknown[], cofs: unknown[]) {
   const cof = asks(cofs);
   const result: CardPair[] = [];
   let done = false;
-  pollCardValues(ticks, token.send, cof.send).subscribe({ next: (pair) => result.push(pair), complete: () => (done = true) });
-  return { tick: () => ticks.next(), token: token.calls, cof: cof.calls, result, done: () => done, ticks };
+  pollCardValues(ticks, token.send, cof.send).subscribe({
+    next: (pair) => result.push(pair),
+    complete: () => (done = true),
+  });
+  return {
+    tick: () => ticks.next(),
+    token: token.calls,
+    cof: cof.calls,
+    result,
+    done: () => done,
+    ticks,
+  };
 }
 
 describe('polling the card values', () => {
@@ -36,7 +46,10 @@ describe('polling the card values', () => {
   });
 
   it('drops absent values, empty replies and failures, and asks again at the next tick', () => {
-    const poll = run([{ token: null }, null, new Error('offline'), {}, { token: 'tok' }], [new Error('500'), {}, null, { x: 1 }, { cof_txnid: 'cof' }]);
+    const poll = run(
+      [{ token: null }, null, new Error('offline'), {}, { token: 'tok' }],
+      [new Error('500'), {}, null, { x: 1 }, { cof_txnid: 'cof' }],
+    );
     for (let i = 0; i < 4; i++) poll.tick();
     expect(poll.result).toEqual([]);
     poll.tick();
@@ -49,7 +62,9 @@ describe('polling the card values', () => {
     const cof = asks([{ cof_txnid: null }, { cof_txnid: null }, { cof_txnid: 'cof' }]);
     let t = 0;
     const result: CardPair[] = [];
-    pollCardValues(ticks, () => tokenReplies[t++]!, cof.send).subscribe((pair) => result.push(pair));
+    pollCardValues(ticks, () => tokenReplies[t++]!, cof.send).subscribe((pair) =>
+      result.push(pair),
+    );
     ticks.next();
     ticks.next();
     tokenReplies[1]!.next({ token: 'first' });

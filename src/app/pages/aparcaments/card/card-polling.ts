@@ -14,7 +14,11 @@ type Ask = () => Observable<unknown>;
  * Asks on each tick for whichever value is still missing, without waiting for earlier asks; the first value of each
  * is kept. Emits the pair once both are held, which ends the ticks. Failed or empty asks wait for the next tick.
  */
-export function pollCardValues(ticks: Observable<unknown>, askToken: Ask, askCofTxnid: Ask): Observable<CardPair> {
+export function pollCardValues(
+  ticks: Observable<unknown>,
+  askToken: Ask,
+  askCofTxnid: Ask,
+): Observable<CardPair> {
   return defer(() => {
     const held: Held = {};
     const ask = (key: keyof CardPair, send: Ask) =>
@@ -38,5 +42,7 @@ export function pollCardValues(ticks: Observable<unknown>, askToken: Ask, askCof
 }
 
 function fieldOf(reply: unknown, key: string): unknown {
-  return typeof reply === 'object' && reply !== null ? (reply as Record<string, unknown>)[key] : undefined;
+  return typeof reply === 'object' && reply !== null
+    ? (reply as Record<string, unknown>)[key]
+    : undefined;
 }

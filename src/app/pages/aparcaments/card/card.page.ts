@@ -1,4 +1,12 @@
-import { Component, ElementRef, OnDestroy, OnInit, inject, viewChild, ChangeDetectionStrategy } from '@angular/core';
+import {
+  Component,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  inject,
+  viewChild,
+  ChangeDetectionStrategy,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent, IonIcon } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -89,7 +97,9 @@ export class CardAparcamentPage implements OnInit, OnDestroy {
 
   protected showErrors(): Promise<void> {
     const text = (key: string) => this.translate.instant(key) as string;
-    return this.utils.showAlert('Error', text('aparcaments.errors.card'), { okText: text('aparcaments.general.ok') });
+    return this.utils.showAlert('Error', text('aparcaments.errors.card'), {
+      okText: text('aparcaments.general.ok'),
+    });
   }
 
   protected showProfile(): Promise<boolean> {

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { fineMoment, fineOutcome, newFine, toCancellation, typeName, typeOption } from './fine-rules';
+import {
+  fineMoment,
+  fineOutcome,
+  newFine,
+  toCancellation,
+  typeName,
+  typeOption,
+} from './fine-rules';
 
 describe('fine cancellation rules', () => {
   it.each([
@@ -32,14 +39,28 @@ describe('fine cancellation rules', () => {
 
   it('starts a fine at the given moment, and sends it untouched but for its formatted time', () => {
     const fine = newFine(new Date(2026, 1, 3, 9, 5, 7));
-    expect(fine).toEqual({ id: '0', identifier: '', status: 0, type: '', price: 0, start_time: '2026-02-03T09:05:07' });
+    expect(fine).toEqual({
+      id: '0',
+      identifier: '',
+      status: 0,
+      type: '',
+      price: 0,
+      start_time: '2026-02-03T09:05:07',
+    });
     expect(toCancellation({ ...fine, identifier: '042', type: 'excess' })).toEqual({
-      identifier: '042', type: 'excess', start_time: '03/02/2026 09:05', status: 0, price: 0,
+      identifier: '042',
+      type: 'excess',
+      start_time: '03/02/2026 09:05',
+      status: 0,
+      price: 0,
     });
   });
 
   it('names a type by its exact id, with its price in two decimals', () => {
-    const types = [{ id: '1', name: 'Excés', price: 2.5 }, { id: '2', name: 'Sense tiquet', price: 12 }];
+    const types = [
+      { id: '1', name: 'Excés', price: 2.5 },
+      { id: '2', name: 'Sense tiquet', price: 12 },
+    ];
     expect(typeName(types, '1')).toBe('Excés 2.50€');
     expect(typeName(types, '2')).toBe('Sense tiquet 12.00€');
     expect(typeName(types, 1)).toBe('');

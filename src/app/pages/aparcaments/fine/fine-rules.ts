@@ -24,7 +24,14 @@ const pad = (n: number) => String(n).padStart(2, '0');
  */
 export function newFine(now = new Date()): ParkingFineForm {
   const local = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}T${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
-  return { id: '0', identifier: '', status: ParkingFineStatus.STATUS.pending, type: '', price: 0, start_time: local };
+  return {
+    id: '0',
+    identifier: '',
+    status: ParkingFineStatus.STATUS.pending,
+    type: '',
+    price: 0,
+    start_time: local,
+  };
 }
 
 /** "DD/MM/YYYY HH:mm" in local time of an ISO text (one without a zone is local time); "" when unreadable. */
@@ -36,7 +43,13 @@ export function fineMoment(iso: string): string {
 
 /** The fine as it is sent: its moment formatted, status and price as their texts. */
 export function toCancellation(fine: ParkingFineForm): FineCancellation {
-  return { identifier: fine.identifier, type: String(fine.type), start_time: fineMoment(fine.start_time), status: fine.status, price: fine.price };
+  return {
+    identifier: fine.identifier,
+    type: String(fine.type),
+    start_time: fineMoment(fine.start_time),
+    status: fine.status,
+    price: fine.price,
+  };
 }
 
 /** A type as its list shows it: "name 2.50€", "name 1.125€". */

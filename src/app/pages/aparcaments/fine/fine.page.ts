@@ -1,7 +1,17 @@
 import { Component, OnInit, inject, ChangeDetectionStrategy } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
-import { IonButton, IonContent, IonDatetime, IonDatetimeButton, IonIcon, IonInput, IonModal, IonSelect, IonSelectOption } from '@ionic/angular';
+import {
+  IonButton,
+  IonContent,
+  IonDatetime,
+  IonDatetimeButton,
+  IonIcon,
+  IonInput,
+  IonModal,
+  IonSelect,
+  IonSelectOption,
+} from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { ComponentsModule } from '../../../components/components.module';
@@ -10,7 +20,14 @@ import { CardService } from '../services/card.service';
 import { FinesProvider } from '../services/fines.provider';
 import { ParkingFineType } from '../services/parking.types';
 import { PickerDirective } from '../shared/pickers';
-import { ParkingFineForm, fineOutcome, newFine, toCancellation, typeName, typeOption } from './fine-rules';
+import {
+  ParkingFineForm,
+  fineOutcome,
+  newFine,
+  toCancellation,
+  typeName,
+  typeOption,
+} from './fine-rules';
 
 /** Cancels a parking fine against the stored card; the server decides and the page tells. */
 @Component({
@@ -18,7 +35,21 @@ import { ParkingFineForm, fineOutcome, newFine, toCancellation, typeName, typeOp
   templateUrl: './fine.page.html',
   styleUrls: ['./fine.page.scss'],
   changeDetection: ChangeDetectionStrategy.Eager,
-  imports: [ComponentsModule, TranslatePipe, FormsModule, IonContent, IonIcon, IonButton, IonInput, IonDatetime, IonDatetimeButton, IonModal, IonSelect, IonSelectOption, PickerDirective],
+  imports: [
+    ComponentsModule,
+    TranslatePipe,
+    FormsModule,
+    IonContent,
+    IonIcon,
+    IonButton,
+    IonInput,
+    IonDatetime,
+    IonDatetimeButton,
+    IonModal,
+    IonSelect,
+    IonSelectOption,
+    PickerDirective,
+  ],
 })
 export class FineAparcamentPage implements OnInit {
   private readonly finesProvider = inject(FinesProvider);
@@ -27,7 +58,10 @@ export class FineAparcamentPage implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
 
-  protected readonly crumbs = [{ key: 'aparcaments.menu.title', link: '/aparcaments/home' }, { key: 'aparcaments.fine.title' }];
+  protected readonly crumbs = [
+    { key: 'aparcaments.menu.title', link: '/aparcaments/home' },
+    { key: 'aparcaments.fine.title' },
+  ];
   protected types: ParkingFineType[] = [];
   protected fine: ParkingFineForm = newFine();
   /** The stored card values; null while none is read, so a missing one goes out as "null". */
@@ -42,10 +76,12 @@ export class FineAparcamentPage implements OnInit {
   protected identifierLeft = false;
 
   ngOnInit(): void {
-    this.translate.get(['aparcaments.fine.identifier', 'aparcaments.fine.identifier-focus']).subscribe((texts: Record<string, string>) => {
-      this.textIdentifierDefault = texts['aparcaments.fine.identifier'] ?? '';
-      this.textIdentifierFocus = texts['aparcaments.fine.identifier-focus'] ?? '';
-    });
+    this.translate
+      .get(['aparcaments.fine.identifier', 'aparcaments.fine.identifier-focus'])
+      .subscribe((texts: Record<string, string>) => {
+        this.textIdentifierDefault = texts['aparcaments.fine.identifier'] ?? '';
+        this.textIdentifierFocus = texts['aparcaments.fine.identifier-focus'] ?? '';
+      });
     this.finesProvider.getTypes().subscribe({
       next: (reply) => (this.types = Array.isArray(reply) ? reply : []),
       error: () => undefined,
@@ -85,7 +121,9 @@ export class FineAparcamentPage implements OnInit {
     }
     const outcome = fineOutcome(reply);
     if (outcome === 'ok') return this.alertCreate('aparcaments.fine.sendOk');
-    return this.showToast(outcome === 'payment' ? 'aparcaments.fine.sendKO-payment' : 'aparcaments.fine.sendKO');
+    return this.showToast(
+      outcome === 'payment' ? 'aparcaments.fine.sendKO-payment' : 'aparcaments.fine.sendKO',
+    );
   }
 
   /** The failure alert (not a toast). */
@@ -128,7 +166,9 @@ export class FineAparcamentPage implements OnInit {
   }
 
   private present(header: string, messageKey: string): Promise<void> {
-    return this.utils.showAlert(header, this.text(messageKey), { okText: this.text('aparcaments.general.ok') });
+    return this.utils.showAlert(header, this.text(messageKey), {
+      okText: this.text('aparcaments.general.ok'),
+    });
   }
 
   private text(key: string): string {

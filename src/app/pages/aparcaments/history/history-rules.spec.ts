@@ -14,7 +14,11 @@ describe('parking history rules', () => {
   });
 
   it('looks zones and payment names up by id, the later of two equal ids winning', () => {
-    const zones = zoneLookup([{ id: 'blue', name: 'Blava' }, { id: 'blue', name: 'Blava 2' }, null]);
+    const zones = zoneLookup([
+      { id: 'blue', name: 'Blava' },
+      { id: 'blue', name: 'Blava 2' },
+      null,
+    ]);
     expect(zones.get('blue')?.name).toBe('Blava 2');
     expect(paymentLookup([{ id: 'tpv', name: 'Targeta' }]).get('tpv')).toBe('Targeta');
     expect(zoneLookup({}).size).toBe(0);

@@ -15,9 +15,13 @@ export function zoneLookup(reply: unknown): Map<string, ParkingZone> {
 
 /** Payment-method names by id. */
 export function paymentLookup(reply: unknown): Map<string, string> {
-  return new Map(records<ParkingPayment>(reply).map((payment) => [String(payment.id), payment.name ?? '']));
+  return new Map(
+    records<ParkingPayment>(reply).map((payment) => [String(payment.id), payment.name ?? '']),
+  );
 }
 
 function records<T>(reply: unknown): T[] {
-  return Array.isArray(reply) ? (reply.filter((item) => typeof item === 'object' && item !== null) as T[]) : [];
+  return Array.isArray(reply)
+    ? (reply.filter((item) => typeof item === 'object' && item !== null) as T[])
+    : [];
 }

@@ -18,14 +18,26 @@ import { formatDate, paymentLookup, zoneLookup } from './history-rules';
   templateUrl: './history.page.html',
   styleUrls: ['./history.page.scss'],
   changeDetection: ChangeDetectionStrategy.Eager,
-  imports: [ComponentsModule, TranslatePipe, FormsModule, IonContent, IonIcon, IonLabel, IonSegment, IonSegmentButton],
+  imports: [
+    ComponentsModule,
+    TranslatePipe,
+    FormsModule,
+    IonContent,
+    IonIcon,
+    IonLabel,
+    IonSegment,
+    IonSegmentButton,
+  ],
 })
 export class HistoryAparcamentPage implements OnInit {
   private readonly parkingsProvider = inject(ParkingsProvider);
   private readonly finesProvider = inject(FinesProvider);
   private readonly router = inject(Router);
 
-  protected readonly crumbs = [{ key: 'aparcaments.menu.title', link: '/aparcaments/home' }, { key: 'aparcaments.history.title' }];
+  protected readonly crumbs = [
+    { key: 'aparcaments.menu.title', link: '/aparcaments/home' },
+    { key: 'aparcaments.history.title' },
+  ];
   protected readonly formatDate = formatDate;
   protected readonly zoneStyle = zoneStyle;
   protected parkings: ParkingHistoryEntry[] = [];
@@ -36,9 +48,18 @@ export class HistoryAparcamentPage implements OnInit {
 
   ngOnInit(): void {
     this.load(this.parkingsProvider.getZones(), (reply) => (this.zones = zoneLookup(reply)));
-    this.load(this.parkingsProvider.getPayments(), (reply) => (this.payments = paymentLookup(reply)));
-    this.load(this.parkingsProvider.getParkings(), (reply) => (this.parkings = Array.isArray(reply) ? reply : []));
-    this.load(this.finesProvider.getFines(), (reply) => (this.fines = Array.isArray(reply) ? reply : []));
+    this.load(
+      this.parkingsProvider.getPayments(),
+      (reply) => (this.payments = paymentLookup(reply)),
+    );
+    this.load(
+      this.parkingsProvider.getParkings(),
+      (reply) => (this.parkings = Array.isArray(reply) ? reply : []),
+    );
+    this.load(
+      this.finesProvider.getFines(),
+      (reply) => (this.fines = Array.isArray(reply) ? reply : []),
+    );
   }
 
   protected zoneName(id: unknown): string {

@@ -12,18 +12,26 @@ export class ParkingAlerts {
 
   /** The limit reached: renew the same parking, or cancel and clear the page. */
   limit(startTime: string, onRenew: () => void, onCancel: () => void): Promise<void> {
-    return this.utils.showAlert(this.text('aparcaments.parking.limitTitle'), this.text('aparcaments.parking.limitMessage') + startTime, {
-      backdropDismiss: false,
-      buttons: [
-        { text: this.text('aparcaments.parking.renew'), handler: onRenew },
-        { text: this.text('aparcaments.general.cancel'), role: 'cancel', handler: onCancel },
-      ],
-    });
+    return this.utils.showAlert(
+      this.text('aparcaments.parking.limitTitle'),
+      this.text('aparcaments.parking.limitMessage') + startTime,
+      {
+        backdropDismiss: false,
+        buttons: [
+          { text: this.text('aparcaments.parking.renew'), handler: onRenew },
+          { text: this.text('aparcaments.general.cancel'), role: 'cancel', handler: onCancel },
+        ],
+      },
+    );
   }
 
   /** The price of a stopped parking. */
   price(record: ParkingRecord, onOk: () => void): Promise<void> {
-    return this.utils.showAlert(this.text('aparcaments.parking.limitTitle'), this.priceText(record), this.ok({ onOk, backdropDismiss: false }));
+    return this.utils.showAlert(
+      this.text('aparcaments.parking.limitTitle'),
+      this.priceText(record),
+      this.ok({ onOk, backdropDismiss: false }),
+    );
   }
 
   /** A paid period: its price and end. */
@@ -38,7 +46,11 @@ export class ParkingAlerts {
 
   /** A failed payment; its button leads on to the card. */
   paymentError(onOk: () => void): Promise<void> {
-    return this.utils.showAlert('Error', this.text('aparcaments.errors.pay'), this.ok({ onOk, backdropDismiss: false }));
+    return this.utils.showAlert(
+      'Error',
+      this.text('aparcaments.errors.pay'),
+      this.ok({ onOk, backdropDismiss: false }),
+    );
   }
 
   /** The label runs straight into the price: "és:1.5€". */

@@ -30,7 +30,10 @@ export class ParkingClock {
     // A reply without a readable time counts from the device's clock, never from an invalid date.
     this.base = validMs(ParkingDateHelper.parseDate(record.now)) ?? deviceNow;
     this.t0 = deviceNow;
-    const start = typeof record.start_time === 'string' && record.start_time ? ParkingDateHelper.parseDate(record.start_time) : null;
+    const start =
+      typeof record.start_time === 'string' && record.start_time
+        ? ParkingDateHelper.parseDate(record.start_time)
+        : null;
     this.start = start && validMs(start) !== null ? start : new Date(this.base);
     this.dayStep = dayStepOf(record);
     this.last = new Date(this.base);
@@ -44,7 +47,13 @@ export class ParkingClock {
     const inTime = ParkingDateHelper.activeTime(this.last);
     this.last = new Date(this.base + (deviceNow - this.t0));
     const { consumed } = ParkingDateHelper.calculateTime(this.start, this.last, this.dayStep);
-    return { now: this.last, inTime, consumed, text: chronoText(consumed), atLimit: consumed >= ParkingDateHelper.LIMIT };
+    return {
+      now: this.last,
+      inTime,
+      consumed,
+      text: chronoText(consumed),
+      atLimit: consumed >= ParkingDateHelper.LIMIT,
+    };
   }
 }
 

@@ -1,7 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { ParkingClock } from './parking-chrono';
 import {
-  asParking, canPay, cardProblem, chronoText, failedPaymentId, formatStartTime, isSet, startOutcome, stopOutcome, zoneLabel, zoneStyle,
+  asParking,
+  canPay,
+  cardProblem,
+  chronoText,
+  failedPaymentId,
+  formatStartTime,
+  isSet,
+  startOutcome,
+  stopOutcome,
+  zoneLabel,
+  zoneStyle,
 } from './parking-rules';
 
 describe('parking display rules', () => {
@@ -78,13 +88,19 @@ describe('parking display rules', () => {
 
   it('counts only a record with an id as a parking', () => {
     expect(asParking({ id: 0, zone: 'blue' })).toEqual({ id: 0, zone: 'blue' });
-    for (const reply of [null, '', [], {}, { id: '' }, { id: null, status: 1 }, 'text']) expect(asParking(reply)).toBeNull();
+    for (const reply of [null, '', [], {}, { id: '' }, { id: null, status: 1 }, 'text'])
+      expect(asParking(reply)).toBeNull();
   });
 
   it.each([
     ['tpv', undefined, 0, true],
     ['varnel_orv', { id: 'green24', name: 'Verda', price: 1.2 }, 1.2, true],
-    ['varnel_orv', { id: 'green24', name: 'Verda', price: '1.20' as unknown as number }, 1.19, false],
+    [
+      'varnel_orv',
+      { id: 'green24', name: 'Verda', price: '1.20' as unknown as number },
+      1.19,
+      false,
+    ],
     ['varnel_orv', { id: 'blue', name: 'Blava', price: 0 }, 1.99, false],
     ['varnel_orv', { id: 'blue', name: 'Blava' }, 2, true],
     ['', undefined, 0, false],
@@ -122,14 +138,20 @@ describe('ParkingClock', () => {
   const T0 = 1_000_000;
 
   it('resumes from the server time: 09:00 started, 10:15 now shows 01 : 15 : 01 after one second', () => {
-    const clock = new ParkingClock({ id: 1, start_time: '2026-03-09 09:00:00', now: '2026-03-09 10:15:00', next_plus: 1 }, T0);
+    const clock = new ParkingClock(
+      { id: 1, start_time: '2026-03-09 09:00:00', now: '2026-03-09 10:15:00', next_plus: 1 },
+      T0,
+    );
     const reading = clock.read(T0 + 1000);
     expect(reading.text).toBe('01 : 15 : 01');
     expect(reading.inTime).toBe(true);
   });
 
   it('catches up on time the device slept through, and reaches the limit', () => {
-    const clock = new ParkingClock({ id: 1, start_time: '2026-03-09 09:00:00', now: '2026-03-09 10:00:00', next_plus: 1 }, T0);
+    const clock = new ParkingClock(
+      { id: 1, start_time: '2026-03-09 09:00:00', now: '2026-03-09 10:00:00', next_plus: 1 },
+      T0,
+    );
     expect(clock.read(T0 + 1000).text).toBe('01 : 00 : 01');
     const woke = clock.read(T0 + 1000 + 3_600_000);
     expect(woke.text).toBe('02 : 00 : 00');
@@ -137,7 +159,10 @@ describe('ParkingClock', () => {
   });
 
   it('stands still in the midday pause and says so from the next tick', () => {
-    const clock = new ParkingClock({ id: 1, start_time: '2026-03-09 12:59:00', now: '2026-03-09 12:59:59', next_plus: 1 }, T0);
+    const clock = new ParkingClock(
+      { id: 1, start_time: '2026-03-09 12:59:00', now: '2026-03-09 12:59:59', next_plus: 1 },
+      T0,
+    );
     const atOne = clock.read(T0 + 1000);
     expect(atOne.text).toBe('00 : 01 : 00');
     expect(atOne.inTime).toBe(true);
@@ -147,13 +172,24 @@ describe('ParkingClock', () => {
   });
 
   it('runs across midnight into the next morning with the day step', () => {
-    const clock = new ParkingClock({ id: 1, start_time: '2026-03-09 19:30:00', now: '2026-03-09 23:59:59', next_plus: '1' as unknown as number }, T0);
+    const clock = new ParkingClock(
+      {
+        id: 1,
+        start_time: '2026-03-09 19:30:00',
+        now: '2026-03-09 23:59:59',
+        next_plus: '1' as unknown as number,
+      },
+      T0,
+    );
     expect(clock.read(T0 + 1000).text).toBe('00 : 30 : 00');
     expect(clock.read(T0 + 1000 + 9.5 * 3_600_000).text).toBe('01 : 00 : 00');
   });
 
   it('counts from the device clock when the reply has no usable dates, never showing NaN', () => {
-    const clock = new ParkingClock({ id: 1, now: 'garbage', start_time: 'also garbage', next_plus: 1 }, T0);
+    const clock = new ParkingClock(
+      { id: 1, now: 'garbage', start_time: 'also garbage', next_plus: 1 },
+      T0,
+    );
     const reading = clock.read(T0 + 1000);
     expect(reading.text).toMatch(/^\d\d : \d\d : \d\d$/);
     expect(Number.isNaN(reading.now.getTime())).toBe(false);

@@ -11,7 +11,9 @@ const pad = (n: number) => String(Math.floor(n)).padStart(2, '0');
 
 /** A price as the server sent it, never "undefined". */
 export function plainPrice(value: unknown): string {
-  return typeof value === 'number' || (typeof value === 'string' && value !== '') ? String(value) : '';
+  return typeof value === 'number' || (typeof value === 'string' && value !== '')
+    ? String(value)
+    : '';
 }
 
 /** "HH : MM : SS" of regulated milliseconds. */
@@ -52,20 +54,27 @@ export type StartOutcome =
 export function startOutcome(zoneId: string, reply: unknown): StartOutcome {
   const record = isRecord(reply) ? (reply as ParkingRecord) : null;
   if (zoneId !== ParkingConstants.ZONES.blue) {
-    return record && statusOf(record) === ParkingConstants.STATUS.paidOut ? { kind: 'paid', record } : { kind: 'refused' };
+    return record && statusOf(record) === ParkingConstants.STATUS.paidOut
+      ? { kind: 'paid', record }
+      : { kind: 'refused' };
   }
   if (record && statusOf(record) === ParkingConstants.STATUS.error) return { kind: 'refused' };
   const running = asParking(reply);
   return running ? { kind: 'running', record: running } : { kind: 'none' };
 }
 
-export type StopOutcome = { kind: 'refused'; record: ParkingRecord } | { kind: 'stopped'; record: ParkingRecord } | { kind: 'none' };
+export type StopOutcome =
+  | { kind: 'refused'; record: ParkingRecord }
+  | { kind: 'stopped'; record: ParkingRecord }
+  | { kind: 'none' };
 
 /** What the reply to a stop means: no record leaves the parking running; status -1 is a refused payment. */
 export function stopOutcome(reply: unknown): StopOutcome {
   if (!isRecord(reply)) return { kind: 'none' };
   const record = reply as ParkingRecord;
-  return statusOf(record) === ParkingConstants.STATUS.error ? { kind: 'refused', record } : { kind: 'stopped', record };
+  return statusOf(record) === ParkingConstants.STATUS.error
+    ? { kind: 'refused', record }
+    : { kind: 'stopped', record };
 }
 
 /** The id, as text, of a last payment the server reports as failed; null when none failed. */

@@ -19,7 +19,10 @@ describe('the start area', () => {
   it('shows the form again when the cars come again, and the no-card card leads to the profile', () => {
     const area = new StartArea();
     area.fail();
-    expect(area.error).toEqual({ text: 'aparcaments.errors.noCard', button: 'aparcaments.profile.profile' });
+    expect(area.error).toEqual({
+      text: 'aparcaments.errors.noCard',
+      button: 'aparcaments.profile.profile',
+    });
     area.carsCame();
     expect([area.show, area.showError]).toEqual([true, false]);
   });

@@ -2,7 +2,13 @@ import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Observable, Subject, of, tap } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { alerts as shownAlerts, preferences, provideCoreTesting, settle, toasts } from '../../../../testing/core-testing';
+import {
+  alerts as shownAlerts,
+  preferences,
+  provideCoreTesting,
+  settle,
+  toasts,
+} from '../../../../testing/core-testing';
 import { ComponentsModule } from '../../../components/components.module';
 import { CardService } from '../services/card.service';
 import { CarsProvider } from '../services/cars.provider';
@@ -15,26 +21,42 @@ const BLUE: ParkingZone = { id: 'blue', name: 'Zona blava', price: 0 };
 const SEAT: ParkingCar = { id: '11', name: 'Seat', identifier: '1234ABC' };
 // Two seconds short of the two-hour limit.
 const NEAR_LIMIT: ParkingRecord = {
-  id: 31, zone: 'blue', car_identifier: '1234ABC', start_time: '2026-03-09 09:00:00', now: '2026-03-09 10:59:58', next_plus: 1,
+  id: 31,
+  zone: 'blue',
+  car_identifier: '1234ABC',
+  start_time: '2026-03-09 09:00:00',
+  now: '2026-03-09 10:59:58',
+  next_plus: 1,
 };
 
 interface PageView {
   parking?: ParkingRecord;
   timeNow: string;
-  sel: { cars: ParkingCar[]; selectedZone?: ParkingZone; selectedCar?: ParkingCar; zones: ParkingZone[] };
+  sel: {
+    cars: ParkingCar[];
+    selectedZone?: ParkingZone;
+    selectedCar?: ParkingCar;
+    zones: ParkingZone[];
+  };
   ionViewWillEnter(): void;
   validateParking(): Promise<void>;
   stopParking(): Promise<void>;
   carLabel(car: ParkingCar): string;
 }
 
-type AlertOptions = { header?: string; message?: string; buttons?: { text: string; role?: string; handler?: () => void }[] };
+type AlertOptions = {
+  header?: string;
+  message?: string;
+  buttons?: { text: string; role?: string; handler?: () => void }[];
+};
 
 /** The server's side, held open so each test decides when and how it answers. */
 /** Pages of the running test: a reply marks them, as the HTTP layer marks the views in the app. */
 const openPages: { changeDetectorRef: { markForCheck(): void } }[] = [];
 const marked = (subject: Subject<unknown>): Observable<unknown> =>
-  subject.pipe(tap({ next: () => openPages.forEach((page) => page.changeDetectorRef.markForCheck()) }));
+  subject.pipe(
+    tap({ next: () => openPages.forEach((page) => page.changeDetectorRef.markForCheck()) }),
+  );
 
 function server() {
   const currents: Subject<unknown>[] = [];
@@ -52,7 +74,9 @@ function server() {
         return marked(currents.at(-1)!);
       }),
       addParking: vi.fn((..._args: unknown[]) => new Subject<unknown>()),
-      stopParking: vi.fn((..._args: unknown[]) => of<unknown>({ ...NEAR_LIMIT, status: 1, price: 1.5 })),
+      stopParking: vi.fn((..._args: unknown[]) =>
+        of<unknown>({ ...NEAR_LIMIT, status: 1, price: 1.5 }),
+      ),
     },
     cars: {
       getAllCars: vi.fn(() => {
@@ -83,7 +107,10 @@ describe('parking page', { timeout: 20_000 }, () => {
       ],
     });
     alerts = shownAlerts() as AlertOptions[];
-    TestBed.overrideComponent(ParkingPage, { remove: { imports: [ComponentsModule] }, add: { schemas: [CUSTOM_ELEMENTS_SCHEMA] } });
+    TestBed.overrideComponent(ParkingPage, {
+      remove: { imports: [ComponentsModule] },
+      add: { schemas: [CUSTOM_ELEMENTS_SCHEMA] },
+    });
   });
 
   afterEach(() => {
@@ -160,10 +187,17 @@ describe('parking page', { timeout: 20_000 }, () => {
       const limit = alerts.at(-1)!;
       expect(limit.header).toBe('aparcaments.parking.limitTitle');
       expect(limit.message).toBe('aparcaments.parking.limitMessage2026-03-09 09:00:00');
-      expect(limit.buttons!.map((button) => button.text)).toEqual(['aparcaments.parking.renew', 'aparcaments.general.cancel']);
+      expect(limit.buttons!.map((button) => button.text)).toEqual([
+        'aparcaments.parking.renew',
+        'aparcaments.general.cancel',
+      ]);
       expect(limit.buttons![1]!.role).toBe('cancel');
       limit.buttons![0]!.handler!();
-      expect(backend.parkings.addParking.mock.calls[0]!.slice(0, 3)).toEqual(['tok', '1234ABC', 'blue']);
+      expect(backend.parkings.addParking.mock.calls[0]!.slice(0, 3)).toEqual([
+        'tok',
+        '1234ABC',
+        'blue',
+      ]);
       expect(page.parking).toBeDefined();
     });
 
@@ -207,19 +241,26 @@ describe('parking page', { timeout: 20_000 }, () => {
       return page;
     }
 
-    it.each([{ status: -1 }, { status: '-1', error: 'refused' }, { id: 40, status: -1, start_time: '2026-03-09 10:00:00' }])(
-      'refused with %j shows the payment error, and no toast and no parking',
-      async (reply) => {
-        const page = await start(reply);
-        expect(alerts.map((alert) => alert.message)).toEqual(['aparcaments.errors.pay']);
-        expect(toasts()).toEqual([]);
-        expect(page.parking).toBeUndefined();
-        expect(vi.getTimerCount()).toBe(0);
-      },
-    );
+    it.each([
+      { status: -1 },
+      { status: '-1', error: 'refused' },
+      { id: 40, status: -1, start_time: '2026-03-09 10:00:00' },
+    ])('refused with %j shows the payment error, and no toast and no parking', async (reply) => {
+      const page = await start(reply);
+      expect(alerts.map((alert) => alert.message)).toEqual(['aparcaments.errors.pay']);
+      expect(toasts()).toEqual([]);
+      expect(page.parking).toBeUndefined();
+      expect(vi.getTimerCount()).toBe(0);
+    });
 
     it('accepted runs its chronometer with the start toast', async () => {
-      const page = await start({ id: 41, status: 0, zone: 'blue', start_time: '2026-03-09 10:00:00', now: '2026-03-09 10:00:00' });
+      const page = await start({
+        id: 41,
+        status: 0,
+        zone: 'blue',
+        start_time: '2026-03-09 10:00:00',
+        now: '2026-03-09 10:00:00',
+      });
       expect(page.parking?.id).toBe(41);
       expect(toasts()).toHaveLength(1);
       expect(alerts).toEqual([]);
@@ -227,17 +268,20 @@ describe('parking page', { timeout: 20_000 }, () => {
     });
   });
 
-  it.each([true, 1, '1'])('checks the plate first in a zone whose residents-only flag is %j', async (flag) => {
-    await storeCard();
-    const { page } = await open();
-    backend.carLists[0]!.next([SEAT]);
-    await settle();
-    page.sel.selectedZone = { id: 'green7', name: 'Setmanal', price: 6.5, onlyResident: flag };
-    page.sel.selectedCar = page.sel.cars[0];
-    await page.validateParking();
-    expect(backend.cars.isResident).toHaveBeenCalledWith('1234ABC');
-    expect(backend.parkings.addParking).not.toHaveBeenCalled();
-  });
+  it.each([true, 1, '1'])(
+    'checks the plate first in a zone whose residents-only flag is %j',
+    async (flag) => {
+      await storeCard();
+      const { page } = await open();
+      backend.carLists[0]!.next([SEAT]);
+      await settle();
+      page.sel.selectedZone = { id: 'green7', name: 'Setmanal', price: 6.5, onlyResident: flag };
+      page.sel.selectedCar = page.sel.cars[0];
+      await page.validateParking();
+      expect(backend.cars.isResident).toHaveBeenCalledWith('1234ABC');
+      expect(backend.parkings.addParking).not.toHaveBeenCalled();
+    },
+  );
 
   describe('the car list', () => {
     it('keeps the latest showing’s list when an older reply comes after it', async () => {

@@ -1,4 +1,12 @@
-import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject, signal, ChangeDetectionStrategy } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  OnDestroy,
+  OnInit,
+  inject,
+  signal,
+  ChangeDetectionStrategy,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton, IonContent, IonIcon, IonSelect, IonSelectOption } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -11,13 +19,26 @@ import { PreferenceStore } from '../../../platform';
 import { CardService } from '../services/card.service';
 import { CarsProvider } from '../services/cars.provider';
 import { ParkingsProvider } from '../services/parkings.provider';
-import { ActiveParking, ParkingPayment, ParkingRecord, ParkingZone } from '../services/parking.types';
+import {
+  ActiveParking,
+  ParkingPayment,
+  ParkingRecord,
+  ParkingZone,
+} from '../services/parking.types';
 import { carLabel, toCars } from '../shared/cars';
 import { readDataLs } from '../shared/stored-customer';
 import { ParkingAlerts } from './parking-alerts';
 import { ParkingChronometer, RunningChronometers } from './parking-chrono';
 import {
-  asParking, canPay, failedPaymentId, formatStartTime, isSet, startOutcome, stopOutcome, zoneLabel, zoneStyle,
+  asParking,
+  canPay,
+  failedPaymentId,
+  formatStartTime,
+  isSet,
+  startOutcome,
+  stopOutcome,
+  zoneLabel,
+  zoneStyle,
 } from './parking-rules';
 import { ParkingSelectors } from './parking-selectors';
 import { StartArea } from './parking-start-area';
@@ -25,14 +46,24 @@ import { PickerDirective } from '../shared/pickers';
 import { ParkingConstants } from './parking.constants';
 
 const CLEARED = '00 : 00 : 00';
-const list = <T>(reply: unknown, fallback: T[]): T[] => (Array.isArray(reply) ? (reply as T[]) : fallback);
+const list = <T>(reply: unknown, fallback: T[]): T[] =>
+  Array.isArray(reply) ? (reply as T[]) : fallback;
 
 @Component({
   selector: 'app-parking',
   templateUrl: './parking.page.html',
   styleUrls: ['./parking.page.scss'],
   changeDetection: ChangeDetectionStrategy.Eager,
-  imports: [ComponentsModule, TranslatePipe, IonContent, IonButton, IonIcon, IonSelect, IonSelectOption, PickerDirective],
+  imports: [
+    ComponentsModule,
+    TranslatePipe,
+    IonContent,
+    IonButton,
+    IonIcon,
+    IonSelect,
+    IonSelectOption,
+    PickerDirective,
+  ],
 })
 export class ParkingPage implements OnInit, OnDestroy {
   private readonly parkingsProvider = inject(ParkingsProvider);
@@ -45,7 +76,10 @@ export class ParkingPage implements OnInit, OnDestroy {
   private readonly router = inject(Router);
   private readonly changes = inject(ChangeDetectorRef);
 
-  protected readonly crumbs = [{ key: 'aparcaments.menu.title', link: '/aparcaments/home' }, { key: 'aparcaments.parking.title' }];
+  protected readonly crumbs = [
+    { key: 'aparcaments.menu.title', link: '/aparcaments/home' },
+    { key: 'aparcaments.parking.title' },
+  ];
   protected readonly sel = new ParkingSelectors();
   protected readonly showBalance = 'varnel_orv';
   protected balance = 0;
@@ -69,8 +103,14 @@ export class ParkingPage implements OnInit, OnDestroy {
   private destroyed = false;
 
   constructor() {
-    this.parkingsProvider.getZones().subscribe({ next: (reply) => (this.sel.zones = list(reply, this.sel.zones)), error: () => undefined });
-    this.parkingsProvider.getPayments().subscribe({ next: (reply) => (this.sel.payments = list(reply, this.sel.payments)), error: () => undefined });
+    this.parkingsProvider.getZones().subscribe({
+      next: (reply) => (this.sel.zones = list(reply, this.sel.zones)),
+      error: () => undefined,
+    });
+    this.parkingsProvider.getPayments().subscribe({
+      next: (reply) => (this.sel.payments = list(reply, this.sel.payments)),
+      error: () => undefined,
+    });
   }
 
   ngOnInit(): void {
@@ -101,7 +141,9 @@ export class ParkingPage implements OnInit, OnDestroy {
 
   /** A payment method as its picker lists it; the wallet's carries the balance. */
   protected paymentOption(payment: ParkingPayment): string {
-    return payment.id === this.showBalance ? `${payment.name} (${formatAmount(this.balance, 'parking')} €)` : payment.name;
+    return payment.id === this.showBalance
+      ? `${payment.name} (${formatAmount(this.balance, 'parking')} €)`
+      : payment.name;
   }
 
   protected readonly zoneLabel = zoneLabel;
@@ -165,7 +207,14 @@ export class ParkingPage implements OnInit, OnDestroy {
     let reply: unknown;
     try {
       reply = await firstValueFrom(
-        this.parkingsProvider.addParking(this.start.token, plate, zoneId, this.sel.selectedPayment, this.dataLs, this.start.coftxnid),
+        this.parkingsProvider.addParking(
+          this.start.token,
+          plate,
+          zoneId,
+          this.sel.selectedPayment,
+          this.dataLs,
+          this.start.coftxnid,
+        ),
       );
     } catch {
       this.wait = false;
@@ -185,7 +234,8 @@ export class ParkingPage implements OnInit, OnDestroy {
         this.startChrono(outcome.record);
         void this.utils.presentToastWithOptionsSuccess(
           this.text('aparcaments.parking.parking-init'),
-          this.text('aparcaments.parking.limitMessage') + formatStartTime(outcome.record.start_time),
+          this.text('aparcaments.parking.limitMessage') +
+            formatStartTime(outcome.record.start_time),
         );
         return;
       case 'paid':
@@ -203,7 +253,14 @@ export class ParkingPage implements OnInit, OnDestroy {
     this.stopping = true;
     let reply: unknown;
     try {
-      reply = await firstValueFrom(this.parkingsProvider.stopParking(this.start.token, running, this.dataLs, this.start.coftxnid));
+      reply = await firstValueFrom(
+        this.parkingsProvider.stopParking(
+          this.start.token,
+          running,
+          this.dataLs,
+          this.start.coftxnid,
+        ),
+      );
     } catch {
       return;
     } finally {
@@ -235,7 +292,11 @@ export class ParkingPage implements OnInit, OnDestroy {
   }
 
   protected alertLimit(): Promise<void> {
-    return this.parkingAlerts.limit(this.parking?.start_time ?? '', () => this.renewParking(), () => this.restoreParking());
+    return this.parkingAlerts.limit(
+      this.parking?.start_time ?? '',
+      () => this.renewParking(),
+      () => this.restoreParking(),
+    );
   }
 
   protected showParkingInfo(record: ParkingRecord): Promise<void> {
@@ -351,8 +412,12 @@ export class ParkingPage implements OnInit, OnDestroy {
         if (!this.carLoads.isLatest(ticket)) return;
         this.sel.cars = toCars(reply);
         this.start.carsCame();
-        void this.cardService.getValue(CardService.TOKEN).then((value) => this.start.cardRead('token', value, this.sel.cars));
-        void this.cardService.getValue(CardService.COFTXNID).then((value) => this.start.cardRead('coftxnid', value, this.sel.cars));
+        void this.cardService
+          .getValue(CardService.TOKEN)
+          .then((value) => this.start.cardRead('token', value, this.sel.cars));
+        void this.cardService
+          .getValue(CardService.COFTXNID)
+          .then((value) => this.start.cardRead('coftxnid', value, this.sel.cars));
       },
       error: () => undefined,
     });

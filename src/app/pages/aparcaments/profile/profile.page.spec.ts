@@ -23,10 +23,16 @@ function render() {
     imports: [ProfileAparcamentPage],
     providers: [...provideCoreTesting(), { provide: CarsProvider, useValue: cars }],
   });
-  TestBed.overrideComponent(ProfileAparcamentPage, { remove: { imports: [ComponentsModule] }, add: { schemas: [CUSTOM_ELEMENTS_SCHEMA] } });
+  TestBed.overrideComponent(ProfileAparcamentPage, {
+    remove: { imports: [ComponentsModule] },
+    add: { schemas: [CUSTOM_ELEMENTS_SCHEMA] },
+  });
   const fixture = TestBed.createComponent(ProfileAparcamentPage);
   fixture.detectChanges();
-  const page = fixture.componentInstance as unknown as { cars: ParkingCar[]; addCar(name: string, plate: string): Promise<void> };
+  const page = fixture.componentInstance as unknown as {
+    cars: ParkingCar[];
+    addCar(name: string, plate: string): Promise<void>;
+  };
   return { page, lists };
 }
 

@@ -1,7 +1,14 @@
 import { Component, OnInit, inject, ChangeDetectionStrategy } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
-import { ActionSheetController, AlertController, IonButton, IonContent, IonIcon, IonInput } from '@ionic/angular';
+import {
+  ActionSheetController,
+  AlertController,
+  IonButton,
+  IonContent,
+  IonIcon,
+  IonInput,
+} from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { ComponentsModule } from '../../../components/components.module';
@@ -32,7 +39,10 @@ export class ProfileAparcamentPage implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
 
-  protected readonly crumbs = [{ key: 'aparcaments.menu.title', link: '/aparcaments/home' }, { key: 'aparcaments.profile.title' }];
+  protected readonly crumbs = [
+    { key: 'aparcaments.menu.title', link: '/aparcaments/home' },
+    { key: 'aparcaments.profile.title' },
+  ];
   protected cars: ParkingCar[] = [];
   protected token: unknown = null;
   protected dataLs: unknown = null;
@@ -123,15 +133,28 @@ export class ProfileAparcamentPage implements OnInit {
     const prompt = await this.alerts.create({
       header: carLabel(car),
       inputs: [
-        { name: 'name', type: 'text', value: car.name, placeholder: this.text('aparcaments.profile.carName') },
-        { name: 'identifier', type: 'text', value: car.identifier, placeholder: this.text('aparcaments.profile.carIdentifier') },
+        {
+          name: 'name',
+          type: 'text',
+          value: car.name,
+          placeholder: this.text('aparcaments.profile.carName'),
+        },
+        {
+          name: 'identifier',
+          type: 'text',
+          value: car.identifier,
+          placeholder: this.text('aparcaments.profile.carIdentifier'),
+        },
       ],
       buttons: [
         { text: this.text('aparcaments.general.cancel'), role: 'cancel' },
         {
           text: this.text('aparcaments.general.save'),
           handler: (values: { name?: string; identifier?: string }) =>
-            void this.updateCar(car, { name: values.name ?? '', identifier: values.identifier ?? '' }),
+            void this.updateCar(car, {
+              name: values.name ?? '',
+              identifier: values.identifier ?? '',
+            }),
         },
       ],
     });

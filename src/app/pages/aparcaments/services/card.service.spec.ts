@@ -54,7 +54,10 @@ describe('CardService', () => {
     const original = crypto.randomUUID;
     Object.defineProperty(crypto, 'randomUUID', { value: undefined, configurable: true });
     try {
-      for (let i = 0; i < 50; i++) expect(cards.generateId()).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+      for (let i = 0; i < 50; i++)
+        expect(cards.generateId()).toMatch(
+          /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+        );
     } finally {
       Object.defineProperty(crypto, 'randomUUID', { value: original, configurable: true });
     }

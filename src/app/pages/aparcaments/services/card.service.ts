@@ -65,7 +65,10 @@ export class CardService {
 
   async printNumber(): Promise<string> {
     const card = await this.getValue(CardService.CARD);
-    const number = typeof card === 'object' && card !== null ? (card as { cardNumber?: unknown }).cardNumber : undefined;
+    const number =
+      typeof card === 'object' && card !== null
+        ? (card as { cardNumber?: unknown }).cardNumber
+        : undefined;
     return typeof number === 'string' ? number.slice(-4) : '';
   }
 

@@ -16,7 +16,9 @@ export class CarsService extends ParkingRestService {
   }
 
   updateCar(car: ParkingCar): Observable<unknown> {
-    return this.forDevice((client) => this.put<unknown>(`${client}/cars/${segment(car.id)}`, carBody(car)));
+    return this.forDevice((client) =>
+      this.put<unknown>(`${client}/cars/${segment(car.id)}`, carBody(car)),
+    );
   }
 
   deleteCar(car: ParkingCar): Observable<unknown> {

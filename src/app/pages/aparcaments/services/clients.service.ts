@@ -27,7 +27,9 @@ export class ClientsService extends ParkingRestService {
   }
 
   getToken(order: unknown): Observable<{ token?: unknown } | null> {
-    return this.forDevice((client) => this.post<{ token?: unknown }>(`${client}/getToken`, { order }));
+    return this.forDevice((client) =>
+      this.post<{ token?: unknown }>(`${client}/getToken`, { order }),
+    );
   }
 
   getCOFtxnid(order: unknown): Observable<{ cof_txnid?: unknown } | null> {

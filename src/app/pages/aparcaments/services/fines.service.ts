@@ -11,7 +11,11 @@ export class FinesService extends ParkingRestService {
     return this.forDevice((client) => this.get<ParkingFine[]>(`${client}/fines`));
   }
 
-  addFine(token: unknown, fine: FineCancellation, coftxnid: unknown): Observable<AddFineReply | null> {
+  addFine(
+    token: unknown,
+    fine: FineCancellation,
+    coftxnid: unknown,
+  ): Observable<AddFineReply | null> {
     const body = formBody([
       ['identifier', fine.identifier],
       ['type', fine.type],

@@ -24,7 +24,11 @@ describe('parking server client', () => {
     store = new FakePreferenceStore();
     store.values.set(CardService.ID, DEVICE);
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), { provide: PreferenceStore, useValue: store }],
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: PreferenceStore, useValue: store },
+      ],
     });
     http = TestBed.inject(HttpTestingController);
   });
@@ -62,18 +66,27 @@ describe('parking server client', () => {
       'car_identifier=1234%20ABC&zone=blue&token=null&cof_txnid=null&apiKey=&client_id_varnel=&payment_type=tpv',
     );
     expect(request.request.headers.keys()).toEqual([]);
-    expect(request.request.detectContentTypeHeader()).toBe('application/x-www-form-urlencoded;charset=UTF-8');
+    expect(request.request.detectContentTypeHeader()).toBe(
+      'application/x-www-form-urlencoded;charset=UTF-8',
+    );
     request.flush({ id: 7, status: 0 });
     expect(await result).toEqual({ id: 7, status: 0 });
   });
 
   it('stops a parking at its encoded id with the customer as text', async () => {
     const { request } = await send(
-      TestBed.inject(ParkingsService).stopParking('t+k=1', { id: 'p/9' }, { apiKey: 'a&b', id: 1001 }, 'cof'),
+      TestBed.inject(ParkingsService).stopParking(
+        't+k=1',
+        { id: 'p/9' },
+        { apiKey: 'a&b', id: 1001 },
+        'cof',
+      ),
       `${CLIENT}/parkings/p%2F9`,
       'PUT',
     );
-    expect(formText(request.request.body)).toBe('cof_txnid=cof&apiKey=a%26b&client_id_varnel=1001&token=t%2Bk%3D1');
+    expect(formText(request.request.body)).toBe(
+      'cof_txnid=cof&apiKey=a%26b&client_id_varnel=1001&token=t%2Bk%3D1',
+    );
     request.flush(null);
   });
 
@@ -104,27 +117,45 @@ describe('parking server client', () => {
 
     const car = { identifier: '1234ABC', name: 'Seat', id: '0' };
     const added = await send(TestBed.inject(CarsService).addCar(car), `${CLIENT}/cars`, 'POST');
-    expect(JSON.stringify(added.request.request.body)).toBe('{"id":"0","name":"Seat","identifier":"1234ABC"}');
+    expect(JSON.stringify(added.request.request.body)).toBe(
+      '{"id":"0","name":"Seat","identifier":"1234ABC"}',
+    );
     added.request.flush(true);
   });
 
   it('registers the device by form and checks a plate as one encoded segment', async () => {
-    const registered = await send(TestBed.inject(ClientsService).registerClient(), `${API}clients`, 'POST');
+    const registered = await send(
+      TestBed.inject(ClientsService).registerClient(),
+      `${API}clients`,
+      'POST',
+    );
     expect(formText(registered.request.request.body)).toBe('device_id=dev%201%2Fx');
     registered.request.flush({});
-    const resident = await send(TestBed.inject(CarsService).isResident('12 34/AB'), `${API}resident/12%2034%2FAB`, 'GET');
+    const resident = await send(
+      TestBed.inject(CarsService).isResident('12 34/AB'),
+      `${API}resident/12%2034%2FAB`,
+      'GET',
+    );
     resident.request.flush(true);
     expect(await resident.result).toBe(true);
   });
 
   it('delivers null for an empty body, and fails on a body that is not JSON or an error status', async () => {
     const cars = TestBed.inject(CarsService);
-    const empty = await send(TestBed.inject(ClientsService).isClient(), `${CLIENT}/isClient`, 'GET');
+    const empty = await send(
+      TestBed.inject(ClientsService).isClient(),
+      `${CLIENT}/isClient`,
+      'GET',
+    );
     empty.request.flush('');
     expect(await empty.result).toBeNull();
 
     const broken = await send(cars.getAllCars(), `${CLIENT}/cars`, 'GET');
-    broken.request.flush('<html>oops', { status: 200, statusText: 'OK', headers: { 'content-type': 'text/html' } });
+    broken.request.flush('<html>oops', {
+      status: 200,
+      statusText: 'OK',
+      headers: { 'content-type': 'text/html' },
+    });
     await expect(broken.result).rejects.toBeTruthy();
 
     const refused = await send(cars.getAllCars(), `${CLIENT}/cars`, 'GET');

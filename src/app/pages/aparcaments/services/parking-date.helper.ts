@@ -39,7 +39,14 @@ export class ParkingDateHelper {
     const pieces = [...datePart.split('-').slice(0, 3), ...timePart.split(':').slice(0, 3)];
     const numbers = pieces.map((piece) => (piece.trim() === '' ? NaN : Number(piece)));
     if (numbers.length < 6 || numbers.some((n) => !Number.isFinite(n))) return new Date(NaN);
-    const [year, month, day, hour, minute, second] = numbers as [number, number, number, number, number, number];
+    const [year, month, day, hour, minute, second] = numbers as [
+      number,
+      number,
+      number,
+      number,
+      number,
+      number,
+    ];
     // The day is set before the clock, both in the text's own year: a clock-change day of another year
     // must not shift the hour, and the Date constructor would read years below 100 as 19xx.
     const date = new Date(0);
@@ -67,7 +74,12 @@ export class ParkingDateHelper {
    * Regulated time between start and end, window by window; after the second window of a day that ran
    * to its end, counting goes on `dayStep` calendar days later. With force every window counts to its end.
    */
-  static calculateTime(start: Date, end: Date, dayStep: number | undefined, force = false): ConsumedTime {
+  static calculateTime(
+    start: Date,
+    end: Date,
+    dayStep: number | undefined,
+    force = false,
+  ): ConsumedTime {
     const result: ConsumedTime = { consumed: 0, end_time: null, next: false };
     const cursor = new Date(start.getTime());
     if (!(cursor.getTime() < end.getTime()) && !force) return result;
@@ -88,7 +100,13 @@ export class ParkingDateHelper {
     return result;
   }
 
-  static zoneGetTime(cursor: Date, end: Date, window: { start: Date; end: Date }, result: ConsumedTime, force = false): void {
+  static zoneGetTime(
+    cursor: Date,
+    end: Date,
+    window: { start: Date; end: Date },
+    result: ConsumedTime,
+    force = false,
+  ): void {
     result.next = false;
     const windowStart = window.start.getTime();
     const windowEnd = window.end.getTime();

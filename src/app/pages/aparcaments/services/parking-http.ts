@@ -18,7 +18,10 @@ export function formValue(value: unknown): string {
 
 /** A form body with its fields in the given order. */
 export function formBody(fields: [string, unknown][]): HttpParams {
-  return fields.reduce((params, [name, value]) => params.append(name, formValue(value)), new HttpParams({ encoder: codec }));
+  return fields.reduce(
+    (params, [name, value]) => params.append(name, formValue(value)),
+    new HttpParams({ encoder: codec }),
+  );
 }
 
 /** One path segment, slashes and blanks included. */

@@ -41,7 +41,12 @@ export abstract class ParkingRestService {
     );
   }
 
-  private send<T>(method: string, url: string, body?: HttpParams | object, params?: Record<string, string>) {
+  private send<T>(
+    method: string,
+    url: string,
+    body?: HttpParams | object,
+    params?: Record<string, string>,
+  ) {
     return this.http
       .request(method, url, { body, params, responseType: 'text' })
       .pipe(map((text) => parseBody<T>(text)));

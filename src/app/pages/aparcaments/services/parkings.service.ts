@@ -58,14 +58,20 @@ export class ParkingsService extends ParkingRestService {
   }
 
   getCurrentParking(): Observable<ParkingRecord | null> {
-    return this.forDevice((client) => this.get<ParkingRecord>(`${client}/parkings/getCurrentParking`));
+    return this.forDevice((client) =>
+      this.get<ParkingRecord>(`${client}/parkings/getCurrentParking`),
+    );
   }
 
   checkParkings(): Observable<CheckParkingsReply | null> {
-    return this.forDevice((client) => this.get<CheckParkingsReply>(`${client}/parkings/checkParkings`));
+    return this.forDevice((client) =>
+      this.get<CheckParkingsReply>(`${client}/parkings/checkParkings`),
+    );
   }
 
   getActiveParkings(): Observable<ActiveParking[] | null> {
-    return this.forDevice((client) => this.get<ActiveParking[]>(`${client}/parkings/getActiveParkings`));
+    return this.forDevice((client) =>
+      this.get<ActiveParking[]>(`${client}/parkings/getActiveParkings`),
+    );
   }
 }

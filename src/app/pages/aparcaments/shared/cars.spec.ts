@@ -3,7 +3,9 @@ import { carLabel, toCars } from './cars';
 
 describe('parking cars', () => {
   it('keeps the three fields of each car and drops the rest', () => {
-    expect(toCars([{ id: 11, name: 'Seat', identifier: '1234abc', extra: true }, null, { id: '12' }])).toEqual([
+    expect(
+      toCars([{ id: 11, name: 'Seat', identifier: '1234abc', extra: true }, null, { id: '12' }]),
+    ).toEqual([
       { id: 11, name: 'Seat', identifier: '1234abc' },
       { id: '12', name: '', identifier: '' },
     ]);

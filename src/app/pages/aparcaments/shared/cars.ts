@@ -6,7 +6,11 @@ export function toCars(reply: unknown): ParkingCar[] {
   if (!Array.isArray(reply)) return [];
   return reply
     .filter((item): item is Record<string, unknown> => typeof item === 'object' && item !== null)
-    .map((item) => ({ id: item['id'] as ParkingCar['id'], name: textOf(item['name']), identifier: textOf(item['identifier']) }));
+    .map((item) => ({
+      id: item['id'] as ParkingCar['id'],
+      name: textOf(item['name']),
+      identifier: textOf(item['identifier']),
+    }));
 }
 
 /** A car as pickers, lists and dialogs name it: "model - plate". */

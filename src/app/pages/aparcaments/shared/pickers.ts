@@ -17,7 +17,8 @@ export class PickerDirective {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   constructor() {
-    (this.host.nativeElement as HTMLElement & { interfaceOptions: unknown }).interfaceOptions = PICKER_OPTIONS;
+    (this.host.nativeElement as HTMLElement & { interfaceOptions: unknown }).interfaceOptions =
+      PICKER_OPTIONS;
   }
 
   @HostListener('document:ionPopoverDidPresent', ['$event'])
@@ -25,7 +26,8 @@ export class PickerDirective {
     const list = event.target;
     if (!(list instanceof HTMLElement) || !list.classList.contains(PICKER_OPTIONS.cssClass)) return;
     if (!this.host.nativeElement.classList.contains('select-expanded')) return;
-    const option = (list.querySelector('ion-radio.radio-checked') ?? list.querySelector('ion-radio:not(.radio-disabled)')) as Focusable | null;
+    const option = (list.querySelector('ion-radio.radio-checked') ??
+      list.querySelector('ion-radio:not(.radio-disabled)')) as Focusable | null;
     void option?.setFocus?.();
   }
 }

@@ -2,13 +2,20 @@ import { ListControlEvent } from '../../../components/list-controls';
 import { renderDirectoryPage, reply } from '../directory/directory-page.testing';
 import { ComerciosPage } from './comercios.page';
 
-const shops = (...names: string[]) => reply({ botigues: names.map((nom, i) => ({ idBotiga: String(i + 1), nom })) });
-const pullDown = (): ListControlEvent & { complete: ReturnType<typeof vi.fn> } => ({ complete: vi.fn() }) as never;
+const shops = (...names: string[]) =>
+  reply({ botigues: names.map((nom, i) => ({ idBotiga: String(i + 1), nom })) });
+const pullDown = (): ListControlEvent & { complete: ReturnType<typeof vi.fn> } =>
+  ({ complete: vi.fn() }) as never;
 
 function open() {
   const view = renderDirectoryPage(ComerciosPage, { type: 'establiment' });
   view.page['ionViewWillEnter']!();
-  const names = () => [...(view.fixture.nativeElement as HTMLElement).querySelectorAll('.shop-card:not(.placeholder) h2')].map((h) => h.textContent);
+  const names = () =>
+    [
+      ...(view.fixture.nativeElement as HTMLElement).querySelectorAll(
+        '.shop-card:not(.placeholder) h2',
+      ),
+    ].map((h) => h.textContent);
   return { ...view, names };
 }
 
@@ -16,20 +23,23 @@ describe('shop list replies', () => {
   it.each([
     ['the overtaken load answers first', [0, 1]],
     ['the pull-down answers first', [1, 0]],
-  ])('a pull-down that overtakes the first load ends its placeholders: %s', async (_name, order) => {
-    const view = open();
-    await view.settle();
-    expect(view.count('.shop-card.placeholder')).toBe(3);
-    const event = pullDown();
-    view.page['doRefresh']!(event);
-    const replies = [shops('Antiga'), shops('Forn Can Puig', 'Floristeria')];
-    for (const i of order) view.asked[i]!.reply.next(replies[i]!);
-    await view.settle();
-    expect(view.count('.shop-card.placeholder')).toBe(0);
-    expect(view.names()).toEqual(['Forn Can Puig', 'Floristeria']);
-    expect(event.complete).toHaveBeenCalledTimes(1);
-    expect(view.overlay.shown).toBe(0);
-  });
+  ])(
+    'a pull-down that overtakes the first load ends its placeholders: %s',
+    async (_name, order) => {
+      const view = open();
+      await view.settle();
+      expect(view.count('.shop-card.placeholder')).toBe(3);
+      const event = pullDown();
+      view.page['doRefresh']!(event);
+      const replies = [shops('Antiga'), shops('Forn Can Puig', 'Floristeria')];
+      for (const i of order) view.asked[i]!.reply.next(replies[i]!);
+      await view.settle();
+      expect(view.count('.shop-card.placeholder')).toBe(0);
+      expect(view.names()).toEqual(['Forn Can Puig', 'Floristeria']);
+      expect(event.complete).toHaveBeenCalledTimes(1);
+      expect(view.overlay.shown).toBe(0);
+    },
+  );
 
   it('asks again for a search whose load failed', async () => {
     const view = open();

@@ -1,4 +1,11 @@
-import { Component, DestroyRef, OnInit, inject, signal, ChangeDetectionStrategy } from '@angular/core';
+import {
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+  signal,
+  ChangeDetectionStrategy,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, ParamMap, Router } from '@angular/router';
 import { IonButton, IonContent, IonIcon } from '@ionic/angular';
@@ -9,16 +16,36 @@ import { AuthProvider } from '../../../core/auth/auth.provider';
 import { LatestOnly } from '../../../core/latest-only';
 import { ComercioProvider } from '../../../core/shops/comercio.provider';
 import { ComponentsModule } from '../../../components/components.module';
-import { InfiniteScrollComponent, ListControlEvent, PullRefreshComponent } from '../../../components/list-controls';
+import {
+  InfiniteScrollComponent,
+  ListControlEvent,
+  PullRefreshComponent,
+} from '../../../components/list-controls';
 import { DirectoryMenusComponent } from '../directory/directory-menus.component';
 import { DirectorySearchFieldComponent } from '../directory/search-field.component';
 import { nextCampaign } from '../directory/campaigns';
 import { LoadingOverlay } from '../../../core/loading-overlay';
 import { CampaignList, MenuPopovers, labelledSorts } from '../directory/menu-state';
 import { idOf, logoOf } from '../directory/directory-query';
-import { Campanya, DirectoryId, DirectoryListConfig, ListedShop, Sector, SortOption, Subsector, defaultSort } from '../directory/directory.types';
+import {
+  Campanya,
+  DirectoryId,
+  DirectoryListConfig,
+  ListedShop,
+  Sector,
+  SortOption,
+  Subsector,
+  defaultSort,
+} from '../directory/directory.types';
 import { FavouriteToggler } from './favourites';
-import { ComerciosQuery, chipsOf, comerciosRequest, entryStateOf, gratificaBadge, shopsOf } from './comercios.rules';
+import {
+  ComerciosQuery,
+  chipsOf,
+  comerciosRequest,
+  entryStateOf,
+  gratificaBadge,
+  shopsOf,
+} from './comercios.rules';
 
 type LoadKind = 'overlay' | 'refresh' | 'more';
 
@@ -93,7 +120,9 @@ export class ComerciosPage implements OnInit {
   private generation = this.lists.issue();
   private readonly chipRequests = new LatestOnly();
   private readonly favourites = new FavouriteToggler((id, marked) =>
-    marked ? this.comercios.setClientBotigaFavorita(id) : this.comercios.eliminarClientBotigaFavorita(id),
+    marked
+      ? this.comercios.setClientBotigaFavorita(id)
+      : this.comercios.eliminarClientBotigaFavorita(id),
   );
 
   constructor() {
@@ -128,7 +157,10 @@ export class ComerciosPage implements OnInit {
 
   protected get crumbs() {
     // The current crumb comes last even when empty, so that the sector crumb always leads back.
-    return [{ key: this.titleSectores, link: '/corporate/sectores', queryParams: { type: this.type } }, { text: this.heading }];
+    return [
+      { key: this.titleSectores, link: '/corporate/sectores', queryParams: { type: this.type } },
+      { text: this.heading },
+    ];
   }
 
   /** Each text the field reports reloads, the same one again too: a failed search can be asked again. */
@@ -317,8 +349,15 @@ export class ComerciosPage implements OnInit {
           this.subsectors = [];
           return;
         }
-        if (idOf(this.sector.idSector) === undefined && idOf(this.subsector.idSectorPare) !== undefined) {
-          this.sector = { idSector: found.sector.idSector, nom: found.sector.nom, total: found.sector.total };
+        if (
+          idOf(this.sector.idSector) === undefined &&
+          idOf(this.subsector.idSectorPare) !== undefined
+        ) {
+          this.sector = {
+            idSector: found.sector.idSector,
+            nom: found.sector.nom,
+            total: found.sector.total,
+          };
         }
         this.subsectors = found.chips;
       },

@@ -1,4 +1,13 @@
-import { ComerciosQuery, chipsOf, comerciosRequest, entregaTotal, entryStateOf, gratificaBadge, sectorCrumbKey, shopsOf } from './comercios.rules';
+import {
+  ComerciosQuery,
+  chipsOf,
+  comerciosRequest,
+  entregaTotal,
+  entryStateOf,
+  gratificaBadge,
+  sectorCrumbKey,
+  shopsOf,
+} from './comercios.rules';
 
 const base: ComerciosQuery = {
   page: 1,
@@ -15,7 +24,8 @@ const base: ComerciosQuery = {
   entregas: false,
 };
 
-const fields = (changes: Partial<ComerciosQuery>) => Object.entries(comerciosRequest({ ...base, ...changes }));
+const fields = (changes: Partial<ComerciosQuery>) =>
+  Object.entries(comerciosRequest({ ...base, ...changes }));
 const head = [
   ['limit', 10],
   ['page', 1],
@@ -28,24 +38,52 @@ describe('the shop list request', () => {
   it.each<[string, Partial<ComerciosQuery>, [string, unknown][]]>([
     ['no filter', {}, []],
     ['a sector', { sector: { idSector: '3', nom: 'Moda' } }, [['sector', '3']]],
-    ['a subsector with its parent, alone', { subsector: { idSector: 12, idSectorPare: 3 }, selectedSubsectorId: 12 }, [['sector', 3], ['subsector', 12]]],
+    [
+      'a subsector with its parent, alone',
+      { subsector: { idSector: 12, idSectorPare: 3 }, selectedSubsectorId: 12 },
+      [
+        ['sector', 3],
+        ['subsector', 12],
+      ],
+    ],
     [
       'a chip without a parent under a sector',
       { sector: { idSector: '3' }, subsector: { idSector: '31' }, selectedSubsectorId: '31' },
-      [['sector', '3'], ['subsector', '31']],
+      [
+        ['sector', '3'],
+        ['subsector', '31'],
+      ],
     ],
-    ['a subsector without a parent and no sector', { subsector: { idSector: '31' }, selectedSubsectorId: '31' }, [['subsector', '31']]],
+    [
+      'a subsector without a parent and no sector',
+      { subsector: { idSector: '31' }, selectedSubsectorId: '31' },
+      [['subsector', '31']],
+    ],
     ['a sector id of the wrong shape', { sector: { idSector: { x: 1 } as never, nom: 'X' } }, []],
     ['a search with blanks around it', { searchTextValue: '  pa  ' }, [['search', 'pa']]],
     ['a search of blanks only', { searchTextValue: '   ' }, []],
     ['a campaign', { selectedCampanya: { codi: 'NADAL', id_moneda: '3' } }, [['idMoneda', '3']]],
-    ['the three services', { reserves: true, comandas: true, entregas: true }, [['info_reserva_vis', 1], ['info_comanda_vis', 1], ['info_entrega_vis', 1]]],
+    [
+      'the three services',
+      { reserves: true, comandas: true, entregas: true },
+      [
+        ['info_reserva_vis', 1],
+        ['info_comanda_vis', 1],
+        ['info_entrega_vis', 1],
+      ],
+    ],
   ])('with %s', (_name, changes, tail) => {
     expect(fields(changes)).toEqual([...head, ...tail]);
   });
 
   it('puts the extra filters after the sector, replacing a field of the same name in its place', () => {
-    expect(fields({ sector: { idSector: '3' }, additionalFilters: { type: 'entitat', color: 'verd' }, searchTextValue: 'a' })).toEqual([
+    expect(
+      fields({
+        sector: { idSector: '3' },
+        additionalFilters: { type: 'entitat', color: 'verd' },
+        searchTextValue: 'a',
+      }),
+    ).toEqual([
       ...head.slice(0, 4),
       ['type', 'entitat'],
       ['sector', '3'],
@@ -75,7 +113,9 @@ describe('the gratification badge', () => {
     ['decimal noise', [{ entrega: '0.1' }, { entrega: '0.2' }], 'completa', '0.3%'],
     ['a zero total', [{ entrega: '0.00' }], 'completa', null],
   ])('with %s', (_name, monedes, tipus, badge) => {
-    expect(gratificaBadge({ tipus_llicencia: tipus, entregaTotal: entregaTotal(monedes) })).toBe(badge);
+    expect(gratificaBadge({ tipus_llicencia: tipus, entregaTotal: entregaTotal(monedes) })).toBe(
+      badge,
+    );
   });
 
   it('is set on each shop of a reply; a reply without a list gives none', () => {
@@ -92,13 +132,23 @@ describe('the subsector chips', () => {
       idSector: '3',
       nom: 'Moda',
       total: '9',
-      subsectors: { '32': { idSector: '32', nom: 'Calçat' }, '4': { idSector: '4', nom: 'Roba' }, bad: 'x' },
+      subsectors: {
+        '32': { idSector: '32', nom: 'Calçat' },
+        '4': { idSector: '4', nom: 'Roba' },
+        bad: 'x',
+      },
     },
     '5': { idSector: '5', nom: 'Llar' },
   };
 
   it('gives the sector and its chips in the order of their numeric keys', () => {
-    expect(chipsOf(tree, 3)).toEqual({ sector: tree['3'], chips: [{ idSector: '4', nom: 'Roba' }, { idSector: '32', nom: 'Calçat' }] });
+    expect(chipsOf(tree, 3)).toEqual({
+      sector: tree['3'],
+      chips: [
+        { idSector: '4', nom: 'Roba' },
+        { idSector: '32', nom: 'Calçat' },
+      ],
+    });
   });
 
   it.each([
@@ -111,7 +161,9 @@ describe('the subsector chips', () => {
 });
 
 describe('the query on entry', () => {
-  const query = (values: Record<string, string>) => ({ get: (name: string) => values[name] ?? null });
+  const query = (values: Record<string, string>) => ({
+    get: (name: string) => values[name] ?? null,
+  });
   const fruiteries = '{"idSector":"103","idSectorPare":"1","nom":"Fruiteries"}';
 
   it('reads every parameter of a good query', () => {
@@ -137,7 +189,16 @@ describe('the query on entry', () => {
   });
 
   it('takes a parameter that does not parse as absent and still reads the others', () => {
-    expect(entryStateOf(query({ sector: '{nope', subsector: fruiteries, campanya: 'null', additionalFilters: '[1]' }))).toEqual({
+    expect(
+      entryStateOf(
+        query({
+          sector: '{nope',
+          subsector: fruiteries,
+          campanya: 'null',
+          additionalFilters: '[1]',
+        }),
+      ),
+    ).toEqual({
       type: '',
       titleSectores: 'pagines.corporate.sectores.tipos.establiments',
       sector: {},
@@ -149,6 +210,8 @@ describe('the query on entry', () => {
   });
 
   it('selects no chip for a subsector without a usable id', () => {
-    expect(entryStateOf(query({ subsector: '{"idSector":{"x":1}}' })).selectedSubsectorId).toBeNull();
+    expect(
+      entryStateOf(query({ subsector: '{"idSector":{"x":1}}' })).selectedSubsectorId,
+    ).toBeNull();
   });
 });

@@ -1,6 +1,14 @@
 import { ApiRequest, ApiScalar, isRecord, recordsOf } from '../../../core/api/api.types';
 import { extraFieldsOf, idOf, parseRecord } from '../directory/directory-query';
-import { Campanya, DirectoryId, DirectoryListConfig, ListedShop, Sector, SortOption, Subsector } from '../directory/directory.types';
+import {
+  Campanya,
+  DirectoryId,
+  DirectoryListConfig,
+  ListedShop,
+  Sector,
+  SortOption,
+  Subsector,
+} from '../directory/directory.types';
 
 export const PAGE_SIZE = 10;
 
@@ -22,7 +30,13 @@ export interface ComerciosQuery {
 
 /** The list request's own fields, in the order sent; a later step replaces a field an earlier one set. */
 export function comerciosRequest(q: ComerciosQuery): ApiRequest {
-  const body: ApiRequest = { limit: PAGE_SIZE, page: q.page, sort: q.sort.sort, order: q.sort.order, type: q.type };
+  const body: ApiRequest = {
+    limit: PAGE_SIZE,
+    page: q.page,
+    sort: q.sort.sort,
+    order: q.sort.order,
+    type: q.type,
+  };
   const sectorId = idOf(q.sector.idSector);
   if (sectorId !== undefined) body['sector'] = sectorId;
   const subsectorId = idOf(q.subsector.idSector);
@@ -53,7 +67,10 @@ export function sectorCrumbKey(type: string): string {
 /** The sum of the coins' hand-back percentages; an entry without a number at its start spoils the sum. */
 export function entregaTotal(monedes: unknown): number {
   if (!Array.isArray(monedes)) return 0;
-  return monedes.reduce<number>((sum, coin) => sum + parseFloat(String(isRecord(coin) ? coin['entrega'] : undefined)), 0);
+  return monedes.reduce<number>(
+    (sum, coin) => sum + parseFloat(String(isRecord(coin) ? coin['entrega'] : undefined)),
+    0,
+  );
 }
 
 /** The gratification badge's value ("7.5%"), or null when the shop shows none. */
@@ -66,11 +83,17 @@ export function gratificaBadge(shop: ListedShop): string | null {
 
 /** The shops of a reply, each with its total; none when the reply has no list (an error reply included). */
 export function shopsOf(botigues: unknown): ListedShop[] {
-  return recordsOf<ListedShop>(botigues).map((shop) => ({ ...shop, entregaTotal: entregaTotal(shop['monedes']) }));
+  return recordsOf<ListedShop>(botigues).map((shop) => ({
+    ...shop,
+    entregaTotal: entregaTotal(shop['monedes']),
+  }));
 }
 
 /** The chips under `parentId` of the sector tree, and that sector's entry; null when the tree has no such sector. */
-export function chipsOf(tree: unknown, parentId: DirectoryId): { sector: Sector; chips: Subsector[] } | null {
+export function chipsOf(
+  tree: unknown,
+  parentId: DirectoryId,
+): { sector: Sector; chips: Subsector[] } | null {
   if (!isRecord(tree)) return null;
   const entry = tree[String(parentId)];
   if (!isRecord(entry)) return null;

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, computed, effect, input, output, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  effect,
+  input,
+  output,
+  viewChild,
+} from '@angular/core';
 import { IonButton, IonIcon, IonItem, IonPopover, IonRadio, IonRadioGroup } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { isCampaignSelected } from './campaigns';
@@ -73,7 +81,9 @@ export class DirectoryMenusComponent {
   /** Keyboard users start on the option in force, as in a native list of choices. */
   protected focusChecked(event: Event): void {
     const popover = event.target as HTMLElement;
-    const radio = popover.querySelector<HTMLIonRadioElement>('ion-radio[aria-checked="true"]') ?? popover.querySelector<HTMLIonRadioElement>('ion-radio');
+    const radio =
+      popover.querySelector<HTMLIonRadioElement>('ion-radio[aria-checked="true"]') ??
+      popover.querySelector<HTMLIonRadioElement>('ion-radio');
     void radio?.setFocus();
   }
 }

@@ -21,14 +21,23 @@ export function renderDirectoryPage<T>(page: Type<T>, query: Record<string, stri
   const loading = {
     create: async (options: unknown) => {
       overlay.created.push(options);
-      return { present: async () => void overlay.shown++, dismiss: async () => void overlay.shown-- };
+      return {
+        present: async () => void overlay.shown++,
+        dismiss: async () => void overlay.shown--,
+      };
     },
   };
   TestBed.configureTestingModule({
     providers: [
       provideRouter([]),
       provideTranslateService({ lang: 'es' }),
-      { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap(query) }, queryParamMap: of(convertToParamMap(query)) } },
+      {
+        provide: ActivatedRoute,
+        useValue: {
+          snapshot: { queryParamMap: convertToParamMap(query) },
+          queryParamMap: of(convertToParamMap(query)),
+        },
+      },
       {
         provide: ComercioProvider,
         useValue: {
@@ -42,7 +51,10 @@ export function renderDirectoryPage<T>(page: Type<T>, query: Record<string, stri
       { provide: AuthProvider, useValue: { checkLoginSimple: async () => false } },
     ],
   });
-  TestBed.overrideComponent(page, { remove: { imports: [ComponentsModule] }, add: { schemas: [CUSTOM_ELEMENTS_SCHEMA] } });
+  TestBed.overrideComponent(page, {
+    remove: { imports: [ComponentsModule] },
+    add: { schemas: [CUSTOM_ELEMENTS_SCHEMA] },
+  });
   const fixture = TestBed.createComponent(page);
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
@@ -64,4 +76,6 @@ export function renderDirectoryPage<T>(page: Type<T>, query: Record<string, stri
   };
 }
 
-export const reply = (data: Record<string, unknown>): ApiReply => ({ cfg: { error: 'false', data } });
+export const reply = (data: Record<string, unknown>): ApiReply => ({
+  cfg: { error: 'false', data },
+});

@@ -25,7 +25,11 @@ export function extraFieldsOf(record: Record<string, unknown> | null): Record<st
   if (!record) return fields;
   for (const [name, value] of Object.entries(record)) {
     if (RESERVED_FIELDS.has(name)) continue;
-    if (typeof value === 'string' || typeof value === 'boolean' || (typeof value === 'number' && Number.isFinite(value))) {
+    if (
+      typeof value === 'string' ||
+      typeof value === 'boolean' ||
+      (typeof value === 'number' && Number.isFinite(value))
+    ) {
       fields[name] = value;
     }
   }

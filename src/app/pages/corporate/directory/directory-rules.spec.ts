@@ -17,7 +17,17 @@ describe('records handed over in the query', () => {
 
   it('copies only plain values of the extra filters, never the paging fields', () => {
     expect(
-      extraFieldsOf({ color: 'verd', min: 2, obert: true, limit: 500, page: 9, nested: { a: 1 }, list: [1], none: null, bad: NaN }),
+      extraFieldsOf({
+        color: 'verd',
+        min: 2,
+        obert: true,
+        limit: 500,
+        page: 9,
+        nested: { a: 1 },
+        list: [1],
+        none: null,
+        bad: NaN,
+      }),
     ).toEqual({ color: 'verd', min: 2, obert: true });
   });
 
@@ -56,6 +66,14 @@ describe('campaigns', () => {
   });
 
   it('offers one campaign per code and skips entries without a code', () => {
-    expect(uniqueCampaigns([nadal, { codi: 'NADAL', id_moneda: '9' }, { id_moneda: '5' }, 'x', primavera])).toEqual([nadal, primavera]);
+    expect(
+      uniqueCampaigns([
+        nadal,
+        { codi: 'NADAL', id_moneda: '9' },
+        { id_moneda: '5' },
+        'x',
+        primavera,
+      ]),
+    ).toEqual([nadal, primavera]);
   });
 });

@@ -64,6 +64,9 @@ export const DirectoryListConfig = {
 } as const;
 
 /** The option of `options` that the settings name, else the first. */
-export function defaultSort(options: readonly SortOption[], wanted: { sort: string; order: string }): SortOption {
+export function defaultSort(
+  options: readonly SortOption[],
+  wanted: { sort: string; order: string },
+): SortOption {
   return options.find((o) => o.sort === wanted.sort && o.order === wanted.order) ?? options[0]!;
 }

@@ -47,7 +47,10 @@ export class MenuPopovers {
 }
 
 /** Sort options in the order of their text keys, labelled once the texts are known. */
-export function labelledSorts(translate: TranslateService, options: readonly (readonly [key: string, sort: string, order: SortOption['order']])[]): SortOption[] {
+export function labelledSorts(
+  translate: TranslateService,
+  options: readonly (readonly [key: string, sort: string, order: SortOption['order']])[],
+): SortOption[] {
   const sorts: SortOption[] = options.map(([, sort, order]) => ({ sort, order, text: '' }));
   const keys = options.map(([key]) => key);
   void firstValueFrom(translate.get(keys)).then((texts: Record<string, string>) =>

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, input, output, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnDestroy,
+  input,
+  output,
+  viewChild,
+} from '@angular/core';
 import { IonIcon } from '@ionic/angular';
 
 /**
@@ -31,13 +39,51 @@ import { IonIcon } from '@ionic/angular';
     </div>
   `,
   styles: `
-    .field { position: relative; display: flex; align-items: center; gap: 8px; padding: 0 8px 0 12px; border-radius: 8px;
-      background: var(--ion-color-light, #f4f5f8); border: 1px solid var(--ion-color-light-shade, #d7d8da); }
-    .field:focus-within { border-color: var(--ion-color-primary); }
-    ion-icon { flex: 0 0 auto; font-size: 20px; color: var(--ion-color-medium); }
-    input { flex: 1; min-width: 0; min-height: 44px; padding: 8px 0; border: 0; outline: 0; background: transparent; color: var(--ion-text-color, #000); font: inherit; font-size: 1rem; }
-    input::-webkit-search-cancel-button { display: none; }
-    .clear { display: flex; align-items: center; justify-content: center; flex: none; width: 44px; height: 44px; margin: -1px -8px -1px 0; padding: 0; border: 0; background: transparent; }
+    .field {
+      position: relative;
+      display: flex;
+      align-items: center;
+      gap: 8px;
+      padding: 0 8px 0 12px;
+      border-radius: 8px;
+      background: var(--ion-color-light, #f4f5f8);
+      border: 1px solid var(--ion-color-light-shade, #d7d8da);
+    }
+    .field:focus-within {
+      border-color: var(--ion-color-primary);
+    }
+    ion-icon {
+      flex: 0 0 auto;
+      font-size: 20px;
+      color: var(--ion-color-medium);
+    }
+    input {
+      flex: 1;
+      min-width: 0;
+      min-height: 44px;
+      padding: 8px 0;
+      border: 0;
+      outline: 0;
+      background: transparent;
+      color: var(--ion-text-color, #000);
+      font: inherit;
+      font-size: 1rem;
+    }
+    input::-webkit-search-cancel-button {
+      display: none;
+    }
+    .clear {
+      display: flex;
+      align-items: center;
+      justify-content: center;
+      flex: none;
+      width: 44px;
+      height: 44px;
+      margin: -1px -8px -1px 0;
+      padding: 0;
+      border: 0;
+      background: transparent;
+    }
   `,
 })
 export class DirectorySearchFieldComponent implements OnDestroy {

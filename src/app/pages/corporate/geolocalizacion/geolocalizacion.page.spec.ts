@@ -83,7 +83,11 @@ const fakeMaps = {
     }
   },
   OverlayView,
-  event: { addListenerOnce: () => ({ remove: () => undefined }), trigger: () => undefined, removeListener: () => undefined },
+  event: {
+    addListenerOnce: () => ({ remove: () => undefined }),
+    trigger: () => undefined,
+    removeListener: () => undefined,
+  },
 };
 
 class FakeGeolocation extends GeolocationPort {
@@ -116,18 +120,39 @@ describe('map page position', () => {
         { provide: Utils, useValue: { presentToastWithOptionsDanger: vi.fn() } },
         {
           provide: CoreVarnelProvider,
-          useValue: { getParametresAssociacio: () => of({}), getInfoAssociacio: () => of({ info_lat: '41.9', info_lng: '2.2' }) },
+          useValue: {
+            getParametresAssociacio: () => of({}),
+            getInfoAssociacio: () => of({ info_lat: '41.9', info_lng: '2.2' }),
+          },
         },
         {
           provide: ComercioProvider,
           useValue: {
             getCoordsBotigues: () =>
-              of({ cfg: { error: 'false', data: { botigues: [{ idBotiga: '1', nom: 'Forn', lat: '41.92', lng: '2.25', tipus_llicencia: 'completa', logo: '' }] } } }),
+              of({
+                cfg: {
+                  error: 'false',
+                  data: {
+                    botigues: [
+                      {
+                        idBotiga: '1',
+                        nom: 'Forn',
+                        lat: '41.92',
+                        lng: '2.25',
+                        tipus_llicencia: 'completa',
+                        logo: '',
+                      },
+                    ],
+                  },
+                },
+              }),
           },
         },
       ],
     });
-    TestBed.overrideComponent(GeolocalizacionPage, { set: { imports: [], template: '<div #mapCanvas></div>' } });
+    TestBed.overrideComponent(GeolocalizacionPage, {
+      set: { imports: [], template: '<div #mapCanvas></div>' },
+    });
   });
 
   afterEach(() => delete (globalThis as unknown as { google?: unknown }).google);
@@ -139,7 +164,8 @@ describe('map page position', () => {
     return fixture;
   }
 
-  const people = () => FakeMarker.all.filter((m) => m.title === 'pagines.corporate.geolocalizacion.currentlocation');
+  const people = () =>
+    FakeMarker.all.filter((m) => m.title === 'pagines.corporate.geolocalizacion.currentlocation');
 
   it('keeps one person marker, at the last of ten fixes, and stops the watch when the page closes', async () => {
     const fixture = await open();

@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  inject,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular';
@@ -15,7 +24,14 @@ import { Utils } from '../../../core/utils';
 import { AppPlatform } from '../../../platform';
 import { GeolocationPort, PositionFix, StopWatch } from '../../../platform/geolocation';
 import { clusterRenderer } from './cluster-renderer';
-import { MAP_STYLES, MapShop, flagOn, mapCenter, markerPosition, opensShopPage } from './geolocalizacion.rules';
+import {
+  MAP_STYLES,
+  MapShop,
+  flagOn,
+  mapCenter,
+  markerPosition,
+  opensShopPage,
+} from './geolocalizacion.rules';
 import { loadGoogleMapsScript } from './maps-script';
 import { shopInfoContent } from './info-window-content';
 import { ViewChecks } from '../../../core/views/view-checks';
@@ -109,11 +125,14 @@ export class GeolocalizacionPage implements OnInit, OnDestroy {
     if (!map) return;
     if (!isOk(reply)) {
       const message = reply?.cfg?.error;
-      if (typeof message === 'string' && message) void this.utils.presentToastWithOptionsDanger('', message);
+      if (typeof message === 'string' && message)
+        void this.utils.presentToastWithOptionsDanger('', message);
       return;
     }
     const list = pick(reply, 'cfg', 'data', 'botigues');
-    this.botigues = Array.isArray(list) ? list.filter((shop): shop is MapShop => typeof shop === 'object' && shop !== null) : [];
+    this.botigues = Array.isArray(list)
+      ? list.filter((shop): shop is MapShop => typeof shop === 'object' && shop !== null)
+      : [];
     const bounds = new google.maps.LatLngBounds();
     for (const shop of this.botigues) {
       const at = markerPosition(shop, this.visualitzaBotigaMapa);
@@ -151,7 +170,11 @@ export class GeolocalizacionPage implements OnInit, OnDestroy {
     return this.infoWindow;
   }
 
-  private addClickInfoWindow(window: google.maps.InfoWindow, links: readonly HTMLElement[], shop: MapShop): void {
+  private addClickInfoWindow(
+    window: google.maps.InfoWindow,
+    links: readonly HTMLElement[],
+    shop: MapShop,
+  ): void {
     google.maps.event.addListenerOnce(window, 'domready', () => {
       for (const link of links) {
         link.addEventListener('click', () => this.views.run(() => this.goPage(shop)));
@@ -188,8 +211,15 @@ export class GeolocalizacionPage implements OnInit, OnDestroy {
       this.personMarker.setPosition(position);
       return;
     }
-    const title = this.translate.instant('pagines.corporate.geolocalizacion.currentlocation') as string;
-    const marker = new google.maps.Marker({ position, map: this.map, title, icon: 'assets/img/locate-outline.svg' });
+    const title = this.translate.instant(
+      'pagines.corporate.geolocalizacion.currentlocation',
+    ) as string;
+    const marker = new google.maps.Marker({
+      position,
+      map: this.map,
+      title,
+      icon: 'assets/img/locate-outline.svg',
+    });
     const open = () => {
       // The service reads a text content as markup; a node keeps it plain text.
       const content = document.createElement('div');

@@ -1,4 +1,11 @@
-import { MapShop, clusterImage, flagOn, mapCenter, markerPosition, opensShopPage } from './geolocalizacion.rules';
+import {
+  MapShop,
+  clusterImage,
+  flagOn,
+  mapCenter,
+  markerPosition,
+  opensShopPage,
+} from './geolocalizacion.rules';
 
 const at = { lat: '41.93', lng: '2.25' };
 
@@ -11,13 +18,21 @@ describe('which shops the map shows and opens', () => {
     ['a shop of another tier, flag off', { ...at, tipus_llicencia: 'premium' }, false, true],
     ['an empty longitude', { lat: '41.9', lng: '', tipus_llicencia: 'completa' }, true, false],
     ['a missing latitude', { lng: '2.2', tipus_llicencia: 'completa' }, true, false],
-    ['a coordinate that is no number', { lat: 'n/a', lng: '2.2', tipus_llicencia: 'completa' }, true, false],
+    [
+      'a coordinate that is no number',
+      { lat: 'n/a', lng: '2.2', tipus_llicencia: 'completa' },
+      true,
+      false,
+    ],
   ])('%s', (_name, shop, showLimited, placed) => {
     expect(markerPosition(shop, showLimited) !== null).toBe(placed);
   });
 
   it('gives the marker the numbers of the shop position', () => {
-    expect(markerPosition({ lat: ' 41.927400', lng: '2.250750' }, false)).toEqual({ lat: 41.9274, lng: 2.25075 });
+    expect(markerPosition({ lat: ' 41.927400', lng: '2.250750' }, false)).toEqual({
+      lat: 41.9274,
+      lng: 2.25075,
+    });
   });
 
   it.each<[string | undefined, boolean, boolean]>([
@@ -30,16 +45,24 @@ describe('which shops the map shows and opens', () => {
     expect(opensShopPage({ tipus_llicencia }, flag)).toBe(opens);
   });
 
-  it.each<[unknown, boolean]>([['1', true], [1, true], ['0', false], ['', false], [undefined, false], [true, false]])(
-    'reads the parameter %s as %s',
-    (value, on) => expect(flagOn(value)).toBe(on),
-  );
+  it.each<[unknown, boolean]>([
+    ['1', true],
+    [1, true],
+    ['0', false],
+    ['', false],
+    [undefined, false],
+    [true, false],
+  ])('reads the parameter %s as %s', (value, on) => expect(flagOn(value)).toBe(on));
 });
 
 describe('map centre', () => {
   const fallback = { lat: 41.3874, lng: 2.1686 };
   it.each<[string, Record<string, unknown>, { lat: number; lng: number }]>([
-    ['the association position', { info_lat: '41.9301', info_lng: '2.2549' }, { lat: 41.9301, lng: 2.2549 }],
+    [
+      'the association position',
+      { info_lat: '41.9301', info_lng: '2.2549' },
+      { lat: 41.9301, lng: 2.2549 },
+    ],
     ['the build centre for an empty record', {}, fallback],
     ['the build centre for an empty longitude', { info_lat: '41.9', info_lng: '' }, fallback],
     ['the build centre for a text that is no number', { info_lat: 'x', info_lng: '2' }, fallback],
@@ -48,6 +71,13 @@ describe('map centre', () => {
   });
 });
 
-it.each([[2, '1'], [9, '1'], [10, '2'], [150, '3'], [1200, '4'], [50000, '4']])('groups %s shops under image %s', (count, image) => {
+it.each([
+  [2, '1'],
+  [9, '1'],
+  [10, '2'],
+  [150, '3'],
+  [1200, '4'],
+  [50000, '4'],
+])('groups %s shops under image %s', (count, image) => {
   expect(clusterImage(count, 'p/')).toBe(`p/${image}.svg`);
 });

@@ -37,11 +37,16 @@ export function markerPosition(shop: MapShop, showLimited: boolean): LatLngLiter
 
 /** Whether a shop's info window leads to its page. */
 export function opensShopPage(shop: MapShop, showLimitedPage: boolean): boolean {
-  return shop.tipus_llicencia === 'completa' || (shop.tipus_llicencia === 'limitada' && showLimitedPage);
+  return (
+    shop.tipus_llicencia === 'completa' || (shop.tipus_llicencia === 'limitada' && showLimitedPage)
+  );
 }
 
 /** The association's position, or the build's centre when it is empty or no finite number. */
-export function mapCenter(info: { info_lat?: unknown; info_lng?: unknown }, fallback: LatLngLiteral): LatLngLiteral {
+export function mapCenter(
+  info: { info_lat?: unknown; info_lng?: unknown },
+  fallback: LatLngLiteral,
+): LatLngLiteral {
   return positionOf({ lat: textOf(info.info_lat), lng: textOf(info.info_lng) }) ?? { ...fallback };
 }
 

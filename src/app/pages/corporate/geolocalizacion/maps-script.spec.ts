@@ -1,7 +1,9 @@
 import { loadGoogleMapsScript } from './maps-script';
 
 describe('map script loading', () => {
-  const scripts = () => [...document.head.querySelectorAll<HTMLScriptElement>('script[src*="/maps/api/js"]')];
+  const scripts = () => [
+    ...document.head.querySelectorAll<HTMLScriptElement>('script[src*="/maps/api/js"]'),
+  ];
 
   afterEach(() => {
     scripts().forEach((s) => s.remove());

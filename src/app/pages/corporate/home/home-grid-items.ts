@@ -5,12 +5,33 @@ const e = MENU_ENTRIES;
 
 /** The home page's two grids. */
 export const HomeGridItems: { itemsUser: readonly MenuItem[]; itemsGuest: readonly MenuItem[] } = {
-  itemsUser: [e.qr, e.saldos, e.establiments, e.mapa, e.promocions, e.noticies, e.informacio, e.aparcaments],
-  itemsGuest: [e.establiments, e.mapa, e.promocions, e.noticies, e.informacio, e.registro, e.inicioSesion, e.aparcaments],
+  itemsUser: [
+    e.qr,
+    e.saldos,
+    e.establiments,
+    e.mapa,
+    e.promocions,
+    e.noticies,
+    e.informacio,
+    e.aparcaments,
+  ],
+  itemsGuest: [
+    e.establiments,
+    e.mapa,
+    e.promocions,
+    e.noticies,
+    e.informacio,
+    e.registro,
+    e.inicioSesion,
+    e.aparcaments,
+  ],
 };
 
 /** The addresses of the association's footer logos, in order; the record itself is left as it is. */
-export function footerLogos(info: InfoAssociacio | null | undefined, uploads: string): string[] | null {
+export function footerLogos(
+  info: InfoAssociacio | null | undefined,
+  uploads: string,
+): string[] | null {
   if (!info || !Array.isArray(info.fotos)) return null;
   return info.fotos
     .filter((foto) => foto && foto.tipus === 'foto_footer' && foto.nom)

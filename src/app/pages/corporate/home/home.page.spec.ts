@@ -19,7 +19,10 @@ describe('footerLogos', () => {
       ],
     };
     const before = structuredClone(info);
-    expect(footerLogos(info, 'https://u')).toEqual(['https://u/entitat/ajuntament.png', 'https://u/entitat/diputacio.png']);
+    expect(footerLogos(info, 'https://u')).toEqual([
+      'https://u/entitat/ajuntament.png',
+      'https://u/entitat/diputacio.png',
+    ]);
     expect(info).toEqual(before);
   });
 
@@ -45,14 +48,24 @@ describe('HomePage', () => {
         provideIonicAngular(),
         {
           provide: AuthProvider,
-          useValue: { loginStatusChanged$: loginStatus, checkLoginSimple: async () => logged, storedCustomer: async () => null },
+          useValue: {
+            loginStatusChanged$: loginStatus,
+            checkLoginSimple: async () => logged,
+            storedCustomer: async () => null,
+          },
         },
-        { provide: CoreVarnelProvider, useValue: { getInfoAssociacio: () => of({ fotos: [{ tipus: 'foto_footer', nom: 'a.png' }] }) } },
+        {
+          provide: CoreVarnelProvider,
+          useValue: {
+            getInfoAssociacio: () => of({ fotos: [{ tipus: 'foto_footer', nom: 'a.png' }] }),
+          },
+        },
       ],
     });
   });
 
-  const tiles = (root: HTMLElement) => [...root.querySelectorAll('.tile-title')].map((t) => t.textContent?.trim());
+  const tiles = (root: HTMLElement) =>
+    [...root.querySelectorAll('.tile-title')].map((t) => t.textContent?.trim());
   const settle = async (fixture: { detectChanges(): void; whenStable(): Promise<unknown> }) => {
     await new Promise((r) => setTimeout(r));
     fixture.detectChanges();
@@ -91,6 +104,8 @@ describe('HomePage', () => {
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
     const fixture = TestBed.createComponent(HomePage);
     fixture.componentInstance.goTo(HomeGridItems.itemsGuest[0]);
-    expect(navigate).toHaveBeenCalledWith(['/corporate/sectores'], { queryParams: { type: 'establiment' } });
+    expect(navigate).toHaveBeenCalledWith(['/corporate/sectores'], {
+      queryParams: { type: 'establiment' },
+    });
   });
 });

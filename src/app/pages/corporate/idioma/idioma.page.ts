@@ -58,7 +58,8 @@ export class IdiomaPage implements OnInit {
     // The request takes the interface language, so it leaves only once the switch has taken effect.
     if (!logged || !(await switched)) return;
     this.coreVarnelProvider.changeLangClient().subscribe({
-      next: (reply) => console.log('changeLangClient', reply?.cfg?.error === 'false' ? 'ok' : 'refused'),
+      next: (reply) =>
+        console.log('changeLangClient', reply?.cfg?.error === 'false' ? 'ok' : 'refused'),
       error: () => console.log('Error al cambiar el idioma'),
     });
   }

@@ -1,5 +1,11 @@
 /** The app's own languages: those of the five text tables. */
-export const internalLangs: Readonly<Record<string, true>> = { es: true, ca: true, en: true, fr: true, gl: true };
+export const internalLangs: Readonly<Record<string, true>> = {
+  es: true,
+  ca: true,
+  en: true,
+  fr: true,
+  gl: true,
+};
 
 export interface LanguageRow {
   code: string;
@@ -10,11 +16,36 @@ export interface LanguageRow {
 
 /** Every language row, in the order the page always lists them. */
 export const LANGUAGE_ROWS: readonly LanguageRow[] = [
-  { code: 'ca', flag: 'assets/img/idiomes/ca.png', alt: 'Català', nameKey: 'pagines.corporate.idioma.langs.ca' },
-  { code: 'es', flag: 'assets/img/idiomes/es.png', alt: 'Español', nameKey: 'pagines.corporate.idioma.langs.es' },
-  { code: 'fr', flag: 'assets/img/idiomes/fr.webp', alt: 'Français', nameKey: 'pagines.corporate.idioma.langs.fr' },
-  { code: 'en', flag: 'assets/img/idiomes/en.png', alt: 'English', nameKey: 'pagines.corporate.idioma.langs.en' },
-  { code: 'gl', flag: 'assets/img/idiomes/gl.png', alt: 'Galego', nameKey: 'pagines.corporate.idioma.langs.gl' },
+  {
+    code: 'ca',
+    flag: 'assets/img/idiomes/ca.png',
+    alt: 'Català',
+    nameKey: 'pagines.corporate.idioma.langs.ca',
+  },
+  {
+    code: 'es',
+    flag: 'assets/img/idiomes/es.png',
+    alt: 'Español',
+    nameKey: 'pagines.corporate.idioma.langs.es',
+  },
+  {
+    code: 'fr',
+    flag: 'assets/img/idiomes/fr.webp',
+    alt: 'Français',
+    nameKey: 'pagines.corporate.idioma.langs.fr',
+  },
+  {
+    code: 'en',
+    flag: 'assets/img/idiomes/en.png',
+    alt: 'English',
+    nameKey: 'pagines.corporate.idioma.langs.en',
+  },
+  {
+    code: 'gl',
+    flag: 'assets/img/idiomes/gl.png',
+    alt: 'Galego',
+    nameKey: 'pagines.corporate.idioma.langs.gl',
+  },
 ];
 
 export function isAppLanguage(code: unknown): code is string {

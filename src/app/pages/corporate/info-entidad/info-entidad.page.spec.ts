@@ -21,7 +21,11 @@ describe('association page loading', () => {
       ],
     });
     TestBed.overrideComponent(InfoEntidadPage, {
-      set: { imports: [], template: '<h1>{{ infoEntidad()?.nom }}</h1><b>{{ loading() }}</b><i>{{ videoFrames().length }}</i>' },
+      set: {
+        imports: [],
+        template:
+          '<h1>{{ infoEntidad()?.nom }}</h1><b>{{ loading() }}</b><i>{{ videoFrames().length }}</i>',
+      },
     });
   });
 
@@ -38,7 +42,13 @@ describe('association page loading', () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const { read } = open();
     expect([read('h1'), read('b')]).toEqual(['', 'true']);
-    record.next({ nom: 'Associació', fotos: [{ tipus: 'video_youtube', nom: 'dQw4w9WgXcQ' }, { tipus: 'foto', nom: 'a.jpg' }] } as InfoAssociacio);
+    record.next({
+      nom: 'Associació',
+      fotos: [
+        { tipus: 'video_youtube', nom: 'dQw4w9WgXcQ' },
+        { tipus: 'foto', nom: 'a.jpg' },
+      ],
+    } as InfoAssociacio);
     expect([read('h1'), read('b'), read('i')]).toEqual(['Associació', 'false', '1']);
   });
 

@@ -10,7 +10,13 @@ import { CoreVarnelProvider } from '../../../core/association/core-varnel.provid
 import { Utils } from '../../../core/utils';
 import { SocialButton, socialButtons } from '../shared/contact-links';
 import { EmbedUrls, VideoFrame } from '../shared/embed-urls.service';
-import { ASSOCIATION_SOCIAL, ContactRow, contactRows, mapSearchOf, mediaOf } from './info-entidad.rules';
+import {
+  ASSOCIATION_SOCIAL,
+  ContactRow,
+  contactRows,
+  mapSearchOf,
+  mediaOf,
+} from './info-entidad.rules';
 import { LoadingStateComponent } from '../../../components/loading-state/loading-state.component';
 
 /** The association's own page, all from its shared information record. */
@@ -39,7 +45,6 @@ export class InfoEntidadPage implements OnInit {
   protected readonly mapUrl = signal<SafeResourceUrl | null>(null);
   protected images: FotoAssociacio[] = [];
   protected videos: FotoAssociacio[] = [];
-
 
   ngOnInit(): void {
     this.coreVarnelProvider.getInfoAssociacio().subscribe({
@@ -88,7 +93,10 @@ export class InfoEntidadPage implements OnInit {
       const modal = await this.modals.create({
         component: ImageModalComponent,
         componentProps: {
-          images: this.images.map(({ nom }) => ({ url: `${this.URL_UPLOADS}/entitat/${nom}`, nom })),
+          images: this.images.map(({ nom }) => ({
+            url: `${this.URL_UPLOADS}/entitat/${nom}`,
+            nom,
+          })),
           selectedIndex: index,
         },
         cssClass: 'image-modal',

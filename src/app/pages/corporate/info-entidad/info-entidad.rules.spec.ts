@@ -14,20 +14,32 @@ describe('association media', () => {
     ];
     const info: InfoAssociacio = { fotos };
     expect(mediaOf(info)).toEqual({
-      images: [{ tipus: 'foto', nom: 'a.jpg' }, { tipus: 'foto', nom: 'b.jpg' }],
+      images: [
+        { tipus: 'foto', nom: 'a.jpg' },
+        { tipus: 'foto', nom: 'b.jpg' },
+      ],
       videos: [{ tipus: 'video_youtube', nom: 'dQw4w9WgXcQ' }],
     });
     expect(info.fotos).toHaveLength(6);
   });
 
-  it.each([[{}], [{ fotos: [] }], [{ fotos: [{ tipus: 'foto_footer', nom: 'x.png' }] }]])('has nothing to show for %j', (info) => {
-    expect(mediaOf(info as InfoAssociacio)).toEqual({ images: [], videos: [] });
-  });
+  it.each([[{}], [{ fotos: [] }], [{ fotos: [{ tipus: 'foto_footer', nom: 'x.png' }] }]])(
+    'has nothing to show for %j',
+    (info) => {
+      expect(mediaOf(info as InfoAssociacio)).toEqual({ images: [], videos: [] });
+    },
+  );
 });
 
 describe('association contacts', () => {
   it('lists the rows present in their order, with the address searching the position', () => {
-    const rows = contactRows({ adresa: 'Plaça Major, 1', info_email: 'a@b.example', info_tel: '938 000 057', info_lat: '41.9', info_lng: '2.2' });
+    const rows = contactRows({
+      adresa: 'Plaça Major, 1',
+      info_email: 'a@b.example',
+      info_tel: '938 000 057',
+      info_lat: '41.9',
+      info_lng: '2.2',
+    });
     expect(rows.map((r) => [r.label.split('.').pop(), r.href])).toEqual([
       ['direccion', expect.stringMatching(/\/maps\/search\/\?api=1&query=41\.9%2C2\.2$/)],
       ['telefono', 'tel:938 000 057'],
@@ -36,12 +48,21 @@ describe('association contacts', () => {
   });
 
   it('searches the address text when the record has no position', () => {
-    expect(mapSearchOf({ adresa: 'Plaça Major, 1', info_lat: '41.9' })).toMatch(/\/\?q=Pla%C3%A7a%20Major%2C%201$/);
+    expect(mapSearchOf({ adresa: 'Plaça Major, 1', info_lat: '41.9' })).toMatch(
+      /\/\?q=Pla%C3%A7a%20Major%2C%201$/,
+    );
   });
 
   it('shows the social block with WhatsApp alone as its click-to-chat address', () => {
-    expect(socialButtons({ info_whatsapp: '34600000057', info_twitter: '' }, ASSOCIATION_SOCIAL)).toEqual([
-      { field: 'info_whatsapp', label: 'WhatsApp', icon: 'logo-whatsapp', href: 'https://wa.me/34600000057' },
+    expect(
+      socialButtons({ info_whatsapp: '34600000057', info_twitter: '' }, ASSOCIATION_SOCIAL),
+    ).toEqual([
+      {
+        field: 'info_whatsapp',
+        label: 'WhatsApp',
+        icon: 'logo-whatsapp',
+        href: 'https://wa.me/34600000057',
+      },
     ]);
   });
 });

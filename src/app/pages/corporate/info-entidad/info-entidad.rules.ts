@@ -24,10 +24,15 @@ export interface ContactRow {
  * The gallery's own lists; the shared record's `fotos` is left whole, since the home page
  * reads its footer logos from the same object.
  */
-export function mediaOf(info: InfoAssociacio): { images: FotoAssociacio[]; videos: FotoAssociacio[] } {
+export function mediaOf(info: InfoAssociacio): {
+  images: FotoAssociacio[];
+  videos: FotoAssociacio[];
+} {
   const fotos = Array.isArray(info.fotos) ? info.fotos : [];
   const of = (tipus: string) =>
-    fotos.filter((entry): entry is FotoAssociacio => entry?.tipus === tipus && textOf(entry?.nom) !== '');
+    fotos.filter(
+      (entry): entry is FotoAssociacio => entry?.tipus === tipus && textOf(entry?.nom) !== '',
+    );
   return { images: of('foto'), videos: of('video_youtube') };
 }
 
@@ -43,10 +48,23 @@ export function mapSearchOf(info: InfoAssociacio): string {
 export function contactRows(info: InfoAssociacio): ContactRow[] {
   const rows: ContactRow[] = [];
   const key = (name: string) => `pagines.corporate.info_entidad.${name}`;
-  const [adresa, tel, web, email] = [info.adresa, info.info_tel, info.info_web, info.info_email].map(textOf);
-  if (adresa) rows.push({ icon: 'location-outline', label: key('direccion'), value: adresa, href: mapSearchOf(info) });
-  if (tel) rows.push({ icon: 'call-outline', label: key('telefono'), value: tel, href: `tel:${tel}` });
+  const [adresa, tel, web, email] = [
+    info.adresa,
+    info.info_tel,
+    info.info_web,
+    info.info_email,
+  ].map(textOf);
+  if (adresa)
+    rows.push({
+      icon: 'location-outline',
+      label: key('direccion'),
+      value: adresa,
+      href: mapSearchOf(info),
+    });
+  if (tel)
+    rows.push({ icon: 'call-outline', label: key('telefono'), value: tel, href: `tel:${tel}` });
   if (web) rows.push({ icon: 'globe-outline', label: key('web'), value: web, href: web });
-  if (email) rows.push({ icon: 'mail-outline', label: key('email'), value: email, href: `mailto:${email}` });
+  if (email)
+    rows.push({ icon: 'mail-outline', label: key('email'), value: email, href: `mailto:${email}` });
   return rows;
 }

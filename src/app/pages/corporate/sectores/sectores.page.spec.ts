@@ -1,8 +1,10 @@
 import { renderDirectoryPage, reply } from '../directory/directory-page.testing';
 import { SectoresPage } from './sectores.page';
 
-const sectors = (...names: string[]) => reply({ sectors: names.map((nom, i) => ({ idSector: String(i + 1), nom, total: 1 })) });
-const shops = (...names: string[]) => reply({ botigues: names.map((nom, i) => ({ idBotiga: String(i + 1), nom })) });
+const sectors = (...names: string[]) =>
+  reply({ sectors: names.map((nom, i) => ({ idSector: String(i + 1), nom, total: 1 })) });
+const shops = (...names: string[]) =>
+  reply({ botigues: names.map((nom, i) => ({ idBotiga: String(i + 1), nom })) });
 
 async function open() {
   const view = renderDirectoryPage(SectoresPage, { type: 'establiment' });
@@ -67,7 +69,10 @@ describe('sector list replies', () => {
     view.page['clearSearch']!();
     await view.settle();
     expect(view.overlay.shown).toBe(1);
-    const page = view.fixture.componentInstance as unknown as { sectores: unknown[]; suggestedBotigues: unknown[] };
+    const page = view.fixture.componentInstance as unknown as {
+      sectores: unknown[];
+      suggestedBotigues: unknown[];
+    };
     view.fixture.destroy();
     view.asked[1]!.reply.next(shops('Forn Can Pa'));
     view.asked[2]!.reply.next(sectors('Alimentació'));

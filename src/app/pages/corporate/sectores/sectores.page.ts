@@ -1,13 +1,14 @@
-import { Component, DestroyRef, OnInit, inject, viewChild, ChangeDetectionStrategy } from '@angular/core';
+import {
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+  viewChild,
+  ChangeDetectionStrategy,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonIcon,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonIcon, IonToolbar } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { ApiScalar, isRecord, pick, recordsOf, textOf } from '../../../core/api/api.types';
@@ -21,8 +22,23 @@ import { LoadingOverlay } from '../../../core/loading-overlay';
 import { CampaignList, MenuPopovers, labelledSorts } from '../directory/menu-state';
 import { LoadingStateComponent } from '../../../components/loading-state/loading-state.component';
 import { logoOf } from '../directory/directory-query';
-import { Campanya, DirectoryListConfig, ListedShop, Sector, SortOption, Subsector, defaultSort } from '../directory/directory.types';
-import { FilterGroup, filterGroupsOf, sectoresRequest, suggestionsOf, titleKeyFor, toggledFilters } from './sectores.rules';
+import {
+  Campanya,
+  DirectoryListConfig,
+  ListedShop,
+  Sector,
+  SortOption,
+  Subsector,
+  defaultSort,
+} from '../directory/directory.types';
+import {
+  FilterGroup,
+  filterGroupsOf,
+  sectoresRequest,
+  suggestionsOf,
+  titleKeyFor,
+  toggledFilters,
+} from './sectores.rules';
 
 @Component({
   selector: 'app-sectores',
@@ -69,7 +85,9 @@ export class SectoresPage implements OnInit {
   protected readonly campaigns = new CampaignList(() => this.comercios.getWellcomePackWeb());
   protected selectedCampanya: Campanya | null = null;
   protected readonly popovers = new MenuPopovers();
-  protected readonly filtrosAdicionalesConfig: FilterGroup[] = filterGroupsOf(this.configPage.filtrosAddicionales);
+  protected readonly filtrosAdicionalesConfig: FilterGroup[] = filterGroupsOf(
+    this.configPage.filtrosAddicionales,
+  );
   protected filtrosAdicionalesActivos: Record<string, ApiScalar> = {};
   protected readonly textOf = textOf;
   protected readonly logoOf = logoOf;

@@ -6,7 +6,13 @@ describe('the sector list request', () => {
   it('sends the search, the type, the sort, the extra filters and the campaign in that order', () => {
     expect(
       Object.entries(
-        sectoresRequest({ searchTerm: 'pa', type: 'entitat', sort, filtrosAdicionalesActivos: { zona: 'nord' }, selectedCampanya: { codi: 'N', id_moneda: 3 } }),
+        sectoresRequest({
+          searchTerm: 'pa',
+          type: 'entitat',
+          sort,
+          filtrosAdicionalesActivos: { zona: 'nord' },
+          selectedCampanya: { codi: 'N', id_moneda: 3 },
+        }),
       ),
     ).toEqual([
       ['search', 'pa'],
@@ -19,7 +25,15 @@ describe('the sector list request', () => {
   });
 
   it('sends no idMoneda without a campaign', () => {
-    expect(sectoresRequest({ searchTerm: '', type: '', sort, filtrosAdicionalesActivos: {}, selectedCampanya: null })).toEqual({
+    expect(
+      sectoresRequest({
+        searchTerm: '',
+        type: '',
+        sort,
+        filtrosAdicionalesActivos: {},
+        selectedCampanya: null,
+      }),
+    ).toEqual({
       search: '',
       type: '',
       sort: 'nom',
@@ -32,7 +46,11 @@ describe('the sector list request', () => {
     ['establiment', '', 'pagines.corporate.sectores.tipos.establiments'],
     ['entitat', '', 'pagines.corporate.sectores.tipos.entitats'],
     ['favorit', '', ''],
-    ['favorit', 'pagines.corporate.sectores.tipos.entitats', 'pagines.corporate.sectores.tipos.entitats'],
+    [
+      'favorit',
+      'pagines.corporate.sectores.tipos.entitats',
+      'pagines.corporate.sectores.tipos.entitats',
+    ],
   ])('titles type "%s" (title before: "%s")', (type, current, key) => {
     expect(titleKeyFor(type, current)).toBe(key);
   });
@@ -45,14 +63,23 @@ describe('the sector list request', () => {
 });
 
 describe('search suggestions', () => {
-  const many = (n: number) => Array.from({ length: n }, (_, i) => ({ idSector: String(i), nom: `n${i}` }));
+  const many = (n: number) =>
+    Array.from({ length: n }, (_, i) => ({ idSector: String(i), nom: `n${i}` }));
 
   it('cuts the sectors to five and keeps every subsector and shop', () => {
     const found = suggestionsOf({ sectors: many(8), subsectors: many(12), botigues: many(30) });
-    expect([found.filteredSectors.length, found.suggestedSubsectors.length, found.suggestedBotigues.length]).toEqual([5, 12, 30]);
+    expect([
+      found.filteredSectors.length,
+      found.suggestedSubsectors.length,
+      found.suggestedBotigues.length,
+    ]).toEqual([5, 12, 30]);
   });
 
   it('gives empty lists for missing lists or lists of the wrong shape', () => {
-    expect(suggestionsOf({ sectors: {}, botigues: [null, 3] })).toEqual({ filteredSectors: [], suggestedSubsectors: [], suggestedBotigues: [] });
+    expect(suggestionsOf({ sectors: {}, botigues: [null, 3] })).toEqual({
+      filteredSectors: [],
+      suggestedSubsectors: [],
+      suggestedBotigues: [],
+    });
   });
 });

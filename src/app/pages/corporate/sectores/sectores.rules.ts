@@ -1,6 +1,14 @@
 import { ApiRequest, ApiScalar, recordsOf } from '../../../core/api/api.types';
 import { idOf } from '../directory/directory-query';
-import { Campanya, DirectoryListConfig, ExtraFilterGroups, ListedShop, Sector, SortOption, Subsector } from '../directory/directory.types';
+import {
+  Campanya,
+  DirectoryListConfig,
+  ExtraFilterGroups,
+  ListedShop,
+  Sector,
+  SortOption,
+  Subsector,
+} from '../directory/directory.types';
 
 export const MAX_SECTOR_SUGGESTIONS = 5;
 
@@ -19,7 +27,12 @@ export interface FilterGroup {
 
 /** The request's own fields, in the order sent; one form serves the list and the suggestions. */
 export function sectoresRequest(q: SectoresQuery): ApiRequest {
-  const body: ApiRequest = { search: q.searchTerm, type: q.type, sort: q.sort.sort, order: q.sort.order };
+  const body: ApiRequest = {
+    search: q.searchTerm,
+    type: q.type,
+    sort: q.sort.sort,
+    order: q.sort.order,
+  };
   Object.assign(body, q.filtrosAdicionalesActivos);
   const coin = q.selectedCampanya ? idOf(q.selectedCampanya.id_moneda) : undefined;
   if (coin !== undefined) body['idMoneda'] = coin;
@@ -34,11 +47,18 @@ export function titleKeyFor(type: string, current: string): string {
 }
 
 export function filterGroupsOf(groups: ExtraFilterGroups): FilterGroup[] {
-  return Object.entries(groups).map(([clave, opciones]) => ({ clave, opciones: opciones.map(({ nombre, valor }) => ({ nombre, valor })) }));
+  return Object.entries(groups).map(([clave, opciones]) => ({
+    clave,
+    opciones: opciones.map(({ nombre, valor }) => ({ nombre, valor })),
+  }));
 }
 
 /** Tapping the active value of a group switches the group off; another value replaces it. */
-export function toggledFilters(active: Record<string, ApiScalar>, clave: string, valor: ApiScalar): Record<string, ApiScalar> {
+export function toggledFilters(
+  active: Record<string, ApiScalar>,
+  clave: string,
+  valor: ApiScalar,
+): Record<string, ApiScalar> {
   const next = { ...active };
   if (next[clave] === valor) delete next[clave];
   else next[clave] = valor;

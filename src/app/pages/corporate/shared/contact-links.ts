@@ -13,7 +13,10 @@ export interface SocialButton {
 export type SocialFields = readonly (readonly [field: string, label: string, icon: string])[];
 
 /** A button for every non-empty field; the messaging number becomes its click-to-chat address. */
-export function socialButtons(record: Record<string, unknown>, fields: SocialFields): SocialButton[] {
+export function socialButtons(
+  record: Record<string, unknown>,
+  fields: SocialFields,
+): SocialButton[] {
   return fields.flatMap(([field, label, icon]) => {
     const value = textOf(record[field]);
     if (!value.trim()) return [];

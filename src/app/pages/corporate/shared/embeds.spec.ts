@@ -1,4 +1,10 @@
-import { chatAddress, mapAddressLink, mapEmbedAddress, mapSearchAddress, videoEmbedAddress } from './embeds';
+import {
+  chatAddress,
+  mapAddressLink,
+  mapEmbedAddress,
+  mapSearchAddress,
+  videoEmbedAddress,
+} from './embeds';
 
 const V = 'https://video.example';
 const M = 'https://maps.example';
@@ -6,10 +12,26 @@ const M = 'https://maps.example';
 describe('video frame address', () => {
   it.each<[string, unknown, string | null]>([
     ['a bare id', 'dQw4w9WgXcQ', `${V}/embed/dQw4w9WgXcQ?rel=0&showinfo=0&autoplay=0`],
-    ['an id followed by a query', 'dQw4w9WgXcQ?t=42&list=x', `${V}/embed/dQw4w9WgXcQ?rel=0&showinfo=0&autoplay=0`],
-    ['the v of a watch address', 'https://www.youtube.com/watch?v=abcdefghijk&t=1', `${V}/embed/abcdefghijk?rel=0&showinfo=0&autoplay=0`],
-    ['a v that is no plain id, encoded as one segment', 'https://x.example/watch?v=a/b?c#d', `${V}/embed/a%2Fb%3Fc?rel=0&showinfo=0&autoplay=0`],
-    ['a hostile v cannot leave the embed path', 'https://x.example/?v=..%2F..%2Fevil', `${V}/embed/..%2F..%2Fevil?rel=0&showinfo=0&autoplay=0`],
+    [
+      'an id followed by a query',
+      'dQw4w9WgXcQ?t=42&list=x',
+      `${V}/embed/dQw4w9WgXcQ?rel=0&showinfo=0&autoplay=0`,
+    ],
+    [
+      'the v of a watch address',
+      'https://www.youtube.com/watch?v=abcdefghijk&t=1',
+      `${V}/embed/abcdefghijk?rel=0&showinfo=0&autoplay=0`,
+    ],
+    [
+      'a v that is no plain id, encoded as one segment',
+      'https://x.example/watch?v=a/b?c#d',
+      `${V}/embed/a%2Fb%3Fc?rel=0&showinfo=0&autoplay=0`,
+    ],
+    [
+      'a hostile v cannot leave the embed path',
+      'https://x.example/?v=..%2F..%2Fevil',
+      `${V}/embed/..%2F..%2Fevil?rel=0&showinfo=0&autoplay=0`,
+    ],
     ['a short link without v', 'https://youtu.be/dQw4w9WgXcQ', null],
     ['an empty v', 'https://www.youtube.com/watch?v=', null],
     ['ten characters', 'dQw4w9WgXc', null],
@@ -30,7 +52,12 @@ describe('video frame address', () => {
 
 describe('map frame address', () => {
   it.each<[string, unknown, unknown, string | null]>([
-    ['two decimal texts, as received', '41.927400', '2.250750', `${M}/maps?q=41.927400,2.250750&output=embed`],
+    [
+      'two decimal texts, as received',
+      '41.927400',
+      '2.250750',
+      `${M}/maps?q=41.927400,2.250750&output=embed`,
+    ],
     ['signs and blanks around', ' -3.5 ', '+40', `${M}/maps?q=-3.5,+40&output=embed`],
     ['numbers', 41.9, 2, `${M}/maps?q=41.9,2&output=embed`],
     ['an empty longitude', '41.9', '', null],
@@ -46,7 +73,11 @@ describe('map frame address', () => {
 describe('outside addresses', () => {
   it('searches a position, queries an address and chats with the number as stored', () => {
     expect(mapSearchAddress('41.93', '2.25', M)).toBe(`${M}/maps/search/?api=1&query=41.93%2C2.25`);
-    expect(mapAddressLink('Plaça Major, 1 & 2', M)).toBe(`${M}/?q=Pla%C3%A7a%20Major%2C%201%20%26%202`);
-    expect(chatAddress('+34 600 000 001', 'https://chat.example')).toBe('https://chat.example/+34 600 000 001');
+    expect(mapAddressLink('Plaça Major, 1 & 2', M)).toBe(
+      `${M}/?q=Pla%C3%A7a%20Major%2C%201%20%26%202`,
+    );
+    expect(chatAddress('+34 600 000 001', 'https://chat.example')).toBe(
+      'https://chat.example/+34 600 000 001',
+    );
   });
 });

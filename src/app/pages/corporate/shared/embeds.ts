@@ -24,9 +24,13 @@ export function videoRefOf(value: unknown): VideoRef {
 }
 
 /** The frame address of a stored video value, or null when it names no video. */
-export function videoEmbedAddress(value: unknown, base = environment.URL_VIDEO_SERVICE): string | null {
+export function videoEmbedAddress(
+  value: unknown,
+  base = environment.URL_VIDEO_SERVICE,
+): string | null {
   const ref = videoRefOf(value);
-  if (ref.kind === 'unparsable') console.warn(`Error parsing YouTube video URL: ${String(value ?? '')}`);
+  if (ref.kind === 'unparsable')
+    console.warn(`Error parsing YouTube video URL: ${String(value ?? '')}`);
   if (ref.kind !== 'id') return null;
   return `${base}/embed/${encodeURIComponent(ref.id)}?rel=0&showinfo=0&autoplay=0`;
 }
@@ -39,13 +43,21 @@ export function coordinateOf(value: unknown): string | null {
 }
 
 /** The frame address of a map at a position, or null unless both coordinates are plain numbers. */
-export function mapEmbedAddress(lat: unknown, lng: unknown, base = environment.URL_MAPS_SERVICE): string | null {
+export function mapEmbedAddress(
+  lat: unknown,
+  lng: unknown,
+  base = environment.URL_MAPS_SERVICE,
+): string | null {
   const [la, ln] = [coordinateOf(lat), coordinateOf(lng)];
   return la === null || ln === null ? null : `${base}/maps?q=${la},${ln}&output=embed`;
 }
 
 /** The map service's search at a position. */
-export function mapSearchAddress(lat: unknown, lng: unknown, base = environment.URL_MAPS_SERVICE): string {
+export function mapSearchAddress(
+  lat: unknown,
+  lng: unknown,
+  base = environment.URL_MAPS_SERVICE,
+): string {
   return `${base}/maps/search/?api=1&query=${encodeURIComponent(`${textOf(lat)},${textOf(lng)}`)}`;
 }
 

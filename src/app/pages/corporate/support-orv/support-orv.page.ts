@@ -22,7 +22,6 @@ export class SupportOrvPage {
   protected readonly activeTab = signal<SupportTab | ''>('');
   protected readonly crumbs = [{ key: 'pagines.corporate.support_orv.titulo' }];
 
-
   protected rowsOf(tab: SupportTab): SupportRow[] {
     return supportRows(tab, this.supportData[tab]);
   }

@@ -12,7 +12,8 @@ export interface SupportRow {
 }
 
 const rows = {
-  phone: (c: SupportContact): SupportRow => row('call-outline', 'telefon', c.telefon, `tel:${c.telefon}`),
+  phone: (c: SupportContact): SupportRow =>
+    row('call-outline', 'telefon', c.telefon, `tel:${c.telefon}`),
   hours: (): SupportRow => ({
     icon: 'time-outline',
     label: 'pagines.corporate.support_orv.horari',
@@ -20,9 +21,11 @@ const rows = {
     valueIsKey: true,
     href: null,
   }),
-  address: (c: SupportContact): SupportRow => row('location-outline', 'adreca', c.adreca, mapAddressLink(c.adreca)),
+  address: (c: SupportContact): SupportRow =>
+    row('location-outline', 'adreca', c.adreca, mapAddressLink(c.adreca)),
   web: (c: SupportContact): SupportRow => row('globe-outline', 'web', c.web, c.web),
-  email: (c: SupportContact): SupportRow => row('mail-outline', 'email', c.email, `mailto:${c.email}`),
+  email: (c: SupportContact): SupportRow =>
+    row('mail-outline', 'email', c.email, `mailto:${c.email}`),
 };
 
 function row(icon: string, label: string, value: string, href: string): SupportRow {
@@ -32,6 +35,12 @@ function row(icon: string, label: string, value: string, href: string): SupportR
 /** The rows of a tab, in its own order: the parking tab leads with the phone, the loyalty tab with the address. */
 export function supportRows(tab: SupportTab, contact: SupportContact): SupportRow[] {
   return tab === 'aparcament'
-    ? [rows.phone(contact), rows.hours(), rows.address(contact), rows.web(contact), rows.email(contact)]
+    ? [
+        rows.phone(contact),
+        rows.hours(),
+        rows.address(contact),
+        rows.web(contact),
+        rows.email(contact),
+      ]
     : [rows.address(contact), rows.phone(contact), rows.web(contact), rows.email(contact)];
 }

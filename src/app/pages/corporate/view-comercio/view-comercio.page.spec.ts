@@ -33,7 +33,10 @@ describe('shop page loading', () => {
       ],
     });
     TestBed.overrideComponent(ViewComercioPage, {
-      set: { imports: [], template: '<h1>{{ seller()?.nom }}</h1><p>{{ monedes().length }}</p><b>{{ loading() }}</b>' },
+      set: {
+        imports: [],
+        template: '<h1>{{ seller()?.nom }}</h1><p>{{ monedes().length }}</p><b>{{ loading() }}</b>',
+      },
     });
   });
 
@@ -75,7 +78,11 @@ describe('shop page loading', () => {
 
   it.each([
     ['a limited shop', shopReply('1', 'Limitada', 'limitada'), 'Limitada'],
-    ['a shop without a tier', { cfg: { error: 'false', data: { infoBotiga: { idBotiga: '1', nom: 'Sense' } } } }, 'Sense'],
+    [
+      'a shop without a tier',
+      { cfg: { error: 'false', data: { infoBotiga: { idBotiga: '1', nom: 'Sense' } } } },
+      'Sense',
+    ],
     ['a reply without a record', { cfg: { error: 'false', data: {} } }, ''],
   ])('asks no coins for %s', (_name, reply, title) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { SafeResourceUrl } from '@angular/platform-browser';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -66,7 +73,6 @@ export class ViewComercioPage implements OnInit {
   protected mapUrl: SafeResourceUrl | null = null;
   protected readonly URL_UPLOADS = environment.URL_UPLOADS;
 
-
   ngOnInit(): void {
     this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
       const id = params.get('id');
@@ -103,7 +109,8 @@ export class ViewComercioPage implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => {
-          if (this.loads.isLatest(load)) this.monedes.set(recordsOf<MonedaBotiga>(pick(reply, 'cfg', 'data', 'monedes')));
+          if (this.loads.isLatest(load))
+            this.monedes.set(recordsOf<MonedaBotiga>(pick(reply, 'cfg', 'data', 'monedes')));
         },
         error: () => undefined,
       });
@@ -115,7 +122,8 @@ export class ViewComercioPage implements OnInit {
 
   goToSectores(): void {
     const seller = this.seller();
-    if (seller) void this.router.navigate(['/corporate/sectores'], { queryParams: sectorsQuery(seller) });
+    if (seller)
+      void this.router.navigate(['/corporate/sectores'], { queryParams: sectorsQuery(seller) });
   }
 
   goToSector(): void {
@@ -174,7 +182,9 @@ export class ViewComercioPage implements OnInit {
     const sector = sectorQuery(seller);
     return [
       { key: this.titleSectores, link: '/corporate/sectores', queryParams: sectorsQuery(seller) },
-      sector ? { text: textOf(seller.nomSector), link: '/corporate/comercios', queryParams: sector } : { text: textOf(seller.nomSector) },
+      sector
+        ? { text: textOf(seller.nomSector), link: '/corporate/comercios', queryParams: sector }
+        : { text: textOf(seller.nomSector) },
       { text: textOf(seller.nom) },
     ];
   }

@@ -37,7 +37,11 @@ export function isFlagSet(value: unknown): boolean {
 
 export function contactLines(shop: Botiga): ContactLine[] {
   const lines: ContactLine[] = [];
-  const [tel, web, email] = [textOf(shop.info_telefon), textOf(shop.info_web), textOf(shop.info_email)];
+  const [tel, web, email] = [
+    textOf(shop.info_telefon),
+    textOf(shop.info_web),
+    textOf(shop.info_email),
+  ];
   if (tel) lines.push({ icon: 'call-outline', text: tel, href: `tel:${tel}` });
   if (web) lines.push({ icon: 'globe-outline', text: web, href: web });
   if (email) lines.push({ icon: 'mail-outline', text: email, href: `mailto:${email}` });
@@ -46,9 +50,27 @@ export function contactLines(shop: Botiga): ContactLine[] {
 
 export function serviceItems(shop: Botiga): ServiceItem[] {
   const all: [unknown, string, string, unknown, boolean][] = [
-    [shop.info_reserva_vis, 'pagines.corporate.view_comercio.reserva', 'calendar-outline', shop.info_reserva, true],
-    [shop.info_comanda_vis, 'pagines.corporate.view_comercio.comanda', 'cart-outline', shop.info_comanda, false],
-    [shop.info_entrega_vis, 'pagines.corporate.view_comercio.entrega', 'car-outline', shop.info_entrega, false],
+    [
+      shop.info_reserva_vis,
+      'pagines.corporate.view_comercio.reserva',
+      'calendar-outline',
+      shop.info_reserva,
+      true,
+    ],
+    [
+      shop.info_comanda_vis,
+      'pagines.corporate.view_comercio.comanda',
+      'cart-outline',
+      shop.info_comanda,
+      false,
+    ],
+    [
+      shop.info_entrega_vis,
+      'pagines.corporate.view_comercio.entrega',
+      'car-outline',
+      shop.info_entrega,
+      false,
+    ],
   ];
   return all
     .filter(([flag]) => isFlagSet(flag))
@@ -56,8 +78,14 @@ export function serviceItems(shop: Botiga): ServiceItem[] {
 }
 
 /** The gallery entries of a shop's photos, in list order. */
-export function shopGallery(photos: readonly { nom?: unknown }[], uploads = environment.URL_UPLOADS): GalleryImage[] {
-  return photos.map((photo) => ({ url: `${uploads}/botiga/${textOf(photo.nom)}`, nom: textOf(photo.nom) }));
+export function shopGallery(
+  photos: readonly { nom?: unknown }[],
+  uploads = environment.URL_UPLOADS,
+): GalleryImage[] {
+  return photos.map((photo) => ({
+    url: `${uploads}/botiga/${textOf(photo.nom)}`,
+    nom: textOf(photo.nom),
+  }));
 }
 
 export function logoAddress(shop: Botiga, uploads = environment.URL_UPLOADS): string {
@@ -69,7 +97,10 @@ export function logoAddress(shop: Botiga, uploads = environment.URL_UPLOADS): st
 export function sectorQuery(shop: Botiga): { type: string; sector: string } | null {
   const type = textOf(shop.tipus_establiment);
   if (!type) return null;
-  return { type, sector: JSON.stringify({ idSector: textOf(shop.sector), nom: textOf(shop.nomSector) }) };
+  return {
+    type,
+    sector: JSON.stringify({ idSector: textOf(shop.sector), nom: textOf(shop.nomSector) }),
+  };
 }
 
 /** The query of the sector list: the shop's type, left out when it has none. */

@@ -11,7 +11,9 @@ export class PostypeProvider {
   readonly postypeService = inject(PostypeService);
 
   getAgendaItems(parameters: PostypeListParameters): Observable<PostypeItem[]> {
-    return this.postypeService.getAgendaItems(parameters).pipe(map((reply) => entriesOf(reply, 'items')));
+    return this.postypeService
+      .getAgendaItems(parameters)
+      .pipe(map((reply) => entriesOf(reply, 'items')));
   }
 
   getAgendaItem(id: string | number): Observable<PostypeItem | undefined> {
@@ -19,19 +21,27 @@ export class PostypeProvider {
   }
 
   getPromocionsItems(parameters: PostypeListParameters): Observable<PostypeItem[]> {
-    return this.postypeService.getPromocionsItems(parameters).pipe(map((reply) => entriesOf(reply, 'promocions')));
+    return this.postypeService
+      .getPromocionsItems(parameters)
+      .pipe(map((reply) => entriesOf(reply, 'promocions')));
   }
 
   getPromocioItem(id: string | number): Observable<PostypeItem | undefined> {
-    return this.postypeService.getPromocioItem(id).pipe(map((reply) => entriesOf(reply, 'promocions')[0]));
+    return this.postypeService
+      .getPromocioItem(id)
+      .pipe(map((reply) => entriesOf(reply, 'promocions')[0]));
   }
 
   getNoticiesItems(parameters: PostypeListParameters): Observable<PostypeItem[]> {
-    return this.postypeService.getNoticiesItems(parameters).pipe(map((reply) => entriesOf(reply, 'items')));
+    return this.postypeService
+      .getNoticiesItems(parameters)
+      .pipe(map((reply) => entriesOf(reply, 'items')));
   }
 
   getNoticiaItem(id: string | number): Observable<PostypeItem | undefined> {
-    return this.postypeService.getNoticiaItem(id).pipe(map((reply) => entriesOf(reply, 'items')[0]));
+    return this.postypeService
+      .getNoticiaItem(id)
+      .pipe(map((reply) => entriesOf(reply, 'items')[0]));
   }
 
   getNoticiesRSS(): Observable<PostypeItem[]> {
@@ -43,7 +53,9 @@ export class PostypeProvider {
   }
 
   getPremisItems(parameters: PostypeListParameters): Observable<PostypeItem[]> {
-    return this.postypeService.getPremisItems(parameters).pipe(map((reply) => entriesOf(reply, 'items')));
+    return this.postypeService
+      .getPremisItems(parameters)
+      .pipe(map((reply) => entriesOf(reply, 'items')));
   }
 
   getPremiItem(id: string | number): Observable<PostypeItem | undefined> {
@@ -58,5 +70,7 @@ export class PostypeProvider {
 export function entriesOf(reply: ApiReply | null | undefined, field?: string): PostypeItem[] {
   if (!isOk(reply)) return [];
   const payload = field === undefined ? reply.cfg.data : pick(reply.cfg.data, field);
-  return Array.isArray(payload) ? payload.filter((entry): entry is PostypeItem => isRecord(entry)) : [];
+  return Array.isArray(payload)
+    ? payload.filter((entry): entry is PostypeItem => isRecord(entry))
+    : [];
 }

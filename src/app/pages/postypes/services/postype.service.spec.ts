@@ -32,7 +32,11 @@ function setUp() {
 }
 
 /** Starts the call and answers its one request; resolves with the body sent and the value yielded. */
-async function exchange<T>(http: HttpTestingController, call: Observable<T>, reply: unknown = { cfg: { error: 'false', data: {} } }) {
+async function exchange<T>(
+  http: HttpTestingController,
+  call: Observable<T>,
+  reply: unknown = { cfg: { error: 'false', data: {} } },
+) {
   const result = firstValueFrom(call);
   await settle();
   const request = http.expectOne(() => true);
@@ -50,41 +54,60 @@ describe('PostypeService requests', () => {
     ['getPromocionsItems', 'getAllPromocionsV2'],
     ['getNoticiesItems', 'getAllNoticiesV2'],
     ['getPremisItems', 'getAllPremisV2'],
-  ] as const)('%s sends the paging fields first, then the operation and the identity', async (operation, fn) => {
-    const { service, http } = setUp();
-    const { body } = await exchange(http, service[operation](page()));
-    expect(body).toBe(`paginate=10&start=0&fn=${fn}&${guest}&idioma=ca`);
-  });
+  ] as const)(
+    '%s sends the paging fields first, then the operation and the identity',
+    async (operation, fn) => {
+      const { service, http } = setUp();
+      const { body } = await exchange(http, service[operation](page()));
+      expect(body).toBe(`paginate=10&start=0&fn=${fn}&${guest}&idioma=ca`);
+    },
+  );
 
   it.each([
     ['getAgendaItem', 'fn=getAllAgendaV2', 'idPromocio=42'],
     ['getPromocioItem', 'fn=getAllPromocionsV2', 'idPromocio=42'],
     ['getNoticiaItem', 'fn=getAllNoticiesV2', 'idPromocio=42'],
     ['getPremiItem', 'fn=getAllPremisV2', 'idPremi=42'],
-  ] as const)('%s asks for one entry by its id, without paging fields', async (operation, fn, key) => {
-    const { service, http } = setUp();
-    const { body } = await exchange(http, service[operation](42));
-    expect(body).toBe(`${fn}&${guest}&${key}&idioma=ca`);
-  });
+  ] as const)(
+    '%s asks for one entry by its id, without paging fields',
+    async (operation, fn, key) => {
+      const { service, http } = setUp();
+      const { body } = await exchange(http, service[operation](42));
+      expect(body).toBe(`${fn}&${guest}&${key}&idioma=ca`);
+    },
+  );
 
-  it.each([['getNoticiesRSS'], ['getAgendaRSS']] as const)('%s sends only the operation and the identity', async (operation) => {
-    const { service, http } = setUp();
-    const { body } = await exchange(http, service[operation]());
-    expect(body).toBe(`fn=${operation}&${guest}&idioma=ca`);
-  });
+  it.each([['getNoticiesRSS'], ['getAgendaRSS']] as const)(
+    '%s sends only the operation and the identity',
+    async (operation) => {
+      const { service, http } = setUp();
+      const { body } = await exchange(http, service[operation]());
+      expect(body).toBe(`fn=${operation}&${guest}&idioma=ca`);
+    },
+  );
 
   it('sends the stored login and never a client field', async () => {
     const { service, http } = setUp();
     stored.set('apiKey', 'k+1').set('idUser', '1001');
     const { body } = await exchange(http, service.getPromocioItem('7'));
-    expect(body).toBe('fn=getAllPromocionsV2&apiKey=k%2B1&idUser=1001&idAssociacio=57&idPromocio=7&idioma=ca');
+    expect(body).toBe(
+      'fn=getAllPromocionsV2&apiKey=k%2B1&idUser=1001&idAssociacio=57&idPromocio=7&idioma=ca',
+    );
   });
 
-  it('keeps its fields and language in the caller\'s record for the next page', async () => {
+  it("keeps its fields and language in the caller's record for the next page", async () => {
     const { service, http } = setUp();
     const parameters = page();
     await exchange(http, service.getNoticiesItems(parameters));
-    expect(Object.keys(parameters)).toEqual(['paginate', 'start', 'fn', 'apiKey', 'idUser', 'idAssociacio', 'idioma']);
+    expect(Object.keys(parameters)).toEqual([
+      'paginate',
+      'start',
+      'fn',
+      'apiKey',
+      'idUser',
+      'idAssociacio',
+      'idioma',
+    ]);
 
     TestBed.inject(TranslateService).use('es');
     parameters.start = 10;
@@ -119,7 +142,9 @@ describe('PostypeService requests', () => {
     const { provider, http } = setUp();
     stored.set('apiKey', 'secret-key');
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const result = firstValueFrom(provider.getPromocionsItems(page())).catch((failure: unknown) => failure);
+    const result = firstValueFrom(provider.getPromocionsItems(page())).catch(
+      (failure: unknown) => failure,
+    );
     await settle();
     http.expectOne(() => true).flush('down', { status: 503, statusText: 'Unavailable' });
     expect(await result).toMatchObject({ status: 503 });
@@ -140,9 +165,17 @@ describe('PostypeProvider unwrapping', () => {
     ['a reply without cfg', { data: { items: [one] } }, []],
     ['a success without the list field', { cfg: { error: 'false', data: {} } }, []],
     ['a success without data', { cfg: { error: 'false' } }, []],
-    ['a list field that is not a list', { cfg: { error: 'false', data: { items: { 0: one } } } }, []],
+    [
+      'a list field that is not a list',
+      { cfg: { error: 'false', data: { items: { 0: one } } } },
+      [],
+    ],
     ['a null list', { cfg: { error: 'false', data: { items: null } } }, []],
-    ['entries that are not records', { cfg: { error: 'false', data: { items: [one, null, 'x', [two], two] } } }, [one, two]],
+    [
+      'entries that are not records',
+      { cfg: { error: 'false', data: { items: [one, null, 'x', [two], two] } } },
+      [one, two],
+    ],
   ])('a list page from %s', (_case, reply, entries) => {
     expect(entriesOf(reply, 'items')).toEqual(entries);
   });
@@ -150,11 +183,35 @@ describe('PostypeProvider unwrapping', () => {
   it('reads promotions from their own field, entries and feeds from theirs', async () => {
     const { provider, http } = setUp();
     const promotions = { cfg: { error: 'false', data: { promocions: [one, two], items: [] } } };
-    expect((await exchange(http, provider.getPromocionsItems({ paginate: 10, start: 0 }), promotions)).value).toEqual([one, two]);
+    expect(
+      (await exchange(http, provider.getPromocionsItems({ paginate: 10, start: 0 }), promotions))
+        .value,
+    ).toEqual([one, two]);
     expect((await exchange(http, provider.getPromocioItem(1), promotions)).value).toEqual(one);
-    expect((await exchange(http, provider.getPremiItem(1), { cfg: { error: 'false', data: { items: [] } } })).value).toBeUndefined();
-    expect((await exchange(http, provider.getNoticiaItem(1), { cfg: { error: 'No existe', data: { items: [one] } } })).value).toBeUndefined();
-    expect((await exchange(http, provider.getNoticiesRSS(), { cfg: { error: 'false', data: [two] } })).value).toEqual([two]);
-    expect((await exchange(http, provider.getAgendaRSS(), { cfg: { error: 'false', data: { items: [two] } } })).value).toEqual([]);
+    expect(
+      (
+        await exchange(http, provider.getPremiItem(1), {
+          cfg: { error: 'false', data: { items: [] } },
+        })
+      ).value,
+    ).toBeUndefined();
+    expect(
+      (
+        await exchange(http, provider.getNoticiaItem(1), {
+          cfg: { error: 'No existe', data: { items: [one] } },
+        })
+      ).value,
+    ).toBeUndefined();
+    expect(
+      (await exchange(http, provider.getNoticiesRSS(), { cfg: { error: 'false', data: [two] } }))
+        .value,
+    ).toEqual([two]);
+    expect(
+      (
+        await exchange(http, provider.getAgendaRSS(), {
+          cfg: { error: 'false', data: { items: [two] } },
+        })
+      ).value,
+    ).toEqual([]);
   });
 });

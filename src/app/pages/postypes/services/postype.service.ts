@@ -55,20 +55,30 @@ export class PostypeService extends BaseApiService {
   private postPage(fn: string, parameters: PostypeListParameters): Observable<ApiReply> {
     return this.send(fn, (identity) => {
       Object.assign(parameters, identity);
-      if (parameters['idioma'] === undefined || parameters['idioma'] === null || parameters['idioma'] === '') {
+      if (
+        parameters['idioma'] === undefined ||
+        parameters['idioma'] === null ||
+        parameters['idioma'] === ''
+      ) {
         parameters['idioma'] = this.currentLanguage();
       }
       return parameters;
     });
   }
 
-  private postOne(fn: string, key: 'idPromocio' | 'idPremi', id: string | number): Observable<ApiReply> {
+  private postOne(
+    fn: string,
+    key: 'idPromocio' | 'idPremi',
+    id: string | number,
+  ): Observable<ApiReply> {
     return this.send(fn, (identity) => ({ ...identity, [key]: String(id) }));
   }
 
   /** Reads the stored login when started, then posts the record that `build` gives. */
   private send(fn: string, build: (identity: ApiRequest) => ApiRequest): Observable<ApiReply> {
-    return this.postWithIdentity(({ apiKey, idUser }) => build({ fn, apiKey, idUser, idAssociacio: this.idAssociacio })).pipe(
+    return this.postWithIdentity(({ apiKey, idUser }) =>
+      build({ fn, apiKey, idUser, idAssociacio: this.idAssociacio }),
+    ).pipe(
       catchError((failure: unknown) => {
         console.warn(`${fn} failed: ${statusOf(failure)}`);
         return throwError(() => failure);
@@ -78,5 +88,7 @@ export class PostypeService extends BaseApiService {
 }
 
 function statusOf(failure: unknown): string {
-  return typeof failure === 'object' && failure !== null && 'status' in failure ? `status ${String(failure.status)}` : 'no reply';
+  return typeof failure === 'object' && failure !== null && 'status' in failure
+    ? `status ${String(failure.status)}`
+    : 'no reply';
 }

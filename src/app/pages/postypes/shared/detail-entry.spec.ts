@@ -17,15 +17,27 @@ function opened(query: Record<string, string>) {
     return reply;
   };
   const params = new BehaviorSubject(convertToParamMap(query));
-  const route = { queryParamMap: params, snapshot: { get queryParamMap() { return params.value; } } };
+  const route = {
+    queryParamMap: params,
+    snapshot: {
+      get queryParamMap() {
+        return params.value;
+      },
+    },
+  };
   TestBed.configureTestingModule({
-    providers: [...provideCoreTesting(), { provide: PostypeProvider, useValue: { getPremiItem: vi.fn(load) } }, { provide: ActivatedRoute, useValue: route }],
+    providers: [
+      ...provideCoreTesting(),
+      { provide: PostypeProvider, useValue: { getPremiItem: vi.fn(load) } },
+      { provide: ActivatedRoute, useValue: route },
+    ],
   });
   const answer = (index: number, post?: PostypeItem) => {
     loads[index].reply.next(post);
     loads[index].reply.complete();
   };
-  const entryOf = (param: DetailKey = 'idPromocio') => TestBed.runInInjectionContext(() => detailEntry(param, load));
+  const entryOf = (param: DetailKey = 'idPromocio') =>
+    TestBed.runInInjectionContext(() => detailEntry(param, load));
   return { loads, answer, params, entryOf };
 }
 

@@ -63,10 +63,15 @@ export class DetailEntry {
 }
 
 /** The entry of the page being built, following its query parameter while the page lives. */
-export function detailEntry(param: DetailKey, source: (key: string) => Observable<PostypeItem | undefined>): DetailEntry {
+export function detailEntry(
+  param: DetailKey,
+  source: (key: string) => Observable<PostypeItem | undefined>,
+): DetailEntry {
   const route = inject(ActivatedRoute);
   const entry = new DetailEntry(route, param, source);
   // The first value is the one read at the first showing.
-  route.queryParamMap.pipe(skip(1), takeUntilDestroyed()).subscribe((params) => entry.follow(params.get(param) ?? ''));
+  route.queryParamMap
+    .pipe(skip(1), takeUntilDestroyed())
+    .subscribe((params) => entry.follow(params.get(param) ?? ''));
   return entry;
 }

@@ -6,7 +6,7 @@ import { Utils } from '../../../core/utils';
 import { DetailLinks } from './detail-links';
 
 describe('the links of a detail card', () => {
-  it('leads to the shop by its matrix id, to the sector list, and opens the event\'s address', () => {
+  it("leads to the shop by its matrix id, to the sector list, and opens the event's address", () => {
     TestBed.configureTestingModule({ providers: provideCoreTesting() });
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
     const link = vi.spyOn(TestBed.inject(Utils), 'openExternalLink').mockResolvedValue();

@@ -18,7 +18,8 @@ export class DetailLinks {
 
   sector(post: PostypeItem): void {
     const sector = sectorQuery(post);
-    if (sector !== null) void this.router.navigate(['/corporate/comercios'], { queryParams: { sector } });
+    if (sector !== null)
+      void this.router.navigate(['/corporate/comercios'], { queryParams: { sector } });
   }
 
   web(post: PostypeItem): void {

@@ -5,7 +5,8 @@ import { PagedList, feedPages, postPages, truncateText } from './paged-list';
 
 /** A source whose loads the test answers one by one; each load notes the `start` it was asked for. */
 function fakeSource() {
-  const loads: { start: number; reply: Subject<PostypeItem[]>; record: PostypeListParameters }[] = [];
+  const loads: { start: number; reply: Subject<PostypeItem[]>; record: PostypeListParameters }[] =
+    [];
   const source = (record: PostypeListParameters) => {
     const reply = new Subject<PostypeItem[]>();
     loads.push({ start: record.start, reply, record });
@@ -20,7 +21,10 @@ function fakeSource() {
 }
 
 const entries = (from: number, count: number): PostypeItem[] =>
-  Array.from({ length: count }, (_, i) => ({ idPromocio: String(from + i), titol: `T${from + i}` }));
+  Array.from({ length: count }, (_, i) => ({
+    idPromocio: String(from + i),
+    titol: `T${from + i}`,
+  }));
 const ids = (list: PagedList) => list.posts().map((post) => post.idPromocio);
 const control = () => ({ complete: vi.fn() });
 
@@ -167,14 +171,28 @@ describe('a list paged by start', () => {
     expect(list.reloading()).toBe(false);
   });
 
-  it('shows an entry once when the server\'s pages shift, keeping entries without a key', () => {
+  it("shows an entry once when the server's pages shift, keeping entries without a key", () => {
     const { source, answer } = fakeSource();
     const list = postPages(source);
     list.restart();
     answer(0, [...entries(1, 9), { titol: 'sin id' }]);
     list.loadMore();
     answer(1, [...entries(9, 3), { titol: 'sin id' }]);
-    expect(ids(list)).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', undefined, '10', '11', undefined]);
+    expect(ids(list)).toEqual([
+      '1',
+      '2',
+      '3',
+      '4',
+      '5',
+      '6',
+      '7',
+      '8',
+      '9',
+      undefined,
+      '10',
+      '11',
+      undefined,
+    ]);
   });
 });
 
@@ -193,7 +211,8 @@ function fakeFeed() {
   return { loads, source, answer };
 }
 
-const feedOf = (count: number): PostypeItem[] => Array.from({ length: count }, (_, i) => ({ titol: `T${i + 1}` }));
+const feedOf = (count: number): PostypeItem[] =>
+  Array.from({ length: count }, (_, i) => ({ titol: `T${i + 1}` }));
 const titles = (list: PagedList) => list.posts().map((post) => post.titol);
 
 describe('a feed shown in slices', () => {
@@ -208,19 +227,22 @@ describe('a feed shown in slices', () => {
     [20, [10, 20, 20], [false, false, true]],
     [7, [7], [true]],
     [0, [0], [true]],
-  ])('a feed of %i grows to %j, each slice costing a request for the whole feed', (size, counts, stops) => {
-    const { loads, source, answer } = fakeFeed();
-    const list = feedPages(source);
-    list.restart();
-    counts.forEach((count, step) => {
-      if (step > 0) list.loadMore(control());
-      answer(step, feedOf(size));
-      expect(list.posts()).toHaveLength(count);
-      expect(list.stopScroll()).toBe(stops[step]);
-    });
-    expect(loads).toHaveLength(counts.length);
-    expect(titles(list)).toEqual(feedOf(counts.at(-1)!).map((item) => item.titol));
-  });
+  ])(
+    'a feed of %i grows to %j, each slice costing a request for the whole feed',
+    (size, counts, stops) => {
+      const { loads, source, answer } = fakeFeed();
+      const list = feedPages(source);
+      list.restart();
+      counts.forEach((count, step) => {
+        if (step > 0) list.loadMore(control());
+        answer(step, feedOf(size));
+        expect(list.posts()).toHaveLength(count);
+        expect(list.stopScroll()).toBe(stops[step]);
+      });
+      expect(loads).toHaveLength(counts.length);
+      expect(titles(list)).toEqual(feedOf(counts.at(-1)!).map((item) => item.titol));
+    },
+  );
 
   it('a failed slice keeps the list and is asked for again at the next scroll', () => {
     const { loads, source, answer } = fakeFeed();

@@ -120,7 +120,9 @@ export class PagedList {
 }
 
 /** A list the server pages by `start`: pages of ten appended in order, the end on the first empty page. */
-export function postPages(source: (parameters: PostypeListParameters) => Observable<PostypeItem[]>): PagedList {
+export function postPages(
+  source: (parameters: PostypeListParameters) => Observable<PostypeItem[]>,
+): PagedList {
   let parameters: PostypeListParameters = { paginate: PAGE_SIZE, start: 0 };
   return new PagedList((page, fresh) => {
     // Each showing has a record of its own; its pages and pull-downs reuse it.

@@ -1,5 +1,12 @@
 import { PostypeItem } from '../services/postype.types';
-import { availabilityOf, detailPicture, detailTrail, eventTime, rowsShown, sectorQuery } from './post-detail';
+import {
+  availabilityOf,
+  detailPicture,
+  detailTrail,
+  eventTime,
+  rowsShown,
+  sectorQuery,
+} from './post-detail';
 
 describe('the time of an agenda event', () => {
   it.each([
@@ -34,24 +41,41 @@ describe('the rows of a detail card', () => {
   };
   const agenda = ['shop', 'sector', 'published', 'ends', 'time', 'web'] as const;
 
-  it('keeps the member\'s order and leaves out what the entry lacks', () => {
+  it("keeps the member's order and leaves out what the entry lacks", () => {
     expect(rowsShown(full, agenda)).toEqual(agenda);
-    expect(rowsShown(full, ['shop', 'sector', 'published'])).toEqual(['shop', 'sector', 'published']);
-    expect(rowsShown({ ...full, dataCaducitat: '' }, agenda)).toEqual(['shop', 'sector', 'published', 'web']);
+    expect(rowsShown(full, ['shop', 'sector', 'published'])).toEqual([
+      'shop',
+      'sector',
+      'published',
+    ]);
+    expect(rowsShown({ ...full, dataCaducitat: '' }, agenda)).toEqual([
+      'shop',
+      'sector',
+      'published',
+      'web',
+    ]);
     expect(rowsShown({ nomSector: 'Moda', paginaWeb: '   ' }, agenda)).toEqual(['sector', 'web']);
-    expect(rowsShown({ nomBotiga: null, dataAlta: 0 } as unknown as PostypeItem, agenda)).toEqual(['published']);
+    expect(rowsShown({ nomBotiga: null, dataAlta: 0 } as unknown as PostypeItem, agenda)).toEqual([
+      'published',
+    ]);
   });
 
   it('sends the sector to the shop list as JSON with its id first, only when it has an id', () => {
     expect(sectorQuery(full)).toBe('{"idSector":1,"nom":"Alimentació"}');
-    expect(sectorQuery({ nom: 'x', nomSector: 'Moda', idSector: '4' } as PostypeItem)).toBe('{"idSector":"4","nom":"Moda"}');
+    expect(sectorQuery({ nom: 'x', nomSector: 'Moda', idSector: '4' } as PostypeItem)).toBe(
+      '{"idSector":"4","nom":"Moda"}',
+    );
     expect(sectorQuery({ nomSector: 'Moda' })).toBeNull();
     expect(sectorQuery({ nomSector: 'Moda', idSector: '' })).toBeNull();
   });
 
   it('shows a picture only for an entry that names one', () => {
     expect(detailPicture({ imatge: 'fira.jpg' })).toMatch(/\/promocions\/fira\.jpg$/);
-    expect([detailPicture({ imatge: '' }), detailPicture({ imatge: '  ' }), detailPicture({})]).toEqual([null, null, null]);
+    expect([
+      detailPicture({ imatge: '' }),
+      detailPicture({ imatge: '  ' }),
+      detailPicture({}),
+    ]).toEqual([null, null, null]);
   });
 });
 
@@ -59,7 +83,10 @@ describe('the crumbs of a detail page', () => {
   it('lead back to the list and keep one trail while the title stays', () => {
     const crumbsOf = detailTrail('pagines.postypes.agenda.title', '/postypes/agenda/index');
     const first = crumbsOf({ titol: 'Fira' });
-    expect(first).toEqual([{ key: 'pagines.postypes.agenda.title', link: '/postypes/agenda/index' }, { text: 'Fira' }]);
+    expect(first).toEqual([
+      { key: 'pagines.postypes.agenda.title', link: '/postypes/agenda/index' },
+      { text: 'Fira' },
+    ]);
     expect(crumbsOf({ titol: 'Fira', descripcio: 'nova' })).toBe(first);
     expect(crumbsOf({ titol: 'Mercat' })[1]).toEqual({ text: 'Mercat' });
   });

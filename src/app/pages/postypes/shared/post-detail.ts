@@ -42,8 +42,14 @@ export function availabilityOf(bonus: unknown): { heading: string; line: string 
   const value = textOf(bonus);
   if (value === '') return null;
   return value === '0'
-    ? { heading: 'pagines.postypes.premios.available', line: 'pagines.postypes.premios.available_desc' }
-    : { heading: 'pagines.postypes.premios.with_bonus', line: 'pagines.postypes.premios.bonus_desc' };
+    ? {
+        heading: 'pagines.postypes.premios.available',
+        line: 'pagines.postypes.premios.available_desc',
+      }
+    : {
+        heading: 'pagines.postypes.premios.with_bonus',
+        line: 'pagines.postypes.premios.bonus_desc',
+      };
 }
 
 /** Whether a row's field holds something to show. */
@@ -72,11 +78,15 @@ export function titleOf(post: PostypeItem): string {
  * The crumbs of a detail page under its list; the same trail object while the title stays, so the
  * crumbs are not drawn again at each check.
  */
-export function detailTrail(listTitleKey: string, listRoute: string): (post: PostypeItem) => readonly Crumb[] {
+export function detailTrail(
+  listTitleKey: string,
+  listRoute: string,
+): (post: PostypeItem) => readonly Crumb[] {
   let trail: { title: string; crumbs: readonly Crumb[] } | undefined;
   return (post) => {
     const title = titleOf(post);
-    if (trail?.title !== title) trail = { title, crumbs: [{ key: listTitleKey, link: listRoute }, { text: title }] };
+    if (trail?.title !== title)
+      trail = { title, crumbs: [{ key: listTitleKey, link: listRoute }, { text: title }] };
     return trail.crumbs;
   };
 }

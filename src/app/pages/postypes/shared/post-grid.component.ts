@@ -17,7 +17,14 @@ import { DateField, PLACEHOLDER_IMAGE, dateOf, imageOf, showPlaceholder } from '
   selector: 'app-post-grid',
   templateUrl: './post-grid.component.html',
   styleUrl: './post-grid.component.scss',
-  imports: [PipesModule, HtmlLinksDirective, TranslatePipe, IonButton, IonIcon, LoadingStateComponent],
+  imports: [
+    PipesModule,
+    HtmlLinksDirective,
+    TranslatePipe,
+    IonButton,
+    IonIcon,
+    LoadingStateComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PostGridComponent {

@@ -5,4 +5,11 @@ import { InfiniteScrollComponent, PullRefreshComponent } from '../../../componen
 import { PostGridComponent } from './post-grid.component';
 
 /** What the shared template of the promotion, news and agenda lists uses. */
-export const POSTYPE_LIST_IMPORTS = [ComponentsModule, TranslatePipe, IonContent, PullRefreshComponent, InfiniteScrollComponent, PostGridComponent];
+export const POSTYPE_LIST_IMPORTS = [
+  ComponentsModule,
+  TranslatePipe,
+  IonContent,
+  PullRefreshComponent,
+  InfiniteScrollComponent,
+  PostGridComponent,
+];

@@ -8,7 +8,14 @@ import { PostypeItem } from '../services/postype.types';
 import { detailPicture, eventTime, rowsShown, titleOf } from './post-detail';
 
 /** What the shared template of a promotion, news or agenda entry uses. */
-export const PUBLICATION_DETAIL_IMPORTS = [ComponentsModule, PipesModule, TranslatePipe, IonContent, IonIcon, LoadingStateComponent];
+export const PUBLICATION_DETAIL_IMPORTS = [
+  ComponentsModule,
+  PipesModule,
+  TranslatePipe,
+  IonContent,
+  IonIcon,
+  LoadingStateComponent,
+];
 
 /** How that template reads an entry. */
 export const PUBLICATION_VIEW = {

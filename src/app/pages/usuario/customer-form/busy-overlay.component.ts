@@ -9,8 +9,17 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (message()) {
-      <div class="backdrop" role="alertdialog" aria-modal="true" aria-busy="true" [attr.aria-label]="message()">
-        <div class="box"><span class="busy-spinner" aria-hidden="true"></span><span class="text">{{ message() }}</span></div>
+      <div
+        class="backdrop"
+        role="alertdialog"
+        aria-modal="true"
+        aria-busy="true"
+        [attr.aria-label]="message()"
+      >
+        <div class="box">
+          <span class="busy-spinner" aria-hidden="true"></span
+          ><span class="text">{{ message() }}</span>
+        </div>
       </div>
     }
   `,
@@ -44,7 +53,11 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
       border-radius: 50%;
       animation: spin 0.8s linear infinite;
     }
-    @keyframes spin { to { transform: rotate(360deg); } }
+    @keyframes spin {
+      to {
+        transform: rotate(360deg);
+      }
+    }
   `,
 })
 export class BusyOverlayComponent {

@@ -1,4 +1,10 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, inject, input, ChangeDetectionStrategy } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  Component,
+  inject,
+  input,
+  ChangeDetectionStrategy,
+} from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonCheckbox, IonIcon, IonInput } from '@ionic/angular';
 import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
@@ -14,7 +20,15 @@ import { CfSelectComponent, CfTextComponent, Option } from './form-fields';
  */
 @Component({
   selector: 'app-customer-form-fields',
-  imports: [TranslatePipe, ReactiveFormsModule, IonIcon, IonInput, IonCheckbox, CfTextComponent, CfSelectComponent],
+  imports: [
+    TranslatePipe,
+    ReactiveFormsModule,
+    IonIcon,
+    IonInput,
+    IonCheckbox,
+    CfTextComponent,
+    CfSelectComponent,
+  ],
   // The date picker and its modal as plain elements, defined when the form first shows: the picked value is
   // written through pickDate, not bound to the control.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

@@ -1,13 +1,37 @@
 import { FormRuleMap } from '../../../core/association/association.types';
-import { AbstractControl, FormControl, FormGroup, ValidationErrors, ValidatorFn, Validators } from '@angular/forms';
+import {
+  AbstractControl,
+  FormControl,
+  FormGroup,
+  ValidationErrors,
+  ValidatorFn,
+  Validators,
+} from '@angular/forms';
 import { dniValidator } from '../../../core/dni';
 
 export type FormKind = 'register' | 'edit';
 
 /** The fields both customer forms know, by their role; each form gives them its own control names. */
 export type FieldId =
-  | 'email' | 'nom' | 'cognom1' | 'sexe' | 'data' | 'newsletter' | 'push' | 'dni' | 'pass' | 'pass2'
-  | 'conds' | 'annex' | 'cp' | 'adreca' | 'poblacio' | 'tipusVia' | 'pais' | 'professio' | 'tel';
+  | 'email'
+  | 'nom'
+  | 'cognom1'
+  | 'sexe'
+  | 'data'
+  | 'newsletter'
+  | 'push'
+  | 'dni'
+  | 'pass'
+  | 'pass2'
+  | 'conds'
+  | 'annex'
+  | 'cp'
+  | 'adreca'
+  | 'poblacio'
+  | 'tipusVia'
+  | 'pais'
+  | 'professio'
+  | 'tel';
 
 export type FieldValue = string | boolean | null;
 export type CustomerControl = FormControl<FieldValue>;
@@ -24,28 +48,68 @@ export type FieldTable = [name: string, def: FormFieldDef][];
 
 export const CONTROL_NAMES: Record<FormKind, Partial<Record<FieldId, string>>> = {
   register: {
-    email: 'email', nom: 'nom', cognom1: 'cognom1', sexe: 'sexe', data: 'form_data', newsletter: 'newsletter',
-    push: 'push', dni: 'dni', pass: 'contrasenya', pass2: 'contrasenya_confirmation', conds: 'conds', annex: 'annex',
-    cp: 'cp', adreca: 'adreca', poblacio: 'form_poblacio', tipusVia: 'tipus_via', pais: 'pais',
-    professio: 'situacio_laboral', tel: 'tel_fix',
+    email: 'email',
+    nom: 'nom',
+    cognom1: 'cognom1',
+    sexe: 'sexe',
+    data: 'form_data',
+    newsletter: 'newsletter',
+    push: 'push',
+    dni: 'dni',
+    pass: 'contrasenya',
+    pass2: 'contrasenya_confirmation',
+    conds: 'conds',
+    annex: 'annex',
+    cp: 'cp',
+    adreca: 'adreca',
+    poblacio: 'form_poblacio',
+    tipusVia: 'tipus_via',
+    pais: 'pais',
+    professio: 'situacio_laboral',
+    tel: 'tel_fix',
   },
   edit: {
-    email: 'form_correu', nom: 'form_nom', cognom1: 'form_cog1', sexe: 'form_sexe', data: 'form_data',
-    newsletter: 'newsletter', push: 'push', dni: 'form_dni', pass: 'pass', pass2: 'pass2', cp: 'form_cp',
-    adreca: 'form_adreca', poblacio: 'form_poblacio', tipusVia: 'tipus_via', pais: 'pais',
-    professio: 'situacio_laboral', tel: 'form_telffix',
+    email: 'form_correu',
+    nom: 'form_nom',
+    cognom1: 'form_cog1',
+    sexe: 'form_sexe',
+    data: 'form_data',
+    newsletter: 'newsletter',
+    push: 'push',
+    dni: 'form_dni',
+    pass: 'pass',
+    pass2: 'pass2',
+    cp: 'form_cp',
+    adreca: 'form_adreca',
+    poblacio: 'form_poblacio',
+    tipusVia: 'tipus_via',
+    pais: 'pais',
+    professio: 'situacio_laboral',
+    tel: 'form_telffix',
   },
 };
 
 /** Whose rule shows a field and gives it its required mark: the street type goes with the address, the town with the postcode. */
 const RULE_OF: Partial<Record<FieldId, FieldId>> = {
-  email: 'email', nom: 'nom', cognom1: 'cognom1', sexe: 'sexe', data: 'data', dni: 'dni', cp: 'cp',
-  adreca: 'adreca', poblacio: 'cp', tipusVia: 'adreca', pais: 'pais', professio: 'professio', tel: 'tel',
+  email: 'email',
+  nom: 'nom',
+  cognom1: 'cognom1',
+  sexe: 'sexe',
+  data: 'data',
+  dni: 'dni',
+  cp: 'cp',
+  adreca: 'adreca',
+  poblacio: 'cp',
+  tipusVia: 'adreca',
+  pais: 'pais',
+  professio: 'professio',
+  tel: 'tel',
 };
 
 export const dniCheck: ValidatorFn = dniValidator;
 /** The DNI check of a DNI that is not required: the empty value passes. */
-export const optionalDniCheck: ValidatorFn = (control) => (isEmpty(control.value) ? null : dniCheck(control));
+export const optionalDniCheck: ValidatorFn = (control) =>
+  isEmpty(control.value) ? null : dniCheck(control);
 export const PASSWORD_MIN_LENGTH: ValidatorFn = Validators.minLength(8);
 
 const EMAIL = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
@@ -61,7 +125,11 @@ const requirementOf = (def: FormFieldDef): ValidatorFn =>
   typeof def.initialValue === 'boolean' ? Validators.requiredTrue : Validators.required;
 
 /** The validators of one field under the rule map; an unset map (the rule request failed) keeps the base ones. */
-export function validatorsFor(name: string, def: FormFieldDef, rules: FormRuleMap | null): ValidatorFn[] {
+export function validatorsFor(
+  name: string,
+  def: FormFieldDef,
+  rules: FormRuleMap | null,
+): ValidatorFn[] {
   const R = requirementOf(def);
   let list = [...def.baseValidators];
   if (rules) {
@@ -72,7 +140,8 @@ export function validatorsFor(name: string, def: FormFieldDef, rules: FormRuleMa
       list = list.filter((v) => v !== R);
     }
   }
-  if (!list.includes(Validators.required)) list = list.map((v) => (v === dniCheck ? optionalDniCheck : v));
+  if (!list.includes(Validators.required))
+    list = list.map((v) => (v === dniCheck ? optionalDniCheck : v));
   return list;
 }
 
@@ -89,7 +158,11 @@ export function buildCustomerForm(
   const control = (value: FieldValue, validators: ValidatorFn[], editable: boolean) =>
     new FormControl<FieldValue>({ value, disabled: !editable }, { validators });
   for (const [name, def] of table) {
-    controls[name] = control(def.initialValue, validatorsFor(name, def, rules), rules?.[name]?.editable !== false);
+    controls[name] = control(
+      def.initialValue,
+      validatorsFor(name, def, rules),
+      rules?.[name]?.editable !== false,
+    );
   }
   for (const [name, rule] of Object.entries(rules ?? {})) {
     if (name in controls) continue;
@@ -99,7 +172,10 @@ export function buildCustomerForm(
   return new FormGroup(controls, { validators: passwordsMatch(pair.password, pair.confirmation) });
 }
 
-function followPassword(password: CustomerControl | undefined, confirmation: CustomerControl | undefined): void {
+function followPassword(
+  password: CustomerControl | undefined,
+  confirmation: CustomerControl | undefined,
+): void {
   if (!password || !confirmation) return;
   confirmation.removeValidators(Validators.required);
   if (password.disabled) {
@@ -131,7 +207,8 @@ export interface VisibilityContext {
   poblacions: number;
 }
 
-export type SectionId = 'personal' | 'contact' | 'security' | 'work' | 'address' | 'preferences' | 'terms';
+export type SectionId =
+  'personal' | 'contact' | 'security' | 'work' | 'address' | 'preferences' | 'terms';
 
 function ruleOf(field: FieldId, ctx: Pick<VisibilityContext, 'kind' | 'rules'>) {
   const ruleField = RULE_OF[field];
@@ -142,9 +219,14 @@ function ruleOf(field: FieldId, ctx: Pick<VisibilityContext, 'kind' | 'rules'>) 
 const editable = (field: FieldId, ctx: VisibilityContext) => ruleOf(field, ctx)?.editable === true;
 
 /** A field's required mark. */
-export function markRequired(field: FieldId, ctx: Pick<VisibilityContext, 'kind' | 'rules'>): boolean {
+export function markRequired(
+  field: FieldId,
+  ctx: Pick<VisibilityContext, 'kind' | 'rules'>,
+): boolean {
   if (field === 'pass' || field === 'pass2') {
-    return ctx.kind === 'register' && ctx.rules?.[CONTROL_NAMES.register.pass!]?.obligatorio === true;
+    return (
+      ctx.kind === 'register' && ctx.rules?.[CONTROL_NAMES.register.pass!]?.obligatorio === true
+    );
   }
   return ruleOf(field, ctx)?.obligatorio === true;
 }

@@ -33,7 +33,11 @@ describe('the customer form builder', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [...provideCoreTesting(), CustomerForm, { provide: CoreVarnelProvider, useClass: FakeCoreVarnel }],
+      providers: [
+        ...provideCoreTesting(),
+        CustomerForm,
+        { provide: CoreVarnelProvider, useClass: FakeCoreVarnel },
+      ],
     });
     cf = TestBed.inject(CustomerForm);
     core = TestBed.inject(CoreVarnelProvider) as unknown as FakeCoreVarnel;
@@ -105,7 +109,13 @@ describe('the customer form builder', () => {
     answer(0, VARNEL);
     cf.write('poblacio', '3106672');
     cf.write('pais', '250');
-    expect([cf.read('pais'), cf.selected_pais, cf.read('cp'), cf.read('poblacio'), cf.poblacions]).toEqual(['250', '250', '', '', []]);
+    expect([
+      cf.read('pais'),
+      cf.selected_pais,
+      cf.read('cp'),
+      cf.read('poblacio'),
+      cf.poblacions,
+    ]).toEqual(['250', '250', '', '', []]);
     cf.write('cp', '75001');
     expect(core.townRequests.at(-1)).toMatchObject({ cp: '75001', pais: '250' });
   });

@@ -62,7 +62,10 @@ export class CustomerForm {
   /** Names the form and asks for the three lists, none waiting for another. */
   start(kind: FormKind): void {
     this.kind = kind;
-    this.genders = GENDER_KEYS.map(([value, key]) => ({ value, name: this.translate.instant(key) as string }));
+    this.genders = GENDER_KEYS.map(([value, key]) => ({
+      value,
+      name: this.translate.instant(key) as string,
+    }));
     this.fill(this.coreVarnelProvider.getPaisos(), (list) => (this.paisos = list));
     this.fill(this.coreVarnelProvider.getProfessions(), (list) => (this.professions = list));
     this.fill(this.coreVarnelProvider.getTipusVia(), (list) => (this.tipusVies = list));
@@ -75,7 +78,10 @@ export class CustomerForm {
   /** Builds the controls; `rules` null means the rule request failed. */
   createForm(table: FieldTable, rules: FormRuleMap | null): CustomerFormGroup {
     this.formConfigParams = rules;
-    const form = buildCustomerForm(table, rules, { password: this.name('pass'), confirmation: this.name('pass2') });
+    const form = buildCustomerForm(table, rules, {
+      password: this.name('pass'),
+      confirmation: this.name('pass2'),
+    });
     this.form = form;
     this.control('cp')
       ?.valueChanges.pipe(takeUntilDestroyed(this.destroyRef))
@@ -115,7 +121,10 @@ export class CustomerForm {
           this.poblacions = list;
           if (list.length === 0 && tell) {
             this.clearTown();
-            void this.utils.presentToastWithOptionsInfo('', this.translate.instant('pagines.usuario.auth.register.noPoblacionsFound') as string);
+            void this.utils.presentToastWithOptionsInfo(
+              '',
+              this.translate.instant('pagines.usuario.auth.register.noPoblacionsFound') as string,
+            );
           }
         },
         error: () => {
@@ -123,7 +132,12 @@ export class CustomerForm {
           this.poblacions = [];
           if (!tell) return;
           this.clearTown();
-          void this.utils.presentToastWithOptionsDanger('', this.translate.instant('pagines.usuario.auth.register.errorFetchingPoblacions') as string);
+          void this.utils.presentToastWithOptionsDanger(
+            '',
+            this.translate.instant(
+              'pagines.usuario.auth.register.errorFetchingPoblacions',
+            ) as string,
+          );
         },
       });
   }

@@ -19,13 +19,31 @@ const LABELS = 'pagines.usuario.perfil.editardatos.';
   template: `
     @if (cf.control(field()); as control) {
       <div class="field" [class.has-error]="cf.invalid(field())">
-        <ion-input class="control" fill="outline" labelPlacement="stacked" [formControl]="control" [type]="type()"
-                   [inputmode]="mode() ?? undefined" [autocomplete]="$any(auto() ?? 'off')" [maxlength]="max()"
-                   [placeholder]="sample() ? (labels + 'placeholder.' + sample() | translate) : ''" [attr.data-field]="field()">
-          <div slot="label">{{ labels + label() | translate }}@if (cf.required(field())) {<span class="req" aria-hidden="true"> *</span>}</div>
+        <ion-input
+          class="control"
+          fill="outline"
+          labelPlacement="stacked"
+          [formControl]="control"
+          [type]="type()"
+          [inputmode]="mode() ?? undefined"
+          [autocomplete]="$any(auto() ?? 'off')"
+          [maxlength]="max()"
+          [placeholder]="sample() ? (labels + 'placeholder.' + sample() | translate) : ''"
+          [attr.data-field]="field()"
+        >
+          <div slot="label">
+            {{ labels + label() | translate }}
+            @if (cf.required(field())) {
+              <span class="req" aria-hidden="true"> *</span>
+            }
+          </div>
         </ion-input>
         @if (cf.invalid(field())) {
-          <p class="field-error" role="alert"><ion-icon name="alert-circle-outline" aria-hidden="true" />{{ labels + error() | translate }}</p>
+          <p class="field-error" role="alert">
+            <ion-icon name="alert-circle-outline" aria-hidden="true" />{{
+              labels + error() | translate
+            }}
+          </p>
         }
       </div>
     }
@@ -60,15 +78,32 @@ export class CfTextComponent {
   template: `
     @if (cf.control(field()); as control) {
       <div class="field" [class.has-error]="cf.invalid(field())">
-        <ion-select class="control" fill="outline" labelPlacement="stacked" interface="popover" [formControl]="control" [compareWith]="sameText"
-                    [placeholder]="'common.select' | translate" [attr.data-field]="field()">
-          <div slot="label">{{ labels + label() | translate }}@if (cf.required(field())) {<span class="req" aria-hidden="true"> *</span>}</div>
+        <ion-select
+          class="control"
+          fill="outline"
+          labelPlacement="stacked"
+          interface="popover"
+          [formControl]="control"
+          [compareWith]="sameText"
+          [placeholder]="'common.select' | translate"
+          [attr.data-field]="field()"
+        >
+          <div slot="label">
+            {{ labels + label() | translate }}
+            @if (cf.required(field())) {
+              <span class="req" aria-hidden="true"> *</span>
+            }
+          </div>
           @for (option of options(); track option.value) {
             <ion-select-option [value]="option.value">{{ option.name }}</ion-select-option>
           }
         </ion-select>
         @if (cf.invalid(field())) {
-          <p class="field-error" role="alert"><ion-icon name="alert-circle-outline" aria-hidden="true" />{{ labels + 'campo_no_valido' | translate }}</p>
+          <p class="field-error" role="alert">
+            <ion-icon name="alert-circle-outline" aria-hidden="true" />{{
+              labels + 'campo_no_valido' | translate
+            }}
+          </p>
         }
       </div>
     }

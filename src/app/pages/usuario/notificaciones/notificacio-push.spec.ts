@@ -1,4 +1,10 @@
-import { errorMessageOf, formatReadDate, isUnread, notificationsOf, withImageAlts } from './notificacio-push';
+import {
+  errorMessageOf,
+  formatReadDate,
+  isUnread,
+  notificationsOf,
+  withImageAlts,
+} from './notificacio-push';
 
 describe('inbox entries', () => {
   it.each([
@@ -26,15 +32,28 @@ describe('inbox entries', () => {
   });
 
   it.each([
-    ['the list', { cfg: { error: 'false', data: { notificacions: [{ idNotificacio: '1' }, null, 'x', { idNotificacio: '2' }] } } }, ['1', '2']],
-    ['a list that is not a list', { cfg: { error: 'false', data: { notificacions: { idNotificacio: '1' } } } }, []],
+    [
+      'the list',
+      {
+        cfg: {
+          error: 'false',
+          data: { notificacions: [{ idNotificacio: '1' }, null, 'x', { idNotificacio: '2' }] },
+        },
+      },
+      ['1', '2'],
+    ],
+    [
+      'a list that is not a list',
+      { cfg: { error: 'false', data: { notificacions: { idNotificacio: '1' } } } },
+      [],
+    ],
     ['no data', { cfg: { error: 'false' } }, []],
   ])('reads %s of a reply', (_case, reply, ids) => {
     expect(notificationsOf(reply).map((entry) => entry.idNotificacio)).toEqual(ids);
   });
 
   it.each([
-    ['the server\'s message', { cfg: { error: 'Sesión caducada' } }, 'Sesión caducada'],
+    ["the server's message", { cfg: { error: 'Sesión caducada' } }, 'Sesión caducada'],
     ['nothing for a success', { cfg: { error: 'false' } }, ''],
     ['nothing for an error that is no text', { cfg: { error: true } }, ''],
     ['nothing for a reply without cfg', {}, ''],
@@ -43,7 +62,11 @@ describe('inbox entries', () => {
   });
 
   it.each([
-    ['a picture without alternative is marked decorative', '<p>Mira</p><img src="a.png">', '<p>Mira</p><img src="a.png" alt="">'],
+    [
+      'a picture without alternative is marked decorative',
+      '<p>Mira</p><img src="a.png">',
+      '<p>Mira</p><img src="a.png" alt="">',
+    ],
     ['a picture with one keeps it', '<img src="a.png" alt="Mapa">', '<img src="a.png" alt="Mapa">'],
     ['text without pictures stays as it came', '<p>a &amp; b</p>', '<p>a &amp; b</p>'],
     ['no text is empty', null, ''],

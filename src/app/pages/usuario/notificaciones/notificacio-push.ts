@@ -12,7 +12,9 @@ export function isUnread(entry: Partial<NotificacioPush>): boolean {
 /** The notices of a successful reply; a payload that is not a list, and entries that are not records, give nothing. */
 export function notificationsOf(reply: ApiReply): NotificacioPush[] {
   const list = pick(reply.cfg, 'data', 'notificacions');
-  return Array.isArray(list) ? list.filter((entry): entry is NotificacioPush => isRecord(entry)) : [];
+  return Array.isArray(list)
+    ? list.filter((entry): entry is NotificacioPush => isRecord(entry))
+    : [];
 }
 
 /** The message of an error reply, when it carries one. */
@@ -38,6 +40,7 @@ export function withImageAlts(html: unknown): string {
   const text = typeof html === 'string' ? html : '';
   if (!/<img/i.test(text)) return text;
   const body = new DOMParser().parseFromString(text, 'text/html').body;
-  for (const image of Array.from(body.querySelectorAll('img:not([alt])'))) image.setAttribute('alt', '');
+  for (const image of Array.from(body.querySelectorAll('img:not([alt])')))
+    image.setAttribute('alt', '');
   return body.innerHTML;
 }

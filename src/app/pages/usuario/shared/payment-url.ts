@@ -1,5 +1,9 @@
 /** An intranet payment page's address: keys as given, each value encoded once. */
-export function paymentUrl(base: string, path: string, query: readonly (readonly [string, unknown])[]): string {
+export function paymentUrl(
+  base: string,
+  path: string,
+  query: readonly (readonly [string, unknown])[],
+): string {
   const pairs = query.map(([key, value]) => `${key}=${encodeURIComponent(valueText(value))}`);
   return `${base}${path}?${pairs.join('&')}`;
 }

@@ -13,7 +13,13 @@ describe('wallet dates and lists', () => {
 
   it('reads a list in order and an object with its whole-number keys first, ascending', () => {
     expect(membersInOrder(['a', 'b'])).toEqual(['a', 'b']);
-    expect(membersInOrder({ b: 'x', 10: 'ten', 2: 'two', a: 'y', '007': 'seven' })).toEqual(['two', 'seven', 'ten', 'x', 'y']);
+    expect(membersInOrder({ b: 'x', 10: 'ten', 2: 'two', a: 'y', '007': 'seven' })).toEqual([
+      'two',
+      'seven',
+      'ten',
+      'x',
+      'y',
+    ]);
     expect(membersInOrder('')).toEqual([]);
     expect(membersInOrder(null)).toEqual([]);
   });

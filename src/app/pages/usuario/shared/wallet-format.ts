@@ -31,5 +31,7 @@ export function membersInOrder(value: unknown): unknown[] {
 
 /** The records of a server list (a list or an object of members), in order; other entries are dropped. */
 export function memberRecordsOf<T extends object>(value: unknown): T[] {
-  return membersInOrder(value).filter((entry): entry is T => typeof entry === 'object' && entry !== null && !Array.isArray(entry));
+  return membersInOrder(value).filter(
+    (entry): entry is T => typeof entry === 'object' && entry !== null && !Array.isArray(entry),
+  );
 }

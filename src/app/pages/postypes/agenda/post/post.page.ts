@@ -16,8 +16,18 @@ export class PostAgendaPage {
   private readonly provider = inject(PostypeProvider);
 
   protected readonly entry = detailEntry('idPromocio', (key) => this.provider.getAgendaItem(key));
-  protected readonly crumbsOf = detailTrail('pagines.postypes.agenda.title', '/postypes/agenda/index');
-  protected readonly rows: readonly DetailRow[] = ['shop', 'sector', 'published', 'ends', 'time', 'web'];
+  protected readonly crumbsOf = detailTrail(
+    'pagines.postypes.agenda.title',
+    '/postypes/agenda/index',
+  );
+  protected readonly rows: readonly DetailRow[] = [
+    'shop',
+    'sector',
+    'published',
+    'ends',
+    'time',
+    'web',
+  ];
   protected readonly view = PUBLICATION_VIEW;
   protected readonly links = inject(DetailLinks);
 

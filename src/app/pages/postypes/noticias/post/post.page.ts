@@ -16,7 +16,10 @@ export class PostNoticiasPage {
   private readonly provider = inject(PostypeProvider);
 
   protected readonly entry = detailEntry('idPromocio', (key) => this.provider.getNoticiaItem(key));
-  protected readonly crumbsOf = detailTrail('pagines.postypes.noticias.title', '/postypes/noticias/index');
+  protected readonly crumbsOf = detailTrail(
+    'pagines.postypes.noticias.title',
+    '/postypes/noticias/index',
+  );
   protected readonly rows: readonly DetailRow[] = ['shop', 'sector', 'published'];
   protected readonly view = PUBLICATION_VIEW;
   protected readonly links = inject(DetailLinks);

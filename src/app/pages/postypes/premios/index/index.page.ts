@@ -3,7 +3,10 @@ import { RouterLink } from '@angular/router';
 import { IonContent, IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ComponentsModule } from '../../../../components/components.module';
-import { InfiniteScrollComponent, PullRefreshComponent } from '../../../../components/list-controls';
+import {
+  InfiniteScrollComponent,
+  PullRefreshComponent,
+} from '../../../../components/list-controls';
 import { LoadingStateComponent } from '../../../../components/loading-state/loading-state.component';
 import { textOf } from '../../../../core/api/api.types';
 import { PipesModule } from '../../../../pipes/pipes.module';
@@ -22,7 +25,17 @@ export function awardQuery(post: PostypeItem): Record<string, string> {
   selector: 'app-index-premios',
   templateUrl: './index.page.html',
   styleUrl: './index.page.scss',
-  imports: [ComponentsModule, PipesModule, TranslatePipe, RouterLink, IonContent, IonIcon, PullRefreshComponent, InfiniteScrollComponent, LoadingStateComponent],
+  imports: [
+    ComponentsModule,
+    PipesModule,
+    TranslatePipe,
+    RouterLink,
+    IonContent,
+    IonIcon,
+    PullRefreshComponent,
+    InfiniteScrollComponent,
+    LoadingStateComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.Eager,
 })
 export class IndexPremiosPage {

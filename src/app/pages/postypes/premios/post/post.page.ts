@@ -16,7 +16,8 @@ const AWARD_VIEW = {
   textOf,
   titleOf,
   pictureOf: imageOf,
-  altOf: (post: PostypeItem) => (imageOf(post) === PLACEHOLDER_IMAGE ? 'Placeholder image' : titleOf(post)),
+  altOf: (post: PostypeItem) =>
+    imageOf(post) === PLACEHOLDER_IMAGE ? 'Placeholder image' : titleOf(post),
   availabilityOf: (post: PostypeItem) => availabilityOf(post.bonus_regal),
 };
 
@@ -24,14 +25,24 @@ const AWARD_VIEW = {
   selector: 'app-post-premios',
   templateUrl: './post.page.html',
   styleUrl: './post.page.scss',
-  imports: [ComponentsModule, PipesModule, TranslatePipe, IonContent, IonIcon, LoadingStateComponent],
+  imports: [
+    ComponentsModule,
+    PipesModule,
+    TranslatePipe,
+    IonContent,
+    IonIcon,
+    LoadingStateComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.Eager,
 })
 export class PostPremiosPage {
   private readonly provider = inject(PostypeProvider);
 
   protected readonly entry = detailEntry('idPremi', (key) => this.provider.getPremiItem(key));
-  protected readonly crumbsOf = detailTrail('pagines.postypes.premios.title', '/postypes/premios/index');
+  protected readonly crumbsOf = detailTrail(
+    'pagines.postypes.premios.title',
+    '/postypes/premios/index',
+  );
   protected readonly view = AWARD_VIEW;
 
   ionViewWillEnter(): void {

@@ -16,7 +16,10 @@ export class PostPromocionesPage {
   private readonly provider = inject(PostypeProvider);
 
   protected readonly entry = detailEntry('idPromocio', (key) => this.provider.getPromocioItem(key));
-  protected readonly crumbsOf = detailTrail('pagines.postypes.promociones.title', '/postypes/promociones/index');
+  protected readonly crumbsOf = detailTrail(
+    'pagines.postypes.promociones.title',
+    '/postypes/promociones/index',
+  );
   protected readonly rows: readonly DetailRow[] = ['shop', 'sector', 'published', 'ends'];
   protected readonly view = PUBLICATION_VIEW;
   protected readonly links = inject(DetailLinks);

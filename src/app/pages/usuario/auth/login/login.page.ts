@@ -13,7 +13,15 @@ import { screenAfterLogin } from './login.rules';
 
 @Component({
   selector: 'app-login',
-  imports: [TranslatePipe, ReactiveFormsModule, ComponentsModule, IonContent, IonButton, IonIcon, IonInput],
+  imports: [
+    TranslatePipe,
+    ReactiveFormsModule,
+    ComponentsModule,
+    IonContent,
+    IonButton,
+    IonIcon,
+    IonInput,
+  ],
   templateUrl: './login.page.html',
   changeDetection: ChangeDetectionStrategy.Eager,
   styleUrl: './login.page.scss',

@@ -2,7 +2,9 @@ import { screenAfterLogin } from './login.rules';
 
 const reply = (condicionsdus?: unknown) => ({
   cfg: { error: 'false' },
-  data: { client: condicionsdus === undefined ? { idClient: '1' } : { idClient: '1', condicionsdus } },
+  data: {
+    client: condicionsdus === undefined ? { idClient: '1' } : { idClient: '1', condicionsdus },
+  },
 });
 
 describe('the screen after a login', () => {
@@ -27,7 +29,10 @@ describe('the screen after a login', () => {
     ['an empty text', ''],
     ['a boolean', true],
   ])('opens the terms page in place of the login page for %s', (_name, value) => {
-    expect(screenAfterLogin(reply(value))).toEqual({ path: '/usuario/perfil/condiciones', replaceUrl: true });
+    expect(screenAfterLogin(reply(value))).toEqual({
+      path: '/usuario/perfil/condiciones',
+      replaceUrl: true,
+    });
   });
 
   it.each([

@@ -1,5 +1,10 @@
 import { Validators } from '@angular/forms';
-import { FieldTable, PASSWORD_MIN_LENGTH, dniCheck, emailFormat } from '../../customer-form/customer-form.rules';
+import {
+  FieldTable,
+  PASSWORD_MIN_LENGTH,
+  dniCheck,
+  emailFormat,
+} from '../../customer-form/customer-form.rules';
 
 /** The register form's fields, in the order sent. */
 export function registerFieldTable(annexAsked: boolean, selectedPais: string): FieldTable {
@@ -29,8 +34,14 @@ export function registerFieldTable(annexAsked: boolean, selectedPais: string): F
 
 /** The annex is asked when the conditions record names the annex file the viewer shows. */
 export function annexAsked(conditions: unknown): boolean {
-  const record = typeof conditions === 'object' && conditions !== null ? (conditions as Record<string, unknown>) : {};
+  const record =
+    typeof conditions === 'object' && conditions !== null
+      ? (conditions as Record<string, unknown>)
+      : {};
   const condicionsdus = record['condicionsdus'];
-  const file = typeof condicionsdus === 'object' && condicionsdus !== null ? (condicionsdus as Record<string, unknown>)['file_annex_cli'] : undefined;
+  const file =
+    typeof condicionsdus === 'object' && condicionsdus !== null
+      ? (condicionsdus as Record<string, unknown>)['file_annex_cli']
+      : undefined;
   return typeof file === 'string' && file.trim() !== '';
 }

@@ -51,7 +51,10 @@ export class RegisterPage implements OnInit {
   isLoading = false;
   protected busyMessage = '';
 
-  protected readonly crumbs = [{ key: 'pagines.usuario.auth.login.titulo', link: LOGIN }, { key: 'pagines.usuario.auth.register.titulo' }];
+  protected readonly crumbs = [
+    { key: 'pagines.usuario.auth.login.titulo', link: LOGIN },
+    { key: 'pagines.usuario.auth.register.titulo' },
+  ];
 
   ngOnInit(): void {
     this.cf.start('register');
@@ -92,9 +95,13 @@ export class RegisterPage implements OnInit {
   register(): void {
     const form = this.cf.form;
     if (this.isLoading || !form) return;
-    const accepted = form.get('conds')?.value === true && (!this.annex || form.get('annex')?.value === true);
+    const accepted =
+      form.get('conds')?.value === true && (!this.annex || form.get('annex')?.value === true);
     if (!form.valid || !accepted) {
-      void this.utils.presentToastWithOptionsDanger('', this.translate.instant('pagines.usuario.auth.register.errorCampoRequerido') as string);
+      void this.utils.presentToastWithOptionsDanger(
+        '',
+        this.translate.instant('pagines.usuario.auth.register.errorCampoRequerido') as string,
+      );
       return;
     }
     this.isLoading = true;
@@ -114,7 +121,10 @@ export class RegisterPage implements OnInit {
             void this.utils.presentToastWithOptionsDanger('', this.utils.refusalMessage(reply));
             return;
           }
-          void this.utils.presentToastWithOptionsSuccess('', this.translate.instant('pagines.usuario.auth.register.successRegister') as string);
+          void this.utils.presentToastWithOptionsSuccess(
+            '',
+            this.translate.instant('pagines.usuario.auth.register.successRegister') as string,
+          );
           void this.router.navigateByUrl(LOGIN);
         },
         // The request layer has shown its toast; every value stays as typed.
@@ -131,7 +141,10 @@ export class RegisterPage implements OnInit {
   }
 
   private async openTerms(type: 'terms' | 'annex'): Promise<void> {
-    const modal = await this.modalController.create({ component: TermsIframeComponent, componentProps: { type } });
+    const modal = await this.modalController.create({
+      component: TermsIframeComponent,
+      componentProps: { type },
+    });
     await modal.present();
   }
 
@@ -140,9 +153,13 @@ export class RegisterPage implements OnInit {
       .paramsRegisterCustomer()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (rules) => this.cf.createForm(registerFieldTable(this.annex, this.cf.selected_pais), rules),
+        next: (rules) =>
+          this.cf.createForm(registerFieldTable(this.annex, this.cf.selected_pais), rules),
         error: () => {
-          void this.utils.presentToastWithOptionsDanger('', this.translate.instant('pagines.usuario.auth.register.errorRegisterConfig') as string);
+          void this.utils.presentToastWithOptionsDanger(
+            '',
+            this.translate.instant('pagines.usuario.auth.register.errorRegisterConfig') as string,
+          );
           this.cf.createForm(registerFieldTable(this.annex, this.cf.selected_pais), null);
         },
       });

@@ -12,7 +12,15 @@ import { resetOutcome } from './reset-password.rules';
 
 @Component({
   selector: 'app-reset-password',
-  imports: [TranslatePipe, ReactiveFormsModule, ComponentsModule, IonContent, IonButton, IonIcon, IonInput],
+  imports: [
+    TranslatePipe,
+    ReactiveFormsModule,
+    ComponentsModule,
+    IonContent,
+    IonButton,
+    IonIcon,
+    IonInput,
+  ],
   templateUrl: './reset-password.page.html',
   changeDetection: ChangeDetectionStrategy.Eager,
   styleUrl: './reset-password.page.scss',
@@ -44,7 +52,10 @@ export class ResetPasswordPage {
         this.isLoading.set(false);
         const outcome = resetOutcome(reply, this.translate.instant(REFUSAL_FALLBACK_KEY) as string);
         if (outcome.ok) {
-          void this.utils.presentToastWithOptionsSuccess('', this.translate.instant('pagines.usuario.auth.resetpassword.success') as string);
+          void this.utils.presentToastWithOptionsSuccess(
+            '',
+            this.translate.instant('pagines.usuario.auth.resetpassword.success') as string,
+          );
           this.goTo('/usuario/auth/login');
         } else {
           void this.utils.presentToastWithOptionsDanger('', outcome.message);
@@ -63,5 +74,7 @@ export class ResetPasswordPage {
 }
 
 function describeFailure(failure: unknown): string {
-  return typeof failure === 'object' && failure !== null && 'status' in failure ? `status ${String(failure.status)}` : 'failure';
+  return typeof failure === 'object' && failure !== null && 'status' in failure
+    ? `status ${String(failure.status)}`
+    : 'failure';
 }

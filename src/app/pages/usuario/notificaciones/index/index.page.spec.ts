@@ -9,7 +9,17 @@ import { NotificacionesIndexPage } from './index.page';
 
 const UNREAD = '0000-00-00 00:00:00';
 const list = (...titles: string[]): ApiReply => ({
-  cfg: { error: 'false', data: { notificacions: titles.map((titol, i) => ({ idNotificacio: String(i + 1), titol, descripcio: `<p>${titol}</p>`, dataLectura: i ? '2026-01-01 10:00:00' : UNREAD })) } },
+  cfg: {
+    error: 'false',
+    data: {
+      notificacions: titles.map((titol, i) => ({
+        idNotificacio: String(i + 1),
+        titol,
+        descripcio: `<p>${titol}</p>`,
+        dataLectura: i ? '2026-01-01 10:00:00' : UNREAD,
+      })),
+    },
+  },
 });
 
 function setUp() {
@@ -26,7 +36,9 @@ function setUp() {
       return new Subject<ApiReply>();
     },
   };
-  TestBed.configureTestingModule({ providers: [...provideCoreTesting(), { provide: NotificationProvider, useValue: provider }] });
+  TestBed.configureTestingModule({
+    providers: [...provideCoreTesting(), { provide: NotificationProvider, useValue: provider }],
+  });
   const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
   const page = TestBed.runInInjectionContext(() => new NotificacionesIndexPage());
   const view = page as unknown as { notifications(): { titol: string }[]; loaded(): boolean };

@@ -8,7 +8,14 @@ import { NotificationProvider } from '../../../../core/notifications/notificatio
 import { Utils } from '../../../../core/utils';
 import { ComponentsModule } from '../../../../components/components.module';
 import { LoadingStateComponent } from '../../../../components/loading-state/loading-state.component';
-import { NotificacioPush, errorMessageOf, formatReadDate, isUnread, notificationsOf, withImageAlts } from '../notificacio-push';
+import {
+  NotificacioPush,
+  errorMessageOf,
+  formatReadDate,
+  isUnread,
+  notificationsOf,
+  withImageAlts,
+} from '../notificacio-push';
 
 @Component({
   selector: 'app-index',
@@ -65,7 +72,9 @@ export class NotificacionesIndexPage {
     const id = textOf(entry.idNotificacio);
     if (isUnread(entry) && id && !this.marked.has(id)) {
       this.marked.add(id);
-      this.notificationProvider.setDataLecturaNotificacioPush(id).subscribe({ error: () => undefined });
+      this.notificationProvider
+        .setDataLecturaNotificacioPush(id)
+        .subscribe({ error: () => undefined });
     }
     void this.router.navigate(['/usuario/notificaciones/view'], {
       queryParams: { titol: textOf(entry.titol), descripcio: textOf(entry.descripcio) },

@@ -36,5 +36,8 @@ export class NotificacionesViewPage {
 }
 
 function trailOf(titol: string): readonly Crumb[] {
-  return [{ key: 'pagines.usuario.notificaciones.index.titulo', link: '/usuario/notificaciones/index' }, { text: titol }];
+  return [
+    { key: 'pagines.usuario.notificaciones.index.titulo', link: '/usuario/notificaciones/index' },
+    { text: titol },
+  ];
 }

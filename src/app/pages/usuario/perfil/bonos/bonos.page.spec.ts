@@ -9,7 +9,9 @@ import { AuthProvider } from '../../../../core/auth/auth.provider';
 import { BonoTarjetaProvider } from '../services/bono-tarjeta.provider';
 import { BonosPage } from './bonos.page';
 
-const pending = (codi: string): ApiReply => ({ cfg: { error: 'false', data: { pack: [{ codi, preu: '0.00', disponibles: '3' }] } } });
+const pending = (codi: string): ApiReply => ({
+  cfg: { error: 'false', data: { pack: [{ codi, preu: '0.00', disponibles: '3' }] } },
+});
 
 function render() {
   const loads: Subject<ApiReply>[] = [];
@@ -26,7 +28,12 @@ function render() {
   const overlays: (() => void)[] = [];
   const loading = {
     create: vi.fn(
-      () => new Promise((resolve) => overlays.push(() => resolve({ present: async () => undefined, dismiss: async () => true }))),
+      () =>
+        new Promise((resolve) =>
+          overlays.push(() =>
+            resolve({ present: async () => undefined, dismiss: async () => true }),
+          ),
+        ),
     ),
   };
   TestBed.configureTestingModule({
@@ -38,10 +45,16 @@ function render() {
       { provide: AuthProvider, useValue: { getCurrentUser: async () => null } },
     ],
   });
-  TestBed.overrideComponent(BonosPage, { remove: { imports: [ComponentsModule] }, add: { schemas: [CUSTOM_ELEMENTS_SCHEMA] } });
+  TestBed.overrideComponent(BonosPage, {
+    remove: { imports: [ComponentsModule] },
+    add: { schemas: [CUSTOM_ELEMENTS_SCHEMA] },
+  });
   const fixture = TestBed.createComponent(BonosPage);
   fixture.detectChanges();
-  const page = fixture.componentInstance as unknown as Record<string, (...args: unknown[]) => unknown> & { bonosPendientes: { codi: string }[] };
+  const page = fixture.componentInstance as unknown as Record<
+    string,
+    (...args: unknown[]) => unknown
+  > & { bonosPendientes: { codi: string }[] };
   const openOverlays = async () => {
     while (overlays.length) overlays.shift()!();
     await settle();

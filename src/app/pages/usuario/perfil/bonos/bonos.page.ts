@@ -1,6 +1,18 @@
 import { Component, OnInit, inject, ChangeDetectionStrategy } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonButton, IonContent, IonIcon, IonLabel, IonRefresher, IonRefresherContent, IonSegment, IonSegmentButton, LoadingController, RefresherCustomEvent, SegmentCustomEvent } from '@ionic/angular';
+import {
+  IonButton,
+  IonContent,
+  IonIcon,
+  IonLabel,
+  IonRefresher,
+  IonRefresherContent,
+  IonSegment,
+  IonSegmentButton,
+  LoadingController,
+  RefresherCustomEvent,
+  SegmentCustomEvent,
+} from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 import { ComponentsModule } from '../../../../components/components.module';
@@ -12,7 +24,17 @@ import { Utils } from '../../../../core/utils';
 import { formatServerDateTime } from '../../shared/wallet-format';
 import { BonoTarjetaProvider } from '../services/bono-tarjeta.provider';
 import { PendingPack, WellcomePack } from '../services/bono-tarjeta.types';
-import { PackTab, isPackTab, canAdd, canRemove, isFree, packPaymentUrl, pendingPacks, showsAvailable, wcpPacks } from './bonos-rules';
+import {
+  PackTab,
+  isPackTab,
+  canAdd,
+  canRemove,
+  isFree,
+  packPaymentUrl,
+  pendingPacks,
+  showsAvailable,
+  wcpPacks,
+} from './bonos-rules';
 import { AmountPipe } from '../../shared/amount.pipe';
 
 const KEYS = 'pagines.usuario.perfil.bonos.';
@@ -26,9 +48,27 @@ interface TabDef {
 }
 
 const TABS: readonly TabDef[] = [
-  { type: 'pending', icon: 'hourglass-outline', label: `${KEYS}types.pending`, empty: `${KEYS}emptyPending`, emptyDescription: `${KEYS}emptyPendingDescription` },
-  { type: 'assigned', icon: 'checkmark-circle-outline', label: `${KEYS}types.assigned`, empty: `${KEYS}emptyAssigned`, emptyDescription: `${KEYS}emptyAssignedDescription` },
-  { type: 'consumed', icon: 'receipt-outline', label: `${KEYS}types.consumed`, empty: `${KEYS}emptyConsumed`, emptyDescription: `${KEYS}emptyConsumedDescription` },
+  {
+    type: 'pending',
+    icon: 'hourglass-outline',
+    label: `${KEYS}types.pending`,
+    empty: `${KEYS}emptyPending`,
+    emptyDescription: `${KEYS}emptyPendingDescription`,
+  },
+  {
+    type: 'assigned',
+    icon: 'checkmark-circle-outline',
+    label: `${KEYS}types.assigned`,
+    empty: `${KEYS}emptyAssigned`,
+    emptyDescription: `${KEYS}emptyAssignedDescription`,
+  },
+  {
+    type: 'consumed',
+    icon: 'receipt-outline',
+    label: `${KEYS}types.consumed`,
+    empty: `${KEYS}emptyConsumed`,
+    emptyDescription: `${KEYS}emptyConsumedDescription`,
+  },
 ];
 
 /** The customer's welcome packs by tab: pending ones are taken or bought, the others listed. */
@@ -37,7 +77,19 @@ const TABS: readonly TabDef[] = [
   templateUrl: './bonos.page.html',
   styleUrl: './bonos.page.scss',
   changeDetection: ChangeDetectionStrategy.Eager,
-  imports: [ComponentsModule, AmountPipe, TranslatePipe, IonContent, IonButton, IonIcon, IonRefresher, IonRefresherContent, IonSegment, IonSegmentButton, IonLabel],
+  imports: [
+    ComponentsModule,
+    AmountPipe,
+    TranslatePipe,
+    IonContent,
+    IonButton,
+    IonIcon,
+    IonRefresher,
+    IonRefresherContent,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+  ],
 })
 export class BonosPage implements OnInit {
   private readonly bonoTarjetaProvider = inject(BonoTarjetaProvider);
@@ -66,7 +118,11 @@ export class BonosPage implements OnInit {
   private currentUser: User | null = null;
   /** Numbers the loads: a tab's reply fills its list only while it answers that tab's latest load. */
   private readonly loads = new LatestOnly();
-  private readonly loadsOfTab: Record<PackTab, LatestOnly> = { pending: new LatestOnly(), assigned: new LatestOnly(), consumed: new LatestOnly() };
+  private readonly loadsOfTab: Record<PackTab, LatestOnly> = {
+    pending: new LatestOnly(),
+    assigned: new LatestOnly(),
+    consumed: new LatestOnly(),
+  };
 
   ngOnInit(): void {
     void this.authProvider.getCurrentUser().then((user) => (this.currentUser = user));
@@ -78,7 +134,11 @@ export class BonosPage implements OnInit {
   }
 
   protected get currentList(): readonly (PendingPack | WellcomePack)[] {
-    return this.type === 'pending' ? this.bonosPendientes : this.type === 'assigned' ? this.bonosAsignados : this.bonosConsumidos;
+    return this.type === 'pending'
+      ? this.bonosPendientes
+      : this.type === 'assigned'
+        ? this.bonosAsignados
+        : this.bonosConsumidos;
   }
 
   protected filterByType(type: PackTab): void {
@@ -113,14 +173,19 @@ export class BonosPage implements OnInit {
     // Set before the overlay exists, so a second tap in between sends nothing.
     if (this.assigning) return;
     this.assigning = true;
-    const overlay = await this.loadingCtrl.create({ message: this.translate.instant('components.generalloading.assigning') as string });
+    const overlay = await this.loadingCtrl.create({
+      message: this.translate.instant('components.generalloading.assigning') as string,
+    });
     await overlay.present();
     this.bonoTarjetaProvider.assignarTargeta(textOf(pack.codi), pack.quantity).subscribe({
       next: (reply) => {
         this.assigning = false;
         void overlay.dismiss();
         if (!isOk(reply)) return this.showError(reply);
-        void this.utils.presentToastWithOptionsSuccess('', this.translate.instant(`${KEYS}assignat`) as string);
+        void this.utils.presentToastWithOptionsSuccess(
+          '',
+          this.translate.instant(`${KEYS}assignat`) as string,
+        );
         void this.refresh();
       },
       error: () => {
@@ -144,7 +209,9 @@ export class BonosPage implements OnInit {
     const load = this.loads.issue();
     const tabLoad = this.loadsOfTab[tab].issue();
     this.loaded = false;
-    const overlay = await this.loadingCtrl.create({ message: this.translate.instant('components.generalloading.message') as string });
+    const overlay = await this.loadingCtrl.create({
+      message: this.translate.instant('components.generalloading.message') as string,
+    });
     await overlay.present();
     const settle = () => {
       void overlay.dismiss();

@@ -1,6 +1,20 @@
-import { Component, DestroyRef, OnDestroy, OnInit, inject, ChangeDetectionStrategy } from '@angular/core';
+import {
+  Component,
+  DestroyRef,
+  OnDestroy,
+  OnInit,
+  inject,
+  ChangeDetectionStrategy,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonButton, IonContent, IonIcon, MenuController, ModalController, NavController } from '@ionic/angular';
+import {
+  IonButton,
+  IonContent,
+  IonIcon,
+  MenuController,
+  ModalController,
+  NavController,
+} from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { HtmlLinksDirective } from '../../../../components/html-links/html-links.directive';
 import { TermsIframeComponent } from '../../../../components/terms-iframe/terms-iframe.component';
@@ -33,7 +47,11 @@ export class CondicionesPage implements OnInit, OnDestroy {
     this.translate
       .get('linkCondicionsdusVarnel')
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((text: unknown) => (this.termsUrl = typeof text === 'string' && text !== 'linkCondicionsdusVarnel' ? text.trim() : ''));
+      .subscribe(
+        (text: unknown) =>
+          (this.termsUrl =
+            typeof text === 'string' && text !== 'linkCondicionsdusVarnel' ? text.trim() : ''),
+      );
     this.setMenu(false);
   }
 
@@ -51,7 +69,10 @@ export class CondicionesPage implements OnInit, OnDestroy {
   }
 
   async veureConds(): Promise<void> {
-    const modal = await this.modalController.create({ component: TermsIframeComponent, componentProps: { type: 'terms' } });
+    const modal = await this.modalController.create({
+      component: TermsIframeComponent,
+      componentProps: { type: 'terms' },
+    });
     await modal.present();
   }
 

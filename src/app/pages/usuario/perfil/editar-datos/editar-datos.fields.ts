@@ -1,6 +1,11 @@
 import { User } from '../../../../core/auth/user';
 import { Validators } from '@angular/forms';
-import { FieldTable, PASSWORD_MIN_LENGTH, dniCheck, emailFormat } from '../../customer-form/customer-form.rules';
+import {
+  FieldTable,
+  PASSWORD_MIN_LENGTH,
+  dniCheck,
+  emailFormat,
+} from '../../customer-form/customer-form.rules';
 
 export const DEFAULT_PAIS = '63';
 
@@ -13,12 +18,18 @@ export function editFieldTable(user: User): FieldTable {
   return [
     ['form_correu', { initialValue: user.email, baseValidators: [required, emailFormat] }],
     ['form_nom', { initialValue: user.nom, baseValidators: [required], isTypicallyRequired: true }],
-    ['form_cog1', { initialValue: user.cognom1, baseValidators: [required], isTypicallyRequired: true }],
+    [
+      'form_cog1',
+      { initialValue: user.cognom1, baseValidators: [required], isTypicallyRequired: true },
+    ],
     ['form_sexe', { initialValue: user.sexe, baseValidators: [] }],
     ['form_data', { initialValue: user.data_naixament, baseValidators: [] }],
     ['newsletter', { initialValue: user.newsletter !== 0, baseValidators: [] }],
     ['push', { initialValue: user.push !== 0, baseValidators: [] }],
-    ['form_dni', { initialValue: user.dni, baseValidators: [required, dniCheck], isTypicallyRequired: true }],
+    [
+      'form_dni',
+      { initialValue: user.dni, baseValidators: [required, dniCheck], isTypicallyRequired: true },
+    ],
     ['pass', { initialValue: '', baseValidators: [PASSWORD_MIN_LENGTH] }],
     ['pass2', { initialValue: '', baseValidators: [] }],
     ['form_cp', { initialValue: user.cp, baseValidators: [] }],

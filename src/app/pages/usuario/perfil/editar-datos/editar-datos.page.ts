@@ -19,7 +19,14 @@ import { editFieldTable, paisOf } from './editar-datos.fields';
 /** The stored customer's profile, edited under the association's form rules. */
 @Component({
   selector: 'app-editar-datos',
-  imports: [ComponentsModule, TranslatePipe, CustomerFormFieldsComponent, BusyOverlayComponent, IonContent, IonButton],
+  imports: [
+    ComponentsModule,
+    TranslatePipe,
+    CustomerFormFieldsComponent,
+    BusyOverlayComponent,
+    IonContent,
+    IonButton,
+  ],
   providers: [CustomerForm],
   templateUrl: './editar-datos.page.html',
   changeDetection: ChangeDetectionStrategy.Eager,
@@ -47,7 +54,10 @@ export class EditarDatosPage implements OnInit {
       .subscribe({
         next: (rules) => void this.createForm(rules),
         error: () => {
-          void this.utils.presentToastWithOptionsDanger('', this.translate.instant('pagines.usuario.auth.register.errorRegisterConfig') as string);
+          void this.utils.presentToastWithOptionsDanger(
+            '',
+            this.translate.instant('pagines.usuario.auth.register.errorRegisterConfig') as string,
+          );
           void this.createForm(null);
         },
       });

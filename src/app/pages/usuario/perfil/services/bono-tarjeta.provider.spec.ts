@@ -1,6 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom } from 'rxjs';
-import { expectMainRequest, fieldsOf, preferences, provideCoreTesting, reply } from '../../../../../testing/core-testing';
+import {
+  expectMainRequest,
+  fieldsOf,
+  preferences,
+  provideCoreTesting,
+  reply,
+} from '../../../../../testing/core-testing';
 import { ApiReply } from '../../../../core/api/api.types';
 import { BonoTarjetaProvider } from './bono-tarjeta.provider';
 
@@ -10,7 +16,10 @@ function setUp(login: Record<string, string>) {
   return TestBed.inject(BonoTarjetaProvider);
 }
 
-async function exchange(call: () => Observable<ApiReply>, answer: ApiReply = { cfg: { error: 'false' } }) {
+async function exchange(
+  call: () => Observable<ApiReply>,
+  answer: ApiReply = { cfg: { error: 'false' } },
+) {
   const received = firstValueFrom(call());
   const request = await expectMainRequest();
   const fields = fieldsOf(request);
@@ -19,15 +28,54 @@ async function exchange(call: () => Observable<ApiReply>, answer: ApiReply = { c
 }
 
 describe('BonoTarjetaProvider', () => {
-  const id = [['apiKey', 'k-1'], ['idUser', '1001']];
+  const id = [
+    ['apiKey', 'k-1'],
+    ['idUser', '1001'],
+  ];
 
   it.each<[string, (p: BonoTarjetaProvider) => Observable<ApiReply>, string[][]]>([
-    ['the assigned packs, with id_client and idAsso', (p) => p.getAssignedWellcomePack(), [['fn', 'getWellcomePacksAssignats'], ...id, ['id_client', '1001'], ['idAsso', '57']]],
-    ['the consumed packs', (p) => p.getConsumedWellcomePacks(), [['fn', 'getWellcomePacksConsumits'], ...id, ['id_client', '1001'], ['idAsso', '57']]],
-    ['the pending packs, with idClient', (p) => p.getPendingWellcomePack(), [['fn', 'getWellcomePack'], ...id, ['idClient', '1001'], ['idAsso', '57']]],
-    ['a pack assignment of 3', (p) => p.assignarTargeta('BENVINGUDA', 3), [['fn', 'assignarTargeta'], ...id, ['idClient', '1001'], ['token', 'BENVINGUDA'], ['repeticio', '3']]],
-    ['a card assignment', (p) => p.assignarTargeta('CARD-1', '0'), [['fn', 'assignarTargeta'], ...id, ['idClient', '1001'], ['token', 'CARD-1'], ['repeticio', '0']]],
-    ['the cards, without an association field', (p) => p.getTargetesClient(), [['fn', 'getTargetesClient'], ...id, ['idClient', '1001']]],
+    [
+      'the assigned packs, with id_client and idAsso',
+      (p) => p.getAssignedWellcomePack(),
+      [['fn', 'getWellcomePacksAssignats'], ...id, ['id_client', '1001'], ['idAsso', '57']],
+    ],
+    [
+      'the consumed packs',
+      (p) => p.getConsumedWellcomePacks(),
+      [['fn', 'getWellcomePacksConsumits'], ...id, ['id_client', '1001'], ['idAsso', '57']],
+    ],
+    [
+      'the pending packs, with idClient',
+      (p) => p.getPendingWellcomePack(),
+      [['fn', 'getWellcomePack'], ...id, ['idClient', '1001'], ['idAsso', '57']],
+    ],
+    [
+      'a pack assignment of 3',
+      (p) => p.assignarTargeta('BENVINGUDA', 3),
+      [
+        ['fn', 'assignarTargeta'],
+        ...id,
+        ['idClient', '1001'],
+        ['token', 'BENVINGUDA'],
+        ['repeticio', '3'],
+      ],
+    ],
+    [
+      'a card assignment',
+      (p) => p.assignarTargeta('CARD-1', '0'),
+      [
+        ['fn', 'assignarTargeta'],
+        ...id,
+        ['idClient', '1001'],
+        ['token', 'CARD-1'],
+        ['repeticio', '0'],
+      ],
+    ],
+    [
+      'the cards, without an association field',
+      (p) => p.getTargetesClient(),
+      [['fn', 'getTargetesClient'], ...id, ['idClient', '1001']],
+    ],
   ])('sends %s in order, idioma last', async (_name, call, fields) => {
     const provider = setUp({ apiKey: 'k-1', idUser: '1001' });
     const { fields: sent } = await exchange(() => call(provider));
@@ -37,12 +85,21 @@ describe('BonoTarjetaProvider', () => {
   it('still sends without a login, with empty identity fields', async () => {
     const provider = setUp({});
     const { fields } = await exchange(() => provider.getAssignedWellcomePack());
-    expect(fields).toEqual([['fn', 'getWellcomePacksAssignats'], ['apiKey', ''], ['idUser', ''], ['id_client', ''], ['idAsso', '57'], ['idioma', 'es']]);
+    expect(fields).toEqual([
+      ['fn', 'getWellcomePacksAssignats'],
+      ['apiKey', ''],
+      ['idUser', ''],
+      ['id_client', ''],
+      ['idAsso', '57'],
+      ['idioma', 'es'],
+    ]);
   });
 
   it('hands back an error reply unchanged', async () => {
     const provider = setUp({ apiKey: 'k-1', idUser: '1001' });
     const answer = { cfg: { error: 'Sin bonos', wcp: '' } };
-    expect((await exchange(() => provider.getConsumedWellcomePacks(), answer)).received).toEqual(answer);
+    expect((await exchange(() => provider.getConsumedWellcomePacks(), answer)).received).toEqual(
+      answer,
+    );
   });
 });

@@ -11,12 +11,18 @@ describe('card rules', () => {
     expect([cardIcon(card), cardTypeKey(card)]).toEqual([icon, key]);
   });
 
-  it.each<[unknown, number]>([[[{ tokenCurt: 'A' }, null], 1], ['', 0], [undefined, 0]])('reads targetes %j as %s cards', (targetes, count) => {
+  it.each<[unknown, number]>([
+    [[{ tokenCurt: 'A' }, null], 1],
+    ['', 0],
+    [undefined, 0],
+  ])('reads targetes %j as %s cards', (targetes, count) => {
     expect(cardsOf({ cfg: { error: 'false', data: { targetes } } })).toHaveLength(count);
   });
 
   it('puts the code, encoded once, first in the barcode query and last in the QR query', () => {
-    expect(barcodeImageUrl('A 1&2')).toMatch(/\/barcode\.ashx\?data=A%201%262&code=Code128&translate-esc=on$/);
+    expect(barcodeImageUrl('A 1&2')).toMatch(
+      /\/barcode\.ashx\?data=A%201%262&code=Code128&translate-esc=on$/,
+    );
     expect(qrImageUrl('A 1&2')).toMatch(/\/v1\/create-qr-code\/\?size=250x250&data=A%201%262$/);
   });
 });

@@ -9,12 +9,16 @@ export const BARCODE_FORMATS = 'CODE_128,CODE_39,EAN_13,EAN_8,UPC_A,UPC_E';
 /** The cards of a successful reply; empty text or an absent field is no card. */
 export function cardsOf(reply: ApiReply): Targeta[] {
   const targetes = pick(reply, 'cfg', 'data', 'targetes');
-  return Array.isArray(targetes) ? targetes.filter((t): t is Targeta => typeof t === 'object' && t !== null) : [];
+  return Array.isArray(targetes)
+    ? targetes.filter((t): t is Targeta => typeof t === 'object' && t !== null)
+    : [];
 }
 
 /** A virtual card, of any case, shows a phone; every other kind a card. */
 export function cardIcon(card: Targeta): string {
-  return textOf(card.tipusTargeta).toLowerCase() === 'virtual' ? 'phone-portrait-outline' : 'card-outline';
+  return textOf(card.tipusTargeta).toLowerCase() === 'virtual'
+    ? 'phone-portrait-outline'
+    : 'card-outline';
 }
 
 /** The kind's label key, with the kind exactly as it came. */

@@ -36,11 +36,17 @@ function render(read: (request: ScanRequest) => Promise<ScanOutcome>, lists?: Su
       { provide: ClipboardPort, useValue: clipboard },
     ],
   });
-  TestBed.overrideComponent(TarjetasPage, { remove: { imports: [ComponentsModule] }, add: { schemas: [CUSTOM_ELEMENTS_SCHEMA] } });
+  TestBed.overrideComponent(TarjetasPage, {
+    remove: { imports: [ComponentsModule] },
+    add: { schemas: [CUSTOM_ELEMENTS_SCHEMA] },
+  });
   const fixture = TestBed.createComponent(TarjetasPage);
   fixture.detectChanges();
   // The page's members are protected: the test drives them as the template does.
-  const page = fixture.componentInstance as unknown as Record<string, (...args: unknown[]) => unknown> & { cardCode: FormControl<string>; isAssigning: boolean };
+  const page = fixture.componentInstance as unknown as Record<
+    string,
+    (...args: unknown[]) => unknown
+  > & { cardCode: FormControl<string>; isAssigning: boolean };
   return { page, cards, scanner, clipboard, replies, fixture };
 }
 
@@ -48,9 +54,24 @@ const messages = () => toasts().map((t) => t['message']);
 
 describe('cards page', () => {
   it.each<[string, () => Promise<ScanOutcome>, string[], number]>([
-    ['a cancelled scan shows nothing and sends nothing', async () => ({ text: '', cancelled: true }), [], 0],
-    ['a scan without text asks to try again', async () => ({ text: '', cancelled: false }), ['pagines.usuario.perfil.tarjetas.qr_not_read'], 0],
-    ['a failing scanner shows the scan error', () => Promise.reject(new Error('camera')), ['pagines.usuario.perfil.tarjetas.error_scan'], 0],
+    [
+      'a cancelled scan shows nothing and sends nothing',
+      async () => ({ text: '', cancelled: true }),
+      [],
+      0,
+    ],
+    [
+      'a scan without text asks to try again',
+      async () => ({ text: '', cancelled: false }),
+      ['pagines.usuario.perfil.tarjetas.qr_not_read'],
+      0,
+    ],
+    [
+      'a failing scanner shows the scan error',
+      () => Promise.reject(new Error('camera')),
+      ['pagines.usuario.perfil.tarjetas.error_scan'],
+      0,
+    ],
     ['a read code is sent at once', async () => ({ text: 'CARD-9', cancelled: false }), [], 1],
   ])('%s', async (_name, read, shown, sent) => {
     const { page, cards } = render(read);
@@ -104,13 +125,17 @@ describe('cards page', () => {
   it('shows a list only from the reply to its latest load', () => {
     const lists: Subject<ApiReply>[] = [];
     const { page, replies } = render(async () => ({ text: '', cancelled: true }), lists);
-    const list = (...tokens: string[]): ApiReply => ({ cfg: { error: 'false', data: { targetes: tokens.map((tokenCurt) => ({ tokenCurt })) } } });
+    const list = (...tokens: string[]): ApiReply => ({
+      cfg: { error: 'false', data: { targetes: tokens.map((tokenCurt) => ({ tokenCurt })) } },
+    });
     page.cardCode.setValue('NEW');
     page['assignCard']();
     replies[0].next(ok);
     lists[1].next(list('OLD', 'NEW'));
     lists[0].next(list('OLD'));
-    expect((page as unknown as { tarjetas: { tokenCurt: string }[] }).tarjetas.map((c) => c.tokenCurt)).toEqual(['OLD', 'NEW']);
+    expect(
+      (page as unknown as { tarjetas: { tokenCurt: string }[] }).tarjetas.map((c) => c.tokenCurt),
+    ).toEqual(['OLD', 'NEW']);
   });
 
   it.each<[string, ApiReply | 'failure' | null, string[]]>([
@@ -124,7 +149,9 @@ describe('cards page', () => {
     if (reply === 'failure') lists[0].error({ status: 0 });
     else if (reply) lists[0].next(reply);
     fixture.detectChanges();
-    const states = ['loading', 'empty'].filter((id) => (fixture.nativeElement as HTMLElement).querySelector(`[data-testid="${id}"]`));
+    const states = ['loading', 'empty'].filter((id) =>
+      (fixture.nativeElement as HTMLElement).querySelector(`[data-testid="${id}"]`),
+    );
     expect(states).toEqual(shown);
   });
 
@@ -146,6 +173,9 @@ describe('cards page', () => {
     await page['copyCode']();
     await settle();
     expect(clipboard.write).toHaveBeenCalledWith('VRN-1');
-    expect(messages()).toEqual(['pagines.usuario.perfil.tarjetas.code_copied', 'pagines.usuario.perfil.tarjetas.error_copy']);
+    expect(messages()).toEqual([
+      'pagines.usuario.perfil.tarjetas.code_copied',
+      'pagines.usuario.perfil.tarjetas.error_copy',
+    ]);
   });
 });

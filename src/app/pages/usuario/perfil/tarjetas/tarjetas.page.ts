@@ -1,4 +1,11 @@
-import { Component, OnDestroy, OnInit, inject, signal, ChangeDetectionStrategy } from '@angular/core';
+import {
+  Component,
+  OnDestroy,
+  OnInit,
+  inject,
+  signal,
+  ChangeDetectionStrategy,
+} from '@angular/core';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonButton, IonContent, IonIcon, IonInput, IonSpinner } from '@ionic/angular';
@@ -11,20 +18,37 @@ import { ClipboardPort } from '../../../../platform/clipboard';
 import { LatestOnly } from '../../../../core/latest-only';
 import { BonoTarjetaProvider } from '../services/bono-tarjeta.provider';
 import { Targeta } from '../services/bono-tarjeta.types';
-import { BARCODE_FORMATS, QR_FORMATS, barcodeImageUrl, cardIcon, cardTypeKey, cardsOf, qrImageUrl } from './tarjetas-rules';
+import {
+  BARCODE_FORMATS,
+  QR_FORMATS,
+  barcodeImageUrl,
+  cardIcon,
+  cardTypeKey,
+  cardsOf,
+  qrImageUrl,
+} from './tarjetas-rules';
 
 const KEYS = 'pagines.usuario.perfil.tarjetas.';
 
 type ScanKind = 'qr' | 'barcode';
 
-const SCANS: Record<ScanKind, { prompt: string; formats: string; notRead: string; cancelLine: string; errorLine: string }> = {
+const SCANS: Record<
+  ScanKind,
+  { prompt: string; formats: string; notRead: string; cancelLine: string; errorLine: string }
+> = {
   qr: {
-    prompt: `${KEYS}scan_qr_prompt`, formats: QR_FORMATS, notRead: `${KEYS}qr_not_read`,
-    cancelLine: 'Escaneo QR cancelado por el usuario', errorLine: 'Error al escanear QR:',
+    prompt: `${KEYS}scan_qr_prompt`,
+    formats: QR_FORMATS,
+    notRead: `${KEYS}qr_not_read`,
+    cancelLine: 'Escaneo QR cancelado por el usuario',
+    errorLine: 'Error al escanear QR:',
   },
   barcode: {
-    prompt: `${KEYS}scan_barcode_prompt`, formats: BARCODE_FORMATS, notRead: `${KEYS}barcode_not_read`,
-    cancelLine: 'Escaneo de código de barras cancelado por el usuario', errorLine: 'Error al escanear código de barras:',
+    prompt: `${KEYS}scan_barcode_prompt`,
+    formats: BARCODE_FORMATS,
+    notRead: `${KEYS}barcode_not_read`,
+    cancelLine: 'Escaneo de código de barras cancelado por el usuario',
+    errorLine: 'Error al escanear código de barras:',
   },
 };
 
@@ -34,7 +58,16 @@ const SCANS: Record<ScanKind, { prompt: string; formats: string; notRead: string
   templateUrl: './tarjetas.page.html',
   styleUrl: './tarjetas.page.scss',
   changeDetection: ChangeDetectionStrategy.Eager,
-  imports: [ComponentsModule, TranslatePipe, ReactiveFormsModule, IonContent, IonButton, IonIcon, IonInput, IonSpinner],
+  imports: [
+    ComponentsModule,
+    TranslatePipe,
+    ReactiveFormsModule,
+    IonContent,
+    IonButton,
+    IonIcon,
+    IonInput,
+    IonSpinner,
+  ],
 })
 export class TarjetasPage implements OnInit, OnDestroy {
   private readonly bonoTarjetaProvider = inject(BonoTarjetaProvider);
@@ -179,7 +212,10 @@ export class TarjetasPage implements OnInit, OnDestroy {
         void this.utils.presentToastWithOptionsDanger('', this.instant(scan.notRead));
       } else if (this.isAssigning) {
         // The code in flight stays the one sent; the scanned one is not taken silently.
-        void this.utils.presentToastWithOptionsDanger('', this.instant(`${KEYS}assign_in_progress`));
+        void this.utils.presentToastWithOptionsDanger(
+          '',
+          this.instant(`${KEYS}assign_in_progress`),
+        );
       } else {
         this.cardCode.setValue(outcome.text);
         this.assignCard();
@@ -201,5 +237,7 @@ export class TarjetasPage implements OnInit, OnDestroy {
 
 /** Diagnostic lines name the status only, never the request. */
 function statusOf(failure: unknown): string {
-  return typeof failure === 'object' && failure !== null && 'status' in failure ? String(failure.status) : '';
+  return typeof failure === 'object' && failure !== null && 'status' in failure
+    ? String(failure.status)
+    : '';
 }

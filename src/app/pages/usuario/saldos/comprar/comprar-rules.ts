@@ -20,7 +20,12 @@ export function coinParam(data: string | null): MonedaCompra | null {
 
 /** The amount field as a number to buy, or null when it holds none above zero. */
 export function validAmount(value: unknown): number | null {
-  const amount = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  const amount =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim() !== ''
+        ? Number(value)
+        : NaN;
   return Number.isFinite(amount) && amount > 0 ? amount : null;
 }
 
@@ -39,7 +44,12 @@ export function plainDecimal(amount: number): string {
 }
 
 /** The intranet page that sells the coin for the amount. */
-export function buyPaymentUrl(coin: MonedaCompra, amount: number, customer: User, lang: string): string {
+export function buyPaymentUrl(
+  coin: MonedaCompra,
+  amount: number,
+  customer: User,
+  lang: string,
+): string {
   return paymentUrl(environment.URL_INTRANET, '/client/compres/pagarSaldoMoneda.php', [
     ['idClient', customer.idClient],
     ['idAssociacio', environment.ID_ASSOCIACIO],

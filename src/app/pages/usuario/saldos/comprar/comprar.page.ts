@@ -17,7 +17,15 @@ import { QUICK_AMOUNTS, amountToBuy, buyPaymentUrl, coinParam, validAmount } fro
   templateUrl: './comprar.page.html',
   styleUrl: './comprar.page.scss',
   changeDetection: ChangeDetectionStrategy.Eager,
-  imports: [ComponentsModule, TranslatePipe, ReactiveFormsModule, IonContent, IonButton, IonIcon, IonInput],
+  imports: [
+    ComponentsModule,
+    TranslatePipe,
+    ReactiveFormsModule,
+    IonContent,
+    IonButton,
+    IonIcon,
+    IonInput,
+  ],
 })
 export class ComprarPage implements OnInit {
   private readonly authProvider = inject(AuthProvider);
@@ -52,7 +60,9 @@ export class ComprarPage implements OnInit {
       return;
     }
     if (!this.customerData || !this.moneda) return;
-    void this.utils.openExternalLink(buyPaymentUrl(this.moneda, amount, this.customerData, this.utils.getLang() ?? ''));
+    void this.utils.openExternalLink(
+      buyPaymentUrl(this.moneda, amount, this.customerData, this.utils.getLang() ?? ''),
+    );
   }
 
   protected goTo(route: string): void {

@@ -1,4 +1,10 @@
-import { canTransfer, hasAwardInCoin, sortBalances, donationBeneficiaries, offersDonation } from './balances';
+import {
+  canTransfer,
+  hasAwardInCoin,
+  sortBalances,
+  donationBeneficiaries,
+  offersDonation,
+} from './balances';
 
 const coin = (tipus: string, saldo: unknown, idMoneda = '1') => ({ tipus, saldo, idMoneda });
 
@@ -22,17 +28,36 @@ describe('sorting the balances', () => {
     expect(sorted.total).toBeCloseTo(79.75);
   });
 
-  it.each([[[]], [undefined], [{}], [[null, 'x']]])('gives no groups and a total of 0 for %j', (monedes) => {
-    expect(sortBalances(monedes)).toMatchObject({ total: 0, awaitingAwards: [], lists: { euros_proximitat: [] } });
-  });
+  it.each([[[]], [undefined], [{}], [[null, 'x']]])(
+    'gives no groups and a total of 0 for %j',
+    (monedes) => {
+      expect(sortBalances(monedes)).toMatchObject({
+        total: 0,
+        awaitingAwards: [],
+        lists: { euros_proximitat: [] },
+      });
+    },
+  );
 });
 
 describe('awards of a shop-points coin', () => {
   const points = { idMoneda: '3' };
   it.each<[string, unknown, boolean]>([
-    ['an award in the coin', { cfg: { error: 'false', data: { premis: [{ monedaPremi: 9 }, { monedaPremi: '3' }] } } }, true],
-    ['the same id as a number', { cfg: { error: 'false', data: { premis: [{ monedaPremi: 3 }] } } }, true],
-    ['awards in other coins only', { cfg: { error: 'false', data: { premis: [{ monedaPremi: '30' }] } } }, false],
+    [
+      'an award in the coin',
+      { cfg: { error: 'false', data: { premis: [{ monedaPremi: 9 }, { monedaPremi: '3' }] } } },
+      true,
+    ],
+    [
+      'the same id as a number',
+      { cfg: { error: 'false', data: { premis: [{ monedaPremi: 3 }] } } },
+      true,
+    ],
+    [
+      'awards in other coins only',
+      { cfg: { error: 'false', data: { premis: [{ monedaPremi: '30' }] } } },
+      false,
+    ],
     ['premis null', { cfg: { error: 'false', data: { premis: null } } }, false],
     ['no premis at all', { cfg: { error: 'false', data: {} } }, false],
     ['an award without a coin', { cfg: { error: 'false', data: { premis: [{}] } } }, false],
@@ -60,12 +85,23 @@ describe('the transfer button', () => {
 describe('the donation offer', () => {
   const clients = (value: unknown) => ({ cfg: { error: 'false', data: { clients: value } } });
   it.each<[string, unknown, number]>([
-    ['a list', clients([{ idClient: '2001', nom: 'A' }, { idClient: '2002', nom: 'B' }]), 2],
+    [
+      'a list',
+      clients([
+        { idClient: '2001', nom: 'A' },
+        { idClient: '2002', nom: 'B' },
+      ]),
+      2,
+    ],
     ['an object of members', clients({ 0: { idClient: '2001', nom: 'A' } }), 1],
     ['an empty list', clients([]), 0],
     ['no list', clients(null), 0],
     ['empty text', clients(''), 0],
-    ['an error reply', { cfg: { error: 'No disponible', data: { clients: [{ idClient: '1' }] } } }, 0],
+    [
+      'an error reply',
+      { cfg: { error: 'No disponible', data: { clients: [{ idClient: '1' }] } } },
+      0,
+    ],
     ['no record', null, 0],
   ])('counts the beneficiaries of %s', (_name, reply, count) => {
     expect(donationBeneficiaries(reply as never)).toBe(count);
@@ -79,7 +115,10 @@ describe('the donation offer', () => {
     ['', 2, false],
     [undefined, 2, false],
     ['57', 0, false],
-  ])('a coin of association %j with %s beneficiaries offers it: %s', (idAssociacio, count, offered) => {
-    expect(offersDonation({ idAssociacio: idAssociacio as never }, count)).toBe(offered);
-  });
+  ])(
+    'a coin of association %j with %s beneficiaries offers it: %s',
+    (idAssociacio, count, offered) => {
+      expect(offersDonation({ idAssociacio: idAssociacio as never }, count)).toBe(offered);
+    },
+  );
 });

@@ -5,7 +5,8 @@ import { readNumber } from '../../../../core/numbers';
 import { memberRecordsOf } from '../../shared/wallet-format';
 
 /** The coin types, in the order their groups stand on the page. */
-export type CoinType = 'euros_proximitat' | 'punts_proximitat' | 'euros_establiment' | 'punts_establiment' | 'punts_xx1';
+export type CoinType =
+  'euros_proximitat' | 'punts_proximitat' | 'euros_establiment' | 'punts_establiment' | 'punts_xx1';
 
 export interface CoinGroup {
   tipus: CoinType;
@@ -20,11 +21,46 @@ export interface CoinGroup {
 const KEYS = 'pagines.usuario.saldos.index.';
 
 export const COIN_GROUPS: readonly CoinGroup[] = [
-  { tipus: 'euros_proximitat', title: `${KEYS}monedas_proximidad`, icon: 'business', cardIcon: 'cash', points: false, issuer: 'entidad' },
-  { tipus: 'punts_proximitat', title: `${KEYS}puntos_proximidad`, icon: 'star', cardIcon: 'star', points: true, issuer: 'entidad' },
-  { tipus: 'euros_establiment', title: `${KEYS}monedas_establecimiento`, icon: 'storefront', cardIcon: 'cash', points: false, issuer: 'establecimiento' },
-  { tipus: 'punts_establiment', title: `${KEYS}puntos_establecimiento`, icon: 'star', cardIcon: 'star', points: true, issuer: 'establecimiento' },
-  { tipus: 'punts_xx1', title: `${KEYS}puntos_xx1`, icon: 'medal', cardIcon: 'medal', points: true, issuer: 'establecimiento' },
+  {
+    tipus: 'euros_proximitat',
+    title: `${KEYS}monedas_proximidad`,
+    icon: 'business',
+    cardIcon: 'cash',
+    points: false,
+    issuer: 'entidad',
+  },
+  {
+    tipus: 'punts_proximitat',
+    title: `${KEYS}puntos_proximidad`,
+    icon: 'star',
+    cardIcon: 'star',
+    points: true,
+    issuer: 'entidad',
+  },
+  {
+    tipus: 'euros_establiment',
+    title: `${KEYS}monedas_establecimiento`,
+    icon: 'storefront',
+    cardIcon: 'cash',
+    points: false,
+    issuer: 'establecimiento',
+  },
+  {
+    tipus: 'punts_establiment',
+    title: `${KEYS}puntos_establecimiento`,
+    icon: 'star',
+    cardIcon: 'star',
+    points: true,
+    issuer: 'establecimiento',
+  },
+  {
+    tipus: 'punts_xx1',
+    title: `${KEYS}puntos_xx1`,
+    icon: 'medal',
+    cardIcon: 'medal',
+    points: true,
+    issuer: 'establecimiento',
+  },
 ];
 
 /** The balances sorted into the groups; shop-points coins wait for their shop's awards. */
@@ -46,13 +82,20 @@ export function sortBalances(monedes: unknown): SortedBalances {
     lists: { euros_proximitat: [], punts_proximitat: [], euros_establiment: [], punts_xx1: [] },
     awaitingAwards: [],
   };
-  const entries = Array.isArray(monedes) ? monedes.filter((entry): entry is SaldoMoneda => typeof entry === 'object' && entry !== null) : [];
+  const entries = Array.isArray(monedes)
+    ? monedes.filter((entry): entry is SaldoMoneda => typeof entry === 'object' && entry !== null)
+    : [];
   for (const entry of entries) {
     // Every balance counts in the total, also of a type that has no group.
     sorted.total += amountOf(entry.saldo);
     const tipus = entry.tipus;
     if (tipus === 'punts_establiment') sorted.awaitingAwards.push(entry);
-    else if (tipus === 'euros_proximitat' || tipus === 'punts_proximitat' || tipus === 'euros_establiment' || tipus === 'punts_xx1') {
+    else if (
+      tipus === 'euros_proximitat' ||
+      tipus === 'punts_proximitat' ||
+      tipus === 'euros_establiment' ||
+      tipus === 'punts_xx1'
+    ) {
       sorted.lists[tipus].push(entry);
     }
   }
@@ -84,6 +127,7 @@ export function donationBeneficiaries(reply: ApiReply | null): number {
 /** A coin of this build's association offers a donation while there are beneficiaries. */
 export function offersDonation(coin: SaldoMoneda, beneficiaries: number): boolean {
   const association = coin.idAssociacio;
-  if (beneficiaries <= 0 || association === '' || association === null || association === undefined) return false;
+  if (beneficiaries <= 0 || association === '' || association === null || association === undefined)
+    return false;
   return Number(association) === environment.ID_ASSOCIACIO;
 }

@@ -14,7 +14,14 @@ import { SaldosIndexPage } from './index.page';
 class Blank {}
 
 const ok = (data: unknown): ApiReply => ({ cfg: { error: 'false', data } });
-const coin = { idMoneda: '1', idMonedaBotiga: '101', tipus: 'euros_proximitat', saldo: '5.00', simbol: '€', traspassar_moneda_clients: '1' };
+const coin = {
+  idMoneda: '1',
+  idMonedaBotiga: '101',
+  tipus: 'euros_proximitat',
+  saldo: '5.00',
+  simbol: '€',
+  traspassar_moneda_clients: '1',
+};
 const onSale = { idMoneda: '7', descripcio: 'Xec regal', simbol: '€' };
 
 async function render(balances: () => ReturnType<SaldoProvider['getSaldoMonedesAllBotigues']>) {
@@ -33,7 +40,10 @@ async function render(balances: () => ReturnType<SaldoProvider['getSaldoMonedesA
     ],
   });
   // The shared layout is not under test here.
-  TestBed.overrideComponent(SaldosIndexPage, { remove: { imports: [ComponentsModule] }, add: { schemas: [CUSTOM_ELEMENTS_SCHEMA] } });
+  TestBed.overrideComponent(SaldosIndexPage, {
+    remove: { imports: [ComponentsModule] },
+    add: { schemas: [CUSTOM_ELEMENTS_SCHEMA] },
+  });
   const fixture: ComponentFixture<SaldosIndexPage> = TestBed.createComponent(SaldosIndexPage);
   fixture.detectChanges();
   // The first load starts once the stored customer has been read.
@@ -50,8 +60,16 @@ describe('balances page', () => {
 
   it.each<[string, (page: any) => void, string]>([
     ['movements', (page) => page.goMoviments(coin), '/usuario/saldos/movimientos?idMoneda=1'],
-    ['transfer', (page) => page.goTraspas(coin.idMonedaBotiga), '/usuario/saldos/traspaso?idMonedaBotiga=101&tipus=&idMoneda='],
-    ['buy', (page) => page.comprarSaldoMoneda(onSale), `/usuario/saldos/comprar;data=${encodeURIComponent(JSON.stringify(onSale))}`],
+    [
+      'transfer',
+      (page) => page.goTraspas(coin.idMonedaBotiga),
+      '/usuario/saldos/traspaso?idMonedaBotiga=101&tipus=&idMoneda=',
+    ],
+    [
+      'buy',
+      (page) => page.comprarSaldoMoneda(onSale),
+      `/usuario/saldos/comprar;data=${encodeURIComponent(JSON.stringify(onSale))}`,
+    ],
   ])('the %s button opens its page with its parameters', async (_name, press, url) => {
     const { router, fixture } = await render(() => of(ok({ monedes: [coin] })));
     press(fixture.componentInstance);
@@ -63,7 +81,9 @@ describe('balances page', () => {
     const { fixture, saldo } = await render(() => new Subject<ApiReply>());
     vi.useFakeTimers();
     const complete = vi.fn();
-    fixture.componentInstance['pullToRefresh']({ target: { complete } } as unknown as RefresherCustomEvent);
+    fixture.componentInstance['pullToRefresh']({
+      target: { complete },
+    } as unknown as RefresherCustomEvent);
     expect(saldo.getSaldoMonedesAllBotigues).toHaveBeenCalledTimes(2);
     vi.advanceTimersByTime(1999);
     expect(complete).not.toHaveBeenCalled();

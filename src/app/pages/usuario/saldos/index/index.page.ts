@@ -1,6 +1,14 @@
 import { Component, OnDestroy, OnInit, inject, ChangeDetectionStrategy } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonButton, IonContent, IonIcon, IonRefresher, IonRefresherContent, IonSpinner, RefresherCustomEvent } from '@ionic/angular';
+import {
+  IonButton,
+  IonContent,
+  IonIcon,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+  RefresherCustomEvent,
+} from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ComponentsModule } from '../../../../components/components.module';
 import { ApiReply, isOk, pick, textOf } from '../../../../core/api/api.types';
@@ -8,7 +16,15 @@ import { AuthProvider } from '../../../../core/auth/auth.provider';
 import { SaldoProvider } from '../../../../core/balances/saldo.provider';
 import { MonedaCompra, SaldoMoneda } from '../../../../core/balances/saldo.types';
 import { Utils } from '../../../../core/utils';
-import { COIN_GROUPS, CoinGroup, canTransfer, donationBeneficiaries, hasAwardInCoin, offersDonation, sortBalances } from './balances';
+import {
+  COIN_GROUPS,
+  CoinGroup,
+  canTransfer,
+  donationBeneficiaries,
+  hasAwardInCoin,
+  offersDonation,
+  sortBalances,
+} from './balances';
 import { AmountPipe } from '../../shared/amount.pipe';
 
 export const REFRESH_CLOSE_MS = 2000;
@@ -19,7 +35,17 @@ export const REFRESH_CLOSE_MS = 2000;
   templateUrl: './index.page.html',
   styleUrl: './index.page.scss',
   changeDetection: ChangeDetectionStrategy.Eager,
-  imports: [ComponentsModule, AmountPipe, TranslatePipe, IonContent, IonButton, IonIcon, IonSpinner, IonRefresher, IonRefresherContent],
+  imports: [
+    ComponentsModule,
+    AmountPipe,
+    TranslatePipe,
+    IonContent,
+    IonButton,
+    IonIcon,
+    IonSpinner,
+    IonRefresher,
+    IonRefresherContent,
+  ],
 })
 export class SaldosIndexPage implements OnInit, OnDestroy {
   private readonly saldoProvider = inject(SaldoProvider);
@@ -88,7 +114,9 @@ export class SaldosIndexPage implements OnInit, OnDestroy {
   }
 
   protected goMoviments(coin: SaldoMoneda): void {
-    void this.router.navigate(['usuario/saldos/movimientos'], { queryParams: { idMoneda: textOf(coin.idMoneda) } });
+    void this.router.navigate(['usuario/saldos/movimientos'], {
+      queryParams: { idMoneda: textOf(coin.idMoneda) },
+    });
   }
 
   protected goTraspas(idMonedaBotiga: unknown, tipus = '', idMoneda = ''): void {
@@ -149,7 +177,8 @@ export class SaldosIndexPage implements OnInit, OnDestroy {
       next: (reply) => {
         if (load !== this.load) return;
         if (!isOk(reply)) return this.showError(reply);
-        if (hasAwardInCoin(reply, coin)) this.monedesPuntsEstablimentPremis = [...this.monedesPuntsEstablimentPremis, coin];
+        if (hasAwardInCoin(reply, coin))
+          this.monedesPuntsEstablimentPremis = [...this.monedesPuntsEstablimentPremis, coin];
         else this.monedesPuntsEstabliment = [...this.monedesPuntsEstabliment, coin];
       },
       error: () => undefined,
@@ -159,7 +188,9 @@ export class SaldosIndexPage implements OnInit, OnDestroy {
   private applyBuyList(reply: ApiReply): void {
     if (!isOk(reply)) return this.showError(reply);
     const monedes = pick(reply, 'cfg', 'data', 'monedes');
-    this.monedesCompres = Array.isArray(monedes) ? monedes.filter((m): m is MonedaCompra => typeof m === 'object' && m !== null) : [];
+    this.monedesCompres = Array.isArray(monedes)
+      ? monedes.filter((m): m is MonedaCompra => typeof m === 'object' && m !== null)
+      : [];
   }
 
   private showError(reply: ApiReply): void {

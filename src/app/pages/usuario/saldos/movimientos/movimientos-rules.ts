@@ -35,7 +35,9 @@ const ICONS: Record<string, string> = {
 };
 
 export function iconForOperation(operacio: unknown): string {
-  return typeof operacio === 'string' && Object.hasOwn(ICONS, operacio) ? ICONS[operacio] : 'receipt-outline';
+  return typeof operacio === 'string' && Object.hasOwn(ICONS, operacio)
+    ? ICONS[operacio]
+    : 'receipt-outline';
 }
 
 /**
@@ -45,7 +47,9 @@ export function iconForOperation(operacio: unknown): string {
 export function operationLabel(operacio: unknown, translate: (key: string) => string): string {
   const type = textOf(operacio).trim();
   if (type === '') return '—';
-  return capitalizeWords(Object.hasOwn(ICONS, type) ? translate(OPERATION_TYPE_KEY + type) : type.replace(/_+/g, ' '));
+  return capitalizeWords(
+    Object.hasOwn(ICONS, type) ? translate(OPERATION_TYPE_KEY + type) : type.replace(/_+/g, ' '),
+  );
 }
 
 /** The operations of a successful reply: a list in order, or an object's members in member order. */
@@ -80,5 +84,8 @@ export function movementFigures(moviment: Moviment, coinId: string, lang: string
 
 /** The first letter of each word in capitals ("recarga inicial" → "Recarga Inicial"). */
 export function capitalizeWords(text: string): string {
-  return text.replace(/(^|\s)(\p{L})/gu, (_match, space: string, letter: string) => space + letter.toUpperCase());
+  return text.replace(
+    /(^|\s)(\p{L})/gu,
+    (_match, space: string, letter: string) => space + letter.toUpperCase(),
+  );
 }

@@ -1,7 +1,21 @@
-import { Component, DestroyRef, OnDestroy, OnInit, inject, ChangeDetectionStrategy } from '@angular/core';
+import {
+  Component,
+  DestroyRef,
+  OnDestroy,
+  OnInit,
+  inject,
+  ChangeDetectionStrategy,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { IonContent, IonIcon, IonRefresher, IonRefresherContent, IonSpinner, RefresherCustomEvent } from '@ionic/angular';
+import {
+  IonContent,
+  IonIcon,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+  RefresherCustomEvent,
+} from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ComponentsModule } from '../../../../components/components.module';
 import { ApiReply, isOk, isRecord, pick, textOf } from '../../../../core/api/api.types';
@@ -10,7 +24,14 @@ import { SaldoProvider } from '../../../../core/balances/saldo.provider';
 import { LatestOnly } from '../../../../core/latest-only';
 import { Utils } from '../../../../core/utils';
 import { formatServerDateTime } from '../../shared/wallet-format';
-import { Moviment, MovementFigures, iconForOperation, movementFigures, movementsOf, operationLabel } from './movimientos-rules';
+import {
+  Moviment,
+  MovementFigures,
+  iconForOperation,
+  movementFigures,
+  movementsOf,
+  operationLabel,
+} from './movimientos-rules';
 
 export const REFRESH_CLOSE_MS = 2000;
 
@@ -25,7 +46,15 @@ interface MovementCard {
   templateUrl: './movimientos.page.html',
   styleUrl: './movimientos.page.scss',
   changeDetection: ChangeDetectionStrategy.Eager,
-  imports: [ComponentsModule, TranslatePipe, IonContent, IonIcon, IonSpinner, IonRefresher, IonRefresherContent],
+  imports: [
+    ComponentsModule,
+    TranslatePipe,
+    IonContent,
+    IonIcon,
+    IonSpinner,
+    IonRefresher,
+    IonRefresherContent,
+  ],
 })
 export class MovimientosPage implements OnInit, OnDestroy {
   private readonly saldoProvider = inject(SaldoProvider);
@@ -98,7 +127,10 @@ export class MovimientosPage implements OnInit, OnDestroy {
       void this.utils.presentToastWithOptionsDanger('', this.utils.refusalMessage(reply));
     } else {
       const lang = this.translate.getCurrentLang() || 'ca';
-      this.moviments = movementsOf(reply).map((moviment) => ({ moviment, figures: movementFigures(moviment, coinId, lang) }));
+      this.moviments = movementsOf(reply).map((moviment) => ({
+        moviment,
+        figures: movementFigures(moviment, coinId, lang),
+      }));
       const moneda = pick(reply, 'cfg', 'data', 'moneda');
       if (isRecord(moneda)) this.infoMoneda = moneda;
     }

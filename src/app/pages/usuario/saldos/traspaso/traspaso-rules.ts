@@ -40,7 +40,9 @@ export function paramsOf(get: (name: string) => string | null): TraspasoParams |
 /** The balance of the page's coin: the last entry with its `idMonedaBotiga`, or null. */
 export function coinOf(reply: ApiReply, idMonedaBotiga: string): SaldoMoneda | null {
   if (!isOk(reply)) return null;
-  const found = memberRecordsOf<SaldoMoneda>(pick(reply, 'cfg', 'data', 'monedes')).filter((m) => sameId(m.idMonedaBotiga, idMonedaBotiga));
+  const found = memberRecordsOf<SaldoMoneda>(pick(reply, 'cfg', 'data', 'monedes')).filter((m) =>
+    sameId(m.idMonedaBotiga, idMonedaBotiga),
+  );
   return found.at(-1) ?? null;
 }
 
@@ -58,7 +60,11 @@ export function beneficiariesOf(reply: ApiReply): ClientDonacio[] {
 /** The name of a donation's beneficiary (the last match), or "". */
 export function beneficiaryName(donacio: Donacio, clients: readonly ClientDonacio[]): string {
   const match = clients.filter((c) => sameId(c.idClient, donacio.idReceptor)).at(-1);
-  return typeof match?.nom === 'string' ? match.nom : match?.nom === undefined ? '' : String(match.nom);
+  return typeof match?.nom === 'string'
+    ? match.nom
+    : match?.nom === undefined
+      ? ''
+      : String(match.nom);
 }
 
 /** An amount emptied by a tap counts as zero; one without digits does not. */

@@ -11,8 +11,18 @@ import { SaldoProvider } from '../../../../core/balances/saldo.provider';
 import { SaldoMoneda } from '../../../../core/balances/saldo.types';
 import { Utils } from '../../../../core/utils';
 import {
-  Amount, ClientDonacio, Donacio, TraspasoParams, beneficiariesOf, beneficiaryName, coinOf, donationOf, isValidTransfer, notZeroAmount,
-  paramsOf, removalConfirmed,
+  Amount,
+  ClientDonacio,
+  Donacio,
+  TraspasoParams,
+  beneficiariesOf,
+  beneficiaryName,
+  coinOf,
+  donationOf,
+  isValidTransfer,
+  notZeroAmount,
+  paramsOf,
+  removalConfirmed,
 } from './traspaso-rules';
 import { AmountPipe } from '../../shared/amount.pipe';
 
@@ -27,7 +37,17 @@ const DONATION_REMOVED = 'Hem eliminat correctament aquesta donació ';
   templateUrl: './traspaso.page.html',
   styleUrl: './traspaso.page.scss',
   changeDetection: ChangeDetectionStrategy.Eager,
-  imports: [ComponentsModule, AmountPipe, TranslatePipe, ReactiveFormsModule, IonContent, IonButton, IonIcon, IonInput, IonSpinner],
+  imports: [
+    ComponentsModule,
+    AmountPipe,
+    TranslatePipe,
+    ReactiveFormsModule,
+    IonContent,
+    IonButton,
+    IonIcon,
+    IonInput,
+    IonSpinner,
+  ],
 })
 export class TraspasoPage implements OnInit {
   private readonly saldoProvider = inject(SaldoProvider);
@@ -116,17 +136,22 @@ export class TraspasoPage implements OnInit {
     const { receptor, total } = this.transaccio.getRawValue();
     if (!isValidTransfer(receptor, total)) return this.refuseEntry();
     this.doing_transfer = true;
-    this.saldoProvider.transferirMonedes(this.currentUser?.idClient ?? '', receptor, params.idMonedaBotiga, total).subscribe({
-      next: (reply) => {
-        this.doing_transfer = false;
-        if (!isOk(reply)) return this.showError(reply);
-        void this.utils.presentToastWithOptionsSuccess('', this.instant('components.alerts.success.transaciofeta'));
-        this.transaccio.patchValue({ receptor: '', total: 0 });
-        // The balance has changed on the server: show the new one.
-        this.loadCoin(params.idMonedaBotiga);
-      },
-      error: () => (this.doing_transfer = false),
-    });
+    this.saldoProvider
+      .transferirMonedes(this.currentUser?.idClient ?? '', receptor, params.idMonedaBotiga, total)
+      .subscribe({
+        next: (reply) => {
+          this.doing_transfer = false;
+          if (!isOk(reply)) return this.showError(reply);
+          void this.utils.presentToastWithOptionsSuccess(
+            '',
+            this.instant('components.alerts.success.transaciofeta'),
+          );
+          this.transaccio.patchValue({ receptor: '', total: 0 });
+          // The balance has changed on the server: show the new one.
+          this.loadCoin(params.idMonedaBotiga);
+        },
+        error: () => (this.doing_transfer = false),
+      });
   }
 
   private sendDonation(params: TraspasoParams): void {
@@ -137,7 +162,10 @@ export class TraspasoPage implements OnInit {
       next: (reply) => {
         this.doing_transfer = false;
         if (!isOk(reply)) return this.showError(reply);
-        void this.utils.presentToastWithOptionsSuccess('', this.instant(receptor === '0' ? DONATION_ENDED : DONATION_ADDED));
+        void this.utils.presentToastWithOptionsSuccess(
+          '',
+          this.instant(receptor === '0' ? DONATION_ENDED : DONATION_ADDED),
+        );
         this.getDonacio();
         this.transaccio.controls.total.setValue(0);
       },
@@ -197,7 +225,10 @@ export class TraspasoPage implements OnInit {
   }
 
   private refuseEntry(): void {
-    void this.utils.presentToastWithOptionsDanger('', this.instant('components.alerts.danger.msgdataincorrecta'));
+    void this.utils.presentToastWithOptionsDanger(
+      '',
+      this.instant('components.alerts.danger.msgdataincorrecta'),
+    );
   }
 
   private instant(key: string): string {

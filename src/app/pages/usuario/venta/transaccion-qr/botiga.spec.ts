@@ -5,12 +5,32 @@ describe('shop record', () => {
     const botiga = new BotigaProvider().createInstance();
     expect(BOTIGA_FIELDS).toHaveLength(65);
     expect(Object.keys(botiga)).toEqual(BOTIGA_FIELDS);
-    expect(botiga).toMatchObject({ nom: '', saldo: '', punts_xx1: 0, sistema_reserves: 0, monedes: [], simbol: '' });
+    expect(botiga).toMatchObject({
+      nom: '',
+      saldo: '',
+      punts_xx1: 0,
+      sistema_reserves: 0,
+      monedes: [],
+      simbol: '',
+    });
   });
 
   it('keeps the server values as they come, null included, and drops unknown members', () => {
-    const botiga = new Botiga({ idBotiga: 12, nom: 'Forn Pujol', saldo: 5.5, punts_xx1: '1', email: null, isFavorit: true });
-    expect(botiga).toMatchObject({ idBotiga: 12, nom: 'Forn Pujol', saldo: 5.5, punts_xx1: '1', email: null });
+    const botiga = new Botiga({
+      idBotiga: 12,
+      nom: 'Forn Pujol',
+      saldo: 5.5,
+      punts_xx1: '1',
+      email: null,
+      isFavorit: true,
+    });
+    expect(botiga).toMatchObject({
+      idBotiga: 12,
+      nom: 'Forn Pujol',
+      saldo: 5.5,
+      punts_xx1: '1',
+      email: null,
+    });
     expect('isFavorit' in botiga).toBe(false);
   });
 

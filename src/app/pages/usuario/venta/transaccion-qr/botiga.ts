@@ -2,18 +2,83 @@ import { Injectable } from '@angular/core';
 import { isRecord } from '../../../../core/api/api.types';
 
 const TEXT_FIELDS = [
-  'ev_associacio', 'ev_botiga', 'ev_pais', 'facebook', 'id', 'imatge', 'nom', 'pag_web', 'pag_web_grup', 'qr', 'carrer', 'cp',
-  'descripcio', 'idAssociacio', 'idBotiga', 'idMunicipi', 'nif', 'nom_contacte', 'cognoms_contacte', 'nom_fiscal', 'numero',
-  'tel_fix', 'tel_mobil', 'textGratificacio', 'textGratificacioES', 'tipus_via', 'saldo', 'email', 'informacio_botiga', 'lat',
-  'lng', 'name', 'nomSector', 'nomSubsector', 'pGratificacioComers', 'sector', 'subsector', 'adresa', 'entregaTotal',
-  'tipus_llicencia', 'horaris', 'logo', 'pais', 'entregaDesglosada', 'barri', 'info_web', 'info_facebook', 'info_twitter',
-  'info_instagram', 'info_whatsapp', 'info_youtube', 'info_telefon', 'info_email',
+  'ev_associacio',
+  'ev_botiga',
+  'ev_pais',
+  'facebook',
+  'id',
+  'imatge',
+  'nom',
+  'pag_web',
+  'pag_web_grup',
+  'qr',
+  'carrer',
+  'cp',
+  'descripcio',
+  'idAssociacio',
+  'idBotiga',
+  'idMunicipi',
+  'nif',
+  'nom_contacte',
+  'cognoms_contacte',
+  'nom_fiscal',
+  'numero',
+  'tel_fix',
+  'tel_mobil',
+  'textGratificacio',
+  'textGratificacioES',
+  'tipus_via',
+  'saldo',
+  'email',
+  'informacio_botiga',
+  'lat',
+  'lng',
+  'name',
+  'nomSector',
+  'nomSubsector',
+  'pGratificacioComers',
+  'sector',
+  'subsector',
+  'adresa',
+  'entregaTotal',
+  'tipus_llicencia',
+  'horaris',
+  'logo',
+  'pais',
+  'entregaDesglosada',
+  'barri',
+  'info_web',
+  'info_facebook',
+  'info_twitter',
+  'info_instagram',
+  'info_whatsapp',
+  'info_youtube',
+  'info_telefon',
+  'info_email',
 ] as const;
-const NUMBER_FIELDS = ['punts_xx1', 'info_reserva_vis', 'info_comanda_vis', 'info_entrega_vis', 'sistema_reserves', 'info_menjar_emportar'] as const;
-const TAIL_TEXT_FIELDS = ['opcioGratifica', 'opcioGratificaBescanvia', 'simbol', 'info_guixeta', 'tipus_establiment'] as const;
+const NUMBER_FIELDS = [
+  'punts_xx1',
+  'info_reserva_vis',
+  'info_comanda_vis',
+  'info_entrega_vis',
+  'sistema_reserves',
+  'info_menjar_emportar',
+] as const;
+const TAIL_TEXT_FIELDS = [
+  'opcioGratifica',
+  'opcioGratificaBescanvia',
+  'simbol',
+  'info_guixeta',
+  'tipus_establiment',
+] as const;
 
 /** Every field of the record, in its declared order. */
-export const BOTIGA_FIELDS: readonly string[] = [...TEXT_FIELDS, ...NUMBER_FIELDS, 'monedes', ...TAIL_TEXT_FIELDS];
+export const BOTIGA_FIELDS: readonly string[] = [
+  ...TEXT_FIELDS,
+  ...NUMBER_FIELDS,
+  'monedes',
+  ...TAIL_TEXT_FIELDS,
+];
 const FIELD_SET = new Set(BOTIGA_FIELDS);
 
 /**

@@ -28,14 +28,50 @@ describe('coin press', () => {
   const use = (remaining: number, start = 20) => ({ idMoneda: 7, remaining, start });
 
   it.each<[string, { bill: string; choice: '' | number | string }, number, number, unknown]>([
-    ['first add with a step of 1', { bill: '10,00', choice: '' }, 20, 1, { kind: 'choose', request: 1, traspassar: { '7': 1 }, remaining: 19 }],
-    ['add on top of the till choice 5,50', { bill: '10,00', choice: '5,50' }, 20, 1, { kind: 'choose', request: 6.5 }],
+    [
+      'first add with a step of 1',
+      { bill: '10,00', choice: '' },
+      20,
+      1,
+      { kind: 'choose', request: 1, traspassar: { '7': 1 }, remaining: 19 },
+    ],
+    [
+      'add on top of the till choice 5,50',
+      { bill: '10,00', choice: '5,50' },
+      20,
+      1,
+      { kind: 'choose', request: 6.5 },
+    ],
     ['add that passes the bill', { bill: '10,00', choice: 9.5 }, 20, 1, { kind: 'over-bill' }],
-    ['add above what is left of the coin', { bill: '10,00', choice: '' }, 0.5, 1, { kind: 'ignored' }],
+    [
+      'add above what is left of the coin',
+      { bill: '10,00', choice: '' },
+      0.5,
+      1,
+      { kind: 'ignored' },
+    ],
     ['remove on a coin not used', { bill: '10,00', choice: 2 }, 20, -1, { kind: 'ignored' }],
-    ['remove back to zero sends no coins', { bill: '10,00', choice: 1 }, 19, -1, { kind: 'choose', request: -1, traspassar: { '7': -1 }, remaining: 20 }],
-    ['remove leaving some chosen', { bill: '10,00', choice: 3 }, 17, -1, { kind: 'choose', request: 2, remaining: 18 }],
-    ['decimals stay at two places', { bill: '10,00', choice: 0.1 }, 20, 0.2, { kind: 'choose', request: 0.3, remaining: 19.8 }],
+    [
+      'remove back to zero sends no coins',
+      { bill: '10,00', choice: 1 },
+      19,
+      -1,
+      { kind: 'choose', request: -1, traspassar: { '7': -1 }, remaining: 20 },
+    ],
+    [
+      'remove leaving some chosen',
+      { bill: '10,00', choice: 3 },
+      17,
+      -1,
+      { kind: 'choose', request: 2, remaining: 18 },
+    ],
+    [
+      'decimals stay at two places',
+      { bill: '10,00', choice: 0.1 },
+      20,
+      0.2,
+      { kind: 'choose', request: 0.3, remaining: 19.8 },
+    ],
     ['an amount that is no number', { bill: '10,00', choice: '' }, 20, NaN, { kind: 'ignored' }],
   ])('%s', (_name, state, remaining, amount, outcome) => {
     expect(coinPress(state, use(remaining), amount)).toMatchObject(outcome as object);

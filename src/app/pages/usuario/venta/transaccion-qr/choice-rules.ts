@@ -20,7 +20,9 @@ export function clickChoice(request: unknown, bill: number, available: number): 
   if (!(r > 0)) return { held: '', sent, alert: null };
   if (r > bill) {
     if (r <= available) return { held: bill, sent, alert: 'bill' };
-    return available > bill ? { held: bill, sent, alert: 'importPagar' } : { held: available, sent, alert: 'evtotal' };
+    return available > bill
+      ? { held: bill, sent, alert: 'importPagar' }
+      : { held: available, sent, alert: 'evtotal' };
   }
   if (r > available) return { held: available, sent, alert: 'evtotal' };
   return { held: r, sent, alert: null };
@@ -39,7 +41,11 @@ export type PressOutcome =
   | { kind: 'choose'; traspassar: Record<string, number>; request: number; remaining: number };
 
 /** A coin press: a signed amount of one coin, against what is chosen and what is left of the coin. */
-export function coinPress(state: Pick<SaleState, 'bill' | 'choice'>, use: CoinUse | undefined, amountValue: unknown): PressOutcome {
+export function coinPress(
+  state: Pick<SaleState, 'bill' | 'choice'>,
+  use: CoinUse | undefined,
+  amountValue: unknown,
+): PressOutcome {
   const amount = readNumber(amountValue);
   if (!Number.isFinite(amount) || !use) return { kind: 'ignored' };
   const current = chosenAmount(state.choice);
@@ -49,24 +55,39 @@ export function coinPress(state: Pick<SaleState, 'bill' | 'choice'>, use: CoinUs
   if (!(use.remaining >= amount)) return { kind: 'ignored' };
   const traspassar = { [String(use.idMoneda)]: amount };
   if (amount > 0) {
-    return { kind: 'choose', traspassar, request: toTwoDecimals(next), remaining: toTwoDecimals(use.remaining - amount) };
+    return {
+      kind: 'choose',
+      traspassar,
+      request: toTwoDecimals(next),
+      remaining: toTwoDecimals(use.remaining - amount),
+    };
   }
   if (use.remaining < use.start) {
     const request = next > 0 ? toTwoDecimals(next) : -1;
-    return { kind: 'choose', traspassar, request, remaining: toTwoDecimals(use.remaining + Math.abs(amount)) };
+    return {
+      kind: 'choose',
+      traspassar,
+      request,
+      remaining: toTwoDecimals(use.remaining + Math.abs(amount)),
+    };
   }
   return { kind: 'ignored' };
 }
 
 /** The coin row's two buttons: their label and the amount each press moves. */
-export function coinButton(coin: { saldo?: unknown; bescanviar_tot?: unknown }): { label: string; amount: number } {
+export function coinButton(coin: { saldo?: unknown; bescanviar_tot?: unknown }): {
+  label: string;
+  amount: number;
+} {
   const saldo = readNumber(coin.saldo);
   const stepValue = readNumber(coin.bescanviar_tot);
   // "0.00" means no fixed step; so does a step that is empty, zero or no number.
   const fixedStep = coin.bescanviar_tot !== '0.00' && stepValue > 0;
   const low = saldo < (fixedStep ? stepValue : 1);
   if (low) return { label: String(coin.saldo), amount: saldo };
-  return fixedStep ? { label: String(coin.bescanviar_tot), amount: stepValue } : { label: '1.00', amount: 1 };
+  return fixedStep
+    ? { label: String(coin.bescanviar_tot), amount: stepValue }
+    : { label: '1.00', amount: 1 };
 }
 
 /** A coin row shows while its balance is above zero. */

@@ -3,7 +3,16 @@ import { io } from 'socket.io-client';
 import { environment } from '../../../../../environments/environment';
 
 /** What the till and the sale server send. */
-export const SALE_EVENTS = ['pong', 'the_bill', 'transfer_money', 'all_ok', 'kick_out', 'trader_out', 'user_out', 'exception'] as const;
+export const SALE_EVENTS = [
+  'pong',
+  'the_bill',
+  'transfer_money',
+  'all_ok',
+  'kick_out',
+  'trader_out',
+  'user_out',
+  'exception',
+] as const;
 export type SaleInEvent = (typeof SALE_EVENTS)[number];
 export type SaleOutEvent = 'ping' | 'how_much' | 'my_choice';
 
@@ -24,8 +33,11 @@ export class SaleChannelFactory {
   open(onMessage: (event: SaleInEvent, payload: unknown) => void): SaleChannel {
     // A new Manager per visit (forceNew): a cached one would carry the last visit's connection.
     const socket = io(SALE_SERVER, { timeout: CONNECT_TIMEOUT_MS, forceNew: true });
-    socket.on('connect_error', (error: Error) => console.debug('Sale channel could not connect:', error.message));
-    for (const event of SALE_EVENTS) socket.on(event, (payload: unknown) => onMessage(event, payload));
+    socket.on('connect_error', (error: Error) =>
+      console.debug('Sale channel could not connect:', error.message),
+    );
+    for (const event of SALE_EVENTS)
+      socket.on(event, (payload: unknown) => onMessage(event, payload));
     socket.connect();
     let open = true;
     return {

@@ -4,7 +4,10 @@ import { SaleSession, SaleView } from './sale-session';
 function setUp() {
   const sent: [string, unknown][] = [];
   const log: string[] = [];
-  const channel: SaleChannel = { send: (event, payload) => sent.push([event, payload]), close: vi.fn() };
+  const channel: SaleChannel = {
+    send: (event, payload) => sent.push([event, payload]),
+    close: vi.fn(),
+  };
   const view: SaleView = {
     alert: (header, message) => log.push(`alert ${header} | ${message}`),
     toast: (message) => log.push(`toast ${message}`),
@@ -80,7 +83,9 @@ describe('sale session', () => {
     session.press(7, 1);
     expect(session.state.choice).toBe(5);
     expect(sent.at(-1)).toEqual(['my_choice', expect.objectContaining({ choice: 6 })]);
-    expect(log).toEqual([`alert components.alerts.advertence.title | ${T}clickChoice.evtotal {"bill":"10,00","available":"5,00","simbol":"€"}`]);
+    expect(log).toEqual([
+      `alert components.alerts.advertence.title | ${T}clickChoice.evtotal {"bill":"10,00","available":"5,00","simbol":"€"}`,
+    ]);
   });
 
   it('refuses a press over the bill with an alert and sends nothing', () => {
@@ -98,7 +103,10 @@ describe('sale session', () => {
     session.receive('the_bill', { bill: 10, saldo: '20.00' });
     session.press(7, 1);
     session.clearChoice();
-    expect(sent.at(-1)).toEqual(['my_choice', { user_id: '1001', commerce_id: 'QR', traspassar: null, choice: -1 }]);
+    expect(sent.at(-1)).toEqual([
+      'my_choice',
+      { user_id: '1001', commerce_id: 'QR', traspassar: null, choice: -1 },
+    ]);
     expect(session.uses[0].remaining).toBe(20);
     expect(session.state.choice).toBe('');
   });
@@ -121,11 +129,26 @@ describe('sale session', () => {
     session.ping('1001', 'QR');
     session.receive('the_bill', { bill: 20, saldo: '30.00', choice: '5.5' });
     session.receive('all_ok', { gratificacio: '1.2' });
-    for (const event of ['kick_out', 'user_out', 'trader_out', 'exception', 'the_bill', 'pong'] as const) session.receive(event, { bill: 1 });
+    for (const event of [
+      'kick_out',
+      'user_out',
+      'trader_out',
+      'exception',
+      'the_bill',
+      'pong',
+    ] as const)
+      session.receive(event, { bill: 1 });
     session.press(7, 1);
     expect(channel.close).toHaveBeenCalledTimes(1);
     expect(log).toEqual([]);
     expect(sent).toHaveLength(1);
-    expect(session.state).toMatchObject({ allok: true, pong: false, bill: '20,00', choice: '5,50', total: '14,50', gratificacio: '1,20' });
+    expect(session.state).toMatchObject({
+      allok: true,
+      pong: false,
+      bill: '20,00',
+      choice: '5,50',
+      total: '14,50',
+      gratificacio: '1,20',
+    });
   });
 });

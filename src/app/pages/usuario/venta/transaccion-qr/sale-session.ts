@@ -76,10 +76,12 @@ export class SaleSession {
         this.state = applyAllOk(this.state, message);
         return;
       case 'kick_out':
-        if (this.state.fiVenda === 0) this.end(this.view.text(ALERT_TITLE), this.view.text(`${TEXTS}cancelconnection`));
+        if (this.state.fiVenda === 0)
+          this.end(this.view.text(ALERT_TITLE), this.view.text(`${TEXTS}cancelconnection`));
         return;
       case 'user_out':
-        if (this.state.fiVenda === 0) this.end(this.view.text(ALERT_TITLE), this.view.text(`${TEXTS}notinternet`));
+        if (this.state.fiVenda === 0)
+          this.end(this.view.text(ALERT_TITLE), this.view.text(`${TEXTS}notinternet`));
         return;
       case 'trader_out':
         this.end(this.view.text(ALERT_TITLE), this.view.text(`${TEXTS}notconnected`));
@@ -142,7 +144,10 @@ export class SaleSession {
 
   private showChoiceAlert(alert: ChoiceAlert): void {
     const params = { bill: this.state.bill, available: this.state.evtotal, simbol: this.simbol };
-    this.view.alert(this.view.text(ALERT_TITLE), this.view.text(`${TEXTS}clickChoice.${alert}`, params));
+    this.view.alert(
+      this.view.text(ALERT_TITLE),
+      this.view.text(`${TEXTS}clickChoice.${alert}`, params),
+    );
   }
 
   private stopPongWait(): void {

@@ -39,17 +39,24 @@ export function newSaleState(): SaleState {
 
 type Message = Record<string, unknown>;
 
-const asText = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+const asText = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /**
  * A balance from the till: shown with its first point as a comma. No balance at all means the till has
  * withdrawn it, so the discount section goes; a value that is present but no amount changes nothing.
  */
-function tillBalance(state: SaleState, value: unknown): Pick<SaleState, 'evtotal' | 'evtotalFloat'> {
+function tillBalance(
+  state: SaleState,
+  value: unknown,
+): Pick<SaleState, 'evtotal' | 'evtotalFloat'> {
   if (value === undefined || value === null || (typeof value === 'string' && value.trim() === '')) {
     return { evtotal: '', evtotalFloat: 0 };
   }
-  if ((typeof value !== 'string' && typeof value !== 'number') || !Number.isFinite(readNumber(value))) {
+  if (
+    (typeof value !== 'string' && typeof value !== 'number') ||
+    !Number.isFinite(readNumber(value))
+  ) {
     return { evtotal: state.evtotal, evtotalFloat: state.evtotalFloat };
   }
   const evtotal = tillAmountText(value);

@@ -10,6 +10,12 @@ import { TransaccionQrPage } from './transaccion-qr.page';
 /** The QR sale route, with the page's own scanner, shop, balance and channel instances. */
 @NgModule({
   imports: [RouterModule.forChild([{ path: '', component: TransaccionQrPage }])],
-  providers: [provideCodeScanner(), BotigaProvider, SaldoProvider, ComercioProvider, SaleChannelFactory],
+  providers: [
+    provideCodeScanner(),
+    BotigaProvider,
+    SaldoProvider,
+    ComercioProvider,
+    SaleChannelFactory,
+  ],
 })
 export class TransaccionQrPageModule {}

@@ -122,7 +122,8 @@ export class TransaccionQrPage implements OnDestroy {
     session.leave();
     this.saldoProvider.getSaldoMonedesAllBotigues().subscribe({
       next: (reply) => {
-        if (!isOk(reply)) void this.utils.presentToastWithOptionsDanger('', this.utils.refusalMessage(reply));
+        if (!isOk(reply))
+          void this.utils.presentToastWithOptionsDanger('', this.utils.refusalMessage(reply));
       },
       error: () => undefined,
     });
@@ -136,7 +137,9 @@ export class TransaccionQrPage implements OnDestroy {
     this.qr = '';
     // The channel hands each message to the session it was opened for.
     const handlers: { session?: SaleSession } = {};
-    const channel = this.channels.open((event, payload) => this.views.run(() => handlers.session?.receive(event, payload)));
+    const channel = this.channels.open((event, payload) =>
+      this.views.run(() => handlers.session?.receive(event, payload)),
+    );
     const session = new SaleSession(channel, this.view);
     handlers.session = session;
     this.session = session;
@@ -157,7 +160,10 @@ export class TransaccionQrPage implements OnDestroy {
   private async scanAndCheck(session: SaleSession, user: Promise<User | null>): Promise<void> {
     let scanned: string;
     try {
-      scanned = await this.scanner.scan({ prompt: this.view.text(`${TEXTS}infoQR`), cancelText: this.view.text('components.scanner.cancel') });
+      scanned = await this.scanner.scan({
+        prompt: this.view.text(`${TEXTS}infoQR`),
+        cancelText: this.view.text('components.scanner.cancel'),
+      });
     } catch {
       return this.views.run(() => this.endWithToast(session, this.view.text(`${TEXTS}QRNotRead`)));
     }
@@ -169,7 +175,11 @@ export class TransaccionQrPage implements OnDestroy {
     });
   }
 
-  private async checkShop(session: SaleSession, qr: string, user: Promise<User | null>): Promise<void> {
+  private async checkShop(
+    session: SaleSession,
+    qr: string,
+    user: Promise<User | null>,
+  ): Promise<void> {
     const check = await this.request(this.comercioProvider.checkQrBotiga(qr));
     if (!this.isCurrent(session)) return;
     // A network failure was already shown by the request layer; the sale cannot go on.
@@ -177,7 +187,9 @@ export class TransaccionQrPage implements OnDestroy {
     if (!isOk(check)) return this.endWithToast(session, this.utils.refusalMessage(check));
     const shop = pick(check, 'data', 'botiga');
     if (!isRecord(shop)) return this.endWithToast(session, this.view.text(`${TEXTS}errorQR`));
-    const coins = await this.request(this.saldoProvider.getSaldoClientMonedesBotiga(textOf(shop['idBotiga'])));
+    const coins = await this.request(
+      this.saldoProvider.getSaldoClientMonedesBotiga(textOf(shop['idBotiga'])),
+    );
     if (!this.isCurrent(session)) return;
     if (!coins) return session.leave();
     this.saldosMonedes = coinRows(pick(coins, 'cfg', 'data', 'monedes'));
@@ -189,7 +201,11 @@ export class TransaccionQrPage implements OnDestroy {
     this.botiga = this.botigaProvider.createInstance(shop);
     session.simbol = this.simbol;
     const saldo = readNumber(this.botiga['saldo']);
-    session.state = { ...session.state, evtotal: currencyFormatDE(saldo), evtotalFloat: Number.isFinite(saldo) ? saldo : 0 };
+    session.state = {
+      ...session.state,
+      evtotal: currencyFormatDE(saldo),
+      evtotalFloat: Number.isFinite(saldo) ? saldo : 0,
+    };
     const customer = await user;
     if (this.isCurrent(session)) session.ping(customer?.idClient ?? '', qr);
   }
@@ -200,7 +216,9 @@ export class TransaccionQrPage implements OnDestroy {
     session.leave();
   }
 
-  private async request(reply: ReturnType<SaldoProvider['getSaldoClientMonedesBotiga']>): Promise<ApiReply | null> {
+  private async request(
+    reply: ReturnType<SaldoProvider['getSaldoClientMonedesBotiga']>,
+  ): Promise<ApiReply | null> {
     try {
       return await firstValueFrom(reply);
     } catch {
