@@ -1,0 +1,152 @@
+import { expect, test } from './fixtures';
+import { PAGE_STATES, openState } from './page-states';
+
+/** What the system's text size does to an app whose text is sized in rem: twice the default. */
+const TWICE = 'html { font-size: 32px !important; }';
+
+/**
+ * A word longer than this may wrap inside itself: no phone line holds it at twice the size, and a plate or a
+ * name of that length must not push the page sideways.
+ */
+const LONGEST_WORD = 24;
+
+/** States whose own page still loses words at twice the size, each with what it loses. */
+const KNOWN_OPEN: Record<string, string> = {
+  agenda:
+    'cut: div.post-excerpt Aprofita aquesta oferta exclusiva per al; cut: div.post-excerpt Una proposta pensada per a tota la famíl',
+  'agenda event': 'split: button.row-link varnel.example',
+  association:
+    'cut: span.row-value Plaça Major, 1, 08500 Varnel; off screen: span.row-value Varnel',
+  awards: 'cut: h2.award-title Sessió de perruqueria; split: h2.award-title perruqueria',
+  fines: 'cut: div Nº EXPEDIENTE DE LA DENUNCIA; off screen: div LA',
+  'home (customer)': 'split: span.tile-title Identificarse; split: span.tile-title establecimiento',
+  'home (guest)': 'split: span.tile-title Establecimientos; split: span.tile-title Promociones',
+  'home, association down':
+    'split: span.tile-title Establecimientos; split: span.tile-title Promociones',
+  inbox: 'cut: p Gràcies per unir-te al; cut: strong programa de fidelització',
+  leave: 'cut: h1.title Darme de baja; cut: li.circle.highlighted 1',
+  movements: 'split: p.party jordi@varnel.example',
+  news: 'cut: div.post-excerpt Aprofita aquesta oferta exclusiva per al; cut: div.post-excerpt Una proposta pensada per a tota la famíl',
+  packs:
+    'cut: ion-label.sc-ion-label-md-h.md.sc-ion-label-md.sc-ion-label-md-s.hydrated Pendientes; split: ion-label.sc-ion-label-md-h.md.sc-ion-label-md.sc-ion-label-md-s.hydrated Pendientes',
+  parking:
+    'split: h1.page-title Estacionamientos; cut: div.select-text.select-placeholder Selecciona una zona',
+  'parking home':
+    'split: ion-label.sc-ion-label-md-h.md.sc-ion-label-md.sc-ion-label-md-s.hydrated Estacionamiento',
+  'parking, no card': 'split: h1.page-title Estacionamientos',
+  'parking, zone and car chosen': 'split: h1.page-title Estacionamientos',
+  promotions:
+    'cut: div.post-excerpt Aprofita aquesta oferta exclusiva per al; cut: div.post-excerpt Una proposta pensada per a tota la famíl',
+  register: 'cut: span.unseen los términos de uso; off screen: span.unseen términos',
+  'reset password':
+    'cut: div.label-text.sc-ion-input-md Usuario, email, teléfono, DNI, NIE o pas; off screen: div.label-text.sc-ion-input-md o',
+  sectors: 'split: h1 Establecimientos',
+  'sectors, error reply': 'split: h1 Establecimientos',
+  shop: 'split: span.row-text www.supermercat',
+  'shop (customer)': 'split: span.row-text www.supermercat',
+  'side menu (customer)': 'off screen: h2.menu-title Comerç; off screen: h2.menu-title Varnel',
+  'side menu (guest)': 'off screen: h2.menu-title Comerç; off screen: h2.menu-title Varnel',
+  transfer:
+    'cut: div.label-text.sc-ion-input-md Introduzca el nombre de usuario del rece; off screen: div.label-text.sc-ion-input-md del',
+  'user popover (customer)':
+    'split: span.tile-title Identificarse; split: span.tile-title establecimiento',
+  'user popover (guest)':
+    'split: span.tile-title Establecimientos; split: span.tile-title Promociones',
+};
+
+test.describe('text at twice its size loses no word', () => {
+  for (const state of PAGE_STATES) {
+    const open = KNOWN_OPEN[state.name];
+    test(state.name, async ({ page, standin, seedLogin, seedStorage }) => {
+      test.fixme(!!open, open);
+      await page.addInitScript((css) => {
+        document.addEventListener('DOMContentLoaded', () => {
+          const style = document.createElement('style');
+          style.textContent = css;
+          document.head.append(style);
+        });
+      }, TWICE);
+      await openState(page, state, { standin, seedLogin, seedStorage });
+      // Reflow after the larger text settles (Ionic measures some bars on resize).
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
+      const lost = await page.evaluate(textLosses, LONGEST_WORD);
+      expect(lost, `${state.name} (${state.path})`).toEqual([]);
+    });
+  }
+});
+
+/** Runs in the page: every shown text that is cut, split inside a word, or outside the screen. */
+function textLosses(longestWord: number): string[] {
+  const width = window.innerWidth;
+  const found = new Set<string>();
+  const parentOf = (node: Node): Element | null => {
+    if (node instanceof Element && node.assignedSlot) return node.assignedSlot;
+    if (node.parentElement) return node.parentElement;
+    const root = node.getRootNode();
+    return root instanceof ShadowRoot ? root.host : null;
+  };
+  const hidden = (el: Element) =>
+    !el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) ||
+    !!el.closest(
+      '.ion-page-hidden, [inert], [data-standin-map], .sr-only, .visually-hidden, .unseen',
+    );
+  const label = (el: Element, text: string) =>
+    `${el.tagName.toLowerCase()}${el.className && typeof el.className === 'string' ? '.' + el.className.trim().split(/\s+/).join('.') : ''} "${text.slice(0, 40)}"`;
+
+  // Text in the light DOM and in every shadow root (Ionic draws some labels there).
+  const roots: (Document | ShadowRoot)[] = [document];
+  for (let i = 0; i < roots.length; i++)
+    for (const el of roots[i]!.querySelectorAll('*')) if (el.shadowRoot) roots.push(el.shadowRoot);
+
+  for (const root of roots) {
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      if (!text.trim()) continue;
+      const host = parentOf(node);
+      if (!host || hidden(host) || host.closest('script, style, noscript, title')) continue;
+      // A text slotted nowhere is not drawn.
+      if (host.shadowRoot && !(node.parentNode instanceof Element && node.parentNode.assignedSlot))
+        if (node.parentNode === host) continue;
+      const shown = text.replace(/\s+/g, ' ').trim();
+      // A row meant to be scrolled sideways (chips, tabs) may hold words past the edge.
+      let scrolls = false;
+      for (let el: Element | null = host; el && !scrolls; el = parentOf(el))
+        scrolls =
+          /auto|scroll/.test(getComputedStyle(el).overflowX) && el !== document.scrollingElement;
+
+      // Cut: an ancestor that hides what overflows it, with the text overflowing.
+      for (let el: Element | null = host, depth = 0; el && depth < 6; el = parentOf(el), depth++) {
+        const style = getComputedStyle(el);
+        const hides = /hidden|clip/.test(style.overflowX) || /hidden|clip/.test(style.overflowY);
+        if (!hides) continue;
+        const wide = el.scrollWidth > el.clientWidth + 1 && !/auto|scroll/.test(style.overflowX);
+        const tall =
+          el.scrollHeight > el.clientHeight + 1 &&
+          !/auto|scroll/.test(style.overflowY) &&
+          (style.webkitLineClamp !== 'none' || style.textOverflow === 'ellipsis' || depth === 0);
+        if (wide || tall) {
+          found.add(`cut: ${label(host, shown)}`);
+          break;
+        }
+      }
+
+      // Split inside a word, or drawn past the screen's edges.
+      const range = document.createRange();
+      for (const match of text.matchAll(/[^\s\-‐/]+/gu)) {
+        range.setStart(node, match.index);
+        range.setEnd(node, match.index + match[0].length);
+        const rects = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0);
+        if (!rects.length) continue;
+        const lines = new Set(rects.map((r) => Math.round(r.top)));
+        if (lines.size > 1 && [...match[0]].length <= longestWord)
+          found.add(`split: ${label(host, match[0])}`);
+        if (!scrolls && rects.some((r) => r.right > width + 1 || r.left < -1))
+          found.add(`off screen: ${label(host, match[0])}`);
+      }
+    }
+  }
+  if (document.scrollingElement && document.scrollingElement.scrollWidth > width + 1)
+    found.add(`the page scrolls sideways: ${document.scrollingElement.scrollWidth} px`);
+  return [...found];
+}
