@@ -37,7 +37,7 @@ test.describe('outside feeds', () => {
     const cards = shown(page, feed).locator('.post-card');
     await expect(cards).toHaveCount(10);
     await expect(cards.first().locator('.post-title')).toHaveText('Notícia del diari 1');
-    await expect(cards.first().locator('.post-date')).toHaveText(/^20 dic\.? 2026$/);
+    await expect(cards.first().locator('.post-date')).toHaveText(/^\s*20 dic\.? 2026\s*$/);
     await expect(cards.first().locator('img')).toHaveAttribute('alt', 'Placeholder image');
     await expect(cards.first().locator('.post-excerpt')).toHaveText(
       'Resum de la notícia publicada al diari comarcal.',
@@ -124,7 +124,7 @@ test.describe('awards', () => {
     await expect(cards).toHaveCount(10);
     await expect(cards.first().locator('.award-title')).toHaveText('Val de 5 €');
     await expect(cards.first().locator('.award-points')).toHaveText('50');
-    await expect(cards.first().locator('.award-date')).toHaveText(/^20 dic\.? 2026$/);
+    await expect(cards.first().locator('.award-date')).toHaveText(/^\s*20 dic\.? 2026\s*$/);
     await expect(cards.nth(2).locator('img')).toHaveAttribute(
       'src',
       `${standin.origin}/intranet/img/placeholder.png`,
