@@ -1,11 +1,12 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from './fixtures';
+import { OVERLAY_STATES } from './overlay-states';
 import { PAGE_STATES, openState } from './page-states';
 
 const WCAG_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
 test.describe('axe finds no critical or serious WCAG 2.1 AA violation', () => {
-  for (const state of PAGE_STATES) {
+  for (const state of [...PAGE_STATES, ...OVERLAY_STATES]) {
     test(state.name, async ({ page, standin, seedLogin, seedStorage }) => {
       await openState(page, state, { standin, seedLogin, seedStorage });
       const { violations } = await new AxeBuilder({ page })

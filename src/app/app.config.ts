@@ -1,12 +1,15 @@
 import { provideHttpClient, withInterceptors, withXhr } from '@angular/common/http';
+import { DOCUMENT } from '@angular/common';
 import { ApplicationConfig, inject, provideAppInitializer } from '@angular/core';
 import { RouteReuseStrategy, provideRouter } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/common';
-import { provideTranslateService } from '@ngx-translate/core';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { routes } from './app.routes';
 import { provideAppIcons } from './core/icons/app-icons';
 import { provideIonicRoot } from './core/ionic/ionic-root';
+import { nameCalendars } from './core/ionic/datetime-names';
+import { nameSelectPopovers } from './core/ionic/select-popover-roles';
 import { DocumentTitle } from './core/page/document-title';
 import { checkViewsAfterReply } from './core/views/view-checks';
 import { providePlatformPorts } from './platform';
@@ -24,5 +27,7 @@ export const appConfig: ApplicationConfig = {
     }),
     providePlatformPorts(),
     provideAppInitializer(() => inject(DocumentTitle).start()),
+    provideAppInitializer(() => nameSelectPopovers(inject(DOCUMENT))),
+    provideAppInitializer(() => nameCalendars(inject(DOCUMENT), inject(TranslateService))),
   ],
 };
