@@ -222,8 +222,16 @@ export const PAGE_STATES: PageState[] = [
     customer: true,
     setup: (s) =>
       s.script('getNotificacioPushByIdClient', { error: 'Servicio en mantenimiento', times: 10 }),
-    shows: 'css=.inbox-empty-title',
+    shows: 'css=app-load-failed',
     toast: 'Servicio en mantenimiento',
+  },
+  {
+    name: 'inbox, load failed',
+    path: '/usuario/notificaciones/index',
+    customer: true,
+    setup: (s) => s.script('getNotificacioPushByIdClient', { status: 500, times: 10 }),
+    shows: 'css=app-load-failed',
+    toast: 'Problemas de conexión con el servidor',
   },
   {
     name: 'notice',
