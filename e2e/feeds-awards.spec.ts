@@ -218,4 +218,31 @@ test.describe('awards', () => {
     await expect.poll(async () => (await standin.requests('getAllPremisV2')).length).toBe(3);
     await expect(award.locator('h1, .award-card')).toHaveCount(0);
   });
+
+  test('at twice the text size a long award name keeps to two lines on its card, whole in its link and on its page', async ({
+    page,
+    standin,
+  }) => {
+    const name = 'Valdecompraextraordinaria'.repeat(8);
+    const publications = await standin.data('publications');
+    publications.premis[0].titol = name;
+    await standin.setData('publications', publications);
+    await page.goto('/postypes/premios/index');
+    const list = shown(page, 'app-index-premios');
+    await page.addStyleTag({ content: 'html { font-size: 32px !important; }' });
+    const card = list.getByRole('link', { name: new RegExp(name) });
+    await expect(card).toHaveCount(1);
+    const title = card.locator('.award-title');
+    const lines = await title.evaluate(
+      (el) => el.clientHeight / parseFloat(getComputedStyle(el).lineHeight),
+    );
+    expect(Math.round(lines)).toBeLessThanOrEqual(2);
+    await card.click();
+    const award = shown(page, 'app-post-premios');
+    await expect(award.locator('h1')).toHaveText(name);
+    const widest = await award.evaluate((root) =>
+      Math.max(...[...root.querySelectorAll('*')].map((el) => el.getBoundingClientRect().right)),
+    );
+    expect(widest).toBeLessThanOrEqual(page.viewportSize()!.width);
+  });
 });

@@ -276,3 +276,36 @@ test.describe('notification inbox', () => {
     }
   });
 });
+
+test.describe('the inbox at twice the text size', () => {
+  test('a notice with a long unbroken word wraps it rather than push the screen sideways', async ({
+    page,
+    standin,
+    seedStorage,
+    seedLogin,
+  }) => {
+    await seedStorage({ langApp: 'es' });
+    await seedLogin('1001');
+    const word = 'Supercalifragilisticexpialidocious'.repeat(8);
+    const notices1001 = (await standin.data('notifications')).byCustomer['1001'];
+    notices1001[0].titol = word;
+    notices1001[0].descripcio = `<p>${word}</p>`;
+    await standin.setData('notifications', { byCustomer: { '1001': notices1001 } });
+    await page.goto('/usuario/notificaciones/index');
+    await expect(notices(page).nth(0).locator('.notice-title')).toHaveText(word);
+    await page.addStyleTag({ content: 'html { font-size: 32px !important; }' });
+    expect(await widestRight(page, 'app-index')).toBeLessThanOrEqual(page.viewportSize()!.width);
+    await notices(page).nth(0).click();
+    await expect(view(page).locator('h1.notice-title')).toHaveText(word);
+    expect(await widestRight(page, 'app-view')).toBeLessThanOrEqual(page.viewportSize()!.width);
+  });
+});
+
+/** The right edge of the widest thing on a page: past the screen's width, the page scrolls sideways. */
+function widestRight(page: Page, selector: string): Promise<number> {
+  return page
+    .locator(`${selector}:not(.ion-page-hidden)`)
+    .evaluate((root) =>
+      Math.max(...[...root.querySelectorAll('*')].map((el) => el.getBoundingClientRect().right)),
+    );
+}

@@ -183,4 +183,22 @@ test.describe('publication detail pages', () => {
       await expect(detail(page).locator('app-load-failed')).toHaveCount(0);
     });
   }
+
+  test('at twice the text size a long unbroken title wraps rather than push the page sideways', async ({
+    page,
+    standin,
+  }) => {
+    const word = 'Superpromocioextraordinariadenadal'.repeat(8);
+    const publications = await standin.data('publications');
+    publications.promocions[0].titol = word;
+    publications.promocions[0].nomBotiga = word;
+    await standin.setData('publications', publications);
+    await page.goto('/postypes/promociones/post?idPromocio=100');
+    await expect(detail(page).locator('h1')).toHaveText(word);
+    await page.addStyleTag({ content: 'html { font-size: 32px !important; }' });
+    const widest = await detail(page).evaluate((root) =>
+      Math.max(...[...root.querySelectorAll('*')].map((el) => el.getBoundingClientRect().right)),
+    );
+    expect(widest).toBeLessThanOrEqual(page.viewportSize()!.width);
+  });
 });
