@@ -11,7 +11,7 @@ import { LoadFailedComponent } from '../../../../components/load-failed/load-fai
 import { LoadingStateComponent } from '../../../../components/loading-state/loading-state.component';
 import { formatReadDate, isUnread, withImageAlts } from '../notificacio-push';
 import { Inbox } from './inbox';
-import { SharedNotices } from './shared-notices';
+import { SHARED_NOTICES } from './shared-notices';
 
 @Component({
   selector: 'app-index',
@@ -26,7 +26,7 @@ import { SharedNotices } from './shared-notices';
     LoadFailedComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [{ provide: NotificationProvider, useClass: SharedNotices }],
+  providers: [SHARED_NOTICES],
 })
 export class NotificacionesIndexPage {
   private readonly utils = inject(Utils);
