@@ -37,8 +37,8 @@ test.describe('outside feeds', () => {
     const cards = shown(page, feed).locator('.post-card');
     await expect(cards).toHaveCount(10);
     await expect(cards.first().locator('.post-title')).toHaveText('Notícia del diari 1');
-    await expect(cards.first().locator('.post-date')).toHaveText(/^\s*20 dic\.? 2026\s*$/);
-    await expect(cards.first().locator('img')).toHaveAttribute('alt', 'Placeholder image');
+    await expect(cards.first().locator('.post-date')).toHaveText(/^20 dic\.? 2026$/);
+    await expect(cards.first().locator('img')).toHaveAttribute('alt', '');
     await expect(cards.first().locator('.post-excerpt')).toHaveText(
       'Resum de la notícia publicada al diari comarcal.',
     );
@@ -97,16 +97,37 @@ test.describe('outside feeds', () => {
     await expect(cards.nth(10).locator('.post-title')).toHaveText('Acte de la comarca 11');
   });
 
-  test('an error reply shows the empty card and no loader', async ({ page, standin }) => {
-    await standin.script('getNoticiesRSS', { error: 'Feed caído' });
+  test('an error reply says the feed could not load, without a toast, and its retry loads it', async ({
+    page,
+    standin,
+  }) => {
+    const feed = shown(page, 'app-index-noticias-rss');
+    await standin.script('getNoticiesRSS', { error: 'Feed caído', times: 1 });
     await page.goto('/postypes/noticias-rss/index');
-    await expect(shown(page, 'app-index-noticias-rss').locator('.post-empty')).toHaveText(
-      'No hay publicaciones disponibles',
+    await expect(feed.locator('app-load-failed')).toContainText(
+      'No se han podido cargar los datos.',
     );
-    await expect(shown(page, 'app-index-noticias-rss').locator('app-infinite-scroll')).toHaveCount(
-      0,
-    );
+    await expect(feed.locator('.post-empty')).toHaveCount(0);
+    await expect(feed.locator('app-infinite-scroll')).toHaveCount(0);
     await expect(page.locator('ion-toast')).toHaveCount(0);
+    await feed.getByRole('button', { name: 'Reintentar' }).click();
+    await expect(feed.locator('.post-card')).toHaveCount(10);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
+
+  test('leaving a feed that never answers closes its overlay', async ({ page, standin }) => {
+    await standin.script('getAgendaRSS', { delayMs: 60_000, times: 1 });
+    await page.goto('/corporate/home');
+    await expect(page.locator('app-home')).toBeVisible();
+    // Opened and left through the app's own history, as the back button does.
+    await page.evaluate(() => {
+      history.pushState({}, '', '/postypes/agenda-rss/index');
+      dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+    });
+    await expect(page.locator('ion-loading')).toContainText('Cargando...');
+    await page.goBack();
+    await expect(page).toHaveURL(/\/corporate\/home$/);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
   });
 });
 
@@ -145,10 +166,10 @@ test.describe('awards', () => {
     await page.keyboard.press('Enter');
     await expect(page).toHaveURL(/\/postypes\/premios\/post\?idPremi=702$/);
     const award = shown(page, 'app-post-premios');
+    await expect(award.locator('h1')).toHaveText('Entrada al cinema');
     const one = (await standin.requests('getAllPremisV2')).at(-1)!;
     expect(one.raw).toBe('fn=getAllPremisV2&apiKey=&idUser=&idAssociacio=57&idPremi=702&idioma=es');
-    await expect(award.locator('h1')).toHaveText('Entrada al cinema');
-    await expect(award.locator('.award-picture img')).toHaveAttribute('alt', 'Placeholder image');
+    await expect(award.locator('.award-picture img')).toHaveAttribute('alt', '');
     await expect(award.locator('.award-points')).toContainText('Puntos necesarios');
     await expect(award.locator('.award-points .value')).toHaveText('100');
     expect((await standin.data('publications')).premis[2].dataAlta).toBe('2026-12-10');
@@ -196,5 +217,32 @@ test.describe('awards', () => {
     await page.goto('/postypes/premios/post?idPremi=9999');
     await expect.poll(async () => (await standin.requests('getAllPremisV2')).length).toBe(3);
     await expect(award.locator('h1, .award-card')).toHaveCount(0);
+  });
+
+  test('at twice the text size a long award name keeps to two lines on its card, whole in its link and on its page', async ({
+    page,
+    standin,
+  }) => {
+    const name = 'Valdecompraextraordinaria'.repeat(8);
+    const publications = await standin.data('publications');
+    publications.premis[0].titol = name;
+    await standin.setData('publications', publications);
+    await page.goto('/postypes/premios/index');
+    const list = shown(page, 'app-index-premios');
+    await page.addStyleTag({ content: 'html { font-size: 32px !important; }' });
+    const card = list.getByRole('link', { name: new RegExp(name) });
+    await expect(card).toHaveCount(1);
+    const title = card.locator('.award-title');
+    const lines = await title.evaluate(
+      (el) => el.clientHeight / parseFloat(getComputedStyle(el).lineHeight),
+    );
+    expect(Math.round(lines)).toBeLessThanOrEqual(2);
+    await card.click();
+    const award = shown(page, 'app-post-premios');
+    await expect(award.locator('h1')).toHaveText(name);
+    const widest = await award.evaluate((root) =>
+      Math.max(...[...root.querySelectorAll('*')].map((el) => el.getBoundingClientRect().right)),
+    );
+    expect(widest).toBeLessThanOrEqual(page.viewportSize()!.width);
   });
 });

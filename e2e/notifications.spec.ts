@@ -36,8 +36,8 @@ test.describe('notification inbox', () => {
         /^\s*Leído: 01\/12\/2026 12:30\s*$/,
       );
       await expect(notices(page).nth(1).locator('.notice-read')).toHaveCount(0);
-      // A read notice without a read time shows the label alone.
-      await expect(notices(page).nth(3).locator('.notice-read')).toHaveText(/^\s*Leído:\s*$/);
+      // A read notice without a read time shows no read line rather than a label with nothing after it.
+      await expect(notices(page).nth(3).locator('.notice-read')).toHaveCount(0);
       await expect(footerBadge(page)).toHaveText('2');
 
       await notices(page).nth(1).click();
@@ -134,21 +134,52 @@ test.describe('notification inbox', () => {
       await expect(view(page).locator('h1.notice-title')).toHaveText('Benvinguda al programa');
     });
 
-    test('an error reply shows its message and keeps the list; an empty inbox says so', async ({
+    for (const [name, script, toast] of [
+      ['a refusal', { error: 'Servicio en mantenimiento' }, 'Servicio en mantenimiento'],
+      [
+        'a refusal without a text',
+        { error: '' },
+        'No se ha podido completar la operación. Inténtalo de nuevo más tarde.',
+      ],
+      ['an HTTP 500', { status: 500 }, 'Problemas de conexión con el servidor: 500'],
+    ] as const) {
+      test(`${name} on the first load says so once, offers a retry and never says the inbox is empty`, async ({
+        page,
+        standin,
+      }) => {
+        // The footer and the list ask together: one request serves both, the retry gets the list.
+        await standin.script('getNotificacioPushByIdClient', { ...script, times: 1 });
+        await page.goto('/usuario/notificaciones/index');
+        await expect(inbox(page).locator('app-load-failed')).toContainText(
+          'No se han podido cargar los datos.',
+        );
+        await expect(page.locator('ion-toast')).toHaveCount(1);
+        await expect(page.locator('ion-toast')).toContainText(toast);
+        await page.waitForTimeout(300);
+        await expect(page.locator('ion-toast')).toHaveCount(1);
+        await expect(inbox(page).locator('.inbox-empty')).toHaveCount(0);
+        expect(await standin.requests('getNotificacioPushByIdClient')).toHaveLength(1);
+        await inbox(page).getByRole('button', { name: 'Reintentar' }).click();
+        await expect(notices(page)).toHaveCount(4);
+        await expect(inbox(page).locator('app-load-failed')).toHaveCount(0);
+      });
+    }
+
+    test('a refusal on a later load keeps the list and shows its text', async ({
       page,
       standin,
     }) => {
-      // The footer asks as well: every load of this test is refused.
+      await page.goto('/usuario/notificaciones/index');
+      await expect(notices(page)).toHaveCount(4);
       await standin.script('getNotificacioPushByIdClient', {
         error: 'Servicio en mantenimiento',
         times: 10,
       });
-      await page.goto('/usuario/notificaciones/index');
+      await notices(page).nth(0).click();
+      await view(page).locator('app-breadcrumbs a', { hasText: 'Notificaciones' }).click();
       await expect(page.locator('ion-toast')).toContainText('Servicio en mantenimiento');
-      await expect(inbox(page).locator('.inbox-empty-title')).toHaveText(
-        'No tienes ninguna notificación',
-      );
-      await expect(notices(page)).toHaveCount(0);
+      await expect(notices(page)).toHaveCount(4);
+      await expect(inbox(page).locator('app-load-failed')).toHaveCount(0);
     });
 
     test('a slow first reply shows loading, never the empty inbox', async ({ page, standin }) => {
@@ -206,7 +237,7 @@ test.describe('notification inbox', () => {
       });
       await page.goto('/usuario/notificaciones/index');
       await expect(notices(page)).toHaveCount(2);
-      await expect(notices(page).nth(0).locator('.notice-read')).toHaveText(/^\s*Leído:\s*$/);
+      await expect(notices(page).nth(0).locator('.notice-read')).toHaveCount(0);
       await expect(page.locator('body')).not.toContainText(/undefined|NaN|Invalid|\[object/);
       await notices(page).nth(1).click();
       await expect(view(page).locator('h1.notice-title')).toHaveText('Sin id');
@@ -245,3 +276,36 @@ test.describe('notification inbox', () => {
     }
   });
 });
+
+test.describe('the inbox at twice the text size', () => {
+  test('a notice with a long unbroken word wraps it rather than push the screen sideways', async ({
+    page,
+    standin,
+    seedStorage,
+    seedLogin,
+  }) => {
+    await seedStorage({ langApp: 'es' });
+    await seedLogin('1001');
+    const word = 'Supercalifragilisticexpialidocious'.repeat(8);
+    const notices1001 = (await standin.data('notifications')).byCustomer['1001'];
+    notices1001[0].titol = word;
+    notices1001[0].descripcio = `<p>${word}</p>`;
+    await standin.setData('notifications', { byCustomer: { '1001': notices1001 } });
+    await page.goto('/usuario/notificaciones/index');
+    await expect(notices(page).nth(0).locator('.notice-title')).toHaveText(word);
+    await page.addStyleTag({ content: 'html { font-size: 32px !important; }' });
+    expect(await widestRight(page, 'app-index')).toBeLessThanOrEqual(page.viewportSize()!.width);
+    await notices(page).nth(0).click();
+    await expect(view(page).locator('h1.notice-title')).toHaveText(word);
+    expect(await widestRight(page, 'app-view')).toBeLessThanOrEqual(page.viewportSize()!.width);
+  });
+});
+
+/** The right edge of the widest thing on a page: past the screen's width, the page scrolls sideways. */
+function widestRight(page: Page, selector: string): Promise<number> {
+  return page
+    .locator(`${selector}:not(.ion-page-hidden)`)
+    .evaluate((root) =>
+      Math.max(...[...root.querySelectorAll('*')].map((el) => el.getBoundingClientRect().right)),
+    );
+}

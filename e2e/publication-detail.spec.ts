@@ -129,31 +129,76 @@ test.describe('publication detail pages', () => {
     await expect(rows(page)).toHaveText(['Forn Cal Pere', 'Alimentació', /^20 dic\.? 2026$/]);
   });
 
-  test('an error reply or an unknown entry leaves header and footer only; a failed request tells the customer', async ({
-    page,
-    standin,
-  }) => {
-    await standin.script('getAllPromocionsV2', { error: 'No existe' });
-    await page.goto('/postypes/promociones/post?idPromocio=100');
+  test('an unknown entry leaves header and footer only', async ({ page, standin }) => {
+    await page.goto('/postypes/promociones/post?idPromocio=99999');
     await expect(detail(page).locator('app-header')).toBeVisible();
     await expect(detail(page).locator('app-footer')).toBeAttached();
     await expect
       .poll(() => standin.requests('getAllPromocionsV2').then((all) => all.length))
       .toBe(1);
     await expect(detail(page).locator('h1, app-breadcrumbs, .detail-card')).toHaveCount(0);
+    await expect(detail(page).locator('app-load-failed')).toHaveCount(0);
+  });
 
-    await page.goto('/postypes/promociones/post?idPromocio=99999');
-    await expect
-      .poll(() => standin.requests('getAllPromocionsV2').then((all) => all.length))
-      .toBe(2);
-    await expect(detail(page).locator('h1, .detail-card')).toHaveCount(0);
-
-    await standin.script('getAllNoticiesV2', { status: 500 });
-    await page.goto('/postypes/noticias/post?idPromocio=300');
-    await expect(page.locator('ion-toast')).toContainText(
+  for (const [name, url, fn, script, toast, title] of [
+    [
+      'an error reply',
+      '/postypes/promociones/post?idPromocio=100',
+      'getAllPromocionsV2',
+      { error: 'No existe' },
+      null,
+      '2x1 en pa de pagès',
+    ],
+    [
+      'a failed request',
+      '/postypes/noticias/post?idPromocio=300',
+      'getAllNoticiesV2',
+      { status: 500 },
       'Problemas de conexión con el servidor: 500, intente más tarde.',
+      'Nova parada al mercat municipal',
+    ],
+    [
+      'a failed agenda request',
+      '/postypes/agenda/post?idPromocio=500',
+      'getAllAgendaV2',
+      { status: 500 },
+      'Problemas de conexión con el servidor: 500',
+      "Fira d'artesania",
+    ],
+  ] as const) {
+    test(`${name} says the entry could not load, and the retry shows it`, async ({
+      page,
+      standin,
+    }) => {
+      await standin.script(fn, { ...script, times: 1 });
+      await page.goto(url);
+      await expect(detail(page).locator('app-load-failed')).toContainText(
+        'No se han podido cargar los datos.',
+      );
+      if (toast) await expect(page.locator('ion-toast')).toContainText(toast);
+      else await expect(page.locator('ion-toast')).toHaveCount(0);
+      await expect(page.locator('body')).not.toContainText(/undefined|NaN/);
+      await detail(page).getByRole('button', { name: 'Reintentar' }).click();
+      await expect(detail(page).locator('h1')).toHaveText(title);
+      await expect(detail(page).locator('app-load-failed')).toHaveCount(0);
+    });
+  }
+
+  test('at twice the text size a long unbroken title wraps rather than push the page sideways', async ({
+    page,
+    standin,
+  }) => {
+    const word = 'Superpromocioextraordinariadenadal'.repeat(8);
+    const publications = await standin.data('publications');
+    publications.promocions[0].titol = word;
+    publications.promocions[0].nomBotiga = word;
+    await standin.setData('publications', publications);
+    await page.goto('/postypes/promociones/post?idPromocio=100');
+    await expect(detail(page).locator('h1')).toHaveText(word);
+    await page.addStyleTag({ content: 'html { font-size: 32px !important; }' });
+    const widest = await detail(page).evaluate((root) =>
+      Math.max(...[...root.querySelectorAll('*')].map((el) => el.getBoundingClientRect().right)),
     );
-    await expect(detail(page).locator('h1, .detail-card')).toHaveCount(0);
-    await expect(page.locator('body')).not.toContainText(/undefined|NaN/);
+    expect(widest).toBeLessThanOrEqual(page.viewportSize()!.width);
   });
 });

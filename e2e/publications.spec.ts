@@ -58,7 +58,7 @@ test.describe('publication lists', () => {
       'src',
       `${standin.origin}/intranet/img/placeholder.png`,
     );
-    await expect(cards(page).nth(3).locator('img')).toHaveAttribute('alt', 'Placeholder image');
+    await expect(cards(page).nth(3).locator('img')).toHaveAttribute('alt', '');
     const long = (await standin.data('publications')).promocions[4].descripcio as string;
     await expect(cards(page).nth(4).locator('.post-excerpt')).toHaveText(
       `${long.slice(0, 120)}...`,
@@ -246,42 +246,83 @@ test.describe('publication lists', () => {
       await page.goto('/postypes/promociones/index');
       await expect(cards(page)).toHaveCount(3);
       await expect(cards(page).locator('.post-date')).toHaveCount(0);
-      await expect(cards(page).locator('img[alt="Placeholder image"]')).toHaveCount(3);
+      await expect(cards(page).locator('img[alt=""]')).toHaveCount(3);
       await expect(cards(page).nth(0).locator('.post-excerpt')).toHaveText('Sin título');
       await expect(cards(page).nth(2).locator('.post-title')).toHaveText('12345');
       await expect(page.locator('body')).not.toContainText(/undefined|NaN|Invalid|\[object/);
     });
 
-    for (const [name, script] of [
-      ['an error reply', { error: 'Servicio no disponible' }],
-      [
-        'a list that is not a list',
-        { reply: { cfg: { error: 'false', data: { promocions: { 0: { titol: 'x' } } } } } },
-      ],
-      ['a reply that is not JSON', { body: '<html>oops</html>' }],
-    ] as const) {
-      test(`${name} shows the empty card and no loader`, async ({ page, standin }) => {
-        await standin.script('getAllPromocionsV2', { ...script, times: 5 });
-        await page.goto('/postypes/promociones/index');
-        await expect(list(page).locator('.post-empty')).toHaveText(
-          'No hay publicaciones disponibles',
-        );
-        await expect(cards(page)).toHaveCount(0);
-      });
-    }
-
-    test('a failed request keeps the empty card and the loader, and shows the connection toast', async ({
+    test('a list that is not a list shows the empty card and no loader', async ({
       page,
       standin,
     }) => {
-      await standin.script('getAllNoticiesV2', { status: 500 });
-      await page.goto('/postypes/noticias/index');
-      await expect(page.locator('ion-toast')).toContainText(
-        'Problemas de conexión con el servidor: 500, intente más tarde.',
+      await standin.script('getAllPromocionsV2', {
+        reply: { cfg: { error: 'false', data: { promocions: { 0: { titol: 'x' } } } } },
+        times: 5,
+      });
+      await page.goto('/postypes/promociones/index');
+      await expect(list(page).locator('.post-empty')).toHaveText(
+        'No hay publicaciones disponibles',
       );
-      await expect(list(page).locator('.post-empty')).toBeVisible();
-      await expect(loader(page)).toHaveCount(1);
+      await expect(cards(page)).toHaveCount(0);
+      await expect(list(page).locator('app-load-failed')).toHaveCount(0);
     });
+
+    for (const [name, url, fn, script, toast] of [
+      [
+        'an error reply',
+        '/postypes/promociones/index',
+        'getAllPromocionsV2',
+        { error: 'Servicio no disponible' },
+        null,
+      ],
+      [
+        'a reply that is not JSON',
+        '/postypes/promociones/index',
+        'getAllPromocionsV2',
+        { body: '<html>oops</html>' },
+        'Problemas de conexión con el servidor: 200',
+      ],
+      [
+        'an HTTP 500',
+        '/postypes/noticias/index',
+        'getAllNoticiesV2',
+        { status: 500 },
+        'Problemas de conexión con el servidor: 500, intente más tarde.',
+      ],
+      [
+        'an HTTP 500 on the agenda',
+        '/postypes/agenda/index',
+        'getAllAgendaV2',
+        { status: 500 },
+        'Problemas de conexión con el servidor: 500',
+      ],
+      [
+        'an HTTP 500 on the awards',
+        '/postypes/premios/index',
+        'getAllPremisV2',
+        { status: 500 },
+        'Problemas de conexión con el servidor: 500',
+      ],
+    ] as const) {
+      test(`${name} says the list could not load, never that it is empty, and the retry loads it`, async ({
+        page,
+        standin,
+      }) => {
+        await standin.script(fn, { ...script, times: 1 });
+        await page.goto(url);
+        const screen = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+        await expect(screen.locator('app-load-failed')).toContainText(
+          'No se han podido cargar los datos.',
+        );
+        await expect(screen.locator('.post-empty, .award-empty')).toHaveCount(0);
+        if (toast) await expect(page.locator('ion-toast')).toContainText(toast);
+        else await expect(page.locator('ion-toast')).toHaveCount(0);
+        await screen.getByRole('button', { name: 'Reintentar' }).click();
+        await expect(screen.locator('.post-card, .award-card')).toHaveCount(10);
+        await expect(screen.locator('app-load-failed')).toHaveCount(0);
+      });
+    }
   });
 });
 

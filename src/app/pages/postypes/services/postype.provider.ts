@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, OperatorFunction } from 'rxjs';
 import { map } from 'rxjs/operators';
 import { ApiReply, isOk, isRecord, pick } from '../../../core/api/api.types';
 import { PostypeService } from './postype.service';
@@ -11,55 +11,43 @@ export class PostypeProvider {
   readonly postypeService = inject(PostypeService);
 
   getAgendaItems(parameters: PostypeListParameters): Observable<PostypeItem[]> {
-    return this.postypeService
-      .getAgendaItems(parameters)
-      .pipe(map((reply) => entriesOf(reply, 'items')));
+    return this.postypeService.getAgendaItems(parameters).pipe(entries('items'));
   }
 
   getAgendaItem(id: string | number): Observable<PostypeItem | undefined> {
-    return this.postypeService.getAgendaItem(id).pipe(map((reply) => entriesOf(reply, 'items')[0]));
+    return this.postypeService.getAgendaItem(id).pipe(entry('items'));
   }
 
   getPromocionsItems(parameters: PostypeListParameters): Observable<PostypeItem[]> {
-    return this.postypeService
-      .getPromocionsItems(parameters)
-      .pipe(map((reply) => entriesOf(reply, 'promocions')));
+    return this.postypeService.getPromocionsItems(parameters).pipe(entries('promocions'));
   }
 
   getPromocioItem(id: string | number): Observable<PostypeItem | undefined> {
-    return this.postypeService
-      .getPromocioItem(id)
-      .pipe(map((reply) => entriesOf(reply, 'promocions')[0]));
+    return this.postypeService.getPromocioItem(id).pipe(entry('promocions'));
   }
 
   getNoticiesItems(parameters: PostypeListParameters): Observable<PostypeItem[]> {
-    return this.postypeService
-      .getNoticiesItems(parameters)
-      .pipe(map((reply) => entriesOf(reply, 'items')));
+    return this.postypeService.getNoticiesItems(parameters).pipe(entries('items'));
   }
 
   getNoticiaItem(id: string | number): Observable<PostypeItem | undefined> {
-    return this.postypeService
-      .getNoticiaItem(id)
-      .pipe(map((reply) => entriesOf(reply, 'items')[0]));
+    return this.postypeService.getNoticiaItem(id).pipe(entry('items'));
   }
 
   getNoticiesRSS(): Observable<PostypeItem[]> {
-    return this.postypeService.getNoticiesRSS().pipe(map((reply) => entriesOf(reply)));
+    return this.postypeService.getNoticiesRSS().pipe(entries());
   }
 
   getAgendaRSS(): Observable<PostypeItem[]> {
-    return this.postypeService.getAgendaRSS().pipe(map((reply) => entriesOf(reply)));
+    return this.postypeService.getAgendaRSS().pipe(entries());
   }
 
   getPremisItems(parameters: PostypeListParameters): Observable<PostypeItem[]> {
-    return this.postypeService
-      .getPremisItems(parameters)
-      .pipe(map((reply) => entriesOf(reply, 'items')));
+    return this.postypeService.getPremisItems(parameters).pipe(entries('items'));
   }
 
   getPremiItem(id: string | number): Observable<PostypeItem | undefined> {
-    return this.postypeService.getPremiItem(id).pipe(map((reply) => entriesOf(reply, 'items')[0]));
+    return this.postypeService.getPremiItem(id).pipe(entry('items'));
   }
 }
 
@@ -73,4 +61,28 @@ export function entriesOf(reply: ApiReply | null | undefined, field?: string): P
   return Array.isArray(payload)
     ? payload.filter((entry): entry is PostypeItem => isRecord(entry))
     : [];
+}
+
+/** A refusal of the server: the load failed, and the page says so rather than show nothing. */
+export class RefusedReply extends Error {
+  constructor(readonly reply: unknown) {
+    super('The server refused the load');
+  }
+}
+
+/** The entries of a reply; a refusal fails the load. */
+function entries(field?: string): OperatorFunction<ApiReply, PostypeItem[]> {
+  return map((reply) => {
+    if (!isOk(reply)) throw new RefusedReply(reply);
+    return entriesOf(reply, field);
+  });
+}
+
+/** The one entry of a reply, or nothing when the server knows none; a refusal fails the load. */
+function entry(field: string): OperatorFunction<ApiReply, PostypeItem | undefined> {
+  return (replies) =>
+    replies.pipe(
+      entries(field),
+      map((found) => found[0]),
+    );
 }

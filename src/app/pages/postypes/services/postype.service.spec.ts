@@ -195,13 +195,11 @@ describe('PostypeProvider unwrapping', () => {
         })
       ).value,
     ).toBeUndefined();
-    expect(
-      (
-        await exchange(http, provider.getNoticiaItem(1), {
-          cfg: { error: 'No existe', data: { items: [one] } },
-        })
-      ).value,
-    ).toBeUndefined();
+    // A refusal fails the load, for an entry as for a list: the page says it could not load.
+    const refused = { cfg: { error: 'No existe', data: { items: [one] } } };
+    const calls: Observable<unknown>[] = [provider.getNoticiaItem(1), provider.getNoticiesRSS()];
+    for (const call of calls)
+      await expect(exchange(http, call, refused)).rejects.toMatchObject({ reply: refused });
     expect(
       (await exchange(http, provider.getNoticiesRSS(), { cfg: { error: 'false', data: [two] } }))
         .value,

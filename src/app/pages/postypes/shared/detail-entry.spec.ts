@@ -70,9 +70,11 @@ describe('the entry of a detail page', () => {
     loads[2].reply.error(new Error('offline'));
     expect(entry.post()).toEqual({ titol: 'Two' });
     expect(entry.waiting()).toBe(false);
+    expect(entry.failed()).toBe(true);
     entry.refreshData();
     answer(3, undefined);
     expect(entry.post()).toBeUndefined();
+    expect(entry.failed()).toBe(false);
   });
 
   it('asks for nothing without a key', () => {

@@ -16,6 +16,8 @@ export class DetailEntry {
   readonly post = signal<PostypeItem | undefined>(undefined);
   /** No reply has come yet to the load of the entry shown; the page shows it is loading. */
   readonly waiting = signal(true);
+  /** The latest load failed; with no entry shown, the page says so and offers the load again. */
+  readonly failed = signal(false);
 
   private key = '';
   private readonly loads = new LatestOnly();
@@ -44,6 +46,7 @@ export class DetailEntry {
     if (!this.key) {
       // Nothing names an entry: nothing to ask for.
       this.post.set(undefined);
+      this.failed.set(false);
       this.waiting.set(false);
       return;
     }
@@ -52,11 +55,14 @@ export class DetailEntry {
       next: (post) => {
         if (!this.loads.isLatest(ticket)) return;
         this.post.set(post);
+        this.failed.set(false);
         this.waiting.set(false);
       },
-      // The request layer has told the customer; what was shown stays.
+      // What was shown stays.
       error: () => {
-        if (this.loads.isLatest(ticket)) this.waiting.set(false);
+        if (!this.loads.isLatest(ticket)) return;
+        this.failed.set(true);
+        this.waiting.set(false);
       },
     });
   }

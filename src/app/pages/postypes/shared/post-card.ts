@@ -20,8 +20,10 @@ export function dateOf(post: PostypeItem, field: DateField): string {
   return parseServerDate(date) ? date : '';
 }
 
-/** A picture that fails to load gives way to the placeholder, once. */
+/** A picture that fails to load gives way to the placeholder, once; the placeholder is decorative. */
 export function showPlaceholder(event: Event): void {
   const image = event.target as HTMLImageElement;
-  if (image.src !== PLACEHOLDER_IMAGE) image.src = PLACEHOLDER_IMAGE;
+  if (image.src === PLACEHOLDER_IMAGE) return;
+  image.src = PLACEHOLDER_IMAGE;
+  image.alt = '';
 }

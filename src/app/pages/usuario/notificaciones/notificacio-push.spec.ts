@@ -1,10 +1,4 @@
-import {
-  errorMessageOf,
-  formatReadDate,
-  isUnread,
-  notificationsOf,
-  withImageAlts,
-} from './notificacio-push';
+import { formatReadDate, isUnread, notificationsOf, withImageAlts } from './notificacio-push';
 
 describe('inbox entries', () => {
   it.each([
@@ -50,15 +44,6 @@ describe('inbox entries', () => {
     ['no data', { cfg: { error: 'false' } }, []],
   ])('reads %s of a reply', (_case, reply, ids) => {
     expect(notificationsOf(reply).map((entry) => entry.idNotificacio)).toEqual(ids);
-  });
-
-  it.each([
-    ["the server's message", { cfg: { error: 'Sesión caducada' } }, 'Sesión caducada'],
-    ['nothing for a success', { cfg: { error: 'false' } }, ''],
-    ['nothing for an error that is no text', { cfg: { error: true } }, ''],
-    ['nothing for a reply without cfg', {}, ''],
-  ])('an error reply shows %s', (_case, reply, message) => {
-    expect(errorMessageOf(reply)).toBe(message);
   });
 
   it.each([

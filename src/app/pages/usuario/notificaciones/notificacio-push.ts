@@ -1,4 +1,4 @@
-import { ApiReply, isOk, isRecord, pick } from '../../../core/api/api.types';
+import { ApiReply, isRecord, pick } from '../../../core/api/api.types';
 import { NotificacioPush, UNREAD_DATE } from '../../../core/notifications/notification.types';
 import { parseServerDate } from '../../../pipes/display';
 
@@ -15,13 +15,6 @@ export function notificationsOf(reply: ApiReply): NotificacioPush[] {
   return Array.isArray(list)
     ? list.filter((entry): entry is NotificacioPush => isRecord(entry))
     : [];
-}
-
-/** The message of an error reply, when it carries one. */
-export function errorMessageOf(reply: ApiReply): string {
-  if (isOk(reply)) return '';
-  const message = pick(reply, 'cfg', 'error');
-  return typeof message === 'string' ? message : '';
 }
 
 /** A server date-time, read as local time, as "dd/MM/yyyy HH:mm"; the empty text when it is no real date. */

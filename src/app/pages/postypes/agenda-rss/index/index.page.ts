@@ -5,28 +5,34 @@ import { PostypeItem } from '../../services/postype.types';
 import { feedPages } from '../../shared/paged-list';
 import { PostOpening } from '../../shared/post-opening';
 import { POSTYPE_LIST_IMPORTS } from '../../shared/postype-list.page';
+import { PublicationList } from '../../shared/publication-list';
 
 @Component({
   selector: 'app-index-agenda-rss',
   templateUrl: '../../shared/postype-list.page.html',
   styleUrl: '../../shared/postype-list.page.scss',
   imports: POSTYPE_LIST_IMPORTS,
-  changeDetection: ChangeDetectionStrategy.Eager,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   // A whole outside feed is slow to come.
   providers: [LoadingOverlay],
 })
 export class IndexAgendaRssPage {
   private readonly provider = inject(PostypeProvider);
   private readonly opening = inject(PostOpening);
-  private readonly overlay = inject(LoadingOverlay);
 
-  protected readonly titleKey = 'pagines.postypes.agenda.title';
-  protected readonly crumbs = [{ key: this.titleKey }];
-  protected readonly dateField = 'dataInici';
-  protected readonly list = feedPages(() => this.overlay.during(this.provider.getAgendaRSS()));
+  protected readonly screen = new PublicationList(
+    'pagines.postypes.agenda.title',
+    'dataInici',
+    (track) => feedPages(() => track(this.provider.getAgendaRSS())),
+    inject(LoadingOverlay),
+  );
 
   ionViewWillEnter(): void {
-    this.list.restart();
+    this.screen.show();
+  }
+
+  ionViewWillLeave(): void {
+    this.screen.leave();
   }
 
   protected open(post: PostypeItem): void {

@@ -1,22 +1,26 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { PostypeProvider } from '../../services/postype.provider';
-import { detailEntry } from '../../shared/detail-entry';
 import { DetailLinks } from '../../shared/detail-links';
-import { DetailRow, detailTrail } from '../../shared/post-detail';
-import { PUBLICATION_DETAIL_IMPORTS, PUBLICATION_VIEW } from '../../shared/publication-detail.page';
+import { DetailRow } from '../../shared/post-detail';
+import {
+  DETAIL_IMPORTS,
+  PUBLICATION_VIEW,
+  PublicationDetail,
+} from '../../shared/publication-detail.page';
 
 @Component({
   selector: 'app-post-noticias',
   templateUrl: '../../shared/publication-detail.page.html',
   styleUrl: '../../shared/publication-detail.page.scss',
-  imports: PUBLICATION_DETAIL_IMPORTS,
-  changeDetection: ChangeDetectionStrategy.Eager,
+  imports: DETAIL_IMPORTS,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PostNoticiasPage {
   private readonly provider = inject(PostypeProvider);
 
-  protected readonly entry = detailEntry('idPromocio', (key) => this.provider.getNoticiaItem(key));
-  protected readonly crumbsOf = detailTrail(
+  protected readonly detail = new PublicationDetail(
+    'idPromocio',
+    (key) => this.provider.getNoticiaItem(key),
     'pagines.postypes.noticias.title',
     '/postypes/noticias/index',
   );
@@ -25,6 +29,6 @@ export class PostNoticiasPage {
   protected readonly links = inject(DetailLinks);
 
   ionViewWillEnter(): void {
-    this.entry.show();
+    this.detail.entry.show();
   }
 }

@@ -1,12 +1,14 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { IonContent, IonIcon } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ComponentsModule } from '../../../../components/components.module';
 import {
   InfiniteScrollComponent,
   PullRefreshComponent,
 } from '../../../../components/list-controls';
+import { LoadFailedComponent } from '../../../../components/load-failed/load-failed.component';
 import { LoadingStateComponent } from '../../../../components/loading-state/loading-state.component';
 import { textOf } from '../../../../core/api/api.types';
 import { PipesModule } from '../../../../pipes/pipes.module';
@@ -14,6 +16,7 @@ import { PostypeProvider } from '../../services/postype.provider';
 import { PostypeItem } from '../../services/postype.types';
 import { postPages } from '../../shared/paged-list';
 import { PLACEHOLDER_IMAGE, dateOf, imageOf, showPlaceholder } from '../../shared/post-card';
+import { PublicationList } from '../../shared/publication-list';
 
 /** The query that opens an award's page: it is named by its own key parameter. */
 export function awardQuery(post: PostypeItem): Record<string, string> {
@@ -35,15 +38,18 @@ export function awardQuery(post: PostypeItem): Record<string, string> {
     PullRefreshComponent,
     InfiniteScrollComponent,
     LoadingStateComponent,
+    LoadFailedComponent,
   ],
-  changeDetection: ChangeDetectionStrategy.Eager,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class IndexPremiosPage {
   private readonly provider = inject(PostypeProvider);
 
-  protected readonly titleKey = 'pagines.postypes.premios.title';
-  protected readonly crumbs = [{ key: this.titleKey }];
-  protected readonly list = postPages((parameters) => this.provider.getPremisItems(parameters));
+  protected readonly screen = new PublicationList(
+    'pagines.postypes.premios.title',
+    'dataAlta',
+    (track) => postPages((parameters) => track(this.provider.getPremisItems(parameters))),
+  );
 
   protected readonly placeholder = PLACEHOLDER_IMAGE;
   protected readonly imageOf = imageOf;
@@ -52,10 +58,10 @@ export class IndexPremiosPage {
   protected readonly showPlaceholder = showPlaceholder;
 
   ionViewWillEnter(): void {
-    this.list.restart();
+    this.screen.show();
   }
 
   protected dateOf(post: PostypeItem): string {
-    return dateOf(post, 'dataAlta');
+    return dateOf(post, this.screen.dateField);
   }
 }

@@ -4,25 +4,27 @@ import { PostypeItem } from '../../services/postype.types';
 import { postPages } from '../../shared/paged-list';
 import { PostOpening } from '../../shared/post-opening';
 import { POSTYPE_LIST_IMPORTS } from '../../shared/postype-list.page';
+import { PublicationList } from '../../shared/publication-list';
 
 @Component({
   selector: 'app-index-promociones',
   templateUrl: '../../shared/postype-list.page.html',
   styleUrl: '../../shared/postype-list.page.scss',
   imports: POSTYPE_LIST_IMPORTS,
-  changeDetection: ChangeDetectionStrategy.Eager,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class IndexPromocionesPage {
   private readonly provider = inject(PostypeProvider);
   private readonly opening = inject(PostOpening);
 
-  protected readonly titleKey = 'pagines.postypes.promociones.title';
-  protected readonly crumbs = [{ key: this.titleKey }];
-  protected readonly dateField = 'dataAlta';
-  protected readonly list = postPages((parameters) => this.provider.getPromocionsItems(parameters));
+  protected readonly screen = new PublicationList(
+    'pagines.postypes.promociones.title',
+    'dataAlta',
+    (track) => postPages((parameters) => track(this.provider.getPromocionsItems(parameters))),
+  );
 
   ionViewWillEnter(): void {
-    this.list.restart();
+    this.screen.show();
   }
 
   protected open(post: PostypeItem): void {

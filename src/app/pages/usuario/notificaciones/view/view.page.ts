@@ -1,43 +1,27 @@
-import { Component, DestroyRef, inject, ChangeDetectionStrategy } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, Router } from '@angular/router';
-import { IonContent, IonIcon } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { Crumb } from '../../../../components/breadcrumbs/breadcrumbs.component';
 import { ComponentsModule } from '../../../../components/components.module';
 import { withImageAlts } from '../notificacio-push';
 
+/** One notice, shown as its query carries it, for as long as the page lives. */
 @Component({
   selector: 'app-view',
   templateUrl: './view.page.html',
   styleUrl: './view.page.scss',
   imports: [ComponentsModule, IonContent, IonIcon],
-  changeDetection: ChangeDetectionStrategy.Eager,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NotificacionesViewPage {
-  private readonly route = inject(ActivatedRoute);
-  private readonly router = inject(Router);
+  private readonly params = toSignal(inject(ActivatedRoute).queryParamMap);
 
-  protected titol = '';
-  protected descripcio = '';
-  protected crumbs: readonly Crumb[] = trailOf('');
-  protected readonly withImageAlts = withImageAlts;
-
-  constructor() {
-    this.route.queryParamMap.pipe(takeUntilDestroyed(inject(DestroyRef))).subscribe((params) => {
-      this.titol = params.get('titol') ?? '';
-      this.descripcio = params.get('descripcio') ?? '';
-      this.crumbs = trailOf(this.titol);
-    });
-  }
-
-  goTo(route: string): void {
-    void this.router.navigateByUrl(route);
-  }
-}
-
-function trailOf(titol: string): readonly Crumb[] {
-  return [
+  protected readonly titol = computed(() => this.params()?.get('titol') ?? '');
+  protected readonly descripcio = computed(() => withImageAlts(this.params()?.get('descripcio')));
+  protected readonly crumbs = computed<readonly Crumb[]>(() => [
     { key: 'pagines.usuario.notificaciones.index.titulo', link: '/usuario/notificaciones/index' },
-    { text: titol },
-  ];
+    { text: this.titol() },
+  ]);
 }
