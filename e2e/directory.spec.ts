@@ -597,7 +597,7 @@ test.describe('bad input', () => {
     });
   }
 
-  test('an error reply and an empty sector show the empty state without further loads', async ({
+  test('an error reply says the shops could not be loaded, with a retry; an empty sector shows the empty state without further loads', async ({
     page,
     standin,
     seedStorage,
@@ -607,20 +607,23 @@ test.describe('bad input', () => {
     await page.goto(
       '/corporate/comercios?sector=' + encodeURIComponent('{"idSector":"1","nom":"Alimentació"}'),
     );
-    await expect(comercios(page).locator('.no-items')).toContainText(
-      'No se han encontrado comercios',
-    );
+    const failed = comercios(page).locator('app-load-failed');
+    await expect(failed).toContainText('No se han podido cargar los datos.');
+    await expect(comercios(page).locator('.no-items')).toHaveCount(0);
     await expect(page.locator('ion-toast')).toHaveCount(0);
+    await failed.getByRole('button', { name: 'Reintentar' }).click();
+    await expect(cards(page).first()).toBeVisible();
+    await expect(failed).toHaveCount(0);
     await page.goto(
       '/corporate/comercios?sector=' + encodeURIComponent('{"idSector":"9","nom":"Altres"}'),
     );
     await expect(comercios(page).locator('h1')).toHaveText('Altres');
     await expect(comercios(page).locator('.no-items')).toBeVisible();
     await page.waitForTimeout(1000);
-    expect((await bodies(standin, 'getBotiguesIframeV2')).length).toBeLessThanOrEqual(2);
+    expect((await bodies(standin, 'getBotiguesIframeV2')).length).toBeLessThanOrEqual(3);
   });
 
-  test('a sector list whose reply reports an error shows no items and no toast', async ({
+  test('a sector list whose reply reports an error says it could not load', async ({
     page,
     standin,
     seedStorage,
@@ -629,9 +632,10 @@ test.describe('bad input', () => {
     await standin.script('getBotiguesIframeV2Sectors', { error: 'Error interno' });
     await standin.script('getWellcomePackWeb', { status: 500 });
     await page.goto('/corporate/sectores');
-    await expect(page.locator('app-sectores .no-items')).toContainText(
-      'No hay elementos disponibles',
+    await expect(page.locator('app-sectores app-load-failed')).toContainText(
+      'No se han podido cargar los datos.',
     );
+    await expect(page.locator('app-sectores .no-items')).toHaveCount(0);
     await expect(page.locator('app-sectores h1')).toHaveText('Establecimientos');
     await expect(page.locator('app-sectores .campaign-control')).toHaveCount(0);
     expect(valuesOf(await lastBody(standin, 'getBotiguesIframeV2Sectors'))).toMatchObject({
@@ -739,6 +743,69 @@ test.describe('states that tell the truth', () => {
       'No se han encontrado comercios',
     );
   });
+});
+
+test.describe('loads that fail or never answer', () => {
+  test('a failed first page of shops says so, not that no shop matches; the retry and the pull-down load again', async ({
+    page,
+    standin,
+    seedStorage,
+  }) => {
+    await seed(page, standin, seedStorage);
+    await standin.script('getBotiguesIframeV2', { status: 500, times: 2 });
+    await page.goto('/corporate/comercios?type=establiment');
+    const failed = comercios(page).locator('app-load-failed');
+    await expect(failed).toContainText('No se han podido cargar los datos.');
+    await expect(comercios(page).locator('.no-items')).toHaveCount(0);
+    await failed.getByRole('button', { name: 'Reintentar' }).click();
+    await expect(failed).toBeVisible();
+    await expect.poll(async () => (await bodies(standin, 'getBotiguesIframeV2')).length).toBe(2);
+    await pullDown(page);
+    await expect(cards(page)).toHaveCount(10);
+    await expect(failed).toHaveCount(0);
+    expect(valuesOf(await lastBody(standin, 'getBotiguesIframeV2'))['page']).toBe('1');
+  });
+
+  test('a failed sector list says so, and the retry loads it', async ({
+    page,
+    standin,
+    seedStorage,
+  }) => {
+    await seed(page, standin, seedStorage);
+    await standin.script('getBotiguesIframeV2Sectors', { status: 500 });
+    await page.goto('/corporate/sectores?type=establiment');
+    const failed = page.locator('app-sectores app-load-failed');
+    await expect(failed).toContainText('No se han podido cargar los datos.');
+    await expect(page.locator('app-sectores .no-items')).toHaveCount(0);
+    await failed.getByRole('button', { name: 'Reintentar' }).click();
+    await expect(sectorRows(page)).toHaveCount(7);
+    await expect(failed).toHaveCount(0);
+  });
+
+  for (const [name, path, fn, host] of [
+    [
+      'sector list',
+      '/corporate/sectores?type=establiment',
+      'getBotiguesIframeV2Sectors',
+      'app-sectores',
+    ],
+    ['shop list', '/corporate/comercios?type=establiment', 'getBotiguesIframeV2', 'app-comercios'],
+  ]) {
+    test(`leaving the ${name} while its load never answers takes its overlay away`, async ({
+      page,
+      standin,
+      seedStorage,
+    }) => {
+      await seed(page, standin, seedStorage);
+      await standin.script(fn, { delayMs: 60_000 });
+      await page.goto(path);
+      await expect(page.locator('ion-loading')).toBeVisible();
+      // The footer's own tap, wherever the overlay stands over it.
+      await page.locator(`${host} app-footer button[aria-label="Idioma"]`).dispatchEvent('click');
+      await expect(page.locator('app-idioma')).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+    });
+  }
 });
 
 test.describe('keyboard', () => {
