@@ -854,3 +854,94 @@ test.describe('keyboard', () => {
     await expect(cardNames(page).first()).toHaveText('Assessoria Gispert');
   });
 });
+
+/** What 200 % text hides or breaks on the shown page: words split though they fit, text cut off, boxes off screen. */
+async function largeTextFaults(page: Page, host: string): Promise<string[]> {
+  return page.evaluate((host) => {
+    const MAX_WORD = 20;
+    const root = [...document.querySelectorAll(host)].at(-1)!;
+    const faults: string[] = [];
+    const width = innerWidth;
+    // Not shown at all: closed menus, the placeholders of a load.
+    const decorative = (el: Element) => {
+      const hidden = el.closest('ion-popover, .placeholder');
+      return !!hidden && root.contains(hidden);
+    };
+    const shown = (el: Element) => {
+      const style = getComputedStyle(el);
+      return (
+        style.visibility !== 'hidden' && style.display !== 'none' && el.getClientRects().length
+      );
+    };
+    for (const el of root.querySelectorAll<HTMLElement>('*')) {
+      if (!shown(el) || decorative(el)) continue;
+      const box = el.getBoundingClientRect();
+      if (box.width > 0 && (box.right > width + 1 || box.left < -1))
+        faults.push(
+          `off screen: ${el.tagName} ${el.className} "${el.textContent?.trim().slice(0, 30)}"`,
+        );
+      const style = getComputedStyle(el);
+      if (
+        (style.overflowX !== 'visible' || style.textOverflow === 'ellipsis') &&
+        el.scrollWidth > el.clientWidth + 1 &&
+        el.textContent?.trim()
+      )
+        faults.push(
+          `cut off: ${el.tagName} ${el.className} "${el.textContent.trim().slice(0, 30)}"`,
+        );
+    }
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const parent = node.parentElement;
+      if (!parent || !shown(parent) || parent.closest('[aria-hidden="true"], ion-popover'))
+        continue;
+      const text = node.textContent ?? '';
+      for (const match of text.matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(node, match.index!);
+        range.setEnd(node, match.index! + match[0].length);
+        const rects = [...range.getClientRects()].filter((r) => r.width > 0);
+        const lines = new Set(rects.map((r) => Math.round(r.top)));
+        // Only a word longer than any line can hold (a name without spaces) may wrap inside.
+        if (lines.size > 1 && match[0].length <= MAX_WORD)
+          faults.push(`word split: "${match[0]}" in ${parent.tagName} ${parent.className}`);
+      }
+    }
+    return faults;
+  }, host);
+}
+
+test.describe('large text', () => {
+  const LONG_NAME = 'Ferreteriaidrogueriadelcarrermajorsempreobertaidesempre';
+
+  for (const lang of ['es', 'fr']) {
+    test(`at 200 % text the sector and shop lists lose no words, and a long unbroken name wraps (${lang})`, async ({
+      page,
+      standin,
+      seedStorage,
+    }) => {
+      const shops = await standin.data('shops');
+      shops.botigues[0].nom = LONG_NAME;
+      shops.botigues[0].tempsEstampat = '2099-01-01 00:00:00';
+      await standin.setData('shops', shops);
+      await seedStorage({ langApp: lang });
+      await page.goto('/corporate/sectores?type=establiment');
+      await page.addStyleTag({ content: 'html { font-size: 200% !important; }' });
+      await expect(sectorRows(page)).toHaveCount(7);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      expect(await largeTextFaults(page, 'app-sectores')).toEqual([]);
+
+      await page.locator('app-sectores .search-field').click();
+      await page.locator('app-sectores app-directory-search input').fill('ferre');
+      await expect(page.locator('app-sectores .results .shops .row').first()).toBeVisible();
+      expect(await largeTextFaults(page, 'app-sectores')).toEqual([]);
+
+      await page.goto('/corporate/comercios?type=establiment');
+      await page.addStyleTag({ content: 'html { font-size: 200% !important; }' });
+      await expect(cardNames(page).first()).toHaveText(LONG_NAME);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await comercios(page).locator('.filters-control').click();
+      expect(await largeTextFaults(page, 'app-comercios')).toEqual([]);
+    });
+  }
+});
