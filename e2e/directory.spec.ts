@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import type { Standin } from './fixtures';
@@ -235,6 +236,25 @@ test.describe('paging', () => {
       '2',
       '2',
     ]);
+  });
+
+  test('while a next page loads, its spinner is no nameless progress bar: the text beside it names the load', async ({
+    page,
+    standin,
+    seedStorage,
+  }) => {
+    await seed(page, standin, seedStorage);
+    await page.goto('/corporate/comercios?type=establiment');
+    await expect(cards(page)).toHaveCount(10);
+    await standin.script('getBotiguesIframeV2', { delayMs: 4000 });
+    await scrollToEnd(page);
+    const loading = comercios(page).locator('ion-infinite-scroll.infinite-scroll-loading');
+    await expect(loading).toContainText('Cargando');
+    const { violations } = await new AxeBuilder({ page })
+      .include('app-comercios ion-infinite-scroll')
+      .withRules(['aria-progressbar-name'])
+      .analyze();
+    expect(violations.map((v) => v.id)).toEqual([]);
   });
 });
 

@@ -1,9 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   ElementRef,
-  afterNextRender,
   effect,
   inject,
   input,
@@ -13,6 +11,7 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import type { InfiniteScrollCustomEvent } from '@ionic/core';
 import { ListControlEvent } from './list-control';
+import { hideUnnamedSpinners } from './unnamed-spinners';
 
 /** Asks for more when the end of the list comes within 100 px of the visible area; fires once per load. */
 @Component({
@@ -40,22 +39,9 @@ export class InfiniteScrollComponent {
   readonly loadMore = output<ListControlEvent>();
 
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly destroyRef = inject(DestroyRef);
 
   constructor() {
-    // Ionic draws its spinner (a progress bar without a name) itself, after ours: the text beside it
-    // says what is loading, so the spinner is hidden from assistive technology as soon as it appears.
-    afterNextRender(() => {
-      const host = this.host.nativeElement;
-      const hideSpinners = () =>
-        host
-          .querySelectorAll('ion-spinner:not([aria-hidden])')
-          .forEach((spinner) => spinner.setAttribute('aria-hidden', 'true'));
-      const observer = new MutationObserver(hideSpinners);
-      observer.observe(host, { childList: true, subtree: true });
-      hideSpinners();
-      this.destroyRef.onDestroy(() => observer.disconnect());
-    });
+    hideUnnamedSpinners();
     // Ionic only measures on scroll: a short list that already ends on screen could never page on.
     effect(() => {
       if (!this.disabled()) void this.measureNow();
