@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import type { Standin } from './fixtures';
@@ -235,6 +236,25 @@ test.describe('paging', () => {
       '2',
       '2',
     ]);
+  });
+
+  test('while a next page loads, its spinner is no nameless progress bar: the text beside it names the load', async ({
+    page,
+    standin,
+    seedStorage,
+  }) => {
+    await seed(page, standin, seedStorage);
+    await page.goto('/corporate/comercios?type=establiment');
+    await expect(cards(page)).toHaveCount(10);
+    await standin.script('getBotiguesIframeV2', { delayMs: 4000 });
+    await scrollToEnd(page);
+    const loading = comercios(page).locator('ion-infinite-scroll.infinite-scroll-loading');
+    await expect(loading).toContainText('Cargando');
+    const { violations } = await new AxeBuilder({ page })
+      .include('app-comercios ion-infinite-scroll')
+      .withRules(['aria-progressbar-name'])
+      .analyze();
+    expect(violations.map((v) => v.id)).toEqual([]);
   });
 });
 
@@ -597,7 +617,7 @@ test.describe('bad input', () => {
     });
   }
 
-  test('an error reply and an empty sector show the empty state without further loads', async ({
+  test('an error reply says the shops could not be loaded, with a retry; an empty sector shows the empty state without further loads', async ({
     page,
     standin,
     seedStorage,
@@ -607,20 +627,23 @@ test.describe('bad input', () => {
     await page.goto(
       '/corporate/comercios?sector=' + encodeURIComponent('{"idSector":"1","nom":"Alimentació"}'),
     );
-    await expect(comercios(page).locator('.no-items')).toContainText(
-      'No se han encontrado comercios',
-    );
+    const failed = comercios(page).locator('app-load-failed');
+    await expect(failed).toContainText('No se han podido cargar los datos.');
+    await expect(comercios(page).locator('.no-items')).toHaveCount(0);
     await expect(page.locator('ion-toast')).toHaveCount(0);
+    await failed.getByRole('button', { name: 'Reintentar' }).click();
+    await expect(cards(page).first()).toBeVisible();
+    await expect(failed).toHaveCount(0);
     await page.goto(
       '/corporate/comercios?sector=' + encodeURIComponent('{"idSector":"9","nom":"Altres"}'),
     );
     await expect(comercios(page).locator('h1')).toHaveText('Altres');
     await expect(comercios(page).locator('.no-items')).toBeVisible();
     await page.waitForTimeout(1000);
-    expect((await bodies(standin, 'getBotiguesIframeV2')).length).toBeLessThanOrEqual(2);
+    expect((await bodies(standin, 'getBotiguesIframeV2')).length).toBeLessThanOrEqual(3);
   });
 
-  test('a sector list whose reply reports an error shows no items and no toast', async ({
+  test('a sector list whose reply reports an error says it could not load', async ({
     page,
     standin,
     seedStorage,
@@ -629,9 +652,10 @@ test.describe('bad input', () => {
     await standin.script('getBotiguesIframeV2Sectors', { error: 'Error interno' });
     await standin.script('getWellcomePackWeb', { status: 500 });
     await page.goto('/corporate/sectores');
-    await expect(page.locator('app-sectores .no-items')).toContainText(
-      'No hay elementos disponibles',
+    await expect(page.locator('app-sectores app-load-failed')).toContainText(
+      'No se han podido cargar los datos.',
     );
+    await expect(page.locator('app-sectores .no-items')).toHaveCount(0);
     await expect(page.locator('app-sectores h1')).toHaveText('Establecimientos');
     await expect(page.locator('app-sectores .campaign-control')).toHaveCount(0);
     expect(valuesOf(await lastBody(standin, 'getBotiguesIframeV2Sectors'))).toMatchObject({
@@ -741,6 +765,69 @@ test.describe('states that tell the truth', () => {
   });
 });
 
+test.describe('loads that fail or never answer', () => {
+  test('a failed first page of shops says so, not that no shop matches; the retry and the pull-down load again', async ({
+    page,
+    standin,
+    seedStorage,
+  }) => {
+    await seed(page, standin, seedStorage);
+    await standin.script('getBotiguesIframeV2', { status: 500, times: 2 });
+    await page.goto('/corporate/comercios?type=establiment');
+    const failed = comercios(page).locator('app-load-failed');
+    await expect(failed).toContainText('No se han podido cargar los datos.');
+    await expect(comercios(page).locator('.no-items')).toHaveCount(0);
+    await failed.getByRole('button', { name: 'Reintentar' }).click();
+    await expect(failed).toBeVisible();
+    await expect.poll(async () => (await bodies(standin, 'getBotiguesIframeV2')).length).toBe(2);
+    await pullDown(page);
+    await expect(cards(page)).toHaveCount(10);
+    await expect(failed).toHaveCount(0);
+    expect(valuesOf(await lastBody(standin, 'getBotiguesIframeV2'))['page']).toBe('1');
+  });
+
+  test('a failed sector list says so, and the retry loads it', async ({
+    page,
+    standin,
+    seedStorage,
+  }) => {
+    await seed(page, standin, seedStorage);
+    await standin.script('getBotiguesIframeV2Sectors', { status: 500 });
+    await page.goto('/corporate/sectores?type=establiment');
+    const failed = page.locator('app-sectores app-load-failed');
+    await expect(failed).toContainText('No se han podido cargar los datos.');
+    await expect(page.locator('app-sectores .no-items')).toHaveCount(0);
+    await failed.getByRole('button', { name: 'Reintentar' }).click();
+    await expect(sectorRows(page)).toHaveCount(7);
+    await expect(failed).toHaveCount(0);
+  });
+
+  for (const [name, path, fn, host] of [
+    [
+      'sector list',
+      '/corporate/sectores?type=establiment',
+      'getBotiguesIframeV2Sectors',
+      'app-sectores',
+    ],
+    ['shop list', '/corporate/comercios?type=establiment', 'getBotiguesIframeV2', 'app-comercios'],
+  ]) {
+    test(`leaving the ${name} while its load never answers takes its overlay away`, async ({
+      page,
+      standin,
+      seedStorage,
+    }) => {
+      await seed(page, standin, seedStorage);
+      await standin.script(fn, { delayMs: 60_000 });
+      await page.goto(path);
+      await expect(page.locator('ion-loading')).toBeVisible();
+      // The footer's own tap, wherever the overlay stands over it.
+      await page.locator(`${host} app-footer button[aria-label="Idioma"]`).dispatchEvent('click');
+      await expect(page.locator('app-idioma')).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+    });
+  }
+});
+
 test.describe('keyboard', () => {
   test('the sort menu opens from its control, arrows move, Escape closes and gives the focus back; Enter chooses', async ({
     page,
@@ -786,4 +873,95 @@ test.describe('keyboard', () => {
       .toMatchObject({ sort: 'nom', order: 'asc', page: '1' });
     await expect(cardNames(page).first()).toHaveText('Assessoria Gispert');
   });
+});
+
+/** What 200 % text hides or breaks on the shown page: words split though they fit, text cut off, boxes off screen. */
+async function largeTextFaults(page: Page, host: string): Promise<string[]> {
+  return page.evaluate((host) => {
+    const MAX_WORD = 20;
+    const root = [...document.querySelectorAll(host)].at(-1)!;
+    const faults: string[] = [];
+    const width = innerWidth;
+    // Not shown at all: closed menus, the placeholders of a load.
+    const decorative = (el: Element) => {
+      const hidden = el.closest('ion-popover, .placeholder');
+      return !!hidden && root.contains(hidden);
+    };
+    const shown = (el: Element) => {
+      const style = getComputedStyle(el);
+      return (
+        style.visibility !== 'hidden' && style.display !== 'none' && el.getClientRects().length
+      );
+    };
+    for (const el of root.querySelectorAll<HTMLElement>('*')) {
+      if (!shown(el) || decorative(el)) continue;
+      const box = el.getBoundingClientRect();
+      if (box.width > 0 && (box.right > width + 1 || box.left < -1))
+        faults.push(
+          `off screen: ${el.tagName} ${el.className} "${el.textContent?.trim().slice(0, 30)}"`,
+        );
+      const style = getComputedStyle(el);
+      if (
+        (style.overflowX !== 'visible' || style.textOverflow === 'ellipsis') &&
+        el.scrollWidth > el.clientWidth + 1 &&
+        el.textContent?.trim()
+      )
+        faults.push(
+          `cut off: ${el.tagName} ${el.className} "${el.textContent.trim().slice(0, 30)}"`,
+        );
+    }
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const parent = node.parentElement;
+      if (!parent || !shown(parent) || parent.closest('[aria-hidden="true"], ion-popover'))
+        continue;
+      const text = node.textContent ?? '';
+      for (const match of text.matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(node, match.index!);
+        range.setEnd(node, match.index! + match[0].length);
+        const rects = [...range.getClientRects()].filter((r) => r.width > 0);
+        const lines = new Set(rects.map((r) => Math.round(r.top)));
+        // Only a word longer than any line can hold (a name without spaces) may wrap inside.
+        if (lines.size > 1 && match[0].length <= MAX_WORD)
+          faults.push(`word split: "${match[0]}" in ${parent.tagName} ${parent.className}`);
+      }
+    }
+    return faults;
+  }, host);
+}
+
+test.describe('large text', () => {
+  const LONG_NAME = 'Ferreteriaidrogueriadelcarrermajorsempreobertaidesempre';
+
+  for (const lang of ['es', 'fr']) {
+    test(`at 200 % text the sector and shop lists lose no words, and a long unbroken name wraps (${lang})`, async ({
+      page,
+      standin,
+      seedStorage,
+    }) => {
+      const shops = await standin.data('shops');
+      shops.botigues[0].nom = LONG_NAME;
+      shops.botigues[0].tempsEstampat = '2099-01-01 00:00:00';
+      await standin.setData('shops', shops);
+      await seedStorage({ langApp: lang });
+      await page.goto('/corporate/sectores?type=establiment');
+      await page.addStyleTag({ content: 'html { font-size: 200% !important; }' });
+      await expect(sectorRows(page)).toHaveCount(7);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      expect(await largeTextFaults(page, 'app-sectores')).toEqual([]);
+
+      await page.locator('app-sectores .search-field').click();
+      await page.locator('app-sectores app-directory-search input').fill('ferre');
+      await expect(page.locator('app-sectores .results .shops .row').first()).toBeVisible();
+      expect(await largeTextFaults(page, 'app-sectores')).toEqual([]);
+
+      await page.goto('/corporate/comercios?type=establiment');
+      await page.addStyleTag({ content: 'html { font-size: 200% !important; }' });
+      await expect(cardNames(page).first()).toHaveText(LONG_NAME);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await comercios(page).locator('.filters-control').click();
+      expect(await largeTextFaults(page, 'app-comercios')).toEqual([]);
+    });
+  }
 });

@@ -76,7 +76,14 @@ export const PAGE_STATES: PageState[] = [
     name: 'sectors, error reply',
     path: '/corporate/sectores?type=establiment',
     setup: (s) => s.script('getBotiguesIframeV2Sectors', { error: 'Error interno' }),
-    shows: 'css=.no-items',
+    shows: 'css=app-load-failed',
+  },
+  {
+    name: 'sector list, load failed',
+    path: '/corporate/sectores?type=establiment',
+    setup: (s) => s.script('getBotiguesIframeV2Sectors', { status: 500 }),
+    shows: 'css=app-load-failed',
+    toast: 'Problemas de conexión con el servidor',
   },
   { name: 'shops', path: '/corporate/comercios?type=establiment', shows: 'Carnisseria Vila' },
   {
@@ -89,7 +96,14 @@ export const PAGE_STATES: PageState[] = [
     name: 'shops, error reply',
     path: '/corporate/comercios?type=establiment',
     setup: (s) => s.script('getBotiguesIframeV2', { error: 'Error interno' }),
-    shows: 'css=.no-items',
+    shows: 'css=app-load-failed',
+  },
+  {
+    name: 'shop list, load failed',
+    path: '/corporate/comercios?type=establiment',
+    setup: (s) => s.script('getBotiguesIframeV2', { status: 500 }),
+    shows: 'css=app-load-failed',
+    toast: 'Problemas de conexión con el servidor',
   },
   { name: 'shop', path: '/corporate/view-comercio;id=12', shows: 'Horarios' },
   {

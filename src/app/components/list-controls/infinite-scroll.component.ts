@@ -7,12 +7,11 @@ import {
   input,
   output,
 } from '@angular/core';
-import {
-  InfiniteScrollCustomEvent,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-} from '@ionic/angular';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import type { InfiniteScrollCustomEvent } from '@ionic/core';
 import { ListControlEvent } from './list-control';
+import { hideUnnamedSpinners } from './unnamed-spinners';
 
 /** Asks for more when the end of the list comes within 100 px of the visible area; fires once per load. */
 @Component({
@@ -42,6 +41,7 @@ export class InfiniteScrollComponent {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   constructor() {
+    hideUnnamedSpinners();
     // Ionic only measures on scroll: a short list that already ends on screen could never page on.
     effect(() => {
       if (!this.disabled()) void this.measureNow();

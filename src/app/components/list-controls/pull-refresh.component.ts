@@ -1,6 +1,9 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonRefresher, IonRefresherContent, RefresherCustomEvent } from '@ionic/angular';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import type { RefresherCustomEvent } from '@ionic/core';
 import { ListControlEvent } from './list-control';
+import { hideUnnamedSpinners } from './unnamed-spinners';
 
 /**
  * Pull-down reload of the page's content; place it directly inside `ion-content`.
@@ -32,6 +35,10 @@ export class PullRefreshComponent {
   readonly pullingText = input('');
   readonly refreshingText = input('');
   readonly refresh = output<ListControlEvent>();
+
+  constructor() {
+    hideUnnamedSpinners();
+  }
 
   protected relayRefresh(event: Event): void {
     const refresher = (event as RefresherCustomEvent).target;

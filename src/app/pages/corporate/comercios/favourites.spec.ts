@@ -7,14 +7,21 @@ describe('favourite hearts', () => {
   const refused: ApiReply = { cfg: { error: 'No', data: {} } };
   let sent: { id: string; marked: boolean; reply: Subject<ApiReply> }[];
   let toggler: FavouriteToggler;
+  let shop: { idBotiga: string | number; isFavorit: boolean };
 
   beforeEach(() => {
     sent = [];
-    toggler = new FavouriteToggler((id, marked) => {
-      const reply = new Subject<ApiReply>();
-      sent.push({ id, marked, reply });
-      return reply;
-    });
+    toggler = new FavouriteToggler(
+      (id, marked) => {
+        const reply = new Subject<ApiReply>();
+        sent.push({ id, marked, reply });
+        return reply;
+      },
+      // The list replaces the shop's entry; the newest entry is the one tapped next.
+      (id, marked) => {
+        if (String(shop.idBotiga) === id) shop = { ...shop, isFavorit: marked };
+      },
+    );
   });
 
   const answer = (i: number, reply: ApiReply | 'failure') => {
@@ -27,7 +34,7 @@ describe('favourite hearts', () => {
     ['a refused mark goes back', refused, false],
     ['a failed mark goes back', 'failure', false],
   ])('%s', (_name, reply, after) => {
-    const shop = { idBotiga: 7, isFavorit: false };
+    shop = { idBotiga: 7, isFavorit: false };
     toggler.toggle(shop);
     expect(shop.isFavorit).toBe(true);
     expect(sent[0]).toMatchObject({ id: '7', marked: true });
@@ -36,7 +43,7 @@ describe('favourite hearts', () => {
   });
 
   it('leaves the heart to a newer tap when an older change is refused late', () => {
-    const shop = { idBotiga: '7', isFavorit: false };
+    shop = { idBotiga: '7', isFavorit: false };
     toggler.toggle(shop);
     toggler.toggle(shop);
     expect(sent.map((s) => s.marked)).toEqual([true, false]);
@@ -46,7 +53,7 @@ describe('favourite hearts', () => {
   });
 
   it('turns back the latest change when it is refused, whatever came before', () => {
-    const shop = { idBotiga: '7', isFavorit: true };
+    shop = { idBotiga: '7', isFavorit: true };
     toggler.toggle(shop);
     toggler.toggle(shop);
     answer(0, ok);

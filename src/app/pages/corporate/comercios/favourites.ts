@@ -5,12 +5,15 @@ import { ListedShop } from '../directory/directory.types';
 
 /**
  * Flips a shop's heart at once and sends the change; a refused or failed change goes back, unless a newer
- * tap on the same shop has changed the heart since.
+ * tap on the same shop has changed the heart since. `show` draws a heart.
  */
 export class FavouriteToggler {
   private readonly taps = new Map<string, LatestOnly>();
 
-  constructor(private readonly send: (idBotiga: string, marked: boolean) => Observable<ApiReply>) {}
+  constructor(
+    private readonly send: (idBotiga: string, marked: boolean) => Observable<ApiReply>,
+    private readonly show: (idBotiga: string, marked: boolean) => void,
+  ) {}
 
   toggle(shop: ListedShop): void {
     const id = String(shop.idBotiga ?? '');
@@ -18,9 +21,9 @@ export class FavouriteToggler {
     this.taps.set(id, taps);
     const tap = taps.issue();
     const marked = !shop.isFavorit;
-    shop.isFavorit = marked;
+    this.show(id, marked);
     const undo = () => {
-      if (taps.isLatest(tap)) shop.isFavorit = !marked;
+      if (taps.isLatest(tap)) this.show(id, !marked);
     };
     this.send(id, marked).subscribe({ next: (reply) => !isOk(reply) && undo(), error: undo });
   }

@@ -7,7 +7,12 @@ import {
   output,
   viewChild,
 } from '@angular/core';
-import { IonButton, IonIcon, IonItem, IonPopover, IonRadio, IonRadioGroup } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonPopover } from '@ionic/angular/ion-popover';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { TranslatePipe } from '@ngx-translate/core';
 import { isCampaignSelected } from './campaigns';
 import { Campanya, SortOption } from './directory.types';

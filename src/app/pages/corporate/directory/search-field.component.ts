@@ -4,10 +4,11 @@ import {
   ElementRef,
   OnDestroy,
   input,
+  linkedSignal,
   output,
   viewChild,
 } from '@angular/core';
-import { IonIcon } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
 
 /**
  * The directory's search field: reports its text once typing pauses, and its clear button at once.
@@ -21,17 +22,22 @@ import { IonIcon } from '@ionic/angular';
   template: `
     <div class="field">
       <ion-icon name="search-outline" aria-hidden="true" />
-      <input
-        #field
-        type="search"
-        enterkeyhint="search"
-        autocomplete="off"
-        [attr.aria-label]="placeholder()"
-        [placeholder]="placeholder()"
-        [value]="value()"
-        (input)="typed(field.value)"
-      />
-      @if (field.value) {
+      <div class="entry">
+        <input
+          #field
+          type="search"
+          enterkeyhint="search"
+          autocomplete="off"
+          [attr.aria-label]="placeholder()"
+          [value]="value()"
+          (input)="typed(field.value)"
+        />
+        <!-- In place of the input's own placeholder, which never wraps and so loses words in large text. -->
+        @if (!hasText()) {
+          <span class="hint" aria-hidden="true">{{ placeholder() }}</span>
+        }
+      </div>
+      @if (hasText()) {
         <button type="button" class="clear" [attr.aria-label]="clearLabel()" (click)="clear()">
           <ion-icon name="close-circle" aria-hidden="true" />
         </button>
@@ -57,8 +63,24 @@ import { IonIcon } from '@ionic/angular';
       font-size: 20px;
       color: var(--ion-color-medium);
     }
-    input {
+    .entry {
       flex: 1;
+      min-width: 0;
+      display: grid;
+    }
+    .entry > * {
+      grid-area: 1 / 1;
+    }
+    .hint {
+      align-self: center;
+      padding: 8px 0;
+      color: var(--ion-color-medium);
+      font-size: 1rem;
+      overflow-wrap: break-word;
+      pointer-events: none;
+    }
+    input {
+      width: 100%;
       min-width: 0;
       min-height: 44px;
       padding: 8px 0;
@@ -95,6 +117,9 @@ export class DirectorySearchFieldComponent implements OnDestroy {
   readonly searched = output<string>();
   readonly cleared = output<void>();
 
+  /** The field holds text: the page's value, then what is typed. */
+  protected readonly hasText = linkedSignal(() => this.value() !== '');
+
   private readonly field = viewChild.required<ElementRef<HTMLInputElement>>('field');
   private timer: ReturnType<typeof setTimeout> | undefined;
 
@@ -107,6 +132,7 @@ export class DirectorySearchFieldComponent implements OnDestroy {
   }
 
   protected typed(text: string): void {
+    this.hasText.set(text !== '');
     clearTimeout(this.timer);
     this.timer = setTimeout(() => this.searched.emit(text), this.debounce());
   }
@@ -116,6 +142,7 @@ export class DirectorySearchFieldComponent implements OnDestroy {
     clearTimeout(this.timer);
     const field = this.field().nativeElement;
     field.value = '';
+    this.hasText.set(false);
     this.cleared.emit();
     field.focus();
   }

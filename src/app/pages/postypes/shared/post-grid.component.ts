@@ -7,7 +7,8 @@ import { LoadingStateComponent } from '../../../components/loading-state/loading
 import { textOf } from '../../../core/api/api.types';
 import { PipesModule } from '../../../pipes/pipes.module';
 import { PostypeItem } from '../services/postype.types';
-import { PagedList, truncateText } from './paged-list';
+import { PagedList } from '../../../components/list-controls/paged-list';
+import { truncateText } from './post-pages';
 import { DateField, PLACEHOLDER_IMAGE, dateOf, imageOf, showPlaceholder } from './post-card';
 
 /**
@@ -29,7 +30,7 @@ import { DateField, PLACEHOLDER_IMAGE, dateOf, imageOf, showPlaceholder } from '
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PostGridComponent {
-  readonly list = input.required<PagedList>();
+  readonly list = input.required<PagedList<PostypeItem>>();
   readonly dateField = input.required<DateField>();
   readonly open = output<PostypeItem>();
 

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { PostypeProvider } from '../../services/postype.provider';
 import { PostypeItem } from '../../services/postype.types';
-import { postPages } from '../../shared/paged-list';
+import { postPages } from '../../shared/post-pages';
 import { PostOpening } from '../../shared/post-opening';
 import { POSTYPE_LIST_IMPORTS } from '../../shared/postype-list.page';
 import { PublicationList } from '../../shared/publication-list';

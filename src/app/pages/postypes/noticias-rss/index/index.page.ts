@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { LoadingOverlay } from '../../../../core/loading-overlay';
 import { PostypeProvider } from '../../services/postype.provider';
 import { PostypeItem } from '../../services/postype.types';
-import { feedPages } from '../../shared/paged-list';
+import { feedPages } from '../../shared/post-pages';
 import { PostOpening } from '../../shared/post-opening';
 import { POSTYPE_LIST_IMPORTS } from '../../shared/postype-list.page';
 import { PublicationList } from '../../shared/publication-list';

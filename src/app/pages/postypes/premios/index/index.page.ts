@@ -14,7 +14,7 @@ import { textOf } from '../../../../core/api/api.types';
 import { PipesModule } from '../../../../pipes/pipes.module';
 import { PostypeProvider } from '../../services/postype.provider';
 import { PostypeItem } from '../../services/postype.types';
-import { postPages } from '../../shared/paged-list';
+import { postPages } from '../../shared/post-pages';
 import { PLACEHOLDER_IMAGE, dateOf, imageOf, showPlaceholder } from '../../shared/post-card';
 import { PublicationList } from '../../shared/publication-list';
 

@@ -1,7 +1,8 @@
 import { Subject } from 'rxjs';
 import { vi } from 'vitest';
 import { PostypeItem, PostypeListParameters } from '../services/postype.types';
-import { PagedList, feedPages, postPages, truncateText } from './paged-list';
+import { PagedList } from '../../../components/list-controls/paged-list';
+import { feedPages, postPages, truncateText } from './post-pages';
 
 /** A source whose loads the test answers one by one; each load notes the `start` it was asked for. */
 function fakeSource() {
@@ -25,7 +26,7 @@ const entries = (from: number, count: number): PostypeItem[] =>
     idPromocio: String(from + i),
     titol: `T${from + i}`,
   }));
-const ids = (list: PagedList) => list.posts().map((post) => post.idPromocio);
+const ids = (list: PagedList<PostypeItem>) => list.posts().map((post) => post.idPromocio);
 const control = () => ({ complete: vi.fn() });
 
 describe('a list paged by start', () => {
@@ -79,121 +80,6 @@ describe('a list paged by start', () => {
     expect(list.reloading()).toBe(false);
     expect(refresher.complete).toHaveBeenCalledTimes(1);
   });
-
-  it('a scroll while a reload is under way asks for nothing and frees its loader', () => {
-    const { loads, source, answer } = fakeSource();
-    const list = postPages(source);
-    list.restart();
-    answer(0, entries(1, 10));
-    list.doRefresh(control());
-    const loader = control();
-    list.loadMore(loader);
-    expect(loader.complete).toHaveBeenCalledTimes(1);
-    expect(loads).toHaveLength(2);
-    answer(1, entries(1, 10));
-    list.loadMore(loader);
-    expect(loads[2].start).toBe(10);
-  });
-
-  it('an empty answer to a reload empties the list; a failed one keeps it', () => {
-    const { source, answer, failLoad } = fakeSource();
-    const list = postPages(source);
-    list.restart();
-    answer(0, entries(1, 10));
-    list.doRefresh(control());
-    failLoad(1);
-    expect(list.posts()).toHaveLength(10);
-    expect(list.reloading()).toBe(false);
-    list.doRefresh(control());
-    answer(2, []);
-    expect(list.posts()).toEqual([]);
-    expect(list.stopScroll()).toBe(true);
-  });
-
-  it('drops a slow page that a pull-down overtook, and frees its loader at once', () => {
-    const { loads, source, answer } = fakeSource();
-    const list = postPages(source);
-    list.restart();
-    answer(0, entries(1, 10));
-    const loader = control();
-    list.loadMore(loader);
-    list.doRefresh(control());
-    expect(loader.complete).toHaveBeenCalledTimes(1);
-    answer(2, entries(1, 10));
-    answer(1, entries(11, 10));
-    expect(ids(list)).toEqual(entries(1, 10).map((entry) => entry.idPromocio));
-    expect(loader.complete).toHaveBeenCalledTimes(1);
-    list.loadMore(loader);
-    expect(loads[3].start).toBe(10);
-  });
-
-  it('a stale reply neither ends the list nor releases a loader that waits for a newer page', () => {
-    const { source, answer } = fakeSource();
-    const list = postPages(source);
-    const loader = control();
-    list.restart();
-    answer(0, entries(1, 10));
-    list.loadMore(loader);
-    list.restart();
-    answer(2, entries(1, 10));
-    list.loadMore(loader);
-    answer(1, []);
-    expect(list.stopScroll()).toBe(false);
-    expect(loader.complete).toHaveBeenCalledTimes(1);
-    answer(3, entries(11, 10));
-    expect(list.posts()).toHaveLength(20);
-    expect(loader.complete).toHaveBeenCalledTimes(2);
-  });
-
-  it('asks a failed next page again rather than skipping it', () => {
-    const { loads, source, answer, failLoad } = fakeSource();
-    const list = postPages(source);
-    list.restart();
-    answer(0, entries(1, 10));
-    const loader = control();
-    list.loadMore(loader);
-    failLoad(1);
-    expect(loader.complete).toHaveBeenCalledTimes(1);
-    expect(list.posts()).toHaveLength(10);
-    expect(list.stopScroll()).toBe(false);
-    list.loadMore(loader);
-    expect(loads[2].start).toBe(10);
-  });
-
-  it('is loading until its first reply; a failed first load leaves the list empty with the loader in place', () => {
-    const { source, failLoad } = fakeSource();
-    const list = postPages(source);
-    expect(list.reloading()).toBe(true);
-    list.restart();
-    failLoad(0);
-    expect(list.posts()).toEqual([]);
-    expect(list.stopScroll()).toBe(false);
-    expect(list.reloading()).toBe(false);
-  });
-
-  it("shows an entry once when the server's pages shift, keeping entries without a key", () => {
-    const { source, answer } = fakeSource();
-    const list = postPages(source);
-    list.restart();
-    answer(0, [...entries(1, 9), { titol: 'sin id' }]);
-    list.loadMore();
-    answer(1, [...entries(9, 3), { titol: 'sin id' }]);
-    expect(ids(list)).toEqual([
-      '1',
-      '2',
-      '3',
-      '4',
-      '5',
-      '6',
-      '7',
-      '8',
-      '9',
-      undefined,
-      '10',
-      '11',
-      undefined,
-    ]);
-  });
 });
 
 /** A feed source whose loads the test answers one by one. */
@@ -213,7 +99,7 @@ function fakeFeed() {
 
 const feedOf = (count: number): PostypeItem[] =>
   Array.from({ length: count }, (_, i) => ({ titol: `T${i + 1}` }));
-const titles = (list: PagedList) => list.posts().map((post) => post.titol);
+const titles = (list: PagedList<PostypeItem>) => list.posts().map((post) => post.titol);
 
 describe('a feed shown in slices', () => {
   it('offers nothing before the first showing', () => {
