@@ -1,7 +1,7 @@
 import { Subject, defer } from 'rxjs';
 import type { LoadingOverlay } from '../../../core/loading-overlay';
 import { PostypeItem } from '../services/postype.types';
-import { feedPages } from './paged-list';
+import { feedPages } from './post-pages';
 import { PublicationList } from './publication-list';
 
 function feed() {

@@ -3,7 +3,8 @@ import { Observable, defer, finalize, tap } from 'rxjs';
 import { Crumb } from '../../../components/breadcrumbs/breadcrumbs.component';
 import { LatestOnly } from '../../../core/latest-only';
 import type { LoadingOverlay } from '../../../core/loading-overlay';
-import { PagedList } from './paged-list';
+import { PagedList } from '../../../components/list-controls/paged-list';
+import { PostypeItem } from '../services/postype.types';
 import { DateField } from './post-card';
 
 /** Wraps each load of a list, so its outcome and its overlay are followed. */
@@ -16,7 +17,7 @@ export type LoadTracker = <T>(load: Observable<T>) => Observable<T>;
  */
 export class PublicationList {
   readonly crumbs: readonly Crumb[];
-  readonly list: PagedList;
+  readonly list: PagedList<PostypeItem>;
   /** The latest load failed and there is no list to keep: the page says so and offers its load again. */
   readonly failed: Signal<boolean>;
 
@@ -27,7 +28,7 @@ export class PublicationList {
   constructor(
     readonly titleKey: string,
     readonly dateField: DateField,
-    pages: (track: LoadTracker) => PagedList,
+    pages: (track: LoadTracker) => PagedList<PostypeItem>,
     private readonly overlay?: LoadingOverlay,
   ) {
     this.crumbs = [{ key: titleKey }];
