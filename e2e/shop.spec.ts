@@ -48,6 +48,10 @@ test.describe('shop page', () => {
         .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label'))),
     ).toEqual(['YouTube', 'WhatsApp']);
     await expect(page.locator('.thumb img')).toHaveCount(3);
+    await expect(page.locator('.thumb img').first()).toHaveAttribute(
+      'alt',
+      'La Fruiteria del Carrer Nou, foto 1 de 3',
+    );
     const frames = page.locator('.video');
     await expect(frames).toHaveCount(3);
     await expect(frames.nth(0).locator('iframe')).toHaveAttribute(
@@ -102,6 +106,10 @@ test.describe('shop page', () => {
       'src',
       /\/botiga\/fruita-3\.jpg$/,
     );
+    await expect(gallery.locator('.slide img').nth(2)).toHaveAttribute(
+      'alt',
+      'La Fruiteria del Carrer Nou, foto 3 de 3',
+    );
     await gallery.locator('.top-bar ion-button').click();
     await expect(gallery).toHaveCount(0);
 
@@ -120,16 +128,40 @@ test.describe('shop page', () => {
     await expect(page.getByText('Gratificaciones')).toHaveCount(0);
   });
 
-  test('a shop the server does not find leaves the page empty, without a toast', async ({
-    page,
-    standin,
-  }) => {
-    await page.goto('/corporate/view-comercio;id=999');
-    await expect.poll(async () => (await standin.requests('getIframeInfoBotigaV2')).length).toBe(1);
-    await page.waitForTimeout(300);
-    await expect(page.locator('app-view-comercio h1')).toHaveCount(0);
-    await expect(page.locator('app-view-comercio app-loading-state')).toHaveCount(0);
-    await expect(page.locator('ion-toast')).toHaveCount(0);
+  test.describe('a page without a shop to show says so', () => {
+    for (const [name, path, script] of [
+      ['a shop the server does not find', '/corporate/view-comercio;id=999', null],
+      ['an error reply', '/corporate/view-comercio;id=5', { error: 'Error intern' }],
+      ['an HTTP 500', '/corporate/view-comercio;id=5', { status: 500 }],
+    ] as const) {
+      test(`${name}: the failed state, whose retry asks again`, async ({ page, standin }) => {
+        if (script) await standin.script('getIframeInfoBotigaV2', script);
+        await page.goto(path);
+        const failed = page.locator('app-view-comercio app-load-failed');
+        await expect(failed).toContainText('No se han podido cargar los datos.');
+        await expect(page.locator('app-view-comercio app-loading-state')).toHaveCount(0);
+        await failed.getByRole('button', { name: 'Reintentar' }).click();
+        await expect
+          .poll(async () => (await standin.requests('getIframeInfoBotigaV2')).length)
+          .toBe(2);
+        if (script)
+          await expect(
+            page.getByRole('heading', { level: 1, name: 'Pastisseria Dolça' }),
+          ).toBeVisible();
+        else await expect(failed).toBeVisible();
+      });
+    }
+
+    test('a page opened without a shop id asks nothing and says no shop was given', async ({
+      page,
+      standin,
+    }) => {
+      await page.goto('/corporate/view-comercio');
+      await expect(page.locator('app-view-comercio [role="alert"]')).toHaveText(
+        'No se ha indicado ningún establecimiento. Vuelve a la lista y elige uno.',
+      );
+      expect(await standin.requests('getIframeInfoBotigaV2')).toHaveLength(0);
+    });
   });
 
   test('a slow first reply shows that the page is loading, then the shop', async ({
