@@ -90,6 +90,18 @@ test.describe('association page', () => {
     await expect(page.locator('app-info-entidad').getByRole('status')).toHaveCount(0);
   });
 
+  test('at twice the text size the address, web and e-mail show whole', async ({ page }) => {
+    await page.goto('/corporate/info-entidad');
+    await expect(page.locator('.row-value')).toHaveCount(4);
+    await page.addStyleTag({ content: 'html { font-size: 32px !important; }' });
+    const cut = await page
+      .locator('.row-value')
+      .evaluateAll((values) =>
+        values.filter((value) => value.scrollWidth > value.clientWidth).map((v) => v.textContent),
+      );
+    expect(cut).toEqual([]);
+  });
+
   for (const [name, script] of [
     ['an error reply', { error: 'Associació no disponible' }],
     ['an HTTP 500', { status: 500 }],

@@ -174,4 +174,30 @@ test.describe('shop page', () => {
     await expect(page.getByRole('heading', { level: 1, name: 'Pastisseria Dolça' })).toBeVisible();
     await expect(page.locator('app-view-comercio').getByRole('status')).toHaveCount(0);
   });
+
+  test('at twice the text size a long name wraps and every coin tile is whole', async ({
+    page,
+    standin,
+  }) => {
+    const shops = await standin.data('shops');
+    const shop = shops.botigues.find((s: { idBotiga: string }) => s.idBotiga === '9');
+    shop.nom = 'FruitesiverduresdelmercatdelaplaçaMajordeVarnel';
+    await standin.setData('shops', shops);
+    await page.goto('/corporate/view-comercio;id=9');
+    await expect(page.locator('.coin')).toHaveCount(2);
+    await page.addStyleTag({ content: 'html { font-size: 32px !important; }' });
+    const faults = await page.evaluate(() => {
+      const content = document.querySelector('app-view-comercio ion-content')!;
+      const width = content.getBoundingClientRect().right;
+      const wide = [...content.querySelectorAll('h1, app-breadcrumbs li, .coin')]
+        .filter((el) => el.getBoundingClientRect().right > width + 0.5)
+        .map((el) => el.textContent!.trim());
+      const card = document.querySelector('.coins')!.getBoundingClientRect();
+      const cut = [...document.querySelectorAll('.coin')]
+        .filter((coin) => coin.getBoundingClientRect().right > card.right + 0.5)
+        .map((coin) => coin.textContent!.trim());
+      return { wide, cut };
+    });
+    expect(faults).toEqual({ wide: [], cut: [] });
+  });
 });

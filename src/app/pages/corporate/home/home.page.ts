@@ -13,6 +13,7 @@ import { HeaderComponent } from '../../../components/header/header.component';
 import { MenuIconComponent } from '../../../components/menu-icon/menu-icon.component';
 import { MenuItem } from '../../../core/menu/menu-item';
 import { Utils } from '../../../core/utils';
+import { longestWord } from './home-grid-items';
 import { HomeScreen } from './home-screen';
 
 /** The landing screen: the grid of shortcuts for a guest or a customer, and the association's logos. */
@@ -31,6 +32,7 @@ export class HomePage implements OnDestroy {
   private readonly router = inject(Router);
   protected readonly screen = new HomeScreen();
   protected readonly placeholders = Array.from({ length: 8 }, (_, i) => i);
+  protected readonly longestWord = longestWord;
 
   constructor() {
     defineBarElements();
