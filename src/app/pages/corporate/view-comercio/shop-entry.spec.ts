@@ -67,6 +67,13 @@ describe('the shop of the shop page', () => {
     expect(entry.state()).toBe('shown');
     expect(coins.mock.calls).toEqual([['2']]);
     expect(entry.monedes()).toEqual([{ descripcio: 'Euros', entrega: '2' }]);
+
+    // The shop on screen stays until the next one's reply.
+    id.set('3');
+    await settled();
+    expect(entry.view()?.seller.nom).toBe('Segona');
+    await answer(2, shopReply('3', 'Tercera'));
+    expect(entry.view()?.seller.nom).toBe('Tercera');
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { Signal, computed, inject } from '@angular/core';
+import { Signal, computed, inject, linkedSignal } from '@angular/core';
 import { rxResource } from '@angular/core/rxjs-interop';
 import { SafeResourceUrl } from '@angular/platform-browser';
 import { map } from 'rxjs/operators';
@@ -61,7 +61,18 @@ export class ShopEntry {
         .pipe(map((reply) => recordsOf<MonedaBotiga>(pick(reply, 'cfg', 'data', 'monedes')))),
   });
 
-  readonly seller = computed(() => (this.record.hasValue() ? this.record.value() : null));
+  /** The shop shown: another id's load keeps the current one on screen until its reply. */
+  readonly seller = linkedSignal<
+    { shop: Botiga | null | undefined; loading: boolean },
+    Botiga | null
+  >({
+    source: () => ({
+      shop: this.record.hasValue() ? this.record.value() : undefined,
+      loading: this.record.isLoading(),
+    }),
+    computation: ({ shop, loading }, previous) =>
+      shop !== undefined ? shop : loading ? (previous?.value ?? null) : null,
+  });
 
   readonly state = computed<ShopState>(() => {
     if (this.seller()) return 'shown';
