@@ -103,6 +103,47 @@ test.describe('side menu and home grid', () => {
   });
 });
 
+test.describe('home at twice the text size', () => {
+  for (const [lang, who] of [
+    ['es', 'guest'],
+    ['ca', 'customer'],
+    ['gl', 'guest'],
+    ['fr', 'customer'],
+  ] as const) {
+    test(`breaks the ${lang} labels of a ${who} between words only, each inside its tile`, async ({
+      page,
+      seedStorage,
+      seedLogin,
+    }) => {
+      await seedStorage({ langApp: lang });
+      if (who === 'customer') await seedLogin();
+      await page.goto('/corporate/home');
+      await expect(grid(page)).toHaveCount(8);
+      await page.addStyleTag({ content: 'html { font-size: 32px !important; }' });
+      const broken = await page.evaluate(() =>
+        [...document.querySelectorAll('app-home .tile')].flatMap((tile) => {
+          const title = tile.querySelector('.tile-title')!;
+          const text = title.firstChild!;
+          const words = [...(text.textContent ?? '').matchAll(/\S+/g)];
+          const split = words.filter((word) => {
+            const range = document.createRange();
+            range.setStart(text, word.index!);
+            range.setEnd(text, word.index! + word[0].length);
+            return range.getClientRects().length > 1;
+          });
+          const [inner, outer] = [title.getBoundingClientRect(), tile.getBoundingClientRect()];
+          const out = inner.left < outer.left - 0.5 || inner.right > outer.right + 0.5;
+          return [
+            ...split.map((word) => word[0]),
+            ...(out ? [`${text.textContent} overflows`] : []),
+          ];
+        }),
+      );
+      expect(broken).toEqual([]);
+    });
+  }
+});
+
 test.describe("the association's logo and name", () => {
   test('come from the server record into the menu and the header', async ({
     page,

@@ -90,28 +90,38 @@ test.describe('association page', () => {
     await expect(page.locator('app-info-entidad').getByRole('status')).toHaveCount(0);
   });
 
-  test('an error reply shows the breadcrumbs and an empty contact card, and the next visit asks again', async ({
-    page,
-    standin,
-  }) => {
-    await standin.script('getInformacioAsso', { error: 'Associació no disponible', times: 10 });
+  test('at twice the text size the address, web and e-mail show whole', async ({ page }) => {
     await page.goto('/corporate/info-entidad');
-    await expect(page.locator('app-breadcrumbs')).toContainText('Información');
-    await expect(page.locator('.card.contact')).toBeVisible();
-    await expect(page.locator('.card')).toHaveCount(1);
-    await expect(page.locator('ion-toast')).toHaveCount(0);
-
-    // An empty record is not kept: opening the page again asks again.
-    const asked = (await standin.requests('getInformacioAsso')).length;
-    await page.getByLabel('Ir a la página de inicio').first().click();
-    await page
-      .locator('app-home')
-      .getByRole('button', { name: 'Información', exact: true })
-      .click();
-    await expect
-      .poll(async () => (await standin.requests('getInformacioAsso')).length)
-      .toBeGreaterThan(asked);
+    await expect(page.locator('.row-value')).toHaveCount(4);
+    await page.addStyleTag({ content: 'html { font-size: 32px !important; }' });
+    const cut = await page
+      .locator('.row-value')
+      .evaluateAll((values) =>
+        values.filter((value) => value.scrollWidth > value.clientWidth).map((v) => v.textContent),
+      );
+    expect(cut).toEqual([]);
   });
+
+  for (const [name, script] of [
+    ['an error reply', { error: 'Associació no disponible' }],
+    ['an HTTP 500', { status: 500 }],
+  ] as const) {
+    test(`${name} shows the failed state, whose retry shows the association`, async ({
+      page,
+      standin,
+    }) => {
+      // The shell asks for the same record at start; every ask fails until the scripts are reset.
+      await standin.script('getInformacioAsso', { ...script, times: 10 });
+      await page.goto('/corporate/info-entidad');
+      const failed = page.locator('app-info-entidad app-load-failed');
+      await expect(failed).toContainText('No se han podido cargar los datos.');
+      await expect(page.locator('app-info-entidad .card')).toHaveCount(0);
+      await standin.reset();
+      await failed.getByRole('button', { name: 'Reintentar' }).click();
+      await expect(page.getByRole('heading', { level: 1, name: 'Comerç de Varnel' })).toBeVisible();
+      await expect(failed).toHaveCount(0);
+    });
+  }
 });
 
 test.describe('image gallery', () => {
@@ -138,7 +148,7 @@ test.describe('image gallery', () => {
     await expect(gallery.locator('.nav.next')).toBeDisabled();
     await expect(gallery.locator('.slide img').nth(1)).toHaveAttribute(
       'alt',
-      'mercat-municipal.jpg',
+      'Comerç de Varnel, foto 2 de 2',
     );
 
     await gallery.getByRole('button', { name: 'Imagen anterior' }).click();

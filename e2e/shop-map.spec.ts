@@ -111,4 +111,16 @@ test.describe('map of shops', () => {
     await expect(page.locator('[data-standin-map]')).toBeVisible();
     expect(await placedShops(page)).toBe(0);
   });
+
+  test('a refusal without a text says the operation could not be completed', async ({
+    page,
+    standin,
+  }) => {
+    await standin.script('getCoordsBotigues', { error: '' });
+    await page.goto('/corporate/geolocalizacion');
+    await expect(page.locator('ion-toast')).toContainText(
+      'No se ha podido completar la operación. Inténtalo de nuevo más tarde.',
+    );
+    expect(await placedShops(page)).toBe(0);
+  });
 });

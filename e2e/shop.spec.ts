@@ -48,6 +48,10 @@ test.describe('shop page', () => {
         .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label'))),
     ).toEqual(['YouTube', 'WhatsApp']);
     await expect(page.locator('.thumb img')).toHaveCount(3);
+    await expect(page.locator('.thumb img').first()).toHaveAttribute(
+      'alt',
+      'La Fruiteria del Carrer Nou, foto 1 de 3',
+    );
     const frames = page.locator('.video');
     await expect(frames).toHaveCount(3);
     await expect(frames.nth(0).locator('iframe')).toHaveAttribute(
@@ -102,6 +106,10 @@ test.describe('shop page', () => {
       'src',
       /\/botiga\/fruita-3\.jpg$/,
     );
+    await expect(gallery.locator('.slide img').nth(2)).toHaveAttribute(
+      'alt',
+      'La Fruiteria del Carrer Nou, foto 3 de 3',
+    );
     await gallery.locator('.top-bar ion-button').click();
     await expect(gallery).toHaveCount(0);
 
@@ -120,16 +128,40 @@ test.describe('shop page', () => {
     await expect(page.getByText('Gratificaciones')).toHaveCount(0);
   });
 
-  test('a shop the server does not find leaves the page empty, without a toast', async ({
-    page,
-    standin,
-  }) => {
-    await page.goto('/corporate/view-comercio;id=999');
-    await expect.poll(async () => (await standin.requests('getIframeInfoBotigaV2')).length).toBe(1);
-    await page.waitForTimeout(300);
-    await expect(page.locator('app-view-comercio h1')).toHaveCount(0);
-    await expect(page.locator('app-view-comercio app-loading-state')).toHaveCount(0);
-    await expect(page.locator('ion-toast')).toHaveCount(0);
+  test.describe('a page without a shop to show says so', () => {
+    for (const [name, path, script] of [
+      ['a shop the server does not find', '/corporate/view-comercio;id=999', null],
+      ['an error reply', '/corporate/view-comercio;id=5', { error: 'Error intern' }],
+      ['an HTTP 500', '/corporate/view-comercio;id=5', { status: 500 }],
+    ] as const) {
+      test(`${name}: the failed state, whose retry asks again`, async ({ page, standin }) => {
+        if (script) await standin.script('getIframeInfoBotigaV2', script);
+        await page.goto(path);
+        const failed = page.locator('app-view-comercio app-load-failed');
+        await expect(failed).toContainText('No se han podido cargar los datos.');
+        await expect(page.locator('app-view-comercio app-loading-state')).toHaveCount(0);
+        await failed.getByRole('button', { name: 'Reintentar' }).click();
+        await expect
+          .poll(async () => (await standin.requests('getIframeInfoBotigaV2')).length)
+          .toBe(2);
+        if (script)
+          await expect(
+            page.getByRole('heading', { level: 1, name: 'Pastisseria Dolça' }),
+          ).toBeVisible();
+        else await expect(failed).toBeVisible();
+      });
+    }
+
+    test('a page opened without a shop id asks nothing and says no shop was given', async ({
+      page,
+      standin,
+    }) => {
+      await page.goto('/corporate/view-comercio');
+      await expect(page.locator('app-view-comercio [role="alert"]')).toHaveText(
+        'No se ha indicado ningún establecimiento. Vuelve a la lista y elige uno.',
+      );
+      expect(await standin.requests('getIframeInfoBotigaV2')).toHaveLength(0);
+    });
   });
 
   test('a slow first reply shows that the page is loading, then the shop', async ({
@@ -141,5 +173,31 @@ test.describe('shop page', () => {
     await expect(page.locator('app-view-comercio').getByRole('status')).toHaveText('Cargando...');
     await expect(page.getByRole('heading', { level: 1, name: 'Pastisseria Dolça' })).toBeVisible();
     await expect(page.locator('app-view-comercio').getByRole('status')).toHaveCount(0);
+  });
+
+  test('at twice the text size a long name wraps and every coin tile is whole', async ({
+    page,
+    standin,
+  }) => {
+    const shops = await standin.data('shops');
+    const shop = shops.botigues.find((s: { idBotiga: string }) => s.idBotiga === '9');
+    shop.nom = 'FruitesiverduresdelmercatdelaplaçaMajordeVarnel';
+    await standin.setData('shops', shops);
+    await page.goto('/corporate/view-comercio;id=9');
+    await expect(page.locator('.coin')).toHaveCount(2);
+    await page.addStyleTag({ content: 'html { font-size: 32px !important; }' });
+    const faults = await page.evaluate(() => {
+      const content = document.querySelector('app-view-comercio ion-content')!;
+      const width = content.getBoundingClientRect().right;
+      const wide = [...content.querySelectorAll('h1, app-breadcrumbs li, .coin')]
+        .filter((el) => el.getBoundingClientRect().right > width + 0.5)
+        .map((el) => el.textContent!.trim());
+      const card = document.querySelector('.coins')!.getBoundingClientRect();
+      const cut = [...document.querySelectorAll('.coin')]
+        .filter((coin) => coin.getBoundingClientRect().right > card.right + 0.5)
+        .map((coin) => coin.textContent!.trim());
+      return { wide, cut };
+    });
+    expect(faults).toEqual({ wide: [], cut: [] });
   });
 });

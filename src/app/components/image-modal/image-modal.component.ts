@@ -1,28 +1,21 @@
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   HostListener,
   Input,
   OnDestroy,
   OnInit,
+  computed,
   inject,
+  signal,
 } from '@angular/core';
-import { IonButton, IonIcon, ModalController } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import {
-  FITTED,
-  ZoomState,
-  altText,
-  distance,
-  imageTransform,
-  panned,
-  pinchedScale,
-  releasedPinch,
-  stripOffset,
-  swipeOutcome,
-} from './image-modal.rules';
+import { ZoomState, altText, stripOffset, swipeOutcome } from './image-modal.rules';
 import { GalleryImage } from './image-modal.types';
+import { GalleryZoom } from './image-modal.zoom';
 
 const HINT_MS = 3000;
 
@@ -35,43 +28,39 @@ const HINT_MS = 3000;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ImageModalComponent implements OnInit, OnDestroy {
-  // Plain inputs: the modal controller assigns its component props onto the instance.
-  @Input() images: readonly GalleryImage[] = [];
+  // Setters, not signal inputs: the modal controller assigns its component props onto the instance.
+  @Input() set images(images: readonly GalleryImage[]) {
+    this.slides.set(images);
+  }
   @Input() selectedIndex = 0;
 
   private readonly modals = inject(ModalController);
-  private readonly changes = inject(ChangeDetectorRef);
 
-  protected currentIndex = 0;
-  protected screenWidth = 0;
-  protected translateX = 0;
-  protected isAnimating = false;
-  protected hasZoomed = false;
-  protected zoomStates: ZoomState[] = [];
+  protected readonly slides = signal<readonly GalleryImage[]>([]);
+  protected readonly currentIndex = signal(0);
+  protected readonly screenWidth = signal(0);
+  protected readonly translateX = signal(0);
+  protected readonly isAnimating = signal(false);
+  protected readonly hasZoomed = signal(false);
+  protected readonly last = computed(() => this.slides().length - 1);
+  protected readonly zoom = new GalleryZoom();
+  protected readonly altTexts = computed(() =>
+    this.slides().map((image, index) => image.alt || altText(image.nom, index)),
+  );
 
   private isDragging = false;
   private startX = 0;
   private currentX = 0;
-  private isZooming = false;
-  private initialDistance = 0;
-  private initialScale = 1;
-  private lastTouchX = 0;
-  private lastTouchY = 0;
   private zoomHintTimeout: ReturnType<typeof setTimeout> | null = null;
 
-  protected readonly altText = altText;
-  protected readonly getImageTransform = (index: number) => imageTransform(this.zoomStates[index]);
-
   ngOnInit(): void {
-    this.currentIndex = this.selectedIndex;
-    this.screenWidth = window.innerWidth;
-    this.isAnimating = false;
-    this.translateX = stripOffset(this.currentIndex, this.screenWidth);
-    this.zoomStates = this.images.map(() => ({ ...FITTED }));
+    this.currentIndex.set(this.selectedIndex);
+    this.screenWidth.set(window.innerWidth);
+    this.moveStrip(false);
+    this.zoom.reset(this.slides().length);
     this.zoomHintTimeout = setTimeout(() => {
       this.zoomHintTimeout = null;
-      this.hasZoomed = true;
-      this.changes.markForCheck();
+      this.hasZoomed.set(true);
     }, HINT_MS);
   }
 
@@ -84,108 +73,66 @@ export class ImageModalComponent implements OnInit, OnDestroy {
   }
 
   @HostListener('window:resize')
-  onResize(): void {
-    this.screenWidth = window.innerWidth;
-    this.translateX = stripOffset(this.currentIndex, this.screenWidth);
-    this.changes.markForCheck();
-  }
-
-  protected get last(): number {
-    return this.images.length - 1;
+  protected followWindowSize(): void {
+    this.screenWidth.set(window.innerWidth);
+    this.translateX.set(stripOffset(this.currentIndex(), this.screenWidth()));
   }
 
   protected onTouchStart(event: TouchEvent): void {
     if (this.shownState().scale > 1) return;
     this.isDragging = true;
-    this.isAnimating = false;
+    this.isAnimating.set(false);
     this.startX = event.touches[0]?.clientX ?? 0;
-    this.currentX = this.translateX;
+    this.currentX = this.translateX();
   }
 
   protected onTouchMove(event: TouchEvent): void {
     if (!this.isDragging || this.shownState().scale > 1) return;
     const x = event.touches[0]?.clientX ?? this.startX;
-    this.translateX = this.currentX + (x - this.startX);
+    this.translateX.set(this.currentX + (x - this.startX));
   }
 
   protected onTouchEnd(): void {
     if (!this.isDragging) return;
     this.isDragging = false;
-    const delta = this.translateX - this.currentX;
-    this.isAnimating = true;
-    const outcome = swipeOutcome(delta, this.screenWidth, this.currentIndex, this.images.length);
+    const delta = this.translateX() - this.currentX;
+    const count = this.slides().length;
+    const outcome = swipeOutcome(delta, this.screenWidth(), this.currentIndex(), count);
     if (outcome === 'previous') this.previousSlide();
     else if (outcome === 'next') this.nextSlide();
-    else this.translateX = stripOffset(this.currentIndex, this.screenWidth);
+    else this.moveStrip(true);
   }
 
   protected onZoomTouchStart(event: TouchEvent, index: number): void {
-    if (index !== this.currentIndex) return;
-    const touches = event.touches;
-    if (touches.length === 2) {
-      this.isZooming = true;
-      this.hideHint();
-      this.initialDistance = distance(touches[0]!, touches[1]!);
-      this.initialScale = this.zoomStates[index]!.scale;
-    } else if (touches.length === 1 && this.zoomStates[index]!.scale > 1) {
-      this.lastTouchX = touches[0]!.clientX;
-      this.lastTouchY = touches[0]!.clientY;
-    }
+    if (index === this.currentIndex() && this.zoom.start(event.touches, index)) this.hideHint();
   }
 
   protected onZoomTouchMove(event: TouchEvent, index: number): void {
-    if (index !== this.currentIndex) return;
-    const touches = event.touches;
-    const state = this.zoomStates[index]!;
-    // A single finger on a fitted image swipes the strip; every other move on the shown slide is the image's.
-    if (touches.length === 1 && state.scale === 1) return;
+    if (index !== this.currentIndex()) return;
+    if (!this.zoom.move(event.touches, index, this.screenWidth(), window.innerHeight)) return;
     event.stopPropagation();
     event.preventDefault();
-    if (touches.length === 2 && this.isZooming) {
-      const scale = pinchedScale(
-        this.initialScale,
-        this.initialDistance,
-        distance(touches[0]!, touches[1]!),
-      );
-      this.zoomStates[index] = { ...state, scale };
-    } else if (touches.length === 1 && state.scale > 1) {
-      const { clientX, clientY } = touches[0]!;
-      this.zoomStates[index] = panned(
-        state,
-        clientX - this.lastTouchX,
-        clientY - this.lastTouchY,
-        this.screenWidth,
-        window.innerHeight,
-      );
-      this.lastTouchX = clientX;
-      this.lastTouchY = clientY;
-    }
   }
 
-  protected onZoomTouchEnd(_event: TouchEvent, index: number): void {
-    if (index !== this.currentIndex || !this.isZooming) return;
-    this.isZooming = false;
-    this.zoomStates[index] = releasedPinch(this.zoomStates[index]!);
+  protected onZoomTouchEnd(index: number): void {
+    if (index === this.currentIndex()) this.zoom.end(index);
   }
 
   protected previousSlide(): void {
-    if (this.currentIndex <= 0) return;
-    this.currentIndex--;
-    this.isAnimating = true;
-    this.translateX = stripOffset(this.currentIndex, this.screenWidth);
-    this.resetZoom(this.currentIndex + 1);
+    this.showSlide(this.currentIndex() - 1);
   }
 
   protected nextSlide(): void {
-    if (this.currentIndex >= this.last) return;
-    this.currentIndex++;
-    this.isAnimating = true;
-    this.translateX = stripOffset(this.currentIndex, this.screenWidth);
-    this.resetZoom(this.currentIndex - 1);
+    this.showSlide(this.currentIndex() + 1);
   }
 
-  protected resetZoom(index: number): void {
-    if (index >= 0 && index < this.zoomStates.length) this.zoomStates[index] = { ...FITTED };
+  /** The image left goes back to fitted. */
+  private showSlide(index: number): void {
+    if (index < 0 || index > this.last()) return;
+    const left = this.currentIndex();
+    this.currentIndex.set(index);
+    this.moveStrip(true);
+    this.zoom.fit(left);
   }
 
   protected async closeModal(): Promise<void> {
@@ -193,12 +140,17 @@ export class ImageModalComponent implements OnInit, OnDestroy {
     await this.modals.dismiss();
   }
 
+  private moveStrip(animated: boolean): void {
+    this.isAnimating.set(animated);
+    this.translateX.set(stripOffset(this.currentIndex(), this.screenWidth()));
+  }
+
   private shownState(): ZoomState {
-    return this.zoomStates[this.currentIndex] ?? FITTED;
+    return this.zoom.stateOf(this.currentIndex());
   }
 
   private hideHint(): void {
-    this.hasZoomed = true;
+    this.hasZoomed.set(true);
     this.cancelHint();
   }
 

@@ -1,5 +1,6 @@
-/** One image of the gallery: its address and its name. */
+/** One image of the gallery: its address, its name, and what it is called for a listener. */
 export interface GalleryImage {
   url: string;
   nom: string;
+  alt?: string;
 }

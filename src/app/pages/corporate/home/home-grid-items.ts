@@ -37,3 +37,8 @@ export function footerLogos(
     .filter((foto) => foto && foto.tipus === 'foto_footer' && foto.nom)
     .map((foto) => `${uploads}/entitat/${foto.nom}`);
 }
+
+/** The letters of a label's longest word: the tile shrinks the label only as far as that word needs. */
+export function longestWord(label: string): number {
+  return Math.max(1, ...label.split(/\s+/).map((word) => [...word].length));
+}

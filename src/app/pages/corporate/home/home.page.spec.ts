@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { Subject, of } from 'rxjs';
 import { provideCoreTesting } from '../../../../testing/core-testing';
 import { CoreVarnelProvider } from '../../../core/association/core-varnel.provider';

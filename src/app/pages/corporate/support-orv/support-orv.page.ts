@@ -1,6 +1,7 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonContent, IonIcon } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { ComponentsModule } from '../../../components/components.module';
 import { Utils } from '../../../core/utils';
 import { SupportTab, supportData } from './support-orv.data';
@@ -18,13 +19,13 @@ export class SupportOrvPage {
   private readonly utils = inject(Utils);
   private readonly router = inject(Router);
 
-  protected readonly supportData = supportData;
   protected readonly activeTab = signal<SupportTab | ''>('');
   protected readonly crumbs = [{ key: 'pagines.corporate.support_orv.titulo' }];
 
-  protected rowsOf(tab: SupportTab): SupportRow[] {
-    return supportRows(tab, this.supportData[tab]);
-  }
+  protected readonly rows = computed<SupportRow[]>(() => {
+    const tab = this.activeTab();
+    return tab ? supportRows(tab, supportData[tab]) : [];
+  });
 
   protected selectTab(tab: SupportTab): void {
     this.activeTab.set(tab);

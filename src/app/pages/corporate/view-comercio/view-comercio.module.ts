@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { SaldoProvider } from '../../../core/balances/saldo.provider';
 import { ComercioProvider } from '../../../core/shops/comercio.provider';
 import { ViewComercioPage } from './view-comercio.page';

@@ -1,0 +1,212 @@
+import { inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
+import { MarkerClusterer } from '@googlemaps/markerclusterer';
+import { Subscription, firstValueFrom } from 'rxjs';
+import { environment } from '../../../../environments/environment';
+import { ApiReply, isOk, pick } from '../../../core/api/api.types';
+import { InfoAssociacio } from '../../../core/association/association.types';
+import { CoreVarnelProvider } from '../../../core/association/core-varnel.provider';
+import { ComercioProvider } from '../../../core/shops/comercio.provider';
+import { Utils } from '../../../core/utils';
+import { AppPlatform } from '../../../platform';
+import { GeolocationPort, PositionFix, StopWatch } from '../../../platform/geolocation';
+import { clusterRenderer } from './cluster-renderer';
+import {
+  MAP_STYLES,
+  MapShop,
+  flagOn,
+  mapCenter,
+  markerPosition,
+  opensShopPage,
+} from './geolocalizacion.rules';
+import { loadGoogleMapsScript } from './maps-script';
+import { shopInfoContent } from './info-window-content';
+
+/**
+ * The member shops on a map, grouped into clusters, with the device's own position on a device.
+ * Everything drawn lives in the map service's own objects, so nothing here is a view state.
+ */
+export class ShopMap {
+  private readonly coreVarnelProvider = inject(CoreVarnelProvider);
+  private readonly comercioProvider = inject(ComercioProvider);
+  private readonly utils = inject(Utils);
+  private readonly router = inject(Router);
+  private readonly translate = inject(TranslateService);
+  private readonly platform = inject(AppPlatform);
+  private readonly geolocation = inject(GeolocationPort);
+
+  private visualitzaBotigaMapa = true;
+  private visualitzaFitxaEstabliment = true;
+  private infoAssociacio: InfoAssociacio = {};
+  private map: google.maps.Map | null = null;
+  private botigues: MapShop[] = [];
+  private markers: google.maps.Marker[] = [];
+  private infoWindow: google.maps.InfoWindow | null = null;
+  private personMarker: google.maps.Marker | null = null;
+  private stopWatch: StopWatch | null = null;
+  private shopsLoad: Subscription | null = null;
+  private destroyed = false;
+
+  constructor(private readonly canvas: () => HTMLElement) {}
+
+  /** Ends the position watch and the open window; a load still on its way places nothing. */
+  stop(): void {
+    this.destroyed = true;
+    this.shopsLoad?.unsubscribe();
+    void this.stopWatch?.();
+    this.stopWatch = null;
+    this.infoWindow?.close();
+  }
+
+  async start(): Promise<void> {
+    try {
+      const parametres = await firstValueFrom(this.coreVarnelProvider.getParametresAssociacio());
+      this.visualitzaBotigaMapa = flagOn(parametres?.visualitzar_botiga_mapa_establiment_limitat);
+      this.visualitzaFitxaEstabliment = flagOn(parametres?.visualitzar_fitxa_establiment_limitat);
+    } catch {
+      return; // the request layer has shown its toast
+    }
+    try {
+      await loadGoogleMapsScript();
+    } catch (error) {
+      console.warn('Maps script not loaded:', (error as Error).message);
+      return;
+    }
+    try {
+      this.infoAssociacio = await firstValueFrom(this.coreVarnelProvider.getInfoAssociacio());
+    } catch {
+      return;
+    }
+    if (!this.destroyed) this.initialize();
+  }
+
+  private initialize(): void {
+    this.map = new google.maps.Map(this.canvas(), {
+      zoom: 2,
+      center: mapCenter(this.infoAssociacio, environment.DEFAULT_MAP_CENTER),
+    });
+    this.map.setOptions({ styles: MAP_STYLES });
+    this.marcadors();
+    void this.setPosicioActual();
+  }
+
+  private marcadors(): void {
+    this.botigues = [];
+    this.markers = [];
+    this.shopsLoad?.unsubscribe();
+    this.shopsLoad = this.comercioProvider.getCoordsBotigues().subscribe({
+      next: (reply) => this.placeShops(reply),
+      error: () => undefined,
+    });
+  }
+
+  private placeShops(reply: ApiReply): void {
+    const map = this.map;
+    if (!map) return;
+    if (!isOk(reply)) {
+      void this.utils.presentToastWithOptionsDanger('', this.utils.refusalMessage(reply));
+      return;
+    }
+    const list = pick(reply, 'cfg', 'data', 'botigues');
+    this.botigues = Array.isArray(list)
+      ? list.filter((shop): shop is MapShop => typeof shop === 'object' && shop !== null)
+      : [];
+    const bounds = new google.maps.LatLngBounds();
+    for (const shop of this.botigues) {
+      const at = markerPosition(shop, this.visualitzaBotigaMapa);
+      if (!at) continue;
+      const position = new google.maps.LatLng(at.lat, at.lng);
+      bounds.extend(position);
+      this.setMarker(shop, position);
+    }
+    if (this.markers.length > 0) map.fitBounds(bounds);
+    new MarkerClusterer({ map, markers: this.markers, renderer: clusterRenderer });
+  }
+
+  private setMarker(shop: MapShop, position: google.maps.LatLng): void {
+    const marker = new google.maps.Marker({
+      position,
+      map: this.map,
+      title: String(shop.nom ?? ''),
+      icon: 'assets/img/location_mini.svg',
+    });
+    const open = () => {
+      const content = shopInfoContent(shop, environment.URL_UPLOADS);
+      const window = this.openInfoWindow(marker, content.root);
+      this.addClickInfoWindow(window, content.links, shop);
+    };
+    marker.addListener('click', open);
+    marker.addListener('mouseover', open);
+    this.markers.push(marker);
+  }
+
+  /** Closes the window that is open, whichever marker it belongs to, and opens a new one. */
+  private openInfoWindow(marker: google.maps.Marker, content: Element): google.maps.InfoWindow {
+    this.infoWindow?.close();
+    this.infoWindow = new google.maps.InfoWindow({ content });
+    this.infoWindow.open({ map: this.map, anchor: marker });
+    return this.infoWindow;
+  }
+
+  private addClickInfoWindow(
+    window: google.maps.InfoWindow,
+    links: readonly HTMLElement[],
+    shop: MapShop,
+  ): void {
+    google.maps.event.addListenerOnce(window, 'domready', () => {
+      for (const link of links) {
+        link.addEventListener('click', () => this.goPage(shop));
+        link.addEventListener('keydown', (event) => {
+          if (event.key === 'Enter') this.goPage(shop);
+        });
+      }
+    });
+  }
+
+  private goPage(shop: MapShop): void {
+    if (!opensShopPage(shop, this.visualitzaFitxaEstabliment)) return;
+    void this.router.navigate(['/corporate/view-comercio', { id: String(shop.idBotiga ?? '') }]);
+  }
+
+  private async setPosicioActual(): Promise<void> {
+    if (!this.platform.isNative()) return;
+    try {
+      if ((await this.geolocation.requestPermission()) !== 'granted' || this.destroyed) return;
+      const stop = await this.geolocation.watch(
+        (fix) => this.setMarkerPerson(fix),
+        (error) => console.warn('Position watch error:', (error as Error)?.message ?? error),
+      );
+      if (this.destroyed) await stop();
+      else this.stopWatch = stop;
+    } catch (error) {
+      console.warn('Position not available:', (error as Error)?.message ?? error);
+    }
+  }
+
+  private setMarkerPerson(fix: PositionFix): void {
+    const position = new google.maps.LatLng(fix.lat, fix.lng);
+    if (this.personMarker) {
+      this.personMarker.setPosition(position);
+      return;
+    }
+    const title = this.translate.instant(
+      'pagines.corporate.geolocalizacion.currentlocation',
+    ) as string;
+    const marker = new google.maps.Marker({
+      position,
+      map: this.map,
+      title,
+      icon: 'assets/img/locate-outline.svg',
+    });
+    const open = () => {
+      // The service reads a text content as markup; a node keeps it plain text.
+      const content = document.createElement('div');
+      content.textContent = title;
+      this.openInfoWindow(marker, content);
+    };
+    marker.addListener('click', open);
+    marker.addListener('mouseover', open);
+    this.personMarker = marker;
+  }
+}
