@@ -965,3 +965,18 @@ test.describe('large text', () => {
     });
   }
 });
+
+test.describe('shop logos', () => {
+  test('a shop without a logo shows the association logo whole, not cropped', async ({
+    page,
+    standin,
+    seedStorage,
+  }) => {
+    await seed(page, standin, seedStorage);
+    await page.goto('/corporate/comercios?type=establiment');
+    const fallback = cards(page).locator('img[src$="assets/img/logo.png"]').first();
+    await expect(fallback).toBeVisible();
+    // The association's logo is wide: covering the square box would cut it to a few letters.
+    await expect(fallback).toHaveCSS('object-fit', 'contain');
+  });
+});
