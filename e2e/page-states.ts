@@ -176,8 +176,15 @@ export const PAGE_STATES: PageState[] = [
     path: '/usuario/saldos/index',
     customer: true,
     setup: (s) => s.script('getSaldoMonedesAllBotigues', { error: 'Servicio no disponible' }),
-    shows: 'css=.empty',
+    shows: 'css=app-load-failed',
     toast: 'Servicio no disponible',
+  },
+  {
+    name: 'balances, load failed',
+    path: '/usuario/saldos/index',
+    customer: true,
+    setup: (s) => s.script('getSaldoMonedesAllBotigues', { status: 500 }),
+    shows: 'css=app-load-failed',
   },
   {
     name: 'movements',
@@ -190,6 +197,13 @@ export const PAGE_STATES: PageState[] = [
     path: '/usuario/saldos/movimientos?idMoneda=9',
     customer: true,
     shows: 'css=.empty',
+  },
+  {
+    name: 'movements, load failed',
+    path: '/usuario/saldos/movimientos?idMoneda=1',
+    customer: true,
+    setup: (s) => s.script('getVendesClient2', { status: 500 }),
+    shows: 'css=app-load-failed',
   },
   {
     name: 'transfer',

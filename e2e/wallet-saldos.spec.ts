@@ -50,7 +50,7 @@ test.describe('the movements of a coin', () => {
     });
   });
 
-  test('operations as an object come in member order; an error reply shows its text and the empty state', async ({
+  test('operations as an object come in member order; an error reply shows its text and the failure state', async ({
     page,
     standin,
   }) => {
@@ -83,7 +83,21 @@ test.describe('the movements of a coin', () => {
     await standin.script('getVendesClient2', { error: 'Moneda no disponible' });
     await page.reload();
     await expect(toast(page, 'Moneda no disponible')).toHaveCount(1);
-    await expect(page.getByText('Todavía no hay movimientos', { exact: true })).toBeVisible();
+    await expect(page.locator('app-load-failed')).toBeVisible();
+    await expect(page.getByText('Todavía no hay movimientos', { exact: true })).toHaveCount(0);
+  });
+
+  test('an HTTP 500 shows the failure state in place of endless loading; retry loads the list', async ({
+    page,
+    standin,
+  }) => {
+    await standin.script('getVendesClient2', { status: 500 });
+    await page.goto('/usuario/saldos/movimientos?idMoneda=1');
+    const failed = page.locator('app-load-failed');
+    await expect(failed).toBeVisible();
+    await expect(page.getByText('Cargando...')).toHaveCount(0);
+    await failed.getByRole('button').click();
+    await expect(page.locator('article.movement').first()).toBeVisible();
   });
 });
 
