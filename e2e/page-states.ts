@@ -161,6 +161,13 @@ export const PAGE_STATES: PageState[] = [
   { name: 'terms of use', path: '/usuario/perfil/condiciones', customer: true, shows: 'Consultar' },
   { name: 'cards', path: '/usuario/perfil/tarjetas', customer: true, shows: 'VRN-0001-7788' },
   { name: 'packs', path: '/usuario/perfil/bonos', customer: true, shows: 'BENVINGUDA-5' },
+  {
+    name: 'packs, load failed',
+    path: '/usuario/perfil/bonos',
+    customer: true,
+    setup: (s) => s.script('getWellcomePack', { status: 500 }),
+    shows: 'css=app-load-failed',
+  },
   { name: 'leave', path: '/usuario/perfil/baja', customer: true, shows: 'Información importante' },
   { name: 'balances', path: '/usuario/saldos/index', customer: true, shows: 'Euros Varnel' },
   {

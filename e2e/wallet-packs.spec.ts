@@ -157,7 +157,8 @@ test.describe('the welcome packs', () => {
     await standin.script('getWellcomePack', { error: 'Bonos no disponibles' });
     await page.goto(PACKS);
     await expect(toast(page, 'Bonos no disponibles')).toHaveCount(1);
-    await expect(page.getByText('No tienes bonos pendientes')).toBeVisible();
+    await expect(page.locator('app-load-failed')).toBeVisible();
+    await expect(page.getByText('No tienes bonos pendientes')).toHaveCount(0);
 
     await page.locator('ion-segment-button', { hasText: 'Asignados' }).click();
     await expect(page.locator('article.pack')).toHaveCount(1);
@@ -169,8 +170,30 @@ test.describe('the welcome packs', () => {
     await standin.script('getWellcomePacksConsumits', { status: 500 });
     await page.locator('ion-segment-button', { hasText: 'Consumidos' }).click();
     await expect(toast(page, 'Problemas de conexión con el servidor: 500')).toHaveCount(1);
-    await expect(page.getByText('No tienes bonos consumidos')).toBeVisible();
+    await expect(page.locator('app-load-failed')).toBeVisible();
+    await expect(page.getByText('No tienes bonos consumidos')).toHaveCount(0);
     await expect(page.locator('ion-loading')).toHaveCount(0);
+    await page.locator('app-load-failed').getByRole('button').click();
+    await expect(page.locator('article.pack').first()).toBeVisible();
+    await expect(page.locator('app-load-failed')).toHaveCount(0);
+  });
+
+  test('a tab change shows that tab loading, with no blocking overlay, and the tabs keep the focus', async ({
+    page,
+    standin,
+  }) => {
+    await page.goto(PACKS);
+    await expect(page.locator('article.pack')).toHaveCount(2);
+    await standin.script('getWellcomePacksAssignats', { delayMs: 1500 });
+    const assigned = page.getByRole('tab', { name: 'Asignados' });
+    await page.getByRole('tab', { name: 'Pendientes' }).focus();
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('Enter');
+    await expect(page.locator('app-loading-state')).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(assigned).toBeFocused();
+    await expect(page.getByText('Fecha de caducidad').first()).toBeVisible();
+    await expect(assigned).toBeFocused();
   });
 });
 
