@@ -160,6 +160,13 @@ export const PAGE_STATES: PageState[] = [
   },
   { name: 'terms of use', path: '/usuario/perfil/condiciones', customer: true, shows: 'Consultar' },
   { name: 'cards', path: '/usuario/perfil/tarjetas', customer: true, shows: 'VRN-0001-7788' },
+  {
+    name: 'cards, load failed',
+    path: '/usuario/perfil/tarjetas',
+    customer: true,
+    setup: (s) => s.script('getTargetesClient', { status: 500 }),
+    shows: 'css=app-load-failed',
+  },
   { name: 'packs', path: '/usuario/perfil/bonos', customer: true, shows: 'BENVINGUDA-5' },
   {
     name: 'packs, load failed',

@@ -337,7 +337,7 @@ test.describe('the loyalty cards', () => {
     await expect(page.getByRole('button', { name: 'Asignar tarjeta' })).toBeEnabled();
   });
 
-  test('a slow list shows that it is loading; no cards, as empty text, shows the empty state; an error reply shows only its text', async ({
+  test('a slow list shows that it is loading; no cards, as empty text, shows the empty state; a failed load offers a retry', async ({
     page,
     standin,
   }) => {
@@ -357,5 +357,39 @@ test.describe('the loyalty cards', () => {
     // A refusal is not an answer of "no cards": neither that nor a loading state that never ends.
     await expect(page.getByText('No tienes tarjetas disponibles')).toBeHidden();
     await expect(page.locator('app-tarjetas').getByRole('status')).toHaveCount(0);
+    await expect(page.locator('app-load-failed')).toBeVisible();
+
+    await standin.script('getTargetesClient', { status: 500 });
+    await page.reload();
+    await expect(page.locator('app-load-failed')).toBeVisible();
+    await page.locator('app-load-failed').getByRole('button').click();
+    await expect(page.locator('.card-row').first()).toBeVisible();
+  });
+
+  test('every card kind reads as words: known kinds in any case from the tables, others as sent', async ({
+    page,
+    standin,
+  }) => {
+    await standin.script('getTargetesClient', {
+      reply: {
+        cfg: {
+          error: 'false',
+          data: {
+            targetes: [
+              { tipusTargeta: 'Virtual', tokenCurt: 'A-1' },
+              { tipusTargeta: 'Regal Nadal', tokenCurt: 'A-2' },
+            ],
+          },
+        },
+      },
+    });
+    await page.goto(CARDS);
+    const rows = page.locator('.card-row');
+    await expect(rows).toHaveCount(2);
+    await expect(rows.nth(0)).not.toContainText('pagines.');
+    await expect(rows.nth(1)).toContainText('Regal Nadal');
+    await rows.nth(0).click();
+    await expect(page.locator('#card-kind')).not.toContainText('pagines.');
+    await expect(page.locator('#card-kind')).toHaveText(/\S/);
   });
 });

@@ -20,9 +20,26 @@ export interface ScanOutcome {
   cancelled: boolean;
 }
 
+/** The camera may not be used: the customer or the system refused the permission. */
+export class CameraNotAllowedError extends Error {
+  override readonly name = 'CameraNotAllowedError';
+
+  constructor() {
+    super('Camera permission denied');
+  }
+}
+
+/** A camera start that fails for want of permission, as the browser or the plugin says it. */
+export function cameraRefusal(error: unknown): unknown {
+  const name = error instanceof Error || error instanceof DOMException ? error.name : '';
+  return name === 'NotAllowedError' || name === 'SecurityError' || name === 'PermissionDeniedError'
+    ? new CameraNotAllowedError()
+    : error;
+}
+
 /**
  * The camera barcode and QR scanner. `read` yields the text read and whether the customer cancelled, and fails
- * when the camera or the decoder fails; `scan` yields the text alone ("" when nothing was read or cancelled).
+ * when the camera or the decoder fails (with `CameraNotAllowedError` when the camera is refused); `scan` yields the text alone ("" when nothing was read or cancelled).
  */
 export abstract class CodeScanner {
   abstract read(request: ScanRequest): Promise<ScanOutcome>;
@@ -40,7 +57,7 @@ export class DeviceCodeScanner extends CodeScanner {
   async read(request: ScanRequest): Promise<ScanOutcome> {
     if (Capacitor.getPlatform() === 'ios') {
       const { camera } = await BarcodeScanner.requestPermissions();
-      if (camera !== 'granted' && camera !== 'limited') throw new Error('Camera permission denied');
+      if (camera !== 'granted' && camera !== 'limited') throw new CameraNotAllowedError();
     }
     if (
       Capacitor.getPlatform() === 'android' &&
@@ -117,7 +134,7 @@ export class WebCodeScanner extends CodeScanner {
           if (done) void handle.remove();
           return done ? undefined : BarcodeScanner.startScan({ videoElement: view.video });
         })
-        .catch((error: unknown) => void end(() => reject(error)));
+        .catch((error: unknown) => void end(() => reject(cameraRefusal(error))));
     });
   }
 
