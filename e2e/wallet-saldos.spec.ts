@@ -120,14 +120,22 @@ test.describe('a transfer and a donation', () => {
       .getByRole('textbox', { name: /nombre de usuario del receptor/ })
       .fill('jordi@varnel.example');
     const amount = page.getByRole('spinbutton', { name: 'Importe a transferir' });
-    await amount.click();
-    await amount.fill('-3');
-    await send.click();
-    await expect(toast(page, 'Los datos que has introducido son erróneos.')).toHaveCount(1);
+    const invalid = transfer.getByText(
+      'Escribe un importe mayor que cero, con dos decimales como máximo.',
+    );
+    await expect(invalid).toBeHidden();
+    for (const typed of ['-3', '0', '2.505', '1e3']) {
+      await amount.click();
+      await amount.fill(typed);
+      await expect(send).toBeDisabled();
+      await expect(invalid).toBeVisible();
+    }
     expect(await standin.requests('traspassarClient')).toHaveLength(0);
 
     await amount.click();
-    await amount.fill('2.505');
+    await expect(invalid).toBeHidden();
+    await amount.fill('2.50');
+    await expect(invalid).toBeHidden();
     await send.click();
     await expect(toast(page, 'Se ha realizado la transacción correctamente.')).toHaveCount(1);
     const [sent] = await standin.requests('traspassarClient');
@@ -136,7 +144,7 @@ test.describe('a transfer and a donation', () => {
       ['apiKey', 'k-1001-7f3a9c'],
       ['idUser', '1001'],
       ['idClient', '1001'],
-      ['saldo', '2.505'],
+      ['saldo', '2.50'],
       ['receptor', 'jordi@varnel.example'],
       ['idMoneda', '101'],
       ['idioma', 'es'],
@@ -147,6 +155,28 @@ test.describe('a transfer and a donation', () => {
       '',
     );
     await expect(send).toBeDisabled();
+  });
+
+  test('a long amount is sent exactly as typed', async ({ page, standin }) => {
+    await page.goto('/usuario/saldos/traspaso?idMonedaBotiga=101&tipus=&idMoneda=');
+    const amount = page.getByRole('spinbutton', { name: 'Importe a transferir' });
+    await page
+      .getByRole('textbox', { name: /nombre de usuario del receptor/ })
+      .fill('jordi@varnel.example');
+    for (const typed of ['1000000000000000000000', '123456789012345678']) {
+      await amount.click();
+      await amount.fill(typed);
+      await page.getByRole('button', { name: 'Enviar saldo' }).click();
+      await expect(page.locator('ion-toast')).toHaveCount(1);
+      await page
+        .locator('ion-toast')
+        .evaluate((t) => (t as unknown as { dismiss(): Promise<boolean> }).dismiss());
+      await page
+        .getByRole('textbox', { name: /nombre de usuario del receptor/ })
+        .fill('jordi@varnel.example');
+    }
+    const sent = (await standin.requests('traspassarClient')).map((r) => fieldsOf(r).saldo);
+    expect(sent).toEqual(['1000000000000000000000', '123456789012345678']);
   });
 
   test('a refused transfer keeps the form; a failed balance refresh keeps the old balance', async ({
