@@ -275,8 +275,14 @@ test.describe('buying a coin', () => {
     const amount = page.getByRole('spinbutton', { name: /Importe/ });
     await amount.fill('12.50');
     await buy.click();
-    await expect.poll(async () => (await opened()).at(-1)?.[0]).toContain('&import=12.5&');
-    for (const value of ['0', '-4', '']) {
+    await expect.poll(async () => (await opened()).at(-1)?.[0]).toContain('&import=12.50&');
+    // A long amount goes as typed, never rounded through a number.
+    await amount.fill('100000000000000000000000');
+    await buy.click();
+    await expect
+      .poll(async () => (await opened()).at(-1)?.[0])
+      .toContain('&import=100000000000000000000000&');
+    for (const value of ['0', '-4', '', '1e23']) {
       await amount.fill(value);
       await expect(buy).toHaveAttribute('disabled');
     }
