@@ -37,6 +37,7 @@ test.describe('paying in a shop with its QR code', () => {
 
   test('a whole sale: scan, shop check, bill, coins, ticket, home', async ({ page, standin }) => {
     const shopTill = till(standin);
+    await page.goto('/corporate/home');
     await page.goto(SALE);
     await expect(
       page.getByText('Esperando que el/la dependiente/a acepte su identificación de cliente'),
@@ -107,6 +108,13 @@ test.describe('paying in a shop with its QR code', () => {
     await expect
       .poll(async () => (await standin.requests('getSaldoMonedesAllBotigues')).length)
       .toBe(1);
+    // The ticket took the sale page's place: back goes to what came before, with no second visit.
+    await page.goBack();
+    await expect(page).toHaveURL(/\/corporate\/home$/);
+    await expect(page.getByRole('button', { name: 'Pagar con el código QR' })).toBeVisible();
+    await expect(page.locator('.code-scanner')).toHaveCount(0);
+    expect(await standin.requests('checkQrBotiga')).toHaveLength(1);
+    expect(await shopTill.visits()).toHaveLength(1);
   });
 });
 
@@ -343,6 +351,33 @@ test.describe('when the sale cannot start', () => {
     });
     await page.goto(SALE);
     await homeWithToast(page, 'No se ha podido leer el código QR. Inténtalo de nuevo.');
+  });
+
+  test('a refused camera says so and how to allow it, and ends on the home page', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      navigator.mediaDevices.getUserMedia = () =>
+        Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
+    });
+    await page.goto(SALE);
+    await homeWithToast(
+      page,
+      'La aplicación no tiene permiso para usar la cámara. Permite el acceso a la cámara en los ajustes del teléfono (o del navegador) y vuelve a intentarlo.',
+    );
+  });
+
+  test('a shop check answered with null ends on the home page with the fallback refusal', async ({
+    page,
+    standin,
+  }) => {
+    await standin.script('checkQrBotiga', { body: 'null' });
+    await page.goto(SALE);
+    await homeWithToast(
+      page,
+      'No se ha podido completar la operación. Inténtalo de nuevo más tarde.',
+    );
+    expect(await till(standin).visits()).toHaveLength(0);
   });
 
   test('a shop code the server refuses ends on the home page with its text', async ({
