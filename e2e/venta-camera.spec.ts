@@ -168,6 +168,34 @@ test.describe('how a sale ends', () => {
     });
   }
 
+  test('the ticket is a dialog: focus inside, Tab stays there, Escape closes it as its button does', async ({
+    page,
+    standin,
+  }) => {
+    await waitingAtTheTill(page, standin);
+    await till(standin).send('the_bill', { bill: 12, saldo: '25.50' });
+    await expect(page.getByTestId('bill')).toHaveText('12,00 €');
+    await till(standin).send('all_ok', { gratificacio: '0.50' });
+    const ticket = page.getByRole('dialog', { name: 'Forn Can Puig' });
+    await expect(ticket).toHaveAttribute('aria-modal', 'true');
+    const close = ticket.getByRole('button', { name: 'De acuerdo' });
+    await expect(close).toBeFocused();
+    for (const key of ['Tab', 'Tab', 'Shift+Tab']) {
+      await page.keyboard.press(key);
+      await expect(close).toBeFocused();
+    }
+    // The ring around the focused button stands out: a dark, solid outline.
+    const ring = await ticket
+      .locator('ion-button')
+      .evaluate((b) => [getComputedStyle(b).outlineStyle, getComputedStyle(b).outlineWidth]);
+    expect(ring).toEqual(['solid', '3px']);
+    await page.keyboard.press('Escape');
+    await expect(page).toHaveURL(/\/corporate\/home$/);
+    await expect
+      .poll(async () => (await standin.requests('getSaldoMonedesAllBotigues')).length)
+      .toBe(1);
+  });
+
   test('leaving while waiting closes the channel: a later bill reaches nobody', async ({
     page,
     standin,
@@ -342,6 +370,31 @@ test.describe('when the sale cannot start', () => {
     );
     expect(await standin.requests('checkQrBotiga')).toHaveLength(0);
     expect(await till(standin).visits()).toHaveLength(0);
+  });
+
+  test('the scanner is a dialog: focus on its cancel, Tab stays there, Escape cancels', async ({
+    page,
+    standin,
+  }) => {
+    await page.route('**/wasm/**', (route) => route.abort());
+    await page.goto(SALE);
+    const scanner = page.getByRole('dialog', {
+      name: 'Coloca el código de barras en el interior del rectángulo del visor para escanear.',
+    });
+    await expect(scanner).toHaveAttribute('aria-modal', 'true');
+    const cancel = scanner.getByRole('button', { name: 'Cancelar' });
+    await expect(cancel).toBeFocused();
+    for (const key of ['Tab', 'Tab', 'Shift+Tab']) {
+      await page.keyboard.press(key);
+      await expect(cancel).toBeFocused();
+    }
+    await page.keyboard.press('Escape');
+    await homeWithToast(
+      page,
+      'Este código QR no corresponde a ningún establecimiento o no se ha podido leer el código QR. Inténtalo de nuevo.',
+    );
+    await expect(scanner).toHaveCount(0);
+    expect(await standin.requests('checkQrBotiga')).toHaveLength(0);
   });
 
   test('a camera that fails ends on the home page', async ({ page }) => {

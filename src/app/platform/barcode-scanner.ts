@@ -108,7 +108,9 @@ export class WebCodeScanner extends CodeScanner {
     await this.cancel();
     await ensureBarcodeDetector();
     const view = scannerView(request);
+    const before = document.activeElement;
     document.body.append(view.root);
+    view.cancel.focus();
     let listener: PluginListenerHandle | undefined;
     return new Promise<ScanOutcome>((resolve, reject) => {
       let done = false;
@@ -118,9 +120,20 @@ export class WebCodeScanner extends CodeScanner {
         this.finish = null;
         await listener?.remove();
         await BarcodeScanner.stopScan().catch(() => undefined);
+        document.removeEventListener('keydown', keepFocus, true);
         view.root.remove();
+        if (before instanceof HTMLElement && before.isConnected) before.focus();
         outcome();
       };
+      // A dialog while shown: Tab stays on its one control and Escape cancels, as the button does.
+      const keepFocus = (event: KeyboardEvent) => {
+        if (event.key !== 'Tab' && event.key !== 'Escape') return;
+        event.preventDefault();
+        event.stopPropagation();
+        if (event.key === 'Escape') this.finish?.(CANCELLED);
+        else view.cancel.focus();
+      };
+      document.addEventListener('keydown', keepFocus, true);
       this.finish = (outcome) => void end(() => resolve(outcome));
       view.cancel.addEventListener('click', () => this.finish?.(CANCELLED));
       // The web decoder reads every kind: a code of another kind is passed over and the scan goes on.
@@ -148,6 +161,7 @@ function scannerView(request: ScanRequest) {
   const root = document.createElement('div');
   root.className = 'code-scanner';
   root.setAttribute('role', 'dialog');
+  root.setAttribute('aria-modal', 'true');
   root.setAttribute('aria-label', request.prompt);
   Object.assign(root.style, {
     position: 'fixed',

@@ -9,6 +9,7 @@ import { formatAmount } from '../../../../core/amounts';
 import { textOf } from '../../../../core/api/api.types';
 import { SaldoMonedaBotiga } from '../../../../core/balances/saldo.types';
 import { Utils } from '../../../../core/utils';
+import { DialogFocusDirective } from '../../shared/dialog-focus.directive';
 import { coinButton, coinComment, coinVisible } from './choice-rules';
 import { ticketDate } from './sale-numbers';
 import { SaleVisit } from './sale-visit';
@@ -22,7 +23,15 @@ const TEXTS = 'pagines.usuario.venta.transaccionqr.';
   styleUrl: './transaccion-qr.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [SaleVisit],
-  imports: [ComponentsModule, TranslatePipe, IonContent, IonButton, IonIcon, IonSpinner],
+  imports: [
+    ComponentsModule,
+    TranslatePipe,
+    DialogFocusDirective,
+    IonContent,
+    IonButton,
+    IonIcon,
+    IonSpinner,
+  ],
 })
 export class TransaccionQrPage implements OnDestroy {
   private readonly utils = inject(Utils);
