@@ -17,7 +17,7 @@ import { User } from '../../../../core/auth/user';
 import { LoadingOverlay } from '../../../../core/loading-overlay';
 import { Utils } from '../../../../core/utils';
 import { AmountPipe } from '../../shared/amount.pipe';
-import { OneAtATime } from '../../shared/first-load';
+import { OneAtATime } from '../../shared/one-at-a-time';
 import { formatServerDateTime } from '../../shared/wallet-format';
 import { BonoTarjetaProvider } from '../services/bono-tarjeta.provider';
 import { PendingPack } from '../services/bono-tarjeta.types';

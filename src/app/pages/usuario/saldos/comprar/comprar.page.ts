@@ -19,7 +19,7 @@ import { AuthProvider } from '../../../../core/auth/auth.provider';
 import { User } from '../../../../core/auth/user';
 import { MonedaCompra } from '../../../../core/balances/saldo.types';
 import { Utils } from '../../../../core/utils';
-import { OneAtATime } from '../../shared/first-load';
+import { OneAtATime } from '../../shared/one-at-a-time';
 import { QUICK_AMOUNTS, buyPaymentUrl, coinParam, validAmount } from './comprar-rules';
 
 /** Chooses an amount of a coin and opens the intranet page that sells it. */

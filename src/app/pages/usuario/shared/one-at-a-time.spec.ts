@@ -1,4 +1,4 @@
-import { OneAtATime } from './first-load';
+import { OneAtATime } from './one-at-a-time';
 
 describe('OneAtATime', () => {
   it('runs one step per tap until the step has been handed over, also after a failure', async () => {
