@@ -114,9 +114,12 @@ test.describe('the welcome packs', () => {
     await page.goto(PACKS);
     const paid = page.locator('article.pack').nth(1);
     await paid.getByRole('button', { name: 'Aumentar cantidad' }).click();
-    await paid.getByRole('button', { name: 'Comprar' }).click();
+    // A double tap opens one payment page.
+    await paid.getByRole('button', { name: 'Comprar' }).dblclick();
     const address = `${standin.origin}/intranet/pagarWelcomePack.php?id_descompte=13%20A%26B&idAssociacio=57&num_total=2&idUser=1001&apiKey=k-1001-7f3a9c&idClient=1001`;
     await expect.poll(opened).toEqual([[address, '_blank']]);
+    await page.waitForTimeout(300);
+    expect(await opened()).toHaveLength(1);
     // The payment page reads back exactly the values sent.
     const shown = await (await standin.api.get(address)).text();
     expect(shown).toContain('<td data-field="id_descompte">13 A&amp;B</td>');

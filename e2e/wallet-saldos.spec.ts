@@ -261,7 +261,8 @@ test.describe('buying a coin', () => {
     );
     const buy = page.locator('ion-button.buy');
     await page.getByRole('button', { name: '20€' }).click();
-    await buy.click();
+    // A double tap opens one payment page.
+    await buy.dblclick();
     const base = `${standin.origin}/intranet/client/compres/pagarSaldoMoneda.php`;
     await expect
       .poll(opened)
@@ -271,6 +272,8 @@ test.describe('buying a coin', () => {
           '_blank',
         ],
       ]);
+    await page.waitForTimeout(300);
+    expect(await opened()).toHaveLength(1);
 
     const amount = page.getByRole('spinbutton', { name: /Importe/ });
     await amount.fill('12.50');

@@ -1,11 +1,17 @@
 import { signal } from '@angular/core';
 
+/** How long the guard still holds once a step has been handed over: the second tap of a double tap. */
+export const SETTLE_MS = 800;
+
 /**
- * One run of a step at a time: a second tap while the first is being handed over does nothing.
+ * One run of a step at a time: a tap while the step is being handed over, or just after, does nothing.
+ * A browser window opens at once, so the second tap of a double tap comes after the hand-over.
  * `busy` is a signal so that a button can show it.
  */
 export class OneAtATime {
   readonly busy = signal(false);
+
+  constructor(private readonly settleMs = SETTLE_MS) {}
 
   async run(step: () => Promise<unknown>): Promise<void> {
     if (this.busy()) return;
@@ -13,7 +19,7 @@ export class OneAtATime {
     try {
       await step();
     } finally {
-      this.busy.set(false);
+      setTimeout(() => this.busy.set(false), this.settleMs);
     }
   }
 }
