@@ -226,6 +226,13 @@ export const PAGE_STATES: PageState[] = [
     shows: 'ENVIAR SALDO',
   },
   {
+    name: 'transfer, load failed',
+    path: '/usuario/saldos/traspaso?idMonedaBotiga=101&tipus=&idMoneda=',
+    customer: true,
+    setup: (s) => s.script('getSaldoMonedesAllBotigues', { status: 500 }),
+    shows: 'css=app-load-failed',
+  },
+  {
     name: 'buy balance',
     path: '/usuario/saldos/comprar;data=%5B1%2C2%5D',
     customer: true,

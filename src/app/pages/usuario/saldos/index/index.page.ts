@@ -17,8 +17,6 @@ import { AmountPipe } from '../../shared/amount.pipe';
 import { COIN_GROUPS, canTransfer, offersDonation } from './balances';
 import { BalancesLoad } from './balances-load';
 
-export { REFRESH_CLOSE_MS } from './balances-load';
-
 /** The customer's balances by coin type, and the coins on sale. */
 @Component({
   selector: 'app-index',

@@ -23,8 +23,6 @@ import { formatServerDateTime } from '../../shared/wallet-format';
 import { MovementsLoad } from './movements-load';
 import { iconForOperation, operationLabel } from './movimientos-rules';
 
-export { REFRESH_CLOSE_MS } from './movements-load';
-
 /** The operations of one of the customer's coins: the first page of the server's list. */
 @Component({
   selector: 'app-movimientos',
