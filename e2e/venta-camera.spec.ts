@@ -88,6 +88,7 @@ test.describe('paying in a shop with its QR code', () => {
       'Moneda local de Varnel: 1 € = 1 moneda.',
     );
     await info.getByRole('button', { name: 'De acuerdo' }).click();
+    await expect(info).toHaveCount(0);
     await expect(
       page.locator('[data-coin="4"]').getByRole('button', { name: 'Información de la moneda' }),
     ).toHaveCount(0);
@@ -103,7 +104,10 @@ test.describe('paying in a shop with its QR code', () => {
     await expect.poll(async () => (await shopTill.visits()).at(-1)!.connected).toBe(false);
     expect((await shopTill.send('kick_out')).delivered).toBe(false);
 
-    await page.getByRole('button', { name: 'De acuerdo' }).click();
+    await page
+      .getByRole('dialog', { name: 'Forn Can Puig' })
+      .getByRole('button', { name: 'De acuerdo' })
+      .click();
     await expect(page).toHaveURL(/\/corporate\/home$/);
     await expect
       .poll(async () => (await standin.requests('getSaldoMonedesAllBotigues')).length)
