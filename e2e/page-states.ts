@@ -261,7 +261,21 @@ export const PAGE_STATES: PageState[] = [
   },
   { name: 'terms of use', path: '/usuario/perfil/condiciones', customer: true, shows: 'Consultar' },
   { name: 'cards', path: '/usuario/perfil/tarjetas', customer: true, shows: 'VRN-0001-7788' },
+  {
+    name: 'cards, load failed',
+    path: '/usuario/perfil/tarjetas',
+    customer: true,
+    setup: (s) => s.script('getTargetesClient', { status: 500 }),
+    shows: 'css=app-load-failed',
+  },
   { name: 'packs', path: '/usuario/perfil/bonos', customer: true, shows: 'BENVINGUDA-5' },
+  {
+    name: 'packs, load failed',
+    path: '/usuario/perfil/bonos',
+    customer: true,
+    setup: (s) => s.script('getWellcomePack', { status: 500 }),
+    shows: 'css=app-load-failed',
+  },
   { name: 'leave', path: '/usuario/perfil/baja', customer: true, shows: 'Información importante' },
   { name: 'balances', path: '/usuario/saldos/index', customer: true, shows: 'Euros Varnel' },
   {
@@ -277,8 +291,15 @@ export const PAGE_STATES: PageState[] = [
     path: '/usuario/saldos/index',
     customer: true,
     setup: (s) => s.script('getSaldoMonedesAllBotigues', { error: 'Servicio no disponible' }),
-    shows: 'css=.empty',
+    shows: 'css=app-load-failed',
     toast: 'Servicio no disponible',
+  },
+  {
+    name: 'balances, load failed',
+    path: '/usuario/saldos/index',
+    customer: true,
+    setup: (s) => s.script('getSaldoMonedesAllBotigues', { status: 500 }),
+    shows: 'css=app-load-failed',
   },
   {
     name: 'movements',
@@ -293,10 +314,24 @@ export const PAGE_STATES: PageState[] = [
     shows: 'css=.empty',
   },
   {
+    name: 'movements, load failed',
+    path: '/usuario/saldos/movimientos?idMoneda=1',
+    customer: true,
+    setup: (s) => s.script('getVendesClient2', { status: 500 }),
+    shows: 'css=app-load-failed',
+  },
+  {
     name: 'transfer',
     path: '/usuario/saldos/traspaso?idMonedaBotiga=101&tipus=&idMoneda=',
     customer: true,
     shows: 'ENVIAR SALDO',
+  },
+  {
+    name: 'transfer, load failed',
+    path: '/usuario/saldos/traspaso?idMonedaBotiga=101&tipus=&idMoneda=',
+    customer: true,
+    setup: (s) => s.script('getSaldoMonedesAllBotigues', { status: 500 }),
+    shows: 'css=app-load-failed',
   },
   {
     name: 'buy balance',

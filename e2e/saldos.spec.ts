@@ -119,7 +119,7 @@ test.describe('the balances page', () => {
     await expect(page.locator('.buy-row')).toHaveCount(2);
   });
 
-  test('an error reply shows its text, no groups, and the awards error hides only that coin', async ({
+  test('an error reply shows its text and the failure state, never an empty wallet; retry loads', async ({
     page,
     standin,
     seedStorage,
@@ -130,9 +130,37 @@ test.describe('the balances page', () => {
     await standin.script('getSaldoMonedesAllBotigues', { error: 'Servicio no disponible' });
     await page.goto(BALANCES);
     await expect(page.locator('ion-toast', { hasText: 'Servicio no disponible' })).toHaveCount(1);
-    await expect(page.getByText('Aún no tienes saldo acumulado.')).toBeVisible();
+    await expect(page.locator('app-load-failed')).toBeVisible();
+    await expect(page.getByText('Aún no tienes saldo acumulado.')).toHaveCount(0);
     await expect(page.locator('section.group')).toHaveCount(0);
-    await expect(page.locator('.buy-row')).toHaveCount(2);
+    await page.locator('app-load-failed').getByRole('button').click();
+    await expect(page.locator('section.group')).toHaveCount(5);
+  });
+
+  test('an HTTP 500 ends the loading state with the failure state; a failed reload keeps the balances', async ({
+    page,
+    standin,
+    seedStorage,
+    seedLogin,
+  }) => {
+    await seedLogin();
+    await seedStorage({ langApp: 'es' });
+    await standin.script('getSaldoMonedesAllBotigues', { status: 500 });
+    await page.goto(BALANCES);
+    const failed = page.locator('app-load-failed');
+    await expect(failed).toBeVisible();
+    await expect(page.getByText('Cargando...')).toHaveCount(0);
+    await failed.getByRole('button').click();
+    await expect(page.locator('section.group')).toHaveCount(5);
+    await standin.script('getSaldoMonedesAllBotigues', { status: 500 });
+    await page.locator('app-pull-refresh').evaluate((host) => {
+      host.querySelector('ion-refresher')!.dispatchEvent(new CustomEvent('ionRefresh'));
+    });
+    await expect
+      .poll(async () => (await standin.requests('getSaldoMonedesAllBotigues')).length)
+      .toBe(3);
+    await expect(page.locator('section.group')).toHaveCount(5);
+    await expect(failed).toHaveCount(0);
   });
 
   test('a shop whose awards fail shows no card for its coin', async ({
@@ -175,7 +203,7 @@ test('pulling the page down loads the balances again and closes 2000 ms after th
   const started = Date.now();
   await expect(reloading).toBeHidden({ timeout: 5000 });
   expect(Date.now() - started).toBeGreaterThan(1500);
-  // The slow reply has not come yet: the loading state stays after the indicator closed.
-  await expect(page.locator('section.group')).toHaveCount(0);
-  await expect(page.locator('section.group')).toHaveCount(5, { timeout: 6000 });
+  // The slow reply has not come yet: the balances on screen stay until it replaces them.
+  await expect(page.locator('section.group')).toHaveCount(5);
+  await expect(page.locator('app-loading-state')).toHaveCount(0);
 });

@@ -37,6 +37,7 @@ test.describe('paying in a shop with its QR code', () => {
 
   test('a whole sale: scan, shop check, bill, coins, ticket, home', async ({ page, standin }) => {
     const shopTill = till(standin);
+    await page.goto('/corporate/home');
     await page.goto(SALE);
     await expect(
       page.getByText('Esperando que el/la dependiente/a acepte su identificación de cliente'),
@@ -87,6 +88,7 @@ test.describe('paying in a shop with its QR code', () => {
       'Moneda local de Varnel: 1 € = 1 moneda.',
     );
     await info.getByRole('button', { name: 'De acuerdo' }).click();
+    await expect(info).toHaveCount(0);
     await expect(
       page.locator('[data-coin="4"]').getByRole('button', { name: 'Información de la moneda' }),
     ).toHaveCount(0);
@@ -102,11 +104,21 @@ test.describe('paying in a shop with its QR code', () => {
     await expect.poll(async () => (await shopTill.visits()).at(-1)!.connected).toBe(false);
     expect((await shopTill.send('kick_out')).delivered).toBe(false);
 
-    await page.getByRole('button', { name: 'De acuerdo' }).click();
+    await page
+      .getByRole('dialog', { name: 'Forn Can Puig' })
+      .getByRole('button', { name: 'De acuerdo' })
+      .click();
     await expect(page).toHaveURL(/\/corporate\/home$/);
     await expect
       .poll(async () => (await standin.requests('getSaldoMonedesAllBotigues')).length)
       .toBe(1);
+    // The ticket took the sale page's place: back goes to what came before, with no second visit.
+    await page.goBack();
+    await expect(page).toHaveURL(/\/corporate\/home$/);
+    await expect(page.getByRole('button', { name: 'Pagar con el código QR' })).toBeVisible();
+    await expect(page.locator('.code-scanner')).toHaveCount(0);
+    expect(await standin.requests('checkQrBotiga')).toHaveLength(1);
+    expect(await shopTill.visits()).toHaveLength(1);
   });
 });
 
@@ -159,6 +171,34 @@ test.describe('how a sale ends', () => {
       await expect(alert).toBeHidden();
     });
   }
+
+  test('the ticket is a dialog: focus inside, Tab stays there, Escape closes it as its button does', async ({
+    page,
+    standin,
+  }) => {
+    await waitingAtTheTill(page, standin);
+    await till(standin).send('the_bill', { bill: 12, saldo: '25.50' });
+    await expect(page.getByTestId('bill')).toHaveText('12,00 €');
+    await till(standin).send('all_ok', { gratificacio: '0.50' });
+    const ticket = page.getByRole('dialog', { name: 'Forn Can Puig' });
+    await expect(ticket).toHaveAttribute('aria-modal', 'true');
+    const close = ticket.getByRole('button', { name: 'De acuerdo' });
+    await expect(close).toBeFocused();
+    for (const key of ['Tab', 'Tab', 'Shift+Tab']) {
+      await page.keyboard.press(key);
+      await expect(close).toBeFocused();
+    }
+    // The ring around the focused button stands out: a dark, solid outline.
+    const ring = await ticket
+      .locator('ion-button')
+      .evaluate((b) => [getComputedStyle(b).outlineStyle, getComputedStyle(b).outlineWidth]);
+    expect(ring).toEqual(['solid', '3px']);
+    await page.keyboard.press('Escape');
+    await expect(page).toHaveURL(/\/corporate\/home$/);
+    await expect
+      .poll(async () => (await standin.requests('getSaldoMonedesAllBotigues')).length)
+      .toBe(1);
+  });
 
   test('leaving while waiting closes the channel: a later bill reaches nobody', async ({
     page,
@@ -336,6 +376,31 @@ test.describe('when the sale cannot start', () => {
     expect(await till(standin).visits()).toHaveLength(0);
   });
 
+  test('the scanner is a dialog: focus on its cancel, Tab stays there, Escape cancels', async ({
+    page,
+    standin,
+  }) => {
+    await page.route('**/wasm/**', (route) => route.abort());
+    await page.goto(SALE);
+    const scanner = page.getByRole('dialog', {
+      name: 'Coloca el código de barras en el interior del rectángulo del visor para escanear.',
+    });
+    await expect(scanner).toHaveAttribute('aria-modal', 'true');
+    const cancel = scanner.getByRole('button', { name: 'Cancelar' });
+    await expect(cancel).toBeFocused();
+    for (const key of ['Tab', 'Tab', 'Shift+Tab']) {
+      await page.keyboard.press(key);
+      await expect(cancel).toBeFocused();
+    }
+    await page.keyboard.press('Escape');
+    await homeWithToast(
+      page,
+      'Este código QR no corresponde a ningún establecimiento o no se ha podido leer el código QR. Inténtalo de nuevo.',
+    );
+    await expect(scanner).toHaveCount(0);
+    expect(await standin.requests('checkQrBotiga')).toHaveLength(0);
+  });
+
   test('a camera that fails ends on the home page', async ({ page }) => {
     await page.addInitScript(() => {
       navigator.mediaDevices.getUserMedia = () =>
@@ -343,6 +408,33 @@ test.describe('when the sale cannot start', () => {
     });
     await page.goto(SALE);
     await homeWithToast(page, 'No se ha podido leer el código QR. Inténtalo de nuevo.');
+  });
+
+  test('a refused camera says so and how to allow it, and ends on the home page', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      navigator.mediaDevices.getUserMedia = () =>
+        Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
+    });
+    await page.goto(SALE);
+    await homeWithToast(
+      page,
+      'La aplicación no tiene permiso para usar la cámara. Permite el acceso a la cámara en los ajustes del teléfono (o del navegador) y vuelve a intentarlo.',
+    );
+  });
+
+  test('a shop check answered with null ends on the home page with the fallback refusal', async ({
+    page,
+    standin,
+  }) => {
+    await standin.script('checkQrBotiga', { body: 'null' });
+    await page.goto(SALE);
+    await homeWithToast(
+      page,
+      'No se ha podido completar la operación. Inténtalo de nuevo más tarde.',
+    );
+    expect(await till(standin).visits()).toHaveLength(0);
   });
 
   test('a shop code the server refuses ends on the home page with its text', async ({

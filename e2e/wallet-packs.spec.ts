@@ -114,9 +114,12 @@ test.describe('the welcome packs', () => {
     await page.goto(PACKS);
     const paid = page.locator('article.pack').nth(1);
     await paid.getByRole('button', { name: 'Aumentar cantidad' }).click();
-    await paid.getByRole('button', { name: 'Comprar' }).click();
+    // A double tap opens one payment page.
+    await paid.getByRole('button', { name: 'Comprar' }).dblclick();
     const address = `${standin.origin}/intranet/pagarWelcomePack.php?id_descompte=13%20A%26B&idAssociacio=57&num_total=2&idUser=1001&apiKey=k-1001-7f3a9c&idClient=1001`;
     await expect.poll(opened).toEqual([[address, '_blank']]);
+    await page.waitForTimeout(300);
+    expect(await opened()).toHaveLength(1);
     // The payment page reads back exactly the values sent.
     const shown = await (await standin.api.get(address)).text();
     expect(shown).toContain('<td data-field="id_descompte">13 A&amp;B</td>');
@@ -157,7 +160,8 @@ test.describe('the welcome packs', () => {
     await standin.script('getWellcomePack', { error: 'Bonos no disponibles' });
     await page.goto(PACKS);
     await expect(toast(page, 'Bonos no disponibles')).toHaveCount(1);
-    await expect(page.getByText('No tienes bonos pendientes')).toBeVisible();
+    await expect(page.locator('app-load-failed')).toBeVisible();
+    await expect(page.getByText('No tienes bonos pendientes')).toHaveCount(0);
 
     await page.locator('ion-segment-button', { hasText: 'Asignados' }).click();
     await expect(page.locator('article.pack')).toHaveCount(1);
@@ -169,8 +173,30 @@ test.describe('the welcome packs', () => {
     await standin.script('getWellcomePacksConsumits', { status: 500 });
     await page.locator('ion-segment-button', { hasText: 'Consumidos' }).click();
     await expect(toast(page, 'Problemas de conexión con el servidor: 500')).toHaveCount(1);
-    await expect(page.getByText('No tienes bonos consumidos')).toBeVisible();
+    await expect(page.locator('app-load-failed')).toBeVisible();
+    await expect(page.getByText('No tienes bonos consumidos')).toHaveCount(0);
     await expect(page.locator('ion-loading')).toHaveCount(0);
+    await page.locator('app-load-failed').getByRole('button').click();
+    await expect(page.locator('article.pack').first()).toBeVisible();
+    await expect(page.locator('app-load-failed')).toHaveCount(0);
+  });
+
+  test('a tab change shows that tab loading, with no blocking overlay, and the tabs keep the focus', async ({
+    page,
+    standin,
+  }) => {
+    await page.goto(PACKS);
+    await expect(page.locator('article.pack')).toHaveCount(2);
+    await standin.script('getWellcomePacksAssignats', { delayMs: 1500 });
+    const assigned = page.getByRole('tab', { name: 'Asignados' });
+    await page.getByRole('tab', { name: 'Pendientes' }).focus();
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('Enter');
+    await expect(page.locator('app-loading-state')).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(assigned).toBeFocused();
+    await expect(page.getByText('Fecha de caducidad').first()).toBeVisible();
+    await expect(assigned).toBeFocused();
   });
 });
 
@@ -314,7 +340,7 @@ test.describe('the loyalty cards', () => {
     await expect(page.getByRole('button', { name: 'Asignar tarjeta' })).toBeEnabled();
   });
 
-  test('a slow list shows that it is loading; no cards, as empty text, shows the empty state; an error reply shows only its text', async ({
+  test('a slow list shows that it is loading; no cards, as empty text, shows the empty state; a failed load offers a retry', async ({
     page,
     standin,
   }) => {
@@ -334,5 +360,39 @@ test.describe('the loyalty cards', () => {
     // A refusal is not an answer of "no cards": neither that nor a loading state that never ends.
     await expect(page.getByText('No tienes tarjetas disponibles')).toBeHidden();
     await expect(page.locator('app-tarjetas').getByRole('status')).toHaveCount(0);
+    await expect(page.locator('app-load-failed')).toBeVisible();
+
+    await standin.script('getTargetesClient', { status: 500 });
+    await page.reload();
+    await expect(page.locator('app-load-failed')).toBeVisible();
+    await page.locator('app-load-failed').getByRole('button').click();
+    await expect(page.locator('.card-row').first()).toBeVisible();
+  });
+
+  test('every card kind reads as words: known kinds in any case from the tables, others as sent', async ({
+    page,
+    standin,
+  }) => {
+    await standin.script('getTargetesClient', {
+      reply: {
+        cfg: {
+          error: 'false',
+          data: {
+            targetes: [
+              { tipusTargeta: 'Virtual', tokenCurt: 'A-1' },
+              { tipusTargeta: 'Regal Nadal', tokenCurt: 'A-2' },
+            ],
+          },
+        },
+      },
+    });
+    await page.goto(CARDS);
+    const rows = page.locator('.card-row');
+    await expect(rows).toHaveCount(2);
+    await expect(rows.nth(0)).not.toContainText('pagines.');
+    await expect(rows.nth(1)).toContainText('Regal Nadal');
+    await rows.nth(0).click();
+    await expect(page.locator('#card-kind')).not.toContainText('pagines.');
+    await expect(page.locator('#card-kind')).toHaveText(/\S/);
   });
 });

@@ -50,7 +50,7 @@ test.describe('the movements of a coin', () => {
     });
   });
 
-  test('operations as an object come in member order; an error reply shows its text and the empty state', async ({
+  test('operations as an object come in member order; an error reply shows its text and the failure state', async ({
     page,
     standin,
   }) => {
@@ -83,7 +83,21 @@ test.describe('the movements of a coin', () => {
     await standin.script('getVendesClient2', { error: 'Moneda no disponible' });
     await page.reload();
     await expect(toast(page, 'Moneda no disponible')).toHaveCount(1);
-    await expect(page.getByText('Todavía no hay movimientos', { exact: true })).toBeVisible();
+    await expect(page.locator('app-load-failed')).toBeVisible();
+    await expect(page.getByText('Todavía no hay movimientos', { exact: true })).toHaveCount(0);
+  });
+
+  test('an HTTP 500 shows the failure state in place of endless loading; retry loads the list', async ({
+    page,
+    standin,
+  }) => {
+    await standin.script('getVendesClient2', { status: 500 });
+    await page.goto('/usuario/saldos/movimientos?idMoneda=1');
+    const failed = page.locator('app-load-failed');
+    await expect(failed).toBeVisible();
+    await expect(page.getByText('Cargando...')).toHaveCount(0);
+    await failed.getByRole('button').click();
+    await expect(page.locator('article.movement').first()).toBeVisible();
   });
 });
 
@@ -106,14 +120,22 @@ test.describe('a transfer and a donation', () => {
       .getByRole('textbox', { name: /nombre de usuario del receptor/ })
       .fill('jordi@varnel.example');
     const amount = page.getByRole('spinbutton', { name: 'Importe a transferir' });
-    await amount.click();
-    await amount.fill('-3');
-    await send.click();
-    await expect(toast(page, 'Los datos que has introducido son erróneos.')).toHaveCount(1);
+    const invalid = transfer.getByText(
+      'Escribe un importe mayor que cero, con dos decimales como máximo.',
+    );
+    await expect(invalid).toBeHidden();
+    for (const typed of ['-3', '0', '2.505', '1e3']) {
+      await amount.click();
+      await amount.fill(typed);
+      await expect(send).toBeDisabled();
+      await expect(invalid).toBeVisible();
+    }
     expect(await standin.requests('traspassarClient')).toHaveLength(0);
 
     await amount.click();
-    await amount.fill('2.505');
+    await expect(invalid).toBeHidden();
+    await amount.fill('2.50');
+    await expect(invalid).toBeHidden();
     await send.click();
     await expect(toast(page, 'Se ha realizado la transacción correctamente.')).toHaveCount(1);
     const [sent] = await standin.requests('traspassarClient');
@@ -122,7 +144,7 @@ test.describe('a transfer and a donation', () => {
       ['apiKey', 'k-1001-7f3a9c'],
       ['idUser', '1001'],
       ['idClient', '1001'],
-      ['saldo', '2.505'],
+      ['saldo', '2.50'],
       ['receptor', 'jordi@varnel.example'],
       ['idMoneda', '101'],
       ['idioma', 'es'],
@@ -133,6 +155,28 @@ test.describe('a transfer and a donation', () => {
       '',
     );
     await expect(send).toBeDisabled();
+  });
+
+  test('a long amount is sent exactly as typed', async ({ page, standin }) => {
+    await page.goto('/usuario/saldos/traspaso?idMonedaBotiga=101&tipus=&idMoneda=');
+    const amount = page.getByRole('spinbutton', { name: 'Importe a transferir' });
+    await page
+      .getByRole('textbox', { name: /nombre de usuario del receptor/ })
+      .fill('jordi@varnel.example');
+    for (const typed of ['1000000000000000000000', '123456789012345678']) {
+      await amount.click();
+      await amount.fill(typed);
+      await page.getByRole('button', { name: 'Enviar saldo' }).click();
+      await expect(page.locator('ion-toast')).toHaveCount(1);
+      await page
+        .locator('ion-toast')
+        .evaluate((t) => (t as unknown as { dismiss(): Promise<boolean> }).dismiss());
+      await page
+        .getByRole('textbox', { name: /nombre de usuario del receptor/ })
+        .fill('jordi@varnel.example');
+    }
+    const sent = (await standin.requests('traspassarClient')).map((r) => fieldsOf(r).saldo);
+    expect(sent).toEqual(['1000000000000000000000', '123456789012345678']);
   });
 
   test('a refused transfer keeps the form; a failed balance refresh keeps the old balance', async ({
@@ -217,7 +261,8 @@ test.describe('buying a coin', () => {
     );
     const buy = page.locator('ion-button.buy');
     await page.getByRole('button', { name: '20€' }).click();
-    await buy.click();
+    // A double tap opens one payment page.
+    await buy.dblclick();
     const base = `${standin.origin}/intranet/client/compres/pagarSaldoMoneda.php`;
     await expect
       .poll(opened)
@@ -227,12 +272,20 @@ test.describe('buying a coin', () => {
           '_blank',
         ],
       ]);
+    await page.waitForTimeout(300);
+    expect(await opened()).toHaveLength(1);
 
     const amount = page.getByRole('spinbutton', { name: /Importe/ });
     await amount.fill('12.50');
     await buy.click();
-    await expect.poll(async () => (await opened()).at(-1)?.[0]).toContain('&import=12.5&');
-    for (const value of ['0', '-4', '']) {
+    await expect.poll(async () => (await opened()).at(-1)?.[0]).toContain('&import=12.50&');
+    // A long amount goes as typed, never rounded through a number.
+    await amount.fill('100000000000000000000000');
+    await buy.click();
+    await expect
+      .poll(async () => (await opened()).at(-1)?.[0])
+      .toContain('&import=100000000000000000000000&');
+    for (const value of ['0', '-4', '', '1e23']) {
       await amount.fill(value);
       await expect(buy).toHaveAttribute('disabled');
     }

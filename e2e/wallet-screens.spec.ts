@@ -164,3 +164,41 @@ test.describe('wallet screens', () => {
       expect(size).toBeGreaterThanOrEqual(44);
   });
 });
+
+test.describe('wallet screens at twice the text size', () => {
+  test.beforeEach(async ({ seedLogin }) => seedLogin('1001'));
+
+  for (const lang of ['es', 'fr', 'ca'])
+    test(`the packs tabs break between words, never inside one (${lang})`, async ({
+      page,
+      seedStorage,
+    }) => {
+      await seedStorage({ langApp: lang });
+      await page.goto('/usuario/perfil/bonos');
+      await expect(page.locator('article.pack')).toHaveCount(2);
+      await page.addStyleTag({ content: 'html { font-size: 32px !important; }' });
+      const broken = await page.locator('ion-segment-button ion-label').evaluateAll((labels) =>
+        labels.flatMap((label) => {
+          // A word split over two lines draws as two boxes.
+          const text = label.firstChild!;
+          const words = [...text.textContent!.matchAll(/\S+/g)];
+          return words
+            .filter((word) => {
+              const range = document.createRange();
+              range.setStart(text, word.index);
+              range.setEnd(text, word.index + word[0].length);
+              return range.getClientRects().length > 1;
+            })
+            .map((word) => word[0]);
+        }),
+      );
+      expect(broken).toEqual([]);
+      const overflowing = await page
+        .locator('ion-segment-button')
+        .evaluateAll(
+          (buttons) =>
+            buttons.filter((b) => b.getBoundingClientRect().right > window.innerWidth).length,
+        );
+      expect(overflowing).toBe(0);
+    });
+});

@@ -20,9 +20,26 @@ export interface ScanOutcome {
   cancelled: boolean;
 }
 
+/** The camera may not be used: the customer or the system refused the permission. */
+export class CameraNotAllowedError extends Error {
+  override readonly name = 'CameraNotAllowedError';
+
+  constructor() {
+    super('Camera permission denied');
+  }
+}
+
+/** A camera start that fails for want of permission, as the browser or the plugin says it. */
+export function cameraRefusal(error: unknown): unknown {
+  const name = error instanceof Error || error instanceof DOMException ? error.name : '';
+  return name === 'NotAllowedError' || name === 'SecurityError' || name === 'PermissionDeniedError'
+    ? new CameraNotAllowedError()
+    : error;
+}
+
 /**
  * The camera barcode and QR scanner. `read` yields the text read and whether the customer cancelled, and fails
- * when the camera or the decoder fails; `scan` yields the text alone ("" when nothing was read or cancelled).
+ * when the camera or the decoder fails (with `CameraNotAllowedError` when the camera is refused); `scan` yields the text alone ("" when nothing was read or cancelled).
  */
 export abstract class CodeScanner {
   abstract read(request: ScanRequest): Promise<ScanOutcome>;
@@ -40,7 +57,7 @@ export class DeviceCodeScanner extends CodeScanner {
   async read(request: ScanRequest): Promise<ScanOutcome> {
     if (Capacitor.getPlatform() === 'ios') {
       const { camera } = await BarcodeScanner.requestPermissions();
-      if (camera !== 'granted' && camera !== 'limited') throw new Error('Camera permission denied');
+      if (camera !== 'granted' && camera !== 'limited') throw new CameraNotAllowedError();
     }
     if (
       Capacitor.getPlatform() === 'android' &&
@@ -91,7 +108,9 @@ export class WebCodeScanner extends CodeScanner {
     await this.cancel();
     await ensureBarcodeDetector();
     const view = scannerView(request);
+    const before = document.activeElement;
     document.body.append(view.root);
+    view.cancel.focus();
     let listener: PluginListenerHandle | undefined;
     return new Promise<ScanOutcome>((resolve, reject) => {
       let done = false;
@@ -101,9 +120,20 @@ export class WebCodeScanner extends CodeScanner {
         this.finish = null;
         await listener?.remove();
         await BarcodeScanner.stopScan().catch(() => undefined);
+        document.removeEventListener('keydown', keepFocus, true);
         view.root.remove();
+        if (before instanceof HTMLElement && before.isConnected) before.focus();
         outcome();
       };
+      // A dialog while shown: Tab stays on its one control and Escape cancels, as the button does.
+      const keepFocus = (event: KeyboardEvent) => {
+        if (event.key !== 'Tab' && event.key !== 'Escape') return;
+        event.preventDefault();
+        event.stopPropagation();
+        if (event.key === 'Escape') this.finish?.(CANCELLED);
+        else view.cancel.focus();
+      };
+      document.addEventListener('keydown', keepFocus, true);
       this.finish = (outcome) => void end(() => resolve(outcome));
       view.cancel.addEventListener('click', () => this.finish?.(CANCELLED));
       // The web decoder reads every kind: a code of another kind is passed over and the scan goes on.
@@ -117,7 +147,7 @@ export class WebCodeScanner extends CodeScanner {
           if (done) void handle.remove();
           return done ? undefined : BarcodeScanner.startScan({ videoElement: view.video });
         })
-        .catch((error: unknown) => void end(() => reject(error)));
+        .catch((error: unknown) => void end(() => reject(cameraRefusal(error))));
     });
   }
 
@@ -131,6 +161,7 @@ function scannerView(request: ScanRequest) {
   const root = document.createElement('div');
   root.className = 'code-scanner';
   root.setAttribute('role', 'dialog');
+  root.setAttribute('aria-modal', 'true');
   root.setAttribute('aria-label', request.prompt);
   Object.assign(root.style, {
     position: 'fixed',

@@ -1,12 +1,14 @@
 import { barcodeImageUrl, cardIcon, cardTypeKey, cardsOf, qrImageUrl } from './tarjetas-rules';
 
 describe('card rules', () => {
-  it.each<[unknown, string, string]>([
+  it.each<[unknown, string, string | null]>([
     ['virtual', 'phone-portrait-outline', 'pagines.usuario.perfil.tarjetas.types.virtual'],
-    ['Virtual', 'phone-portrait-outline', 'pagines.usuario.perfil.tarjetas.types.Virtual'],
+    ['Virtual', 'phone-portrait-outline', 'pagines.usuario.perfil.tarjetas.types.virtual'],
+    [' PRECARREGADA ', 'card-outline', 'pagines.usuario.perfil.tarjetas.types.precarregada'],
     ['fidelitzacio', 'card-outline', 'pagines.usuario.perfil.tarjetas.types.fidelitzacio'],
-    [undefined, 'card-outline', 'pagines.usuario.perfil.tarjetas.types.'],
-  ])('a card of kind %s shows %s and the key %s', (tipusTargeta, icon, key) => {
+    ['Regal', 'card-outline', null],
+    [undefined, 'card-outline', null],
+  ])('a card of kind %j shows %s and the key %s', (tipusTargeta, icon, key) => {
     const card = { tipusTargeta: tipusTargeta as string, tokenCurt: 'X' };
     expect([cardIcon(card), cardTypeKey(card)]).toEqual([icon, key]);
   });

@@ -21,9 +21,13 @@ export function cardIcon(card: Targeta): string {
     : 'card-outline';
 }
 
-/** The kind's label key, with the kind exactly as it came. */
-export function cardTypeKey(card: Targeta): string {
-  return CARD_TYPE_KEY + textOf(card.tipusTargeta);
+/** The kinds the text tables name. */
+const KNOWN_KINDS: readonly string[] = ['virtual', 'fidelitzacio', 'precarregada'];
+
+/** The label key of a known kind, of any case and spacing; null for a kind the tables do not know. */
+export function cardTypeKey(card: Targeta): string | null {
+  const kind = textOf(card.tipusTargeta).trim().toLowerCase();
+  return KNOWN_KINDS.includes(kind) ? CARD_TYPE_KEY + kind : null;
 }
 
 export function barcodeImageUrl(code: string): string {

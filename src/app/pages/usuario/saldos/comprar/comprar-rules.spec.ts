@@ -1,6 +1,5 @@
 import { User } from '../../../../core/auth/user';
-import { FormControl } from '@angular/forms';
-import { amountToBuy, buyPaymentUrl, coinParam, plainDecimal, validAmount } from './comprar-rules';
+import { buyPaymentUrl, coinParam, validAmount } from './comprar-rules';
 
 describe('buy rules', () => {
   it.each<[string | null, unknown]>([
@@ -14,32 +13,24 @@ describe('buy rules', () => {
     expect(coinParam(data)).toEqual(coin);
   });
 
-  it.each<[unknown, number | null]>([
-    [20, 20],
-    [12.5, 12.5],
-    [0, null],
-    [-4, null],
-    [null, null],
+  it.each<[string, string | null]>([
+    ['20', '20'],
+    ['12.50', '12.50'],
+    [' 3,5 ', '3.5'],
+    ['100000000000000000000000', '100000000000000000000000'],
+    ['0.0000001', '0.0000001'],
+    ['0', null],
+    ['0.00', null],
+    ['-4', null],
+    ['1e23', null],
     ['', null],
-    ['3', 3],
-  ])('an amount of %j buys %s', (value, amount) => {
-    expect(validAmount(value)).toBe(amount);
-    // The field's validator follows the same rule, so the button and the send agree.
-    expect(new FormControl(value, { validators: amountToBuy }).valid).toBe(amount !== null);
+  ])('the typed amount %j buys %j', (typed, amount) => {
+    expect(validAmount(typed)).toBe(amount);
   });
-
-  it.each<[number, string]>([
-    [10, '10'],
-    [12.5, '12.5'],
-    [12.345, '12.345'],
-    [100, '100'],
-    [1e-7, '0.0000001'],
-    [1e21, '1000000000000000000000'],
-  ])('writes %s as %s', (amount, text) => expect(plainDecimal(amount)).toBe(text));
 
   it('builds the payment address with its keys in order, each value encoded once', () => {
     const customer = new User({ idClient: '1001', apiKey: 'k&1 2' });
-    const [path, query] = buyPaymentUrl({ idMoneda: '7' }, 12.5, customer, 'ca').split('?');
+    const [path, query] = buyPaymentUrl({ idMoneda: '7' }, '12.5', customer, 'ca').split('?');
     expect(path).toMatch(/\/client\/compres\/pagarSaldoMoneda\.php$/);
     expect(query).toBe(
       'idClient=1001&idAssociacio=57&import=12.5&idUser=1001&changLang=ca&idMoneda=7&apiKey=k%261%202',

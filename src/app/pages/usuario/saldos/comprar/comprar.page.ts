@@ -1,71 +1,71 @@
-import { textOf } from '../../../../core/api/api.types';
-import { Component, OnInit, inject, ChangeDetectionStrategy } from '@angular/core';
-import { FormControl, ReactiveFormsModule } from '@angular/forms';
-import { ActivatedRoute, Router } from '@angular/router';
-import { IonButton, IonContent, IonIcon, IonInput } from '@ionic/angular';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import type { InputCustomEvent } from '@ionic/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ComponentsModule } from '../../../../components/components.module';
+import { textOf } from '../../../../core/api/api.types';
 import { AuthProvider } from '../../../../core/auth/auth.provider';
 import { User } from '../../../../core/auth/user';
 import { MonedaCompra } from '../../../../core/balances/saldo.types';
 import { Utils } from '../../../../core/utils';
-import { QUICK_AMOUNTS, amountToBuy, buyPaymentUrl, coinParam, validAmount } from './comprar-rules';
+import { OneAtATime } from '../../shared/one-at-a-time';
+import { QUICK_AMOUNTS, buyPaymentUrl, coinParam, validAmount } from './comprar-rules';
 
 /** Chooses an amount of a coin and opens the intranet page that sells it. */
 @Component({
   selector: 'app-comprar',
   templateUrl: './comprar.page.html',
   styleUrl: './comprar.page.scss',
-  changeDetection: ChangeDetectionStrategy.Eager,
-  imports: [
-    ComponentsModule,
-    TranslatePipe,
-    ReactiveFormsModule,
-    IonContent,
-    IonButton,
-    IonIcon,
-    IonInput,
-  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [ComponentsModule, TranslatePipe, IonContent, IonButton, IonIcon, IonInput],
 })
 export class ComprarPage implements OnInit {
   private readonly authProvider = inject(AuthProvider);
   private readonly utils = inject(Utils);
   private readonly route = inject(ActivatedRoute);
-  private readonly router = inject(Router);
 
   protected readonly quickAmounts = QUICK_AMOUNTS;
   protected readonly text = textOf;
-  protected moneda: MonedaCompra | null = null;
-  /** The amount in euros; no number while the field is empty. */
-  protected readonly import = new FormControl<number | null>(0, { validators: amountToBuy });
+  protected readonly moneda = signal<MonedaCompra | null>(null);
+  /** The amount in euros, as typed. */
+  protected readonly amount = signal('0');
+  protected readonly canBuy = computed(
+    () => validAmount(this.amount()) !== null && this.moneda() !== null,
+  );
+  /** One payment page per tap, however fast the taps come. */
+  protected readonly opening = new OneAtATime();
   private customerData: User | null = null;
 
   ngOnInit(): void {
-    this.moneda = coinParam(this.route.snapshot.paramMap.get('data'));
+    this.moneda.set(coinParam(this.route.snapshot.paramMap.get('data')));
     void this.authProvider.getCurrentUser().then((user) => (this.customerData = user));
   }
 
-  protected get canBuy(): boolean {
-    return this.import.valid && this.moneda !== null;
-  }
-
-  protected setQuickAmount(amount: number): void {
-    this.import.setValue(amount);
+  protected typeAmount(event: Event): void {
+    this.amount.set(String((event as InputCustomEvent).detail.value ?? ''));
   }
 
   protected comprarSaldo(): void {
-    const amount = validAmount(this.import.value);
+    const amount = validAmount(this.amount());
     if (amount === null) {
       void this.utils.presentToastWithOptionsDanger('', 'Por favor, introduce un importe válido');
       return;
     }
-    if (!this.customerData || !this.moneda) return;
-    void this.utils.openExternalLink(
-      buyPaymentUrl(this.moneda, amount, this.customerData, this.utils.getLang() ?? ''),
-    );
-  }
-
-  protected goTo(route: string): void {
-    void this.router.navigate([route]);
+    const customer = this.customerData;
+    const coin = this.moneda();
+    if (!customer || !coin) return;
+    const address = buyPaymentUrl(coin, amount, customer, this.utils.getLang() ?? '');
+    void this.opening.run(() => this.utils.openExternalLink(address));
   }
 }

@@ -1,8 +1,7 @@
-import { RefresherCustomEvent } from '@ionic/angular';
 import { CUSTOM_ELEMENTS_SCHEMA, Component } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { Subject, of } from 'rxjs';
+import { of } from 'rxjs';
 import { provideCoreTesting } from '../../../../../testing/core-testing';
 import { ComponentsModule } from '../../../../components/components.module';
 import { ApiReply } from '../../../../core/api/api.types';
@@ -24,9 +23,9 @@ const coin = {
 };
 const onSale = { idMoneda: '7', descripcio: 'Xec regal', simbol: '€' };
 
-async function render(balances: () => ReturnType<SaldoProvider['getSaldoMonedesAllBotigues']>) {
+async function render() {
   const saldo = {
-    getSaldoMonedesAllBotigues: vi.fn(balances),
+    getSaldoMonedesAllBotigues: vi.fn(() => of(ok({ monedes: [coin] }))),
     getMonedesCompres: vi.fn(() => of(ok({ monedes: [onSale] }))),
     getPremis: vi.fn(() => of(ok({}))),
     getClientsDonacions: vi.fn(() => of(ok({ clients: [] }))),
@@ -44,62 +43,25 @@ async function render(balances: () => ReturnType<SaldoProvider['getSaldoMonedesA
     remove: { imports: [ComponentsModule] },
     add: { schemas: [CUSTOM_ELEMENTS_SCHEMA] },
   });
-  const fixture: ComponentFixture<SaldosIndexPage> = TestBed.createComponent(SaldosIndexPage);
-  fixture.detectChanges();
-  // The first load starts once the stored customer has been read.
-  await vi.waitFor(() => expect(saldo.getSaldoMonedesAllBotigues).toHaveBeenCalledTimes(1));
-  await fixture.whenStable();
-  // In the app the stored customer's read marks the views (core/views); this fake does not.
-  fixture.componentRef.changeDetectorRef.markForCheck();
-  fixture.detectChanges();
-  return { fixture, saldo, router: TestBed.inject(Router) };
+  const fixture = TestBed.createComponent(SaldosIndexPage);
+  fixture.autoDetectChanges();
+  // The balances show once the stored customer has been read and the replies applied: no view is marked by hand.
+  await vi.waitFor(() => expect(fixture.nativeElement.querySelector('.coin')).not.toBeNull());
+  return { element: fixture.nativeElement as HTMLElement, router: TestBed.inject(Router), fixture };
 }
 
 describe('balances page', () => {
-  afterEach(() => vi.useRealTimers());
-
-  it.each<[string, (page: any) => void, string]>([
-    ['movements', (page) => page.goMoviments(coin), '/usuario/saldos/movimientos?idMoneda=1'],
+  it.each([
+    ['.coin ion-button:nth-of-type(1)', '/usuario/saldos/movimientos?idMoneda=1'],
     [
-      'transfer',
-      (page) => page.goTraspas(coin.idMonedaBotiga),
+      '.coin ion-button:nth-of-type(2)',
       '/usuario/saldos/traspaso?idMonedaBotiga=101&tipus=&idMoneda=',
     ],
-    [
-      'buy',
-      (page) => page.comprarSaldoMoneda(onSale),
-      `/usuario/saldos/comprar;data=${encodeURIComponent(JSON.stringify(onSale))}`,
-    ],
-  ])('the %s button opens its page with its parameters', async (_name, press, url) => {
-    const { router, fixture } = await render(() => of(ok({ monedes: [coin] })));
-    press(fixture.componentInstance);
+    ['.buy-row ion-button', `/usuario/saldos/comprar;data=${JSON.stringify(onSale)}`],
+  ])('%s opens its page with its parameters', async (selector, url) => {
+    const { element, router, fixture } = await render();
+    element.querySelector<HTMLElement>(selector)!.click();
     await fixture.whenStable();
-    expect(decodeURIComponent(router.url)).toBe(decodeURIComponent(url));
-  });
-
-  it('closes the pull-down indicator 2000 ms after the pull, whatever the replies do', async () => {
-    const { fixture, saldo } = await render(() => new Subject<ApiReply>());
-    vi.useFakeTimers();
-    const complete = vi.fn();
-    fixture.componentInstance['pullToRefresh']({
-      target: { complete },
-    } as unknown as RefresherCustomEvent);
-    expect(saldo.getSaldoMonedesAllBotigues).toHaveBeenCalledTimes(2);
-    vi.advanceTimersByTime(1999);
-    expect(complete).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(1);
-    expect(complete).toHaveBeenCalledTimes(1);
-  });
-
-  it('applies only the replies of the latest load', async () => {
-    const replies = [new Subject<ApiReply>(), new Subject<ApiReply>()];
-    let call = 0;
-    const { fixture } = await render(() => replies[call++]);
-    const page = fixture.componentInstance as any;
-    page.pullToRefresh({ complete: () => undefined });
-    replies[1].next(ok({ monedes: [coin] }));
-    replies[0].next(ok({ monedes: [] }));
-    expect(page.monedesEurosProximitat).toEqual([coin]);
-    expect(page.total).toBe(5);
+    expect(decodeURIComponent(router.url)).toBe(url);
   });
 });

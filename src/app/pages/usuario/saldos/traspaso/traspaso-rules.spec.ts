@@ -1,15 +1,11 @@
 import { ApiReply } from '../../../../core/api/api.types';
-import { FormControl } from '@angular/forms';
 import {
-  Amount,
   beneficiaryName,
   coinOf,
   donationOf,
-  isValidTransfer,
-  isZeroAmount,
-  notZeroAmount,
   paramsOf,
   removalConfirmed,
+  transferAmount,
 } from './traspaso-rules';
 
 const ok = (data: unknown): ApiReply => ({ cfg: { error: 'false', data } });
@@ -71,18 +67,24 @@ describe('transfer and donation rules', () => {
     expect(beneficiaryName({ idReceptor: '9' }, clients)).toBe('');
   });
 
-  it.each<[Amount, string, boolean, boolean]>([
-    // total, receptor, counts as zero, may be sent
-    ['', 'jordi', true, false],
-    [0, 'jordi', true, false],
-    [null, 'jordi', false, false],
-    [-1, 'jordi', false, false],
-    [2.505, 'jordi', false, true],
-    [5, '', false, false],
-  ])('an amount of %j to "%s": zero %s, sendable %s', (total, receptor, zero, valid) => {
-    expect([isZeroAmount(total), isValidTransfer(receptor, total)]).toEqual([zero, valid]);
-    // The amount's validator keeps the button disabled exactly for an amount that counts as zero.
-    expect(new FormControl<Amount>(total, { validators: notZeroAmount }).valid).toBe(!zero);
+  it.each<[string, string | null]>([
+    ['5', '5'],
+    ['2.5', '2.5'],
+    ['12.50', '12.50'],
+    [' 3,25 ', '3.25'],
+    ['0.01', '0.01'],
+    ['1000000000000000000000', '1000000000000000000000'],
+    ['123456789012345678', '123456789012345678'],
+    ['-5', null],
+    ['0', null],
+    ['0.00', null],
+    ['2.505', null],
+    ['1e21', null],
+    ['', null],
+    ['.5', null],
+    ['5.', null],
+  ])('the typed amount %j is sent as %j', (typed, sent) => {
+    expect(transferAmount(typed)).toBe(sent);
   });
 
   it.each<[unknown, boolean]>([

@@ -1,4 +1,3 @@
-import { AbstractControl, ValidationErrors } from '@angular/forms';
 import { ApiReply, isOk, isRecord, pick, sameId } from '../../../../core/api/api.types';
 import { SaldoMoneda } from '../../../../core/balances/saldo.types';
 import { membersInOrder, memberRecordsOf } from '../../shared/wallet-format';
@@ -23,12 +22,6 @@ export interface TraspasoParams {
   tipus: string;
   idMoneda: string;
 }
-
-/**
- * The amount field: a number, '' once a tap emptied it (counts as zero), or null once the customer deleted
- * its digits (no number, which is not zero).
- */
-export type Amount = number | '' | null;
 
 /** The three parameters are taken together, and only when the coin is named. */
 export function paramsOf(get: (name: string) => string | null): TraspasoParams | null {
@@ -67,19 +60,14 @@ export function beneficiaryName(donacio: Donacio, clients: readonly ClientDonaci
       : String(match.nom);
 }
 
-/** An amount emptied by a tap counts as zero; one without digits does not. */
-export function isZeroAmount(total: Amount): boolean {
-  return total === '' || total === 0;
-}
-
-/** The amount's validator: an amount emptied by a tap, or zero, keeps the transfer button disabled. */
-export function notZeroAmount(control: AbstractControl<Amount>): ValidationErrors | null {
-  return isZeroAmount(control.value) ? { zeroAmount: true } : null;
-}
-
-/** What may be sent as a transfer: a receiver and an amount above zero. */
-export function isValidTransfer(receptor: string, total: Amount): total is number {
-  return receptor !== '' && typeof total === 'number' && Number.isFinite(total) && total > 0;
+/**
+ * The amount to send, as typed: digits with at most two decimals (a decimal comma reads as a point),
+ * above zero. Anything else, a sign, an exponent or a third decimal, is no amount: null.
+ */
+export function transferAmount(typed: string): string | null {
+  const text = typed.trim().replace(',', '.');
+  if (!/^\d+(\.\d{1,2})?$/.test(text) || !/[1-9]/.test(text)) return null;
+  return text;
 }
 
 /** A removal counts when the server says 1, as a number or a text. */

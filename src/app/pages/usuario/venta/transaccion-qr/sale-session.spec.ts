@@ -11,7 +11,7 @@ function setUp() {
   const view: SaleView = {
     alert: (header, message) => log.push(`alert ${header} | ${message}`),
     toast: (message) => log.push(`toast ${message}`),
-    goHome: () => log.push('home'),
+    goHome: (replace) => log.push(replace ? 'home, replacing the sale' : 'home'),
     text: (key, params) => (params ? `${key} ${JSON.stringify(params)}` : key),
   };
   const session = new SaleSession(channel, view);

@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import { isRecord } from '../../../../core/api/api.types';
 import { ChoiceAlert, clickChoice, CoinUse, coinPress } from './choice-rules';
 import { readNumber } from '../../../../core/numbers';
@@ -12,8 +13,8 @@ export const ALERT_TITLE = 'components.alerts.advertence.title';
 export interface SaleView {
   alert(header: string, message: string): void;
   toast(message: string): void;
-  /** The home page. */
-  goHome(): void;
+  /** The home page; `replace` takes the sale page's place in the history. */
+  goHome(replace: boolean): void;
   text(key: string, params?: Record<string, string>): string;
 }
 
@@ -27,7 +28,8 @@ interface CustomerMessage {
 
 /** One visit's sale over the channel: the state, the received messages and the customer's presses. */
 export class SaleSession {
-  state: SaleState = newSaleState();
+  /** Every change of the state reaches the screen: the socket's messages set it, not a view check. */
+  private readonly current = signal<SaleState>(newSaleState());
   uses: CoinUse[] = [];
   simbol = '';
   private readonly message: Partial<CustomerMessage> = {};
@@ -38,6 +40,14 @@ export class SaleSession {
     private readonly channel: SaleChannel,
     private readonly view: SaleView,
   ) {}
+
+  get state(): SaleState {
+    return this.current();
+  }
+
+  set state(state: SaleState) {
+    this.current.set(state);
+  }
 
   get isClosed(): boolean {
     return this.closed;
@@ -115,9 +125,12 @@ export class SaleSession {
     for (const use of this.uses) use.remaining = use.start;
   }
 
-  /** Leaves to the home page, then closes the channel. */
-  leave(): void {
-    this.view.goHome();
+  /**
+   * Leaves to the home page, then closes the channel. After the ticket the sale page gives up its place
+   * in the history, so that back never scans again nor opens a second visit at the till.
+   */
+  leave(replace = false): void {
+    this.view.goHome(replace);
     this.close();
   }
 

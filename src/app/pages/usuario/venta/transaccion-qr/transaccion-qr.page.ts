@@ -1,26 +1,18 @@
-import { Component, OnDestroy, inject, ChangeDetectionStrategy } from '@angular/core';
-import { Router } from '@angular/router';
-import { IonButton, IonContent, IonIcon, IonSpinner } from '@ionic/angular';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
+import { ChangeDetectionStrategy, Component, OnDestroy, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { TranslatePipe } from '@ngx-translate/core';
 import { ComponentsModule } from '../../../../components/components.module';
-import { ApiReply, isOk, isRecord, pick, textOf } from '../../../../core/api/api.types';
-import { AuthProvider } from '../../../../core/auth/auth.provider';
-import { User } from '../../../../core/auth/user';
-import { SaldoProvider } from '../../../../core/balances/saldo.provider';
-import { SaldoMonedaBotiga } from '../../../../core/balances/saldo.types';
-import { ComercioProvider } from '../../../../core/shops/comercio.provider';
-import { Utils } from '../../../../core/utils';
-import { CodeScanner } from '../../../../platform/barcode-scanner';
-import { Botiga, BotigaProvider } from './botiga';
-import { coinButton, coinComment, coinVisible } from './choice-rules';
-import { SaleChannelFactory } from './sale-channel';
 import { formatAmount } from '../../../../core/amounts';
-import { readNumber } from '../../../../core/numbers';
-import { currencyFormatDE, ticketDate } from './sale-numbers';
-import { SaleSession, SaleView } from './sale-session';
-import { newSaleState } from './sale-state';
-import { ViewChecks } from '../../../../core/views/view-checks';
+import { textOf } from '../../../../core/api/api.types';
+import { SaldoMonedaBotiga } from '../../../../core/balances/saldo.types';
+import { Utils } from '../../../../core/utils';
+import { DialogFocusDirective } from '../../shared/dialog-focus.directive';
+import { coinButton, coinComment, coinVisible } from './choice-rules';
+import { ticketDate } from './sale-numbers';
+import { SaleVisit } from './sale-visit';
 
 const TEXTS = 'pagines.usuario.venta.transaccionqr.';
 
@@ -29,68 +21,45 @@ const TEXTS = 'pagines.usuario.venta.transaccionqr.';
   selector: 'app-transaccion-qr',
   templateUrl: './transaccion-qr.page.html',
   styleUrl: './transaccion-qr.page.scss',
-  changeDetection: ChangeDetectionStrategy.Eager,
-  imports: [ComponentsModule, TranslatePipe, IonContent, IonButton, IonIcon, IonSpinner],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [SaleVisit],
+  imports: [
+    ComponentsModule,
+    TranslatePipe,
+    DialogFocusDirective,
+    IonContent,
+    IonButton,
+    IonIcon,
+    IonSpinner,
+  ],
 })
 export class TransaccionQrPage implements OnDestroy {
-  private readonly scanner = inject(CodeScanner);
-  private readonly botigaProvider = inject(BotigaProvider);
-  private readonly saldoProvider = inject(SaldoProvider);
-  private readonly comercioProvider = inject(ComercioProvider);
-  private readonly authProvider = inject(AuthProvider);
-  private readonly channels = inject(SaleChannelFactory);
   private readonly utils = inject(Utils);
-  private readonly translate = inject(TranslateService);
-  private readonly router = inject(Router);
-  private readonly views = inject(ViewChecks);
-
-  protected session: SaleSession | null = null;
-  protected botiga: Botiga = this.botigaProvider.init();
-  protected saldosMonedes: SaldoMonedaBotiga[] = [];
-  protected date = new Date();
-  protected qr = '';
+  protected readonly visit = inject(SaleVisit);
+  protected readonly state = this.visit.state;
+  protected readonly text = textOf;
   protected readonly coinButton = coinButton;
   protected readonly coinVisible = coinVisible;
   protected readonly ticketDate = ticketDate;
 
-  private readonly view: SaleView = {
-    alert: (header, message) => void this.utils.showAlert(header, message),
-    toast: (message) => void this.utils.presentToastWithOptionsDanger('', message),
-    goHome: () => void this.router.navigateByUrl('/corporate/home'),
-    text: (key, params) => this.translate.instant(key, params) as string,
-  };
-
-  protected get state() {
-    return this.session?.state ?? newSaleState();
-  }
-
-  protected get pointsShop(): boolean {
-    return readNumber(this.botiga['punts_xx1']) === 1;
-  }
-
-  protected get simbol(): string {
-    return textOf(this.botiga['simbol']);
-  }
-
-  /** Each visit is a new scan, a new shop check and a new channel. */
   ionViewWillEnter(): void {
-    this.startVisit();
+    this.visit.start();
   }
 
   ionViewWillLeave(): void {
-    this.endVisit();
+    this.visit.end();
   }
 
   ngOnDestroy(): void {
-    this.endVisit();
+    this.visit.end();
   }
 
   protected pressCoin(coin: SaldoMonedaBotiga, sign: 1 | -1): void {
-    this.session?.press(coin.idMoneda, sign * coinButton(coin).amount);
+    this.visit.session()?.press(coin.idMoneda, sign * coinButton(coin).amount);
   }
 
   protected clearDiscount(): void {
-    this.session?.clearChoice();
+    this.visit.session()?.clearChoice();
   }
 
   protected hasInfo(coin: SaldoMonedaBotiga): boolean {
@@ -99,12 +68,13 @@ export class TransaccionQrPage implements OnDestroy {
 
   protected showCoinInfo(coin: SaldoMonedaBotiga): void {
     const comment = coinComment(coin.comentaris, this.utils.getLang());
-    if (comment !== null) void this.utils.showAlert(this.view.text(`${TEXTS}infomoneda`), comment);
+    if (comment !== null)
+      void this.utils.showAlert(this.visit.view.text(`${TEXTS}infomoneda`), comment);
   }
 
   /** The discount in the sale's display form, "0,00" for none, whichever side set it. */
   protected discountText(): string {
-    const choice = this.state.choice;
+    const choice = this.state().choice;
     return formatAmount(choice === '' ? 0 : choice, 'comma');
   }
 
@@ -112,125 +82,4 @@ export class TransaccionQrPage implements OnDestroy {
   protected saleAmount(value: unknown): string {
     return formatAmount(value, 'comma');
   }
-
-  protected readonly text = textOf;
-
-  protected confirmTicket(): void {
-    const session = this.session;
-    if (!session) return;
-    session.state = { ...session.state, allok: false };
-    session.leave();
-    this.saldoProvider.getSaldoMonedesAllBotigues().subscribe({
-      next: (reply) => {
-        if (!isOk(reply))
-          void this.utils.presentToastWithOptionsDanger('', this.utils.refusalMessage(reply));
-      },
-      error: () => undefined,
-    });
-  }
-
-  private startVisit(): void {
-    this.endVisit();
-    this.date = new Date();
-    this.botiga = this.botigaProvider.init();
-    this.saldosMonedes = [];
-    this.qr = '';
-    // The channel hands each message to the session it was opened for.
-    const handlers: { session?: SaleSession } = {};
-    const channel = this.channels.open((event, payload) =>
-      this.views.run(() => handlers.session?.receive(event, payload)),
-    );
-    const session = new SaleSession(channel, this.view);
-    handlers.session = session;
-    this.session = session;
-    const user = this.authProvider.getCurrentUser();
-    void this.scanAndCheck(session, user);
-  }
-
-  private endVisit(): void {
-    this.session?.close();
-    this.session = null;
-    void this.scanner.cancel();
-  }
-
-  private isCurrent(session: SaleSession): boolean {
-    return this.session === session && !session.isClosed;
-  }
-
-  private async scanAndCheck(session: SaleSession, user: Promise<User | null>): Promise<void> {
-    let scanned: string;
-    try {
-      scanned = await this.scanner.scan({
-        prompt: this.view.text(`${TEXTS}infoQR`),
-        cancelText: this.view.text('components.scanner.cancel'),
-      });
-    } catch {
-      return this.views.run(() => this.endWithToast(session, this.view.text(`${TEXTS}QRNotRead`)));
-    }
-    await this.views.run(async () => {
-      if (!this.isCurrent(session)) return;
-      if (!scanned) return this.endWithToast(session, this.view.text(`${TEXTS}errorQR`));
-      this.qr = scanned;
-      await this.checkShop(session, scanned, user);
-    });
-  }
-
-  private async checkShop(
-    session: SaleSession,
-    qr: string,
-    user: Promise<User | null>,
-  ): Promise<void> {
-    const check = await this.request(this.comercioProvider.checkQrBotiga(qr));
-    if (!this.isCurrent(session)) return;
-    // A network failure was already shown by the request layer; the sale cannot go on.
-    if (!check) return session.leave();
-    if (!isOk(check)) return this.endWithToast(session, this.utils.refusalMessage(check));
-    const shop = pick(check, 'data', 'botiga');
-    if (!isRecord(shop)) return this.endWithToast(session, this.view.text(`${TEXTS}errorQR`));
-    const coins = await this.request(
-      this.saldoProvider.getSaldoClientMonedesBotiga(textOf(shop['idBotiga'])),
-    );
-    if (!this.isCurrent(session)) return;
-    if (!coins) return session.leave();
-    this.saldosMonedes = coinRows(pick(coins, 'cfg', 'data', 'monedes'));
-    session.uses = this.saldosMonedes.map((coin) => {
-      const saldo = readNumber(coin.saldo);
-      const start = Number.isFinite(saldo) ? saldo : 0;
-      return { idMoneda: coin.idMoneda, remaining: start, start };
-    });
-    this.botiga = this.botigaProvider.createInstance(shop);
-    session.simbol = this.simbol;
-    const saldo = readNumber(this.botiga['saldo']);
-    session.state = {
-      ...session.state,
-      evtotal: currencyFormatDE(saldo),
-      evtotalFloat: Number.isFinite(saldo) ? saldo : 0,
-    };
-    const customer = await user;
-    if (this.isCurrent(session)) session.ping(customer?.idClient ?? '', qr);
-  }
-
-  private endWithToast(session: SaleSession, message: string): void {
-    if (!this.isCurrent(session)) return;
-    this.view.toast(message);
-    session.leave();
-  }
-
-  private async request(
-    reply: ReturnType<SaldoProvider['getSaldoClientMonedesBotiga']>,
-  ): Promise<ApiReply | null> {
-    try {
-      return await firstValueFrom(reply);
-    } catch {
-      return null;
-    }
-  }
-}
-
-/** The coin rows in key order, `saldoTotal` skipped. */
-function coinRows(monedes: unknown): SaldoMonedaBotiga[] {
-  if (!isRecord(monedes) && !Array.isArray(monedes)) return [];
-  return Object.entries(monedes)
-    .filter(([key, coin]) => key !== 'saldoTotal' && isRecord(coin))
-    .map(([, coin]) => coin as SaldoMonedaBotiga);
 }

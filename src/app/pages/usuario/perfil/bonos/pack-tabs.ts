@@ -1,0 +1,118 @@
+import { computed, signal } from '@angular/core';
+import { Observable, finalize } from 'rxjs';
+import { ApiReply, isOk, textOf } from '../../../../core/api/api.types';
+import { LatestOnly } from '../../../../core/latest-only';
+import type { ListControlEvent } from '../../../../components/list-controls';
+import { FirstLoad } from '../../shared/first-load';
+import { BonoTarjetaProvider } from '../services/bono-tarjeta.provider';
+import { PendingPack, WellcomePack } from '../services/bono-tarjeta.types';
+import { PackTab, canAdd, canRemove, pendingPacks, wcpPacks } from './bonos-rules';
+
+type Provider = Pick<
+  BonoTarjetaProvider,
+  | 'getPendingWellcomePack'
+  | 'getAssignedWellcomePack'
+  | 'getConsumedWellcomePacks'
+  | 'assignarTargeta'
+>;
+
+/** What the packs page needs besides the server: its overlay and its toasts. */
+export interface PackTabsView {
+  /** Holds the blocking overlay until the returned function is called. */
+  block(): () => void;
+  refuse(reply: ApiReply): void;
+  assigned(): void;
+}
+
+class TabList<T> {
+  readonly first = new FirstLoad();
+  readonly packs = signal<T[]>([]);
+  readonly loads = new LatestOnly();
+}
+
+/**
+ * The packs page's state: the current tab and each tab's own list, loaded without blocking the tabs.
+ * Only a tab's latest load fills it; a failed reload keeps the list shown.
+ */
+export class PackTabs {
+  readonly tab = signal<PackTab>('pending');
+  readonly pending = new TabList<PendingPack>();
+  readonly assigned = new TabList<WellcomePack>();
+  readonly consumed = new TabList<WellcomePack>();
+  readonly current = computed(() => this.listOf(this.tab()));
+  /** A free pack being taken; set before the overlay, so a second tap in between sends nothing. */
+  readonly assigning = signal(false);
+
+  constructor(
+    private readonly packs: Provider,
+    private readonly view: PackTabsView,
+  ) {}
+
+  choose(tab: PackTab): void {
+    this.tab.set(tab);
+    this.load();
+  }
+
+  /** Loads the current tab; a pull-down closes when its load has answered or failed. */
+  load(control?: ListControlEvent): void {
+    const tab = this.tab();
+    const list = this.listOf(tab);
+    const ticket = list.loads.issue();
+    list.first.begin();
+    this.requestOf(tab)
+      .pipe(finalize(() => control?.complete()))
+      .subscribe({
+        next: (reply) => {
+          if (!list.loads.isLatest(ticket)) return;
+          if (!isOk(reply)) {
+            this.view.refuse(reply);
+            return list.first.fail();
+          }
+          this.fill(tab, reply);
+          list.first.succeed();
+        },
+        error: () => list.loads.isLatest(ticket) && list.first.fail(),
+      });
+  }
+
+  changeQuantity(pack: PendingPack, step: 1 | -1): void {
+    if (step === 1 ? !canAdd(pack) : !canRemove(pack)) return;
+    this.pending.packs.update((packs) =>
+      packs.map((entry) => (entry === pack ? { ...pack, quantity: pack.quantity + step } : entry)),
+    );
+  }
+
+  assign(pack: PendingPack): void {
+    if (this.assigning()) return;
+    this.assigning.set(true);
+    const release = this.view.block();
+    this.packs.assignarTargeta(textOf(pack.codi), pack.quantity).subscribe({
+      next: (reply) => {
+        this.assigning.set(false);
+        release();
+        if (!isOk(reply)) return this.view.refuse(reply);
+        this.view.assigned();
+        this.load();
+      },
+      error: () => {
+        this.assigning.set(false);
+        release();
+      },
+    });
+  }
+
+  private listOf(tab: PackTab): TabList<PendingPack> | TabList<WellcomePack> {
+    return tab === 'pending' ? this.pending : tab === 'assigned' ? this.assigned : this.consumed;
+  }
+
+  private requestOf(tab: PackTab): Observable<ApiReply> {
+    if (tab === 'assigned') return this.packs.getAssignedWellcomePack();
+    if (tab === 'consumed') return this.packs.getConsumedWellcomePacks();
+    return this.packs.getPendingWellcomePack();
+  }
+
+  private fill(tab: PackTab, reply: ApiReply): void {
+    if (tab === 'pending') this.pending.packs.set(pendingPacks(reply));
+    else (tab === 'assigned' ? this.assigned : this.consumed).packs.set(wcpPacks(reply));
+  }
+}

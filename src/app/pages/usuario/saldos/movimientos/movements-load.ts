@@ -1,0 +1,67 @@
+import { signal } from '@angular/core';
+import { ApiReply, isOk, isRecord, pick } from '../../../../core/api/api.types';
+import { SaldoProvider } from '../../../../core/balances/saldo.provider';
+import { LatestOnly } from '../../../../core/latest-only';
+import type { ListControlEvent } from '../../../../components/list-controls';
+import { DelayedClose, FirstLoad } from '../../shared/first-load';
+import { Moviment, MovementFigures, movementFigures, movementsOf } from './movimientos-rules';
+
+export const REFRESH_CLOSE_MS = 2000;
+
+export interface MovementCard {
+  moviment: Moviment;
+  figures: MovementFigures;
+}
+
+/** The first page of one coin's operations; only the latest load's reply applies. */
+export class MovementsLoad {
+  readonly first = new FirstLoad();
+  readonly cards = signal<MovementCard[]>([]);
+  readonly coin = signal<Record<string, unknown>>({});
+  /** The coin of the next load; a new one while the page stands starts no load. */
+  coinId = '';
+  private readonly latest = new LatestOnly();
+  private readonly pullClose = new DelayedClose(REFRESH_CLOSE_MS);
+
+  constructor(
+    private readonly saldo: Pick<SaldoProvider, 'getVendesUser'>,
+    private readonly lang: () => string,
+    private readonly refuse: (reply: ApiReply) => void,
+  ) {}
+
+  load(): void {
+    const ticket = this.latest.issue();
+    const coinId = this.coinId;
+    this.first.begin();
+    this.saldo.getVendesUser(coinId, 0).subscribe({
+      next: (reply) => this.latest.isLatest(ticket) && this.apply(reply, coinId),
+      error: () => this.latest.isLatest(ticket) && this.first.fail(),
+    });
+  }
+
+  pulled(control: ListControlEvent): void {
+    this.load();
+    this.pullClose.after(control);
+  }
+
+  destroy(): void {
+    this.pullClose.clear();
+  }
+
+  private apply(reply: ApiReply, coinId: string): void {
+    if (!isOk(reply)) {
+      this.refuse(reply);
+      return this.first.fail();
+    }
+    const lang = this.lang();
+    this.cards.set(
+      movementsOf(reply).map((moviment) => ({
+        moviment,
+        figures: movementFigures(moviment, coinId, lang),
+      })),
+    );
+    const moneda = pick(reply, 'cfg', 'data', 'moneda');
+    if (isRecord(moneda)) this.coin.set(moneda);
+    this.first.succeed();
+  }
+}
