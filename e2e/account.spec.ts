@@ -296,7 +296,7 @@ test.describe('registration', () => {
     await text(form, 'email').fill('anna.soler@varnel.example');
     await standin.script('setClientMobil', { delayMs: 1500 });
     await send.click();
-    await expect(page.locator('app-busy-overlay')).toContainText('Registrando...');
+    await expect(page.locator('ion-loading')).toBeVisible();
     await expect(send).toHaveAttribute('disabled', '');
     await send.click({ force: true }).catch(() => undefined);
     await expect(page).toHaveURL(/\/usuario\/auth\/login$/);
@@ -585,4 +585,27 @@ test.describe('account deletion', () => {
     await expect(baja.locator('[data-action="delete"]')).not.toHaveAttribute('disabled', '');
     expect(await storedPreferences(page)).toHaveProperty('apiKey', 'k-1001-7f3a9c');
   });
+});
+
+test.describe('a text table that arrives late', () => {
+  for (const form of ['register', 'profile'] as const)
+    test(`the ${form} form names the genders once the table is there`, async ({
+      page,
+      standin,
+      seedStorage,
+    }) => {
+      await page.route('**/assets/i18n/*.json', async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 2_500));
+        await route.continue();
+      });
+      const scope =
+        form === 'register'
+          ? await openRegister(page, seedStorage)
+          : await openProfile(page, standin, seedStorage, {});
+      await expect(field(scope, 'sexe').locator('ion-select-option')).toHaveText([
+        'Hombre',
+        'Mujer',
+        'Otro',
+      ]);
+    });
 });

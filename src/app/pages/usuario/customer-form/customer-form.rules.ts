@@ -199,6 +199,18 @@ export function passwordsMatch(passwordName: string, confirmationName: string): 
   };
 }
 
+export interface Gender {
+  value: string;
+  name: string;
+}
+
+/** The gender codes sent, with the keys of their names. */
+export const GENDER_KEYS: [string, string][] = [
+  ['M', 'pagines.usuario.perfil.editardatos.sexualities.male'],
+  ['F', 'pagines.usuario.perfil.editardatos.sexualities.female'],
+  ['NB', 'pagines.usuario.perfil.editardatos.sexualities.other'],
+];
+
 export interface VisibilityContext {
   kind: FormKind;
   rules: FormRuleMap | null | undefined;
