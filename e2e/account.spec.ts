@@ -350,10 +350,23 @@ test.describe('registration set-up failures', () => {
       toast(page, 'No se ha podido cargar el formulario. Inténtalo de nuevo más tarde.'),
     ).toBeVisible();
     await expect(field(page.locator('app-register'), 'nom')).toHaveCount(0);
-    const order = (await standin.requests())
-      .map((r) => r.fn)
-      .filter((fn) => ['getCondicionsdus', 'getParamAltaClientsForms'].includes(fn));
-    expect(order).toEqual(['getCondicionsdus', 'getCondicionsdus', 'getParamAltaClientsForms']);
+    const order = async () =>
+      (await standin.requests())
+        .map((r) => r.fn)
+        .filter((fn) => ['getCondicionsdus', 'getParamAltaClientsForms'].includes(fn));
+    expect(await order()).toEqual([
+      'getCondicionsdus',
+      'getCondicionsdus',
+      'getParamAltaClientsForms',
+    ]);
+
+    // The failed load says so, and its button runs the whole load again.
+    const failed = page.locator('app-register app-load-failed');
+    await expect(failed).toContainText('No se han podido cargar los datos.');
+    await failed.getByRole('button', { name: 'Reintentar' }).click();
+    await expect(text(page.locator('app-register'), 'nom')).toBeVisible();
+    await expect(failed).toHaveCount(0);
+    expect((await order()).slice(3)).toEqual(['getCondicionsdus', 'getParamAltaClientsForms']);
   });
 });
 
@@ -464,6 +477,23 @@ test.describe('profile editing', () => {
     await page.goto('/usuario/perfil/editar-datos');
     await expect(text(page.locator('app-editar-datos'), 'nom')).toHaveValue('Marta Maria');
     await expect(page).toHaveURL(/\/usuario\/perfil\/editar-datos$/);
+  });
+
+  test('form settings that fail to load say so; the retry builds the form from the stored customer', async ({
+    page,
+    standin,
+    seedStorage,
+  }) => {
+    await seedMarta(standin, seedStorage);
+    await standin.script('getParamAltaClientsForms', { status: 500 });
+    await page.goto('/usuario/perfil/editar-datos');
+    const form = page.locator('app-editar-datos');
+    const failed = form.locator('app-load-failed');
+    await expect(failed).toContainText('No se han podido cargar los datos.');
+    await expect(field(form, 'nom')).toHaveCount(0);
+    await failed.getByRole('button', { name: 'Reintentar' }).click();
+    await expect(text(form, 'nom')).toHaveValue('Marta');
+    await expect(failed).toHaveCount(0);
   });
 
   test('an invalid form is not sent; a new password needs its confirmation; errors keep the form', async ({
