@@ -639,3 +639,93 @@ test.describe('a text table that arrives late', () => {
       ]);
     });
 });
+
+test.describe('text at twice its size', () => {
+  // What the system's text size does to an app whose text is sized in rem.
+  const twice = (page: Page) =>
+    page.addStyleTag({ content: 'html { font-size: 32px !important; }' });
+
+  test('the deletion steps keep their buttons on the screen', async ({
+    page,
+    standin,
+    seedStorage,
+  }) => {
+    await seedMarta(standin, seedStorage);
+    await page.goto('/usuario/perfil/baja');
+    const next = page.locator('app-baja [data-action="next"]');
+    await expect(next).toBeVisible();
+    await twice(page);
+    await next.scrollIntoViewIfNeeded();
+    const width = page.viewportSize()!.width;
+    for (const button of await page.locator('app-baja .actions ion-button').all()) {
+      const box = (await button.boundingBox())!;
+      expect(box.x).toBeGreaterThanOrEqual(0);
+      expect(box.x + box.width).toBeLessThanOrEqual(width);
+    }
+  });
+
+  for (const [screen, path] of [
+    ['register', '/usuario/auth/register'],
+    ['login', '/usuario/auth/login'],
+  ])
+    test(`the ${screen} labels wrap whole and stay clear of the values`, async ({
+      page,
+      seedStorage,
+    }) => {
+      await seedStorage({ langApp: 'es' });
+      await page.goto(path);
+      const form = page.locator(`app-${screen}`);
+      await expect(form.locator('ion-input').first()).toBeVisible();
+      await twice(page);
+      const problems = () =>
+        form.evaluate((root) => {
+          const found: string[] = [];
+          for (const control of root.querySelectorAll<HTMLElement>('ion-input, ion-select')) {
+            const label = control.querySelector<HTMLElement>('[slot="label"], .label-text');
+            // A select keeps a hidden input of its own beside the text it shows.
+            const value =
+              control.tagName === 'ION-SELECT'
+                ? control.shadowRoot?.querySelector<HTMLElement>(
+                    '[part~="placeholder"], [part~="text"]',
+                  )
+                : control.querySelector<HTMLElement>('input:not(.cloned-input)');
+            if (!label || !value) continue;
+            const name = label.textContent!.trim();
+            if (label.scrollWidth > label.clientWidth + 1) found.push(`${name}: cut`);
+            if (label.getBoundingClientRect().bottom > value.getBoundingClientRect().top + 1)
+              found.push(`${name}: over its value`);
+          }
+          return found;
+        });
+      // The toolkit lays its controls out again a moment after the size changes.
+      await expect.poll(problems).toEqual([]);
+    });
+
+  test('a checkbox reached by keyboard shows a solid ring that stands out', async ({
+    page,
+    seedStorage,
+  }) => {
+    const form = await openRegister(page, seedStorage);
+    const box = field(form, 'newsletter');
+    await box.scrollIntoViewIfNeeded();
+    await page.keyboard.press('Shift');
+    await box.focus();
+    await expect(box).toHaveClass(/ion-focused/);
+    const ring = await box.evaluate((el) => {
+      const style = getComputedStyle(el.shadowRoot!.querySelector('[part~="container"]')!);
+      return {
+        style: style.outlineStyle,
+        width: parseFloat(style.outlineWidth),
+        color: style.outlineColor,
+      };
+    });
+    expect(ring.style).toBe('solid');
+    expect(ring.width).toBeGreaterThanOrEqual(2);
+    // Against the card's white.
+    const [r, g, b] = ring.color.match(/\d+(\.\d+)?/g)!.map(Number);
+    const channel = (c: number) =>
+      (c /= 255) <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    const luminance = 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+    expect(1.05 / (luminance + 0.05)).toBeGreaterThanOrEqual(3);
+  });
+});
