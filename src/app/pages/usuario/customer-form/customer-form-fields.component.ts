@@ -10,7 +10,6 @@ import {
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
 import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -18,6 +17,7 @@ import { CustomerForm } from './customer-form';
 import { CustomerControl, FieldId, FormKind } from './customer-form.rules';
 import { displayDate, pickerDate } from './dates';
 import { CfSelectComponent, CfTextComponent } from './form-fields';
+import { CfPasswordComponent } from './password-field';
 
 /**
  * The sections of a customer form, personal to preferences, as the page's rules show them.
@@ -28,10 +28,10 @@ import { CfSelectComponent, CfTextComponent } from './form-fields';
     TranslatePipe,
     ReactiveFormsModule,
     IonIcon,
-    IonInput,
     IonCheckbox,
     CfTextComponent,
     CfSelectComponent,
+    CfPasswordComponent,
   ],
   // The date picker and its modal as plain elements, defined when the form first shows: the picked value is
   // written through pickDate, not bound to the control.

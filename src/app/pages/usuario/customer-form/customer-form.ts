@@ -11,15 +11,17 @@ import {
   FieldId,
   FieldTable,
   FormKind,
+  buildCustomerForm,
+} from './customer-form.rules';
+import {
   GENDER_KEYS,
   Gender,
   SectionId,
   VisibilityContext,
-  buildCustomerForm,
   fieldShown,
   markRequired,
   sectionShown,
-} from './customer-form.rules';
+} from './customer-form.visibility';
 import { FormState } from './form-state';
 import { TownLookUp } from './town-look-up';
 
