@@ -53,9 +53,11 @@ export class CondicionesPage implements OnInit, OnDestroy {
     this.setMenu(false);
   }
 
-  // The page stays in Ionic's stack when something is pushed over it: the menu follows what is shown.
+  // The page stays in Ionic's stack when something is pushed over it: the menu follows what is shown, and
+  // an instance shown again (another customer's login) starts with its button enabled.
   ionViewWillEnter(): void {
     this.setMenu(false);
+    this.accepting.set(false);
   }
 
   ionViewWillLeave(): void {
