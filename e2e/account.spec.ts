@@ -701,29 +701,33 @@ test.describe('text at twice its size', () => {
       await expect.poll(problems).toEqual([]);
     });
 
-  test('the stored values and the samples of the profile fit their fields', async ({
-    page,
-    standin,
-    seedStorage,
-  }) => {
-    const form = await openProfile(page, standin, seedStorage, {});
-    await twice(page);
-    const cut = () =>
-      form.evaluate((root) => {
-        const pen = document.createElement('canvas').getContext('2d')!;
-        return [...root.querySelectorAll<HTMLInputElement>('ion-input input:not(.cloned-input)')]
-          .filter((input) => {
-            pen.font = getComputedStyle(input).font;
-            const widest = Math.max(
-              pen.measureText(input.value).width,
-              pen.measureText(input.placeholder).width,
-            );
-            return widest > input.clientWidth;
-          })
-          .map((input) => input.value || input.placeholder);
-      });
-    await expect.poll(cut).toEqual([]);
-  });
+  for (const screen of ['register', 'profile'] as const)
+    test(`the typed values and the samples of the ${screen} form fit their fields`, async ({
+      page,
+      standin,
+      seedStorage,
+    }) => {
+      const form =
+        screen === 'register'
+          ? await openRegister(page, seedStorage)
+          : await openProfile(page, standin, seedStorage, {});
+      await twice(page);
+      const cut = () =>
+        form.evaluate((root) => {
+          const pen = document.createElement('canvas').getContext('2d')!;
+          return [...root.querySelectorAll<HTMLInputElement>('ion-input input:not(.cloned-input)')]
+            .filter((input) => {
+              pen.font = getComputedStyle(input).font;
+              const widest = Math.max(
+                pen.measureText(input.value).width,
+                pen.measureText(input.placeholder).width,
+              );
+              return widest > input.clientWidth;
+            })
+            .map((input) => input.value || input.placeholder);
+        });
+      await expect.poll(cut).toEqual([]);
+    });
 
   test('a checkbox reached by keyboard shows a solid ring that stands out', async ({
     page,
