@@ -296,7 +296,7 @@ test.describe('registration', () => {
     await text(form, 'email').fill('anna.soler@varnel.example');
     await standin.script('setClientMobil', { delayMs: 1500 });
     await send.click();
-    await expect(page.locator('app-busy-overlay')).toContainText('Registrando...');
+    await expect(page.locator('ion-loading')).toBeVisible();
     await expect(send).toHaveAttribute('disabled', '');
     await send.click({ force: true }).catch(() => undefined);
     await expect(page).toHaveURL(/\/usuario\/auth\/login$/);
@@ -350,10 +350,23 @@ test.describe('registration set-up failures', () => {
       toast(page, 'No se ha podido cargar el formulario. Inténtalo de nuevo más tarde.'),
     ).toBeVisible();
     await expect(field(page.locator('app-register'), 'nom')).toHaveCount(0);
-    const order = (await standin.requests())
-      .map((r) => r.fn)
-      .filter((fn) => ['getCondicionsdus', 'getParamAltaClientsForms'].includes(fn));
-    expect(order).toEqual(['getCondicionsdus', 'getCondicionsdus', 'getParamAltaClientsForms']);
+    const order = async () =>
+      (await standin.requests())
+        .map((r) => r.fn)
+        .filter((fn) => ['getCondicionsdus', 'getParamAltaClientsForms'].includes(fn));
+    expect(await order()).toEqual([
+      'getCondicionsdus',
+      'getCondicionsdus',
+      'getParamAltaClientsForms',
+    ]);
+
+    // The failed load says so, and its button runs the whole load again.
+    const failed = page.locator('app-register app-load-failed');
+    await expect(failed).toContainText('No se han podido cargar los datos.');
+    await failed.getByRole('button', { name: 'Reintentar' }).click();
+    await expect(text(page.locator('app-register'), 'nom')).toBeVisible();
+    await expect(failed).toHaveCount(0);
+    expect((await order()).slice(3)).toEqual(['getCondicionsdus', 'getParamAltaClientsForms']);
   });
 });
 
@@ -464,6 +477,23 @@ test.describe('profile editing', () => {
     await page.goto('/usuario/perfil/editar-datos');
     await expect(text(page.locator('app-editar-datos'), 'nom')).toHaveValue('Marta Maria');
     await expect(page).toHaveURL(/\/usuario\/perfil\/editar-datos$/);
+  });
+
+  test('form settings that fail to load say so; the retry builds the form from the stored customer', async ({
+    page,
+    standin,
+    seedStorage,
+  }) => {
+    await seedMarta(standin, seedStorage);
+    await standin.script('getParamAltaClientsForms', { status: 500 });
+    await page.goto('/usuario/perfil/editar-datos');
+    const form = page.locator('app-editar-datos');
+    const failed = form.locator('app-load-failed');
+    await expect(failed).toContainText('No se han podido cargar los datos.');
+    await expect(field(form, 'nom')).toHaveCount(0);
+    await failed.getByRole('button', { name: 'Reintentar' }).click();
+    await expect(text(form, 'nom')).toHaveValue('Marta');
+    await expect(failed).toHaveCount(0);
   });
 
   test('an invalid form is not sent; a new password needs its confirmation; errors keep the form', async ({
@@ -584,5 +614,146 @@ test.describe('account deletion', () => {
     await expect(toast(page, 'Problemas de conexión con el servidor: 500')).toBeVisible();
     await expect(baja.locator('[data-action="delete"]')).not.toHaveAttribute('disabled', '');
     expect(await storedPreferences(page)).toHaveProperty('apiKey', 'k-1001-7f3a9c');
+  });
+});
+
+test.describe('a text table that arrives late', () => {
+  for (const form of ['register', 'profile'] as const)
+    test(`the ${form} form names the genders once the table is there`, async ({
+      page,
+      standin,
+      seedStorage,
+    }) => {
+      await page.route('**/assets/i18n/*.json', async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 2_500));
+        await route.continue();
+      });
+      const scope =
+        form === 'register'
+          ? await openRegister(page, seedStorage)
+          : await openProfile(page, standin, seedStorage, {});
+      await expect(field(scope, 'sexe').locator('ion-select-option')).toHaveText([
+        'Hombre',
+        'Mujer',
+        'Otro',
+      ]);
+    });
+});
+
+test.describe('text at twice its size', () => {
+  // What the system's text size does to an app whose text is sized in rem.
+  const twice = (page: Page) =>
+    page.addStyleTag({ content: 'html { font-size: 32px !important; }' });
+
+  test('the deletion steps keep their buttons on the screen', async ({
+    page,
+    standin,
+    seedStorage,
+  }) => {
+    await seedMarta(standin, seedStorage);
+    await page.goto('/usuario/perfil/baja');
+    const next = page.locator('app-baja [data-action="next"]');
+    await expect(next).toBeVisible();
+    await twice(page);
+    await next.scrollIntoViewIfNeeded();
+    const width = page.viewportSize()!.width;
+    for (const button of await page.locator('app-baja .actions ion-button').all()) {
+      const box = (await button.boundingBox())!;
+      expect(box.x).toBeGreaterThanOrEqual(0);
+      expect(box.x + box.width).toBeLessThanOrEqual(width);
+    }
+  });
+
+  for (const [screen, path] of [
+    ['register', '/usuario/auth/register'],
+    ['login', '/usuario/auth/login'],
+  ])
+    test(`the ${screen} labels wrap whole and stay clear of the values`, async ({
+      page,
+      seedStorage,
+    }) => {
+      await seedStorage({ langApp: 'es' });
+      await page.goto(path);
+      const form = page.locator(`app-${screen}`);
+      await expect(form.locator('ion-input').first()).toBeVisible();
+      await twice(page);
+      const problems = () =>
+        form.evaluate((root) => {
+          const found: string[] = [];
+          for (const control of root.querySelectorAll<HTMLElement>('ion-input, ion-select')) {
+            const label = control.querySelector<HTMLElement>('[slot="label"], .label-text');
+            // A select keeps a hidden input of its own beside the text it shows.
+            const value =
+              control.tagName === 'ION-SELECT'
+                ? control.shadowRoot?.querySelector<HTMLElement>(
+                    '[part~="placeholder"], [part~="text"]',
+                  )
+                : control.querySelector<HTMLElement>('input:not(.cloned-input)');
+            if (!label || !value) continue;
+            const name = label.textContent!.trim();
+            if (label.scrollWidth > label.clientWidth + 1) found.push(`${name}: cut`);
+            if (label.getBoundingClientRect().bottom > value.getBoundingClientRect().top + 1)
+              found.push(`${name}: over its value`);
+          }
+          return found;
+        });
+      // The toolkit lays its controls out again a moment after the size changes.
+      await expect.poll(problems).toEqual([]);
+    });
+
+  for (const screen of ['register', 'profile'] as const)
+    test(`the typed values and the samples of the ${screen} form fit their fields`, async ({
+      page,
+      standin,
+      seedStorage,
+    }) => {
+      const form =
+        screen === 'register'
+          ? await openRegister(page, seedStorage)
+          : await openProfile(page, standin, seedStorage, {});
+      await twice(page);
+      const cut = () =>
+        form.evaluate((root) => {
+          const pen = document.createElement('canvas').getContext('2d')!;
+          return [...root.querySelectorAll<HTMLInputElement>('ion-input input:not(.cloned-input)')]
+            .filter((input) => {
+              pen.font = getComputedStyle(input).font;
+              const widest = Math.max(
+                pen.measureText(input.value).width,
+                pen.measureText(input.placeholder).width,
+              );
+              return widest > input.clientWidth;
+            })
+            .map((input) => input.value || input.placeholder);
+        });
+      await expect.poll(cut).toEqual([]);
+    });
+
+  test('a checkbox reached by keyboard shows a solid ring that stands out', async ({
+    page,
+    seedStorage,
+  }) => {
+    const form = await openRegister(page, seedStorage);
+    const box = field(form, 'newsletter');
+    await box.scrollIntoViewIfNeeded();
+    await page.keyboard.press('Shift');
+    await box.focus();
+    await expect(box).toHaveClass(/ion-focused/);
+    const ring = await box.evaluate((el) => {
+      const style = getComputedStyle(el.shadowRoot!.querySelector('[part~="container"]')!);
+      return {
+        style: style.outlineStyle,
+        width: parseFloat(style.outlineWidth),
+        color: style.outlineColor,
+      };
+    });
+    expect(ring.style).toBe('solid');
+    expect(ring.width).toBeGreaterThanOrEqual(2);
+    // Against the card's white.
+    const [r, g, b] = ring.color.match(/\d+(\.\d+)?/g)!.map(Number);
+    const channel = (c: number) =>
+      (c /= 255) <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    const luminance = 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+    expect(1.05 / (luminance + 0.05)).toBeGreaterThanOrEqual(3);
   });
 });

@@ -240,6 +240,41 @@ test.describe('terms acceptance', () => {
     await page.getByRole('button', { name: 'Aceptar' }).click();
     await expect.poll(async () => (await standin.requests('acceptaConApp')).length).toBe(2);
   });
+  test('the accept button stays disabled while its request is out, so a second press sends nothing', async ({
+    page,
+    standin,
+    seedStorage,
+  }) => {
+    await seedStorage(await loginStorage(standin, '1002', { langApp: 'es' }));
+    await standin.script('acceptaConApp', {
+      error: 'No se han podido registrar los términos',
+      delayMs: 1500,
+    });
+    await page.goto('/usuario/perfil/condiciones');
+    const accept = page.locator('app-condiciones ion-button.terms-accept');
+    await accept.click();
+    await expect(accept).toHaveAttribute('disabled', '');
+    await accept.click({ force: true }).catch(() => undefined);
+    await expect(toast(page, 'No se han podido registrar los términos')).toBeVisible();
+    await expect(accept).not.toHaveAttribute('disabled');
+    expect(await standin.requests('acceptaConApp')).toHaveLength(1);
+  });
+
+  // The toast waits for a screen header this page does not have; passes once a toast on such a page shows at once.
+  test('a refusal shows its toast at once, though the page has no header', async ({
+    page,
+    standin,
+    seedStorage,
+  }) => {
+    test.fail();
+    await seedStorage(await loginStorage(standin, '1002', { langApp: 'es' }));
+    await standin.script('acceptaConApp', { error: 'No se han podido registrar los términos' });
+    await page.goto('/usuario/perfil/condiciones');
+    await page.getByRole('button', { name: 'Aceptar' }).click();
+    await expect(toast(page, 'No se han podido registrar los términos')).toBeVisible({
+      timeout: 1_500,
+    });
+  });
 });
 
 test.describe('password reset', () => {

@@ -1,6 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { environment } from '../../../environments/environment';
 import { fieldsOf, provideCoreTesting, reply, settle } from '../../../testing/core-testing';
@@ -50,7 +50,7 @@ describe('TermsIframeComponent', () => {
     expect(frameSrc(el)).toBe(
       `${environment.URL_PDF_VIEWER}/viewer?url=${encodeURIComponent(document)}&embedded=true`,
     );
-    expect(fixture.componentInstance.isPdf).toBe(true);
+    expect(fixture.componentInstance.isPdf()).toBe(true);
     expect(el.querySelector('h2.terms-title')?.textContent).toContain('Términos de uso');
   });
 

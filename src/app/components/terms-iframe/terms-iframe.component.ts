@@ -1,24 +1,24 @@
 import {
-  ChangeDetectorRef,
+  ChangeDetectionStrategy,
   Component,
   DestroyRef,
   ElementRef,
   Input,
   OnInit,
-  ViewChild,
+  computed,
+  effect,
   inject,
-  ChangeDetectionStrategy,
+  signal,
+  viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { environment } from '../../../environments/environment';
 import { CoreVarnelProvider } from '../../core/association/core-varnel.provider';
@@ -34,33 +34,38 @@ const TITLES: Record<string, string> = {
   selector: 'app-terms-iframe',
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, TranslatePipe],
   templateUrl: './terms-iframe.component.html',
-  changeDetection: ChangeDetectionStrategy.Eager,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './terms-iframe.component.scss',
 })
 export class TermsIframeComponent implements OnInit {
-  @Input() type: TermsType = '';
-
-  url = '';
-  isPdf = false;
-  /** The frame's document address; no frame while empty. */
-  protected safeUrl = '';
-
   private readonly coreVarnelProvider = inject(CoreVarnelProvider);
   private readonly translate = inject(TranslateService);
   private readonly modalController = inject(ModalController);
   private readonly destroyRef = inject(DestroyRef);
-  // A modal stands outside the app's root view, which the replies mark.
-  private readonly changes = inject(ChangeDetectorRef);
 
-  // The address goes to the frame element itself: only the builders of terms-document.ts make it.
-  @ViewChild('frame')
-  protected set frame(ref: ElementRef<HTMLIFrameElement> | undefined) {
-    if (ref && ref.nativeElement.getAttribute('src') !== this.safeUrl)
-      ref.nativeElement.src = this.safeUrl;
+  private readonly kind = signal<TermsType>('');
+  /** The modal's `componentProps` set it, as a property or as an input. */
+  @Input() set type(type: TermsType) {
+    this.kind.set(type);
+  }
+  get type(): TermsType {
+    return this.kind();
   }
 
-  protected get titleKey(): string | undefined {
-    return TITLES[this.type];
+  readonly url = signal('');
+  readonly isPdf = signal(false);
+  /** The frame's document address; no frame while empty. */
+  protected readonly safeUrl = signal('');
+  protected readonly titleKey = computed<string | undefined>(() => TITLES[this.kind()]);
+  private readonly frame = viewChild<ElementRef<HTMLIFrameElement>>('frame');
+
+  constructor() {
+    // The address goes to the frame element itself: only the builders of terms-document.ts make it.
+    effect(() => {
+      const frame = this.frame()?.nativeElement;
+      const address = this.safeUrl();
+      if (frame && frame.getAttribute('src') !== address) frame.src = address;
+    });
   }
 
   ngOnInit(): void {
@@ -70,9 +75,9 @@ export class TermsIframeComponent implements OnInit {
   /** Chooses the frame's address; a PDF goes through the document viewer. */
   detectFileType(url: string): void {
     const frame = frameAddress(url, environment.URL_PDF_VIEWER);
-    this.isPdf = frame.isPdf;
+    this.isPdf.set(frame.isPdf);
     console.log('Terms document', frame.isPdf ? 'PDF' : 'page', url);
-    this.safeUrl = this.sanitizeUrl(frame.address);
+    this.safeUrl.set(this.sanitizeUrl(frame.address));
   }
 
   /** The address as the frame may load it: web addresses only, anything else loads nothing. */
@@ -90,11 +95,11 @@ export class TermsIframeComponent implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (conditions) => {
-          console.log('getConditions', conditions);
           const generalTerms = this.translate.instant('linkCondicionsdusVarnel') as string;
-          this.url = termsDocumentUrl(this.type, conditions, environment.URL_UPLOADS, generalTerms);
-          this.detectFileType(this.url);
-          this.changes.markForCheck();
+          this.url.set(
+            termsDocumentUrl(this.type, conditions, environment.URL_UPLOADS, generalTerms),
+          );
+          this.detectFileType(this.url());
         },
         // The request layer has shown its toast; the window stays without a frame.
         error: () => undefined,

@@ -1,19 +1,23 @@
 import {
   CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
   Component,
+  computed,
   inject,
   input,
-  ChangeDetectionStrategy,
+  signal,
 } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonCheckbox, IonIcon, IonInput } from '@ionic/angular';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
 import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { CustomerForm } from './customer-form';
 import { CustomerControl, FieldId, FormKind } from './customer-form.rules';
 import { displayDate, pickerDate } from './dates';
-import { CfSelectComponent, CfTextComponent, Option } from './form-fields';
+import { CfSelectComponent, CfTextComponent } from './form-fields';
+import { CfPasswordComponent } from './password-field';
 
 /**
  * The sections of a customer form, personal to preferences, as the page's rules show them.
@@ -24,16 +28,16 @@ import { CfSelectComponent, CfTextComponent, Option } from './form-fields';
     TranslatePipe,
     ReactiveFormsModule,
     IonIcon,
-    IonInput,
     IonCheckbox,
     CfTextComponent,
     CfSelectComponent,
+    CfPasswordComponent,
   ],
   // The date picker and its modal as plain elements, defined when the form first shows: the picked value is
   // written through pickDate, not bound to the control.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './customer-form-fields.component.html',
-  changeDetection: ChangeDetectionStrategy.Eager,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './customer-form-fields.component.scss',
 })
 export class CustomerFormFieldsComponent {
@@ -42,7 +46,7 @@ export class CustomerFormFieldsComponent {
   protected readonly cf = inject(CustomerForm);
   protected readonly ed = 'pagines.usuario.perfil.editardatos.';
   protected readonly today = localDate(new Date());
-  protected dateOpen = false;
+  protected readonly dateOpen = signal(false);
   private readonly translate = inject(TranslateService);
 
   constructor() {
@@ -54,25 +58,19 @@ export class CustomerFormFieldsComponent {
     return `${this.kind()}-${field}`;
   }
 
-  protected genderOptions(): Option[] {
-    return this.cf.genders;
-  }
-
-  protected professionOptions(): Option[] {
-    return optionsOf(this.cf.professions, (p) => ({ value: String(p), name: String(p) }));
-  }
-
-  protected countryOptions(): Option[] {
-    return optionsOf(this.cf.paisos, (p) => ({ value: String(p.idPais), name: p.nom }));
-  }
-
-  protected streetTypeOptions(): Option[] {
-    return optionsOf(this.cf.tipusVies, (t) => ({ value: String(t.id), name: t.name }));
-  }
-
-  protected townOptions(): Option[] {
-    return optionsOf(this.cf.poblacions, (t) => ({ value: String(t.geonameid), name: t.name }));
-  }
+  protected readonly genderOptions = this.cf.genders;
+  protected readonly professionOptions = computed(() =>
+    this.cf.professions().map((p) => ({ value: String(p), name: String(p) })),
+  );
+  protected readonly countryOptions = computed(() =>
+    this.cf.paisos().map((p) => ({ value: String(p.idPais), name: p.nom })),
+  );
+  protected readonly streetTypeOptions = computed(() =>
+    this.cf.tipusVies().map((t) => ({ value: String(t.id), name: t.name })),
+  );
+  protected readonly townOptions = computed(() =>
+    this.cf.poblacions().map((t) => ({ value: String(t.geonameid), name: t.name })),
+  );
 
   protected shownDate(): string {
     return displayDate(this.cf.read('data'));
@@ -103,14 +101,6 @@ export class CustomerFormFieldsComponent {
     if (this.kind() === 'edit') return this.cf.mismatch();
     return this.cf.mismatch() || this.cf.invalid('pass2');
   }
-}
-
-/** Each list is replaced, never changed in place: its options are made once per list. */
-const optionCache = new WeakMap<object, Option[]>();
-function optionsOf<T>(list: T[], toOption: (item: T) => Option): Option[] {
-  let options = optionCache.get(list);
-  if (!options) optionCache.set(list, (options = list.map(toOption)));
-  return options;
 }
 
 function localDate(now: Date): string {

@@ -3,15 +3,13 @@ import { FormRuleMap } from '../../../core/association/association.types';
 import { registerFieldTable } from '../auth/register/register.fields';
 import { editFieldTable } from '../perfil/editar-datos/editar-datos.fields';
 import { User } from '../../../core/auth/user';
+import { CustomerFormGroup, FieldId, buildCustomerForm } from './customer-form.rules';
 import {
-  CustomerFormGroup,
-  FieldId,
   VisibilityContext,
-  buildCustomerForm,
   fieldShown,
   markRequired,
   sectionShown,
-} from './customer-form.rules';
+} from './customer-form.visibility';
 
 const REGISTER_PAIR = { password: 'contrasenya', confirmation: 'contrasenya_confirmation' };
 const EDIT_PAIR = { password: 'pass', confirmation: 'pass2' };

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { TranslateService } from '@ngx-translate/core';
 import { Subject, of, throwError } from 'rxjs';
 import { CoreVarnelProvider } from '../../../core/association/core-varnel.provider';
 import { Poblacio } from '../../../core/association/association.types';
@@ -46,10 +47,21 @@ describe('the customer form builder', () => {
   });
 
   it('fills its lists, a failed or malformed one as empty, and names the genders', () => {
-    expect(cf.paisos).toHaveLength(1);
-    expect(cf.professions).toEqual([]);
-    expect(cf.tipusVies).toEqual([]);
-    expect(cf.genders.map((g) => g.value)).toEqual(['M', 'F', 'NB']);
+    expect(cf.paisos()).toHaveLength(1);
+    expect(cf.professions()).toEqual([]);
+    expect(cf.tipusVies()).toEqual([]);
+    expect(cf.genders().map((g) => g.value)).toEqual(['M', 'F', 'NB']);
+  });
+
+  it('names the genders from the text table, also when the table arrives after the form was built', () => {
+    expect(cf.genders()[0].name).toBe('pagines.usuario.perfil.editardatos.sexualities.male');
+    const translate = TestBed.inject(TranslateService);
+    const sexualities = { male: 'Hombre', female: 'Mujer', other: 'Otro' };
+    translate.setTranslation('es', {
+      pagines: { usuario: { perfil: { editardatos: { sexualities } } } },
+    });
+    translate.use('es');
+    expect(cf.genders().map((g) => g.name)).toEqual(['Hombre', 'Mujer', 'Otro']);
   });
 
   it('asks for the towns only at five characters, and a sixth clears the list and the town', () => {
@@ -60,7 +72,7 @@ describe('the customer form builder', () => {
     answer(0, VARNEL);
     cf.write('poblacio', '3106672');
     cf.write('cp', '085001');
-    expect(cf.poblacions).toEqual([]);
+    expect(cf.poblacions()).toEqual([]);
     expect(cf.read('poblacio')).toBe('');
     cf.write('cp', 'ABCDE');
     expect(core.townRequests.map((r) => r.cp)).toEqual(['08500', 'ABCDE']);
@@ -71,12 +83,12 @@ describe('the customer form builder', () => {
     cf.write('cp', '08510');
     answer(1, RODA);
     answer(0, VARNEL);
-    expect(cf.poblacions).toEqual(RODA);
+    expect(cf.poblacions()).toEqual(RODA);
     cf.write('cp', '0851');
     cf.write('cp', '08500');
     cf.write('cp', '085');
     answer(2, VARNEL);
-    expect(cf.poblacions).toEqual([]);
+    expect(cf.poblacions()).toEqual([]);
   });
 
   it('an empty list clears the town with the info toast; a failure with the danger toast', () => {
@@ -114,7 +126,7 @@ describe('the customer form builder', () => {
       cf.selected_pais,
       cf.read('cp'),
       cf.read('poblacio'),
-      cf.poblacions,
+      cf.poblacions(),
     ]).toEqual(['250', '250', '', '', []]);
     cf.write('cp', '75001');
     expect(core.townRequests.at(-1)).toMatchObject({ cp: '75001', pais: '250' });

@@ -1,10 +1,9 @@
-import { DestroyRef, Injectable, inject } from '@angular/core';
+import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
-import { FormRuleMap, Pais, Poblacio, TipusVia } from '../../../core/association/association.types';
+import { FormRuleMap, Pais, TipusVia } from '../../../core/association/association.types';
 import { CoreVarnelProvider } from '../../../core/association/core-varnel.provider';
-import { Utils } from '../../../core/utils';
 import {
   CONTROL_NAMES,
   CustomerControl,
@@ -12,24 +11,19 @@ import {
   FieldId,
   FieldTable,
   FormKind,
+  buildCustomerForm,
+} from './customer-form.rules';
+import {
+  GENDER_KEYS,
+  Gender,
   SectionId,
   VisibilityContext,
-  buildCustomerForm,
   fieldShown,
   markRequired,
   sectionShown,
-} from './customer-form.rules';
-
-export interface Gender {
-  value: string;
-  name: string;
-}
-
-const GENDER_KEYS: [string, string][] = [
-  ['M', 'pagines.usuario.perfil.editardatos.sexualities.male'],
-  ['F', 'pagines.usuario.perfil.editardatos.sexualities.female'],
-  ['NB', 'pagines.usuario.perfil.editardatos.sexualities.other'],
-];
+} from './customer-form.visibility';
+import { FormState } from './form-state';
+import { TownLookUp } from './town-look-up';
 
 /**
  * The rule-driven customer form of one page (register or edit profile): its look-up lists, its controls
@@ -39,50 +33,49 @@ const GENDER_KEYS: [string, string][] = [
 @Injectable()
 export class CustomerForm {
   private readonly coreVarnelProvider = inject(CoreVarnelProvider);
-  private readonly utils = inject(Utils);
   private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
 
-  kind: FormKind = 'register';
-  form: CustomerFormGroup | null = null;
+  readonly kind = signal<FormKind>('register');
+  readonly form = signal<CustomerFormGroup | null>(null);
   /** undefined until the rule request answers; null when it failed. */
-  formConfigParams: FormRuleMap | null | undefined = undefined;
-  poblacions: Poblacio[] = [];
-  paisos: Pais[] = [];
-  professions: string[] = [];
-  tipusVies: TipusVia[] = [];
-  genders: Gender[] = [];
+  readonly formConfigParams = signal<FormRuleMap | null | undefined>(undefined);
+  readonly paisos = signal<Pais[]>([]);
+  readonly professions = signal<string[]>([]);
+  readonly tipusVies = signal<TipusVia[]>([]);
+  /** The names follow the text table: it may arrive, or change language, after the form is built. */
+  readonly genders = computed<Gender[]>(() =>
+    GENDER_KEYS.map(([value, key]) => ({ value, name: this.translate.instant(key) as string })),
+  );
   selected_pais = '63';
-  showPassword = false;
-  showPasswordConfirm = false;
+  readonly showPassword = signal(false);
+  readonly showPasswordConfirm = signal(false);
 
-  /** Only the reply to the latest town request is applied. */
-  private townRequest = 0;
+  private readonly state = new FormState();
+  private readonly townLookUp = new TownLookUp(() => this.clearTown());
+  readonly poblacions = this.townLookUp.towns.asReadonly();
 
   /** Names the form and asks for the three lists, none waiting for another. */
   start(kind: FormKind): void {
-    this.kind = kind;
-    this.genders = GENDER_KEYS.map(([value, key]) => ({
-      value,
-      name: this.translate.instant(key) as string,
-    }));
-    this.fill(this.coreVarnelProvider.getPaisos(), (list) => (this.paisos = list));
-    this.fill(this.coreVarnelProvider.getProfessions(), (list) => (this.professions = list));
-    this.fill(this.coreVarnelProvider.getTipusVia(), (list) => (this.tipusVies = list));
+    this.kind.set(kind);
+    this.fill(this.coreVarnelProvider.getPaisos(), this.paisos.set);
+    this.fill(this.coreVarnelProvider.getProfessions(), this.professions.set);
+    this.fill(this.coreVarnelProvider.getTipusVia(), this.tipusVies.set);
   }
 
   name(field: FieldId): string {
-    return CONTROL_NAMES[this.kind][field] ?? field;
+    return CONTROL_NAMES[this.kind()][field] ?? field;
   }
 
   /** Builds the controls; `rules` null means the rule request failed. */
   createForm(table: FieldTable, rules: FormRuleMap | null): CustomerFormGroup {
-    this.formConfigParams = rules;
     const form = buildCustomerForm(table, rules, {
       password: this.name('pass'),
       confirmation: this.name('pass2'),
     });
-    this.form = form;
+    this.state.watch(form);
+    this.formConfigParams.set(rules);
+    this.form.set(form);
     this.control('cp')
       ?.valueChanges.pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((value) => this.postcodeChanged(value));
@@ -95,7 +88,7 @@ export class CustomerForm {
 
   /** The control of a field, for the template to bind. */
   control(field: FieldId): CustomerControl | undefined {
-    return this.form?.controls[this.name(field)];
+    return this.form()?.controls[this.name(field)];
   }
 
   /** The look-up of a postcode typed by the customer. */
@@ -103,43 +96,14 @@ export class CustomerForm {
     if (typeof value === 'string' && value.length === 5) {
       this.lookUpTowns(value, true);
     } else {
-      this.townRequest++;
-      this.poblacions = [];
+      this.townLookUp.clear();
       this.clearTown();
     }
   }
 
   /** `tell`: a customer's change (toasts, town cleared); the quiet form loads a stored postcode's towns. */
   lookUpTowns(cp: string, tell: boolean): void {
-    const ticket = ++this.townRequest;
-    this.coreVarnelProvider
-      .getPoblacionsByCp(cp, this.selected_pais)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (list) => {
-          if (ticket !== this.townRequest) return;
-          this.poblacions = list;
-          if (list.length === 0 && tell) {
-            this.clearTown();
-            void this.utils.presentToastWithOptionsInfo(
-              '',
-              this.translate.instant('pagines.usuario.auth.register.noPoblacionsFound') as string,
-            );
-          }
-        },
-        error: () => {
-          if (ticket !== this.townRequest) return;
-          this.poblacions = [];
-          if (!tell) return;
-          this.clearTown();
-          void this.utils.presentToastWithOptionsDanger(
-            '',
-            this.translate.instant(
-              'pagines.usuario.auth.register.errorFetchingPoblacions',
-            ) as string,
-          );
-        },
-      });
+    this.townLookUp.lookUp(cp, this.selected_pais, tell);
   }
 
   onCountryChange(idPais: unknown): void {
@@ -148,25 +112,25 @@ export class CustomerForm {
     this.selected_pais = pais;
     this.control('cp')?.setValue('');
     this.clearTown();
-    this.poblacions = [];
+    this.townLookUp.clear();
   }
 
   /** The picked date as the picker gives it; a cleared picker means no date again. */
   updateDate(value: unknown): void {
-    const empty = this.kind === 'register' ? null : '';
+    const empty = this.kind() === 'register' ? null : '';
     this.control('data')?.setValue(typeof value === 'string' && value ? value : empty);
   }
 
   togglePassword(): void {
-    this.showPassword = !this.showPassword;
+    this.showPassword.update((shown) => !shown);
   }
 
   togglePasswordConfirm(): void {
-    this.showPasswordConfirm = !this.showPasswordConfirm;
+    this.showPasswordConfirm.update((shown) => !shown);
   }
 
   read(field: FieldId): unknown {
-    return this.control(field)?.value;
+    return this.state.read(() => this.control(field)?.value);
   }
 
   /** A customer's entry in a field, as the bound input gives it. */
@@ -175,14 +139,14 @@ export class CustomerForm {
     this.control(field)?.setValue(value);
   }
 
-  touch(field: FieldId): void {
-    this.control(field)?.markAsTouched();
-  }
-
   /** What is sent: the enabled controls, in the form's order. */
   value(): Record<string, unknown> {
-    return this.form ? { ...this.form.value } : {};
+    const form = this.form();
+    return form ? { ...form.value } : {};
   }
+
+  /** The whole form passes its validators; follows every change of the controls. */
+  readonly valid = computed(() => this.state.read(() => !!this.form()?.valid));
 
   shown(field: FieldId): boolean {
     return fieldShown(field, this.context());
@@ -199,23 +163,24 @@ export class CustomerForm {
   /** The error line and frame of a field: invalid once left. */
   invalid(field: FieldId): boolean {
     const control = this.control(field);
-    return !!control && control.invalid && control.touched;
+    return this.state.read(() => !!control && control.invalid && control.touched);
   }
 
   /** The mismatch line, once the confirmation was left. */
   mismatch(): boolean {
-    return !!this.form?.hasError('passwordsMismatch') && !!this.control('pass2')?.touched;
+    const form = this.form();
+    return this.state.read(
+      () => !!form?.hasError('passwordsMismatch') && !!this.control('pass2')?.touched,
+    );
   }
 
-  private context(): VisibilityContext {
-    return {
-      kind: this.kind,
-      rules: this.formConfigParams,
-      paisos: this.paisos.length,
-      professions: this.professions.length,
-      poblacions: this.poblacions.length,
-    };
-  }
+  private readonly context = computed<VisibilityContext>(() => ({
+    kind: this.kind(),
+    rules: this.formConfigParams(),
+    paisos: this.paisos().length,
+    professions: this.professions().length,
+    poblacions: this.poblacions().length,
+  }));
 
   private clearTown(): void {
     this.control('poblacio')?.setValue('', { emitEvent: false });

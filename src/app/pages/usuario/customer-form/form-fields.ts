@@ -1,6 +1,9 @@
 import { Component, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonIcon, IonInput, IonSelect, IonSelectOption } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CustomerForm } from './customer-form';
 import { FieldId, FormKind } from './customer-form.rules';
@@ -48,7 +51,7 @@ const LABELS = 'pagines.usuario.perfil.editardatos.';
       </div>
     }
   `,
-  changeDetection: ChangeDetectionStrategy.Eager,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './customer-form-fields.component.scss',
 })
 export class CfTextComponent {
@@ -108,7 +111,7 @@ export class CfTextComponent {
       </div>
     }
   `,
-  changeDetection: ChangeDetectionStrategy.Eager,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './customer-form-fields.component.scss',
 })
 export class CfSelectComponent {

@@ -1,6 +1,10 @@
-import { Component, inject, signal, ChangeDetectionStrategy } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonButton, IonContent, IonIcon, IonInput, NavController } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { ComponentsModule } from '../../../../components/components.module';
@@ -8,7 +12,9 @@ import { AuthProvider } from '../../../../core/auth/auth.provider';
 import { CoreVarnelProvider } from '../../../../core/association/core-varnel.provider';
 import { ApiReply } from '../../../../core/api/api.types';
 import { Utils } from '../../../../core/utils';
-import { loginForm, showsError } from '../auth-forms';
+import { REGISTER_URL } from '../../../../core/routing/paths';
+import { FormState } from '../../customer-form/form-state';
+import { LoginForm, loginForm, showsError } from '../auth-forms';
 import { screenAfterLogin } from './login.rules';
 
 @Component({
@@ -23,21 +29,32 @@ import { screenAfterLogin } from './login.rules';
     IonInput,
   ],
   templateUrl: './login.page.html',
-  changeDetection: ChangeDetectionStrategy.Eager,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './login.page.scss',
 })
 export class LoginPage {
   private readonly authProvider = inject(AuthProvider);
   private readonly coreVarnelProvider = inject(CoreVarnelProvider);
   private readonly utils = inject(Utils);
-  private readonly navCtrl = inject(NavController);
+  private readonly router = inject(Router);
+  private readonly state = new FormState();
 
   readonly formLogin = loginForm();
-  protected readonly showsError = showsError;
+  protected readonly invalid = computed(() => this.state.read(() => this.formLogin.invalid));
   readonly isLoading = signal(false);
   readonly showPassword = signal(false);
 
+  protected readonly registerUrl = REGISTER_URL;
   protected readonly crumbs = [{ key: 'pagines.usuario.auth.login.titulo' }];
+
+  constructor() {
+    this.state.watch(this.formLogin);
+  }
+
+  /** A field's error line and frame, once it was left. */
+  protected fieldError(name: keyof LoginForm['controls']): boolean {
+    return this.state.read(() => showsError(this.formLogin.controls[name]));
+  }
 
   /** Ionic may bring back an instance still in its stack: every entry starts with an empty form. */
   ionViewWillEnter(): void {
@@ -55,7 +72,7 @@ export class LoginPage {
         this.isLoading.set(false);
         void this.sendPushToken();
         const next = screenAfterLogin(reply);
-        void this.navCtrl.navigateForward(next.path, { replaceUrl: next.replaceUrl });
+        void this.router.navigateByUrl(next.path, { replaceUrl: next.replaceUrl });
       },
       // The provider has shown its toasts; the typed values stay for another try.
       error: () => this.isLoading.set(false),
@@ -63,7 +80,7 @@ export class LoginPage {
   }
 
   goTo(path: string): void {
-    void this.navCtrl.navigateForward(path);
+    void this.router.navigateByUrl(path);
   }
 
   togglePassword(): void {

@@ -17,7 +17,7 @@ describe('the screen after a login', () => {
     ['a decimal text, by its whole part', '1.9'],
     ['a signed text', '+3'],
   ])('opens the home page, keeping the login page below, for %s', (_name, value) => {
-    expect(screenAfterLogin(reply(value))).toEqual({ path: 'corporate/home', replaceUrl: false });
+    expect(screenAfterLogin(reply(value))).toEqual({ path: '/corporate/home', replaceUrl: false });
   });
 
   it.each([

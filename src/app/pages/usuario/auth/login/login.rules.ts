@@ -1,5 +1,6 @@
 import { pick } from '../../../../core/api/api.types';
 import { termsAccepted } from '../../../../core/auth/user';
+import { HOME_URL, TERMS_URL } from '../../../../core/routing/paths';
 
 export interface NextScreen {
   path: string;
@@ -14,6 +15,6 @@ export interface NextScreen {
  */
 export function screenAfterLogin(reply: unknown): NextScreen {
   return termsAccepted(pick(reply, 'data', 'client', 'condicionsdus'))
-    ? { path: 'corporate/home', replaceUrl: false }
-    : { path: '/usuario/perfil/condiciones', replaceUrl: true };
+    ? { path: HOME_URL, replaceUrl: false }
+    : { path: TERMS_URL, replaceUrl: true };
 }

@@ -1,22 +1,21 @@
-import { Component, DestroyRef, OnInit, inject, ChangeDetectionStrategy } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonButton, IonCheckbox, IonContent, IonIcon, ModalController } from '@ionic/angular';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { finalize } from 'rxjs/operators';
-import { isOk } from '../../../../core/api/api.types';
-import { CoreVarnelProvider } from '../../../../core/association/core-varnel.provider';
-import { AuthProvider } from '../../../../core/auth/auth.provider';
-import { Utils } from '../../../../core/utils';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslatePipe } from '@ngx-translate/core';
 import { ComponentsModule } from '../../../../components/components.module';
+import { LoadFailedComponent } from '../../../../components/load-failed/load-failed.component';
+import { LoadingStateComponent } from '../../../../components/loading-state/loading-state.component';
 import { TermsIframeComponent } from '../../../../components/terms-iframe/terms-iframe.component';
-import { BusyOverlayComponent } from '../../customer-form/busy-overlay.component';
+import { LoadingOverlay } from '../../../../core/loading-overlay';
+import { LOGIN_URL } from '../../../../core/routing/paths';
 import { CustomerForm } from '../../customer-form/customer-form';
 import { CustomerFormFieldsComponent } from '../../customer-form/customer-form-fields.component';
-import { annexAsked, registerFieldTable } from './register.fields';
-
-const LOGIN = '/usuario/auth/login';
+import { RegisterSession } from './register.session';
 
 /** A new customer's registration under the association's form rules. */
 @Component({
@@ -25,63 +24,37 @@ const LOGIN = '/usuario/auth/login';
     ComponentsModule,
     TranslatePipe,
     CustomerFormFieldsComponent,
+    LoadFailedComponent,
+    LoadingStateComponent,
     IonContent,
     IonButton,
     IonIcon,
     IonCheckbox,
     ReactiveFormsModule,
-    BusyOverlayComponent,
   ],
-  providers: [CustomerForm],
+  providers: [CustomerForm, RegisterSession, LoadingOverlay, ModalController],
   templateUrl: './register.page.html',
-  changeDetection: ChangeDetectionStrategy.Eager,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './register.page.scss',
 })
 export class RegisterPage implements OnInit {
-  protected readonly cf = inject(CustomerForm);
-  private readonly coreVarnelProvider = inject(CoreVarnelProvider);
-  private readonly authProvider = inject(AuthProvider);
-  private readonly utils = inject(Utils);
-  private readonly translate = inject(TranslateService);
+  protected readonly session = inject(RegisterSession);
+  protected readonly cf = this.session.cf;
   private readonly router = inject(Router);
   private readonly modalController = inject(ModalController);
-  private readonly destroyRef = inject(DestroyRef);
 
-  annex = false;
-  isLoading = false;
-  protected busyMessage = '';
-
+  protected readonly loginUrl = LOGIN_URL;
   protected readonly crumbs = [
-    { key: 'pagines.usuario.auth.login.titulo', link: LOGIN },
+    { key: 'pagines.usuario.auth.login.titulo', link: LOGIN_URL },
     { key: 'pagines.usuario.auth.register.titulo' },
   ];
 
   ngOnInit(): void {
-    this.cf.start('register');
-    // The annex must be settled before the form is built, so the rules are asked only after the conditions.
-    this.coreVarnelProvider
-      .getConditions()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (conditions) => {
-          this.annex = annexAsked(conditions);
-          this.loadRules();
-        },
-        error: () => undefined,
-      });
-  }
-
-  protected get formRegister() {
-    return this.cf.form;
-  }
-
-  protected get canSend(): boolean {
-    return !!this.cf.form?.valid && !this.isLoading;
+    this.session.load();
   }
 
   protected termsInvalid(name: 'conds' | 'annex'): boolean {
-    const control = this.cf.form?.get(name);
-    return !!control && control.invalid && control.touched;
+    return this.cf.invalid(name);
   }
 
   protected terms(name: 'conds' | 'annex') {
@@ -93,43 +66,7 @@ export class RegisterPage implements OnInit {
   }
 
   register(): void {
-    const form = this.cf.form;
-    if (this.isLoading || !form) return;
-    const accepted =
-      form.get('conds')?.value === true && (!this.annex || form.get('annex')?.value === true);
-    if (!form.valid || !accepted) {
-      void this.utils.presentToastWithOptionsDanger(
-        '',
-        this.translate.instant('pagines.usuario.auth.register.errorCampoRequerido') as string,
-      );
-      return;
-    }
-    this.isLoading = true;
-    this.busyMessage = this.translate.instant('components.generalloading.register') as string;
-    this.authProvider
-      .registerCustomer(this.cf.value())
-      .pipe(
-        finalize(() => {
-          this.isLoading = false;
-          this.busyMessage = '';
-        }),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe({
-        next: (reply) => {
-          if (!isOk(reply)) {
-            void this.utils.presentToastWithOptionsDanger('', this.utils.refusalMessage(reply));
-            return;
-          }
-          void this.utils.presentToastWithOptionsSuccess(
-            '',
-            this.translate.instant('pagines.usuario.auth.register.successRegister') as string,
-          );
-          void this.router.navigateByUrl(LOGIN);
-        },
-        // The request layer has shown its toast; every value stays as typed.
-        error: () => undefined,
-      });
+    this.session.register();
   }
 
   openCondsTerms(): Promise<void> {
@@ -146,22 +83,5 @@ export class RegisterPage implements OnInit {
       componentProps: { type },
     });
     await modal.present();
-  }
-
-  private loadRules(): void {
-    this.coreVarnelProvider
-      .paramsRegisterCustomer()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (rules) =>
-          this.cf.createForm(registerFieldTable(this.annex, this.cf.selected_pais), rules),
-        error: () => {
-          void this.utils.presentToastWithOptionsDanger(
-            '',
-            this.translate.instant('pagines.usuario.auth.register.errorRegisterConfig') as string,
-          );
-          this.cf.createForm(registerFieldTable(this.annex, this.cf.selected_pais), null);
-        },
-      });
   }
 }

@@ -1,11 +1,17 @@
-import { Component, inject, signal, ChangeDetectionStrategy } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonButton, IonContent, IonIcon, IonInput, NavController } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ComponentsModule } from '../../../../components/components.module';
 import { ApiReply } from '../../../../core/api/api.types';
 import { AuthProvider } from '../../../../core/auth/auth.provider';
 import { Utils } from '../../../../core/utils';
+import { LOGIN_URL, REGISTER_URL } from '../../../../core/routing/paths';
+import { FormState } from '../../customer-form/form-state';
 import { resetPasswordForm, showsError } from '../auth-forms';
 import { REFUSAL_FALLBACK_KEY } from '../../../../core/api/refusal';
 import { resetOutcome } from './reset-password.rules';
@@ -22,23 +28,35 @@ import { resetOutcome } from './reset-password.rules';
     IonInput,
   ],
   templateUrl: './reset-password.page.html',
-  changeDetection: ChangeDetectionStrategy.Eager,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './reset-password.page.scss',
 })
 export class ResetPasswordPage {
   private readonly authProvider = inject(AuthProvider);
   private readonly utils = inject(Utils);
   private readonly translate = inject(TranslateService);
-  private readonly navCtrl = inject(NavController);
+  private readonly router = inject(Router);
+  private readonly state = new FormState();
 
   readonly formResetPassword = resetPasswordForm();
-  protected readonly showsError = showsError;
+  protected readonly invalid = computed(() =>
+    this.state.read(() => this.formResetPassword.invalid),
+  );
+  /** The field's error line and frame, once it was left. */
+  protected readonly fieldError = () =>
+    this.state.read(() => showsError(this.formResetPassword.controls.username));
+  protected readonly loginUrl = LOGIN_URL;
+  protected readonly registerUrl = REGISTER_URL;
   readonly isLoading = signal(false);
 
   protected readonly crumbs = [
-    { key: 'pagines.usuario.auth.login.titulo', link: '/usuario/auth/login' },
+    { key: 'pagines.usuario.auth.login.titulo', link: LOGIN_URL },
     { key: 'pagines.usuario.auth.resetpassword.titulo' },
   ];
+
+  constructor() {
+    this.state.watch(this.formResetPassword);
+  }
 
   resetPassword(): void {
     if (this.formResetPassword.invalid) {
@@ -56,7 +74,7 @@ export class ResetPasswordPage {
             '',
             this.translate.instant('pagines.usuario.auth.resetpassword.success') as string,
           );
-          this.goTo('/usuario/auth/login');
+          this.goTo(LOGIN_URL);
         } else {
           void this.utils.presentToastWithOptionsDanger('', outcome.message);
         }
@@ -69,7 +87,7 @@ export class ResetPasswordPage {
   }
 
   goTo(path: string): void {
-    void this.navCtrl.navigateForward(path);
+    void this.router.navigateByUrl(path);
   }
 }
 

@@ -1,6 +1,8 @@
-import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonButton, IonContent, IonIcon } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AuthProvider } from '../../../../core/auth/auth.provider';
 import { ComponentsModule } from '../../../../components/components.module';
@@ -11,16 +13,16 @@ import { LAST_STEP, circleState, lineHighlighted, nextStep, previousStep } from 
   selector: 'app-baja',
   imports: [ComponentsModule, TranslatePipe, IonContent, IonButton, IonIcon],
   templateUrl: './baja.page.html',
-  changeDetection: ChangeDetectionStrategy.Eager,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './baja.page.scss',
 })
 export class BajaPage {
   private readonly authProvider = inject(AuthProvider);
   private readonly router = inject(Router);
 
-  paso = 1;
+  readonly paso = signal(1);
   /** The deletion under way: it is never sent twice. */
-  protected deleting = false;
+  protected readonly deleting = signal(false);
 
   protected readonly lastStep = LAST_STEP;
   protected readonly circles = [1, 2, 3];
@@ -29,20 +31,20 @@ export class BajaPage {
   protected readonly crumbs = [{ key: 'pagines.usuario.perfil.baja.titulo' }];
 
   pasoAvanzar(): void {
-    this.paso = nextStep(this.paso);
+    this.paso.update(nextStep);
   }
 
   pasoEnrere(): void {
-    this.paso = previousStep(this.paso);
+    this.paso.update(previousStep);
   }
 
   async confirmarBaja(): Promise<void> {
-    if (this.deleting) return;
-    this.deleting = true;
+    if (this.deleting()) return;
+    this.deleting.set(true);
     try {
       await this.authProvider.deleteCustomer();
     } finally {
-      this.deleting = false;
+      this.deleting.set(false);
     }
   }
 

@@ -1,25 +1,24 @@
 import {
+  ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   OnDestroy,
   OnInit,
+  computed,
   inject,
-  ChangeDetectionStrategy,
+  signal,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import {
-  IonButton,
-  IonContent,
-  IonIcon,
-  MenuController,
-  ModalController,
-  NavController,
-} from '@ionic/angular';
+import { Router } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { HtmlLinksDirective } from '../../../../components/html-links/html-links.directive';
 import { TermsIframeComponent } from '../../../../components/terms-iframe/terms-iframe.component';
 import { ApiReply, isOk } from '../../../../core/api/api.types';
 import { CoreVarnelProvider } from '../../../../core/association/core-varnel.provider';
+import { AppMenuController } from '../../../../core/ionic/ionic-root';
+import { HOME_URL } from '../../../../core/routing/paths';
 import { Utils } from '../../../../core/utils';
 import { withTermsAccepted } from './condiciones.rules';
 
@@ -29,35 +28,36 @@ const MENU_ID = 'general-menu';
   selector: 'app-condiciones',
   imports: [TranslatePipe, IonContent, IonButton, IonIcon, HtmlLinksDirective],
   templateUrl: './condiciones.page.html',
-  changeDetection: ChangeDetectionStrategy.Eager,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './condiciones.page.scss',
+  // The viewer's modal is made with this page's injector.
+  providers: [ModalController],
 })
 export class CondicionesPage implements OnInit, OnDestroy {
   private readonly coreVarnelProvider = inject(CoreVarnelProvider);
   private readonly translate = inject(TranslateService);
-  private readonly menu = inject(MenuController);
+  private readonly menu = inject(AppMenuController);
   private readonly modalController = inject(ModalController);
-  private readonly navCtrl = inject(NavController);
+  private readonly router = inject(Router);
   private readonly utils = inject(Utils);
-  private readonly destroyRef = inject(DestroyRef);
 
-  termsUrl = '';
+  /** The general terms' address from the text table; it follows the table, which may arrive late. */
+  readonly termsUrl = computed(() => {
+    const text: unknown = this.translate.instant('linkCondicionsdusVarnel');
+    return typeof text === 'string' && text !== 'linkCondicionsdusVarnel' ? text.trim() : '';
+  });
+  /** The acceptance under way: it is never sent twice. */
+  protected readonly accepting = signal(false);
 
   ngOnInit(): void {
-    this.translate
-      .get('linkCondicionsdusVarnel')
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(
-        (text: unknown) =>
-          (this.termsUrl =
-            typeof text === 'string' && text !== 'linkCondicionsdusVarnel' ? text.trim() : ''),
-      );
     this.setMenu(false);
   }
 
-  // The page stays in Ionic's stack when something is pushed over it: the menu follows what is shown.
+  // The page stays in Ionic's stack when something is pushed over it: the menu follows what is shown, and
+  // an instance shown again (another customer's login) starts with its button enabled.
   ionViewWillEnter(): void {
     this.setMenu(false);
+    this.accepting.set(false);
   }
 
   ionViewWillLeave(): void {
@@ -77,22 +77,25 @@ export class CondicionesPage implements OnInit, OnDestroy {
   }
 
   acceptar(): void {
+    if (this.accepting()) return;
+    this.accepting.set(true);
     this.coreVarnelProvider.acceptaConApp().subscribe({
       next: (reply: ApiReply) => void this.afterAcceptance(reply),
       // The request layer has shown its toast; the customer may press again.
-      error: () => undefined,
+      error: () => this.accepting.set(false),
     });
   }
 
   private async afterAcceptance(reply: ApiReply): Promise<void> {
     if (!isOk(reply)) {
+      this.accepting.set(false);
       await this.utils.presentToastWithOptionsDanger('', this.utils.refusalMessage(reply));
       return;
     }
     // The stored record must say so too, or the terms gate would bring the page back at the next start.
     const accepted = withTermsAccepted(await this.utils.loadDataStorage('customerData', 'json'));
     if (accepted) await this.utils.saveDataStorage('customerData', accepted, 'json');
-    await this.navCtrl.navigateRoot('/corporate/home', { replaceUrl: true });
+    await this.router.navigateByUrl(HOME_URL, { replaceUrl: true });
   }
 
   private setMenu(enabled: boolean): void {
