@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { LinkOpener, PreferenceStore } from '../platform';
+import { formatServerDay } from './dates';
 import { dniValidator } from './dni';
 import type { AlertButton } from '@ionic/core/components';
 import { AppAlertController, AppToastController } from './ionic/ionic-root';
@@ -102,8 +103,7 @@ export class Utils {
 
   /** Today's local date as YYYY-MM-DD. */
   getCurrentDateMysql(now: Date = new Date()): string {
-    const pad = (n: number) => String(n).padStart(2, '0');
-    return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+    return formatServerDay(now);
   }
 
   /** Opens an outside address; `window` keeps a new browser window (the feeds). */

@@ -12,6 +12,7 @@ import { defineCustomElement as defineModal } from '@ionic/core/components/ion-m
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { CustomerForm } from './customer-form';
 import { CustomerControl, FieldId, FormKind } from './customer-form.rules';
+import { formatServerDay } from '../../../core/dates';
 import { displayDate, pickerDate } from './dates';
 import { CfSelectComponent, CfTextComponent, Option } from './form-fields';
 
@@ -41,7 +42,7 @@ export class CustomerFormFieldsComponent {
 
   protected readonly cf = inject(CustomerForm);
   protected readonly ed = 'pagines.usuario.perfil.editardatos.';
-  protected readonly today = localDate(new Date());
+  protected readonly today = formatServerDay(new Date());
   protected dateOpen = false;
   private readonly translate = inject(TranslateService);
 
@@ -111,9 +112,4 @@ function optionsOf<T>(list: T[], toOption: (item: T) => Option): Option[] {
   let options = optionCache.get(list);
   if (!options) optionCache.set(list, (options = list.map(toOption)));
   return options;
-}
-
-function localDate(now: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
 }
