@@ -8,12 +8,11 @@ import { routes } from './app.routes';
 import { provideAppIcons } from './core/icons/app-icons';
 import { provideIonicRoot } from './core/ionic/ionic-root';
 import { DocumentTitle } from './core/page/document-title';
-import { checkViewsAfterReply } from './core/views/view-checks';
 import { providePlatformPorts } from './platform';
 
 export const appConfig: ApplicationConfig = {
   providers: [
-    provideHttpClient(withXhr(), withInterceptors([checkViewsAfterReply])),
+    provideHttpClient(withXhr(), withInterceptors([])),
     provideIonicRoot({ mode: 'md' }),
     provideAppIcons(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },

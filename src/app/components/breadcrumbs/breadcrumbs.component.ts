@@ -1,6 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
+import { HOME_URL } from '../../core/routing/paths';
 
 interface CrumbPlace {
   link?: string;
@@ -21,7 +22,7 @@ export type Crumb = CrumbPlace & ({ key: string; text?: never } | { text: string
     <nav class="breadcrumbs" [attr.aria-label]="'components.breadcrumbs.home' | translate">
       <ol>
         <li>
-          <a routerLink="/corporate/home" class="home">
+          <a [routerLink]="homeUrl" class="home">
             <ion-icon name="home" aria-hidden="true" />
             <span>{{ 'components.breadcrumbs.home' | translate }}</span>
           </a>
@@ -90,4 +91,5 @@ export type Crumb = CrumbPlace & ({ key: string; text?: never } | { text: string
 })
 export class BreadcrumbsComponent {
   readonly crumbs = input<readonly Crumb[]>([]);
+  protected readonly homeUrl = HOME_URL;
 }

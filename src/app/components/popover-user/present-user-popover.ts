@@ -1,5 +1,5 @@
 import { Injector } from '@angular/core';
-import { PopoverController } from '@ionic/angular';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { PopoverUserComponent, UserMenuOverlay } from './popover-user.component';

@@ -34,7 +34,6 @@ import {
 } from './geolocalizacion.rules';
 import { loadGoogleMapsScript } from './maps-script';
 import { shopInfoContent } from './info-window-content';
-import { ViewChecks } from '../../../core/views/view-checks';
 
 /** The member shops on a map, grouped into clusters, with the device's own position on a device. */
 @Component({
@@ -51,7 +50,6 @@ export class GeolocalizacionPage implements OnInit, OnDestroy {
   private readonly comercioProvider = inject(ComercioProvider);
   private readonly utils = inject(Utils);
   private readonly router = inject(Router);
-  private readonly views = inject(ViewChecks);
   private readonly translate = inject(TranslateService);
   private readonly platform = inject(AppPlatform);
   private readonly geolocation = inject(GeolocationPort);
@@ -177,9 +175,9 @@ export class GeolocalizacionPage implements OnInit, OnDestroy {
   ): void {
     google.maps.event.addListenerOnce(window, 'domready', () => {
       for (const link of links) {
-        link.addEventListener('click', () => this.views.run(() => this.goPage(shop)));
+        link.addEventListener('click', () => this.goPage(shop));
         link.addEventListener('keydown', (event) => {
-          if (event.key === 'Enter') this.views.run(() => this.goPage(shop));
+          if (event.key === 'Enter') this.goPage(shop);
         });
       }
     });
@@ -195,7 +193,7 @@ export class GeolocalizacionPage implements OnInit, OnDestroy {
     try {
       if ((await this.geolocation.requestPermission()) !== 'granted' || this.destroyed) return;
       const stop = await this.geolocation.watch(
-        (fix) => this.views.run(() => this.setMarkerPerson(fix)),
+        (fix) => this.setMarkerPerson(fix),
         (error) => console.warn('Position watch error:', (error as Error)?.message ?? error),
       );
       if (this.destroyed) await stop();

@@ -18,11 +18,10 @@ import { MenuIconComponent } from '../../../components/menu-icon/menu-icon.compo
 import { CoreVarnelProvider } from '../../../core/association/core-varnel.provider';
 import { AuthProvider } from '../../../core/auth/auth.provider';
 import { MenuItem } from '../../../core/menu/menu-item';
+import { HOME_URL } from '../../../core/routing/paths';
 import { Utils } from '../../../core/utils';
 import { AppPlatform, DeviceApp } from '../../../platform';
 import { HomeGridItems, footerLogos } from './home-grid-items';
-
-const HOME_URL = '/corporate/home';
 
 /** The landing screen: the grid of shortcuts for a guest or a customer, and the association's logos. */
 @Component({

@@ -20,6 +20,7 @@ import { HtmlLinksDirective } from '../../../../components/html-links/html-links
 import { TermsIframeComponent } from '../../../../components/terms-iframe/terms-iframe.component';
 import { ApiReply, isOk } from '../../../../core/api/api.types';
 import { CoreVarnelProvider } from '../../../../core/association/core-varnel.provider';
+import { Identity } from '../../../../core/auth/identity';
 import { Utils } from '../../../../core/utils';
 import { withTermsAccepted } from './condiciones.rules';
 
@@ -38,6 +39,7 @@ export class CondicionesPage implements OnInit, OnDestroy {
   private readonly menu = inject(MenuController);
   private readonly modalController = inject(ModalController);
   private readonly navCtrl = inject(NavController);
+  private readonly identity = inject(Identity);
   private readonly utils = inject(Utils);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -90,8 +92,7 @@ export class CondicionesPage implements OnInit, OnDestroy {
       return;
     }
     // The stored record must say so too, or the terms gate would bring the page back at the next start.
-    const accepted = withTermsAccepted(await this.utils.loadDataStorage('customerData', 'json'));
-    if (accepted) await this.utils.saveDataStorage('customerData', accepted, 'json');
+    await this.identity.updateCustomer(withTermsAccepted);
     await this.navCtrl.navigateRoot('/corporate/home', { replaceUrl: true });
   }
 

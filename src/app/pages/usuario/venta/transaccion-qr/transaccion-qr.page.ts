@@ -20,7 +20,6 @@ import { readNumber } from '../../../../core/numbers';
 import { currencyFormatDE, ticketDate } from './sale-numbers';
 import { SaleSession, SaleView } from './sale-session';
 import { newSaleState } from './sale-state';
-import { ViewChecks } from '../../../../core/views/view-checks';
 
 const TEXTS = 'pagines.usuario.venta.transaccionqr.';
 
@@ -42,7 +41,6 @@ export class TransaccionQrPage implements OnDestroy {
   private readonly utils = inject(Utils);
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
-  private readonly views = inject(ViewChecks);
 
   protected session: SaleSession | null = null;
   protected botiga: Botiga = this.botigaProvider.init();
@@ -138,7 +136,7 @@ export class TransaccionQrPage implements OnDestroy {
     // The channel hands each message to the session it was opened for.
     const handlers: { session?: SaleSession } = {};
     const channel = this.channels.open((event, payload) =>
-      this.views.run(() => handlers.session?.receive(event, payload)),
+      handlers.session?.receive(event, payload),
     );
     const session = new SaleSession(channel, this.view);
     handlers.session = session;
@@ -165,14 +163,12 @@ export class TransaccionQrPage implements OnDestroy {
         cancelText: this.view.text('components.scanner.cancel'),
       });
     } catch {
-      return this.views.run(() => this.endWithToast(session, this.view.text(`${TEXTS}QRNotRead`)));
+      return this.endWithToast(session, this.view.text(`${TEXTS}QRNotRead`));
     }
-    await this.views.run(async () => {
-      if (!this.isCurrent(session)) return;
-      if (!scanned) return this.endWithToast(session, this.view.text(`${TEXTS}errorQR`));
-      this.qr = scanned;
-      await this.checkShop(session, scanned, user);
-    });
+    if (!this.isCurrent(session)) return;
+    if (!scanned) return this.endWithToast(session, this.view.text(`${TEXTS}errorQR`));
+    this.qr = scanned;
+    await this.checkShop(session, scanned, user);
   }
 
   private async checkShop(
