@@ -13,6 +13,8 @@ import { defineCustomElement as defineSplitPane } from '@ionic/core/components/i
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { MenuIconComponent } from './components/menu-icon/menu-icon.component';
+import { SideMenuFocus } from './core/focus/focus-return';
+import { PageFocus } from './core/focus/page-focus';
 import { AppMenuController, AppRouterOutlet } from './core/ionic/ionic-root';
 import { BUILD_LANGUAGE } from './core/i18n/start-language';
 import { MenuItem } from './core/menu/menu-item';
@@ -48,6 +50,9 @@ export class AppComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly menu = inject(AppMenuController);
   private readonly injector = inject(Injector);
+  private readonly pageFocus = inject(PageFocus);
+  /** Escape or a tap outside closes the menu: focus goes back to the button that opened it. */
+  protected readonly menuFocus = inject(SideMenuFocus);
 
   protected readonly logoUrl = this.startup.logoUrl;
   protected readonly infoAssociacio = this.startup.association;
@@ -64,6 +69,7 @@ export class AppComponent implements OnInit {
     void removeFirstFrameWhenShown(this.router, this.translate, this.injector);
     this.session.follow();
     void this.startup.start(() => void this.session.initPush());
+    this.pageFocus.start();
   }
 
   protected async goPage(item: MenuItem): Promise<void> {

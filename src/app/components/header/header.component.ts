@@ -15,6 +15,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { environment } from '../../../environments/environment';
 import { CoreVarnelProvider } from '../../core/association/core-varnel.provider';
 import { APP_LOGO, APP_NAME } from '../../core/app-identity';
+import { SideMenuFocus } from '../../core/focus/focus-return';
 import { AppMenuController } from '../../core/ionic/ionic-root';
 import { HOME_URL } from '../../core/routing/paths';
 import { defineBarElements } from '../bar-elements';
@@ -34,6 +35,7 @@ export class HeaderComponent implements OnInit {
   private readonly location = inject(Location);
   private readonly menu = inject(AppMenuController);
   private readonly injector = inject(Injector);
+  private readonly menuFocus = inject(SideMenuFocus);
   private readonly coreVarnelProvider = inject(CoreVarnelProvider);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -67,6 +69,8 @@ export class HeaderComponent implements OnInit {
   }
 
   async displayMenu(): Promise<void> {
+    // Before the menu opens: opening takes the focus from this button.
+    this.menuFocus.remember();
     await this.menu.enable(true, 'general-menu');
     await this.menu.open('general-menu');
   }

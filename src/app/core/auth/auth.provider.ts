@@ -47,7 +47,7 @@ export class AuthProvider {
   login(credentials: LoginCredentials): Observable<ApiReply> {
     return this.service.loginCustomer({ ...credentials }).pipe(
       catchError((failure: unknown) => {
-        void this.utils.presentToastWithOptionsDanger('', 'Error en el login.');
+        void this.utils.presentToastWithOptionsDanger('', 'Error en el login.', 'login');
         return throwError(() => failure);
       }),
       switchMap((reply) => {
@@ -57,10 +57,12 @@ export class AuthProvider {
           const message = isOk(reply)
             ? 'Error en el login.'
             : refusalText(reply, this.refusalFallback());
-          void this.utils.presentToastWithOptionsDanger('', message);
+          void this.utils.presentToastWithOptionsDanger('', message, 'login');
           return throwError(() => new Error('Login refused'));
         }
         this.storeLogin(client);
+        // An error toast of an earlier try would contradict the login that has just succeeded.
+        this.utils.closeToast('login');
         this.loginStatus.next(true);
         return of(reply);
       }),
