@@ -100,3 +100,70 @@ test.describe('keyboard and screen reader', () => {
     expect(z).toBeLessThan(60000);
   });
 });
+
+/** The words of the matched elements' text that a line break splits (a word over two lines). */
+async function splitWords(page: Page, selector: string): Promise<string[]> {
+  return page.evaluate((sel) => {
+    const split: string[] = [];
+    for (const element of document.querySelectorAll(sel)) {
+      const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node.textContent ?? '';
+        for (const match of text.matchAll(/\S+/g)) {
+          const range = document.createRange();
+          range.setStart(node, match.index!);
+          range.setEnd(node, match.index! + match[0].length);
+          const lines = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+          if (lines.size > 1) split.push(match[0]);
+        }
+      }
+    }
+    return split;
+  }, selector);
+}
+
+test.describe('at twice the text size', () => {
+  test.beforeEach(async ({ page, seedStorage }) => {
+    await seedStorage({ langApp: 'es' });
+    await page.setViewportSize({ width: 360, height: 740 });
+  });
+
+  test('the side menu breaks its entries between words, never inside one', async ({ page }) => {
+    await page.goto('/corporate/home');
+    await page.addStyleTag({ content: 'html { font-size: 32px !important; }' });
+    await page.locator('app-home app-header .menu-button').click();
+    await expect(page.locator('ion-menu .menu-entry-title').first()).toBeVisible();
+    expect(await splitWords(page, 'ion-menu .menu-entry-title, ion-menu .menu-title')).toEqual([]);
+  });
+
+  test('a wrapped breadcrumb trail keeps each "›" on the line of the crumb after it', async ({
+    page,
+  }) => {
+    const sector = JSON.stringify({ idSector: '4', nom: 'Moda complements accessoris i calçat' });
+    await page.goto(`/corporate/comercios?type=establiment&sector=${encodeURIComponent(sector)}`);
+    await page.addStyleTag({ content: 'html { font-size: 32px !important; }' });
+    const trail = page.locator('app-comercios app-breadcrumbs');
+    await expect(trail).toContainText('Moda complements');
+    const apart = await trail.evaluate(
+      (nav) =>
+        [...nav.querySelectorAll('.separator')].filter((separator) => {
+          // The first letter after the separator, wherever the markup puts it.
+          const walker = document.createTreeWalker(nav, NodeFilter.SHOW_TEXT);
+          walker.currentNode = separator;
+          let node: Node | null = separator.lastChild ?? separator;
+          walker.currentNode = node;
+          for (node = walker.nextNode(); node && !/\S/.test(node.textContent!.replace('›', ''));)
+            node = walker.nextNode();
+          if (!node) return false;
+          const at = node.textContent!.search(/[^\s›\u00a0]/);
+          const range = document.createRange();
+          range.setStart(node, at);
+          range.setEnd(node, at + 1);
+          const letter = range.getClientRects()[0]!;
+          const mark = separator.getBoundingClientRect();
+          return Math.abs(letter.top + letter.height / 2 - (mark.top + mark.height / 2)) > 4;
+        }).length,
+    );
+    expect(apart).toBe(0);
+  });
+});

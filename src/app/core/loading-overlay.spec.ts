@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
+import { NavigationStart, Router, provideRouter } from '@angular/router';
 import { Subject } from 'rxjs';
 import { LoadingOverlay } from './loading-overlay';
 
@@ -26,6 +27,7 @@ describe('the loading overlay held by loads', () => {
     TestBed.configureTestingModule({
       providers: [
         LoadingOverlay,
+        provideRouter([]),
         provideTranslateService({}),
         { provide: LoadingController, useValue: loading },
       ],
@@ -88,6 +90,18 @@ describe('the loading overlay held by loads', () => {
     const release = service.hold();
     await create();
     service.ngOnDestroy();
+    release();
+    await settle();
+    expect(log).toEqual(['present', 'dismiss']);
+  });
+
+  it('closes when its page is left, and a late end of the load changes nothing', async () => {
+    const { service, log, create } = overlay();
+    const release = service.hold();
+    await create();
+    (TestBed.inject(Router).events as Subject<unknown>).next(new NavigationStart(2, '/elsewhere'));
+    await settle();
+    expect(log).toEqual(['present', 'dismiss']);
     release();
     await settle();
     expect(log).toEqual(['present', 'dismiss']);

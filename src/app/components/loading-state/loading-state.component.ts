@@ -9,8 +9,13 @@ import { TranslatePipe } from '@ngx-translate/core';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="loading-state" role="status">
-      <ion-spinner name="crescent" aria-hidden="true" />
-      <p>{{ 'components.generalloading.loading' | translate }}</p>
+      <!-- The spinner carries the name; the line beside it says the same to the eye. -->
+      <ion-spinner
+        name="crescent"
+        role="img"
+        [attr.aria-label]="'components.generalloading.loading' | translate"
+      />
+      <p aria-hidden="true">{{ 'components.generalloading.loading' | translate }}</p>
     </div>
   `,
   styles: `
