@@ -90,6 +90,25 @@ test.describe('keyboard and screen reader', () => {
     await expect(toast).toHaveCount(0);
   });
 
+  test('every control reached by Tab shows a ring of dark and white, on the bars as on the page', async ({
+    page,
+  }) => {
+    await page.goto('/corporate/home');
+    await expect(page.locator('app-home .home-grid .tile').first()).toBeVisible();
+    const rings: string[] = [];
+    for (let i = 0; i < 6; i++) {
+      await page.keyboard.press('Tab');
+      rings.push(
+        await page.evaluate(() => {
+          const style = getComputedStyle(document.activeElement!);
+          return `${style.outlineStyle} ${style.outlineWidth} ${style.outlineColor} | ${style.boxShadow}`;
+        }),
+      );
+    }
+    for (const ring of rings)
+      expect(ring).toBe('solid 3px rgb(27, 27, 27) | rgb(255, 255, 255) 0px 0px 0px 8px');
+  });
+
   test('a toast stands below the layer of alerts and other overlays', async ({ page, standin }) => {
     await standin.script('getParametresAssoByIdAsso', { status: 500 });
     await page.goto('/corporate/home');

@@ -80,4 +80,24 @@ test.describe('the shell recovers from what goes wrong', () => {
     await expect(page).toHaveURL(/\/corporate\/info-entidad$/);
     await expect(overlay).toHaveCount(0);
   });
+
+  test('a toast on a screen without a header (the terms page) shows at once', async ({
+    page,
+    standin,
+    seedLogin,
+    seedStorage,
+  }) => {
+    await seedStorage({ langApp: 'es' });
+    await seedLogin();
+    await page.goto('/usuario/perfil/condiciones');
+    const accept = page.locator('app-condiciones ion-button.terms-accept');
+    await expect(accept).toBeVisible();
+    await standin.script('acceptaConApp', { error: 'No se ha podido guardar' });
+    await accept.click();
+    const started = Date.now();
+    await expect(page.locator('ion-toast')).toContainText('No se ha podido guardar', {
+      timeout: 2500,
+    });
+    expect(Date.now() - started).toBeLessThan(2000);
+  });
 });
