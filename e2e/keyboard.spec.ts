@@ -155,6 +155,14 @@ test.describe('at twice the text size', () => {
     expect(await splitWords(page, 'ion-menu .menu-entry-title, ion-menu .menu-title')).toEqual([]);
   });
 
+  test('a page title shrinks rather than split a word', async ({ page }) => {
+    await page.goto('/corporate/home');
+    await page.addStyleTag({ content: 'html { font-size: 32px !important; }' });
+    await page.locator('app-home .home-grid .tile', { hasText: 'Establecimientos' }).click();
+    await expect(page.locator('app-sectores h1')).toHaveText('Establecimientos');
+    await expect.poll(() => splitWords(page, 'app-sectores h1')).toEqual([]);
+  });
+
   test('a wrapped breadcrumb trail keeps each "›" on the line of the crumb after it', async ({
     page,
   }) => {

@@ -18,6 +18,7 @@ import { PageFocus } from './core/focus/page-focus';
 import { AppMenuController, AppRouterOutlet } from './core/ionic/ionic-root';
 import { BUILD_LANGUAGE } from './core/i18n/start-language';
 import { MenuItem } from './core/menu/menu-item';
+import { TitleFit } from './core/page/title-fit';
 import { CustomerSession } from './core/shell/customer-session';
 import { AppStartup } from './core/startup/app-startup';
 import { removeFirstFrameWhenShown } from './core/startup/first-frame';
@@ -51,6 +52,7 @@ export class AppComponent implements OnInit {
   private readonly menu = inject(AppMenuController);
   private readonly injector = inject(Injector);
   private readonly pageFocus = inject(PageFocus);
+  private readonly titleFit = inject(TitleFit);
   /** Escape or a tap outside closes the menu: focus goes back to the button that opened it. */
   protected readonly menuFocus = inject(SideMenuFocus);
 
@@ -70,6 +72,7 @@ export class AppComponent implements OnInit {
     this.session.follow();
     void this.startup.start(() => void this.session.initPush());
     this.pageFocus.start();
+    this.titleFit.start();
   }
 
   protected async goPage(item: MenuItem): Promise<void> {
