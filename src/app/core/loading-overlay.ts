@@ -71,13 +71,11 @@ export class LoadingOverlay implements OnDestroy {
   private async step(): Promise<void> {
     if (this.holders.size > 0 && !this.shown) {
       const message = this.translate.instant('components.generalloading.message') as string;
-      const content = this.content();
-      this.shown = await this.loadings.create({
-        message,
-        cssClass: content ? [OVER_CONTENT, FOCUS_TRAP_OFF] : undefined,
-      });
+      this.shown = await this.loadings.create({ message });
       // Inside the page's content, the overlay leaves the rest of the screen to the customer and to screen readers.
-      if (content && this.shown) {
+      const content = this.content();
+      if (content && this.shown instanceof HTMLElement) {
+        this.shown.classList.add(OVER_CONTENT, FOCUS_TRAP_OFF);
         this.shown.slot = 'fixed';
         content.appendChild(this.shown);
       }
