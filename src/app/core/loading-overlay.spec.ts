@@ -106,4 +106,18 @@ describe('the loading overlay held by loads', () => {
     await settle();
     expect(log).toEqual(['present', 'dismiss']);
   });
+
+  it('takes the focus while it stands and gives it back where it was when it closes', async () => {
+    const { service, create } = overlay();
+    document.body.innerHTML = '<button>Search</button>';
+    const button = document.querySelector('button')!;
+    button.focus();
+    const release = service.hold();
+    expect(document.activeElement).toBe(document.body);
+    await create();
+    release();
+    await settle();
+    expect(document.activeElement).toBe(button);
+    document.body.replaceChildren();
+  });
 });
