@@ -67,7 +67,11 @@ test.describe('the shell recovers from what goes wrong', () => {
     const overlay = page.locator('ion-loading');
     await expect(overlay).toBeVisible();
     const sectors = page.locator('app-sectores');
-    // The way out is not under the overlay.
+    // The way out is not under the overlay: the side menu opens and closes.
+    await sectors.locator('app-header .menu-button').click();
+    await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+    await page.locator('ion-menu .menu-close').click();
+    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
     await sectors.locator('app-header .back-button').click();
     await expect(page).toHaveURL(/\/corporate\/home$/);
     await expect(overlay).toHaveCount(0);
