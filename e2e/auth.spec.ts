@@ -260,13 +260,12 @@ test.describe('terms acceptance', () => {
     expect(await standin.requests('acceptaConApp')).toHaveLength(1);
   });
 
-  // The toast waits for a screen header this page does not have; passes once a toast on such a page shows at once.
+  // The terms page has no header for the toast to sit under: it must not wait for one.
   test('a refusal shows its toast at once, though the page has no header', async ({
     page,
     standin,
     seedStorage,
   }) => {
-    test.fail();
     await seedStorage(await loginStorage(standin, '1002', { langApp: 'es' }));
     await standin.script('acceptaConApp', { error: 'No se han podido registrar los términos' });
     await page.goto('/usuario/perfil/condiciones');

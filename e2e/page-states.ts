@@ -15,6 +15,8 @@ export interface PageState {
   shows: string | RegExp;
   /** A toast the state raises, also awaited. */
   toast?: string | RegExp;
+  /** The state keeps a loading overlay up (a load that never answers). */
+  overlay?: boolean;
   /** Something done on the settled page (open a menu, pick a tab). */
   then?: (page: Page) => Promise<void>;
 }
@@ -40,6 +42,20 @@ export const PAGE_STATES: PageState[] = [
     setup: (s) => s.script('getParametresAssoByIdAsso', { status: 500 }),
     shows: 'css=ion-header',
     toast: 'Problemas de conexión con el servidor',
+  },
+  {
+    name: 'home, association reply not JSON',
+    path: '/corporate/home',
+    setup: (s) => s.script('getParametresAssoByIdAsso', { body: '<html>maintenance</html>' }),
+    shows: 'css=ion-header',
+    toast: 'Problemas de conexión con el servidor',
+  },
+  {
+    name: 'sectors, load never answering',
+    path: '/corporate/sectores?type=establiment',
+    setup: (s) => s.script('getBotiguesIframeV2Sectors', { delayMs: 120_000 }),
+    shows: 'css=ion-loading.page-loading',
+    overlay: true,
   },
   { name: 'side menu (guest)', path: '/corporate/home', shows: 'Establecimientos', then: openMenu },
   {
@@ -526,7 +542,7 @@ export async function openState(
   if (state.toast)
     await page.locator('ion-toast').filter({ hasText: state.toast }).waitFor({ state: 'visible' });
   // A loading overlay fades out after the reply: the page has settled once it has gone.
-  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  if (!state.overlay) await page.locator('ion-loading').waitFor({ state: 'detached' });
   // Ionic's page transition ends with the page fully opaque; axe would read colours mid-fade.
   await page.waitForFunction(() => {
     const pages = document.querySelectorAll('ion-router-outlet > .ion-page');

@@ -190,7 +190,7 @@ test.describe("the association's logo and name", () => {
     await expect(page.locator('app-home .home-logos')).toHaveCount(0);
   });
 
-  test('a transport failure shows the menu without its header, and one toast per failed request', async ({
+  test('a transport failure shows the menu without its header, and one toast for the failures alike', async ({
     page,
     seedStorage,
     standin,
@@ -207,13 +207,12 @@ test.describe("the association's logo and name", () => {
     await page.waitForTimeout(500);
     expect(await standin.requests('getInformacioAsso')).toHaveLength(1);
     expect(await standin.requests('getParametresAssoByIdAsso')).toHaveLength(1);
-    await expect(toasts).toHaveCount(2);
+    // The two failures read alike: one toast stands for both.
+    await expect(toasts).toHaveCount(1);
     await expect(header(page).locator('img.logo')).toHaveAttribute('alt', 'Varnel');
-    // They sit over the header until closed.
-    for (let open = 2; open > 0; open--) {
-      await toasts.last().locator('button').click();
-      await expect(toasts).toHaveCount(open - 1);
-    }
+    // It sits over the header until closed.
+    await toasts.locator('button').click();
+    await expect(toasts).toHaveCount(0);
     await openSideMenu(page);
     await expect(menuEntries(page)).toHaveText(GUEST_MENU_ES);
     await expect(page.locator('ion-menu .menu-header')).toHaveCount(0);

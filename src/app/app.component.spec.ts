@@ -8,6 +8,7 @@ import { preferences, provideCoreTesting, settle } from '../testing/core-testing
 import { AppComponent } from './app.component';
 import { CoreVarnelProvider } from './core/association/core-varnel.provider';
 import { AuthProvider } from './core/auth/auth.provider';
+import { AppStartup } from './core/startup/app-startup';
 import { environment } from '../environments/environment';
 import { AnalyticsPort, AppPlatform, CrashReportPort, SystemBars } from './platform';
 
@@ -18,7 +19,6 @@ describe('AppComponent start-up', () => {
   const calls: string[] = [];
   const loginStatus = new Subject<boolean>();
   let crashAnswer: ((crashed: boolean) => void) | undefined;
-  let stored: Record<string, unknown> | null = null;
 
   // On a phone the root loads the push module on start; loaded once here, it is ready within each test.
   beforeAll(() => import('./core/push/push-registration'));
@@ -71,7 +71,7 @@ describe('AppComponent start-up', () => {
         },
         {
           provide: AuthProvider,
-          useValue: { loginStatusChanged$: loginStatus, storedCustomer: async () => stored },
+          useValue: { loginStatusChanged$: loginStatus },
         },
       ],
     });
@@ -123,7 +123,7 @@ describe('AppComponent start-up', () => {
     crashAnswer!(false);
     await vi.waitFor(() => expect(TestBed.inject(TranslateService).getCurrentLang()).toBe('es'));
     await TestBed.inject(Router).navigateByUrl('/corporate/home?x=1');
-    stored = { idClient: 1001 };
+    preferences().values.set('customerData', JSON.stringify({ idClient: 1001 }));
     loginStatus.next(true);
     await settle();
     expect(calls).toEqual([
@@ -161,7 +161,7 @@ describe('AppComponent start-up', () => {
         },
       });
       const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-      await TestBed.createComponent(AppComponent).componentInstance.initializeStatusBar();
+      await TestBed.inject(AppStartup).initializeStatusBar();
 
       const {
         COLOR_STATUS_BAR,

@@ -11,12 +11,11 @@ import { provideIonicRoot } from './core/ionic/ionic-root';
 import { nameCalendars } from './core/ionic/datetime-names';
 import { nameSelectPopovers } from './core/ionic/select-popover-roles';
 import { DocumentTitle } from './core/page/document-title';
-import { checkViewsAfterReply } from './core/views/view-checks';
 import { providePlatformPorts } from './platform';
 
 export const appConfig: ApplicationConfig = {
   providers: [
-    provideHttpClient(withXhr(), withInterceptors([checkViewsAfterReply])),
+    provideHttpClient(withXhr(), withInterceptors([])),
     provideIonicRoot({ mode: 'md' }),
     provideAppIcons(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },

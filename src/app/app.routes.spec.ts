@@ -45,16 +45,17 @@ const MATCHING_ORDER = [
 ];
 
 describe('route table', () => {
-  it('holds only known pages, in matching order, with no catch-all', () => {
+  it('holds only known pages, in matching order, with the catch-all last', () => {
     const paths = [...routePaths(routes)];
     expect(paths.filter((path) => !MATCHING_ORDER.includes(path))).toEqual([]);
     expect(paths).toEqual(MATCHING_ORDER.filter((path) => paths.includes(path)));
-    expect(routes.some((route) => route.path === '**')).toBe(false);
+    expect(routes.filter((route) => route.path === '**')).toEqual([routes.at(-1)]);
+    expect(routes.at(-1)).toEqual({ path: '**', redirectTo: 'corporate/home' });
   });
 
   it('starts with the home redirect, and keeps the login pages outside the guarded branch', () => {
     expect(routes[0]).toMatchObject({ path: '', redirectTo: 'corporate/home', pathMatch: 'full' });
-    const branch = routes.find((route) => route.path === 'usuario');
+    const branch = routes.find((route) => route.path === 'usuario' && route.children);
     expect(branch?.canActivateChild?.length).toBe(1);
     expect(branch?.children?.some((child) => child.path?.startsWith('auth'))).toBe(false);
   });

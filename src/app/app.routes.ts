@@ -3,10 +3,13 @@ import { authGuard } from './core/auth/auth.guard';
 
 /**
  * In matching order. The customer's pages sit under the guarded `usuario` branch; the three
- * `usuario/auth` pages stand outside it, so they match further down and stay open to guests.
+ * `usuario/auth` pages stand outside it, so they match further down and stay open to guests; an unknown
+ * address, the branch's own included, goes home.
  */
 export const routes: Routes = [
   { path: '', redirectTo: 'corporate/home', pathMatch: 'full' },
+  // The branch alone is no page.
+  { path: 'usuario', redirectTo: 'corporate/home', pathMatch: 'full' },
   {
     path: 'usuario',
     canActivateChild: [authGuard],
@@ -231,4 +234,6 @@ export const routes: Routes = [
     loadChildren: () =>
       import('./pages/aparcaments/card/card.module').then((m) => m.CardPageModule),
   },
+  // An address that names no page (an old link, a typing slip) shows home, never an empty screen.
+  { path: '**', redirectTo: 'corporate/home' },
 ];

@@ -37,7 +37,12 @@ export function provideDeviceFakes(): {
   const overlay = (list: Record<string, unknown>[]) => ({
     create: vi.fn(async (options: Record<string, unknown>) => {
       list.push(options);
-      return { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
+      return {
+        present: vi.fn(async () => undefined),
+        dismiss: vi.fn(async () => true),
+        onDidDismiss: vi.fn(() => new Promise(() => undefined)),
+        remove: vi.fn(),
+      };
     }),
   });
   const links = {

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
+import { NavigationStart, Router, provideRouter } from '@angular/router';
 import { Subject } from 'rxjs';
 import { LoadingOverlay } from './loading-overlay';
 
@@ -26,6 +27,7 @@ describe('the loading overlay held by loads', () => {
     TestBed.configureTestingModule({
       providers: [
         LoadingOverlay,
+        provideRouter([]),
         provideTranslateService({}),
         { provide: LoadingController, useValue: loading },
       ],
@@ -91,5 +93,31 @@ describe('the loading overlay held by loads', () => {
     release();
     await settle();
     expect(log).toEqual(['present', 'dismiss']);
+  });
+
+  it('closes when its page is left, and a late end of the load changes nothing', async () => {
+    const { service, log, create } = overlay();
+    const release = service.hold();
+    await create();
+    (TestBed.inject(Router).events as Subject<unknown>).next(new NavigationStart(2, '/elsewhere'));
+    await settle();
+    expect(log).toEqual(['present', 'dismiss']);
+    release();
+    await settle();
+    expect(log).toEqual(['present', 'dismiss']);
+  });
+
+  it('takes the focus while it stands and gives it back where it was when it closes', async () => {
+    const { service, create } = overlay();
+    document.body.innerHTML = '<button>Search</button>';
+    const button = document.querySelector('button')!;
+    button.focus();
+    const release = service.hold();
+    expect(document.activeElement).toBe(document.body);
+    await create();
+    release();
+    await settle();
+    expect(document.activeElement).toBe(button);
+    document.body.replaceChildren();
   });
 });

@@ -1,19 +1,32 @@
-import { Injectable, OnDestroy, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
+import { ElementRef, Injectable, OnDestroy, inject } from '@angular/core';
+import { NavigationStart, Router } from '@angular/router';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, defer, finalize } from 'rxjs';
+import { Observable, Subscription, defer, filter, finalize } from 'rxjs';
+import { FOCUS_TRAP_OFF, focusedElement, restoreFocus } from './focus/focus-return';
+
+/** The class that keeps the overlay over the page's content (see global.scss). */
+const OVER_CONTENT = 'page-loading';
 
 /**
  * The toolkit's blocking loading overlay, shown while at least one load holds it. Provided per page: each
  * load calls `hold()` and the function it returns when it ends; the overlay goes when the last one ends.
+ * It covers the page's content only: the header's back button, the side menu and the footer stay usable while
+ * a request never answers, and leaving the page closes it.
  */
 @Injectable()
 export class LoadingOverlay implements OnDestroy {
   private readonly loadings = inject(LoadingController);
   private readonly translate = inject(TranslateService);
+  private readonly page = inject<ElementRef<HTMLElement>>(ElementRef, { optional: true });
+  private readonly leaving: Subscription | undefined = inject(Router, { optional: true })
+    ?.events.pipe(filter((event) => event instanceof NavigationStart))
+    .subscribe(() => this.releaseAll());
 
   private readonly holders = new Set<object>();
   private shown: HTMLIonLoadingElement | null = null;
+  /** Where focus was when the first load began; it goes back there when the overlay closes. */
+  private focused: Element | null = null;
   /** Creating, presenting and dismissing are asynchronous: one step at a time, each by the count of its moment. */
   private steps: Promise<void> = Promise.resolve();
 
@@ -21,8 +34,11 @@ export class LoadingOverlay implements OnDestroy {
     const holder = {};
     this.holders.add(holder);
     // Typing must not go on under the overlay while it is being created.
-    if (this.holders.size === 1 && document.activeElement instanceof HTMLElement)
-      document.activeElement.blur();
+    const focused = this.holders.size === 1 ? focusedElement() : null;
+    if (focused) {
+      this.focused = focused;
+      focused.blur();
+    }
     this.sync();
     return () => {
       if (this.holders.delete(holder)) this.sync();
@@ -38,6 +54,12 @@ export class LoadingOverlay implements OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.leaving?.unsubscribe();
+    this.releaseAll();
+  }
+
+  private releaseAll(): void {
+    if (this.holders.size === 0) return;
     this.holders.clear();
     this.sync();
   }
@@ -50,11 +72,26 @@ export class LoadingOverlay implements OnDestroy {
     if (this.holders.size > 0 && !this.shown) {
       const message = this.translate.instant('components.generalloading.message') as string;
       this.shown = await this.loadings.create({ message });
+      // Inside the page's content, the overlay leaves the rest of the screen to the customer and to screen readers.
+      const content = this.content();
+      if (content && this.shown instanceof HTMLElement) {
+        this.shown.classList.add(OVER_CONTENT, FOCUS_TRAP_OFF);
+        this.shown.slot = 'fixed';
+        content.appendChild(this.shown);
+      }
       await this.shown.present();
     } else if (this.holders.size === 0 && this.shown) {
       const shown = this.shown;
       this.shown = null;
       await shown.dismiss();
+      restoreFocus(this.focused);
+      this.focused = null;
     }
+  }
+
+  /** The content of the page this overlay belongs to. */
+  private content(): HTMLElement | null {
+    const host = this.page?.nativeElement;
+    return host instanceof HTMLElement ? host.querySelector('ion-content') : null;
   }
 }

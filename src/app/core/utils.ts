@@ -1,10 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
 import { LinkOpener, PreferenceStore } from '../platform';
+import { formatServerDay } from './dates';
 import { dniValidator } from './dni';
+import { focusedElement, restoreFocus } from './focus/focus-return';
 import type { AlertButton } from '@ionic/core/components';
-import { AppAlertController, AppToastController } from './ionic/ionic-root';
+import { AppAlertController } from './ionic/ionic-root';
+import { ToastGroup, ToastSlot } from './toast-slot';
 import { decideLink } from './links';
 import { REFUSAL_FALLBACK_KEY, refusalText } from './api/refusal';
 
@@ -27,10 +29,10 @@ export class Utils {
   static readonly validateDNI = dniValidator;
 
   private readonly store = inject(PreferenceStore);
-  private readonly toasts = inject(AppToastController);
   private readonly alerts = inject(AppAlertController);
   private readonly translate = inject(TranslateService);
   private readonly links = inject(LinkOpener);
+  private readonly toastSlot = inject(ToastSlot);
 
   async saveDataStorage(key: string, value: unknown, type: StorageType = 'string'): Promise<void> {
     let text: string;
@@ -71,28 +73,35 @@ export class Utils {
     return refusalText(reply, this.translate.instant(REFUSAL_FALLBACK_KEY) as string);
   }
 
-  presentToastWithOptionsDanger(header: string, message: string): Promise<void> {
-    return this.presentToast(header, message, 'danger');
+  presentToastWithOptionsDanger(
+    header: string,
+    message: string,
+    group?: ToastGroup,
+  ): Promise<void> {
+    return this.toastSlot.present(header, message, 'danger', group);
   }
 
   presentToastWithOptionsSuccess(header: string, message: string): Promise<void> {
-    return this.presentToast(header, message, 'success');
+    return this.toastSlot.present(header, message, 'success');
   }
 
   presentToastWithOptionsInfo(header: string, message: string): Promise<void> {
-    return this.presentToast(header, message, 'tertiary');
+    return this.toastSlot.present(header, message, 'tertiary');
   }
 
   /** The one-button alert; a module with its own OK text, an action on OK or other buttons says so in `options`. */
   async showAlert(header: string, message: string, options: AlertVariant = {}): Promise<void> {
     const { okText, onOk, buttons, ...rest } = options;
     const ok = okText ?? (this.translate.instant('components.alerts.alert.ok') as string);
+    const focused = focusedElement();
     const alert = await this.alerts.create({
       header,
       message,
       ...rest,
       buttons: buttons ?? [onOk ? { text: ok, handler: onOk } : { text: ok, role: 'cancel' }],
     });
+    // Closed, the alert gives focus back to where it was, unless its button led somewhere else.
+    void alert.onDidDismiss().then(() => restoreFocus(focused));
     await alert.present();
   }
 
@@ -102,8 +111,7 @@ export class Utils {
 
   /** Today's local date as YYYY-MM-DD. */
   getCurrentDateMysql(now: Date = new Date()): string {
-    const pad = (n: number) => String(n).padStart(2, '0');
-    return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+    return formatServerDay(now);
   }
 
   /** Opens an outside address; `window` keeps a new browser window (the feeds). */
@@ -128,52 +136,8 @@ export class Utils {
     }
   }
 
-  private async presentToast(header: string, message: string, color: string): Promise<void> {
-    const closeButton = (name: string) => [
-      { icon: 'close', role: 'cancel', htmlAttributes: { 'aria-label': name } },
-    ];
-    const toast = await this.toasts.create({
-      header: header || undefined,
-      message,
-      position: 'top',
-      color,
-      cssClass: 'toast-custom-class',
-      buttons: closeButton(this.translate.instant('common.close') as string),
-    });
-    // Below the shown screen's header, so a toast never covers its buttons; a toast raised before the text
-    // table has come gets its button's name once it has.
-    void Promise.all([shownHeader(), firstValueFrom(this.translate.get('common.close'))]).then(
-      ([shown, name]) => {
-        if (shown) toast.positionAnchor = shown;
-        toast.buttons = closeButton(String(name));
-        return toast.present();
-      },
-    );
+  /** Closes the shown toast when it belongs to `group` (the login's error, once the login has succeeded). */
+  closeToast(group: ToastGroup): void {
+    this.toastSlot.close(group);
   }
-}
-
-const HEADER = 'ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-header';
-
-/** The shown screen's header; a toast raised during start-up waits (briefly) for the first screen. */
-function shownHeader(wait = 3000): Promise<HTMLElement | undefined> {
-  const now = document.querySelector<HTMLElement>(HEADER);
-  if (now || typeof MutationObserver === 'undefined') return Promise.resolve(now ?? undefined);
-  return new Promise((resolve) => {
-    const done = (header?: HTMLElement) => {
-      observer.disconnect();
-      clearTimeout(timer);
-      resolve(header);
-    };
-    const observer = new MutationObserver(() => {
-      const header = document.querySelector<HTMLElement>(HEADER);
-      if (header) done(header);
-    });
-    const timer = setTimeout(() => done(), wait);
-    observer.observe(document.body, {
-      childList: true,
-      subtree: true,
-      attributes: true,
-      attributeFilter: ['class'],
-    });
-  });
 }

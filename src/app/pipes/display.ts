@@ -1,3 +1,5 @@
+import { pad2, readServerDateTime } from '../core/dates';
+
 /** Tags: "<", an optional "/", at least one character other than ">", then ">" or the end of the text. */
 const TAG = /<\/?[^>]+(>|$)/g;
 
@@ -7,17 +9,9 @@ export function stripHtml(value: string | null | undefined): string {
   return String(value).replace(TAG, '');
 }
 
-const SERVER_DATE = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)?/;
-
 /** A server date text read as local time (the day written is the day shown), or a date as given. */
 export function parseServerDate(value: string | Date): Date | null {
-  if (value instanceof Date) return Number.isNaN(value.getTime()) ? null : value;
-  const match = SERVER_DATE.exec(value.trim());
-  if (!match) return null;
-  const [, y, mo, d, h = '0', mi = '0', s = '0'] = match;
-  const date = new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s));
-  // "0000-00-00" and other impossible days are no date.
-  return date.getMonth() === Number(mo) - 1 && Number(y) > 0 ? date : null;
+  return readServerDateTime(value);
 }
 
 /**
@@ -80,6 +74,5 @@ export function formatDate(
   const date = parseServerDate(value);
   if (!date) return value instanceof Date ? '' : String(value);
   const months = MONTHS[(language || 'es').slice(0, 2)] ?? MONTHS['es'];
-  const day = String(date.getDate()).padStart(2, '0');
-  return `${day} ${months[date.getMonth()]} ${String(date.getFullYear()).padStart(4, '0')}`;
+  return `${pad2(date.getDate())} ${months[date.getMonth()]} ${String(date.getFullYear()).padStart(4, '0')}`;
 }

@@ -1,6 +1,5 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { Preferences } from '@capacitor/preferences';
-import { ViewChecks } from '../core/views/view-checks';
 
 /** The device's persistent key-value store of texts. */
 export abstract class PreferenceStore {
@@ -15,18 +14,15 @@ export abstract class PreferenceStore {
  */
 @Injectable()
 export class CapacitorPreferenceStore extends PreferenceStore {
-  // What a page does with a stored value shows at the next check.
-  private readonly views = inject(ViewChecks);
-
   async get(key: string): Promise<string | null> {
-    return this.views.run(async () => (await Preferences.get({ key })).value);
+    return (await Preferences.get({ key })).value;
   }
 
   async set(key: string, value: string): Promise<void> {
-    await this.views.run(() => Preferences.set({ key, value }));
+    await Preferences.set({ key, value });
   }
 
   async remove(key: string): Promise<void> {
-    await this.views.run(() => Preferences.remove({ key }));
+    await Preferences.remove({ key });
   }
 }

@@ -1,6 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
+import { HOME_URL } from '../../core/routing/paths';
 
 interface CrumbPlace {
   link?: string;
@@ -10,7 +11,10 @@ interface CrumbPlace {
 /** A crumb's label is either a key of the text tables or a text from outside (a shop's name), shown as it is. */
 export type Crumb = CrumbPlace & ({ key: string; text?: never } | { text: string; key?: never });
 
-/** A page's trail: home first, then the page's own crumbs, the last one being the page itself. */
+/**
+ * A page's trail: home first, then the page's own crumbs, the last one being the page itself. Each separator is
+ * text inside its crumb, bound to the first word by a no-break space: a wrapped trail never starts a line with it.
+ */
 @Component({
   selector: 'app-breadcrumbs',
   imports: [RouterLink, TranslatePipe],
@@ -21,22 +25,27 @@ export type Crumb = CrumbPlace & ({ key: string; text?: never } | { text: string
     <nav class="breadcrumbs" [attr.aria-label]="'components.breadcrumbs.home' | translate">
       <ol>
         <li>
-          <a routerLink="/corporate/home" class="home">
+          <a [routerLink]="homeUrl" class="home">
             <ion-icon name="home" aria-hidden="true" />
             <span>{{ 'components.breadcrumbs.home' | translate }}</span>
           </a>
         </li>
         @for (crumb of crumbs(); track $index; let last = $last) {
           <li>
-            <ion-icon name="chevron-forward-outline" class="separator" aria-hidden="true" />
             @if (crumb.link && !last) {
-              <a [routerLink]="crumb.link" [queryParams]="crumb.queryParams">{{
-                crumb.key !== undefined ? (crumb.key | translate) : crumb.text
-              }}</a>
+              <a [routerLink]="crumb.link" [queryParams]="crumb.queryParams"
+                ><span class="crumb-label"
+                  ><span class="separator" aria-hidden="true">›</span>&nbsp;{{
+                    crumb.key !== undefined ? (crumb.key | translate) : crumb.text
+                  }}</span
+                ></a
+              >
             } @else {
-              <span [attr.aria-current]="last ? 'page' : null">{{
-                crumb.key !== undefined ? (crumb.key | translate) : crumb.text
-              }}</span>
+              <span class="crumb-label" [attr.aria-current]="last ? 'page' : null"
+                ><span class="separator" aria-hidden="true">›</span>&nbsp;{{
+                  crumb.key !== undefined ? (crumb.key | translate) : crumb.text
+                }}</span
+              >
             }
           </li>
         }
@@ -80,7 +89,7 @@ export type Crumb = CrumbPlace & ({ key: string; text?: never } | { text: string
       padding: 0 4px;
     }
     .separator {
-      font-size: 0.8em;
+      color: var(--ion-color-medium);
     }
     [aria-current='page'] {
       color: var(--ion-text-color, #222);
@@ -90,4 +99,5 @@ export type Crumb = CrumbPlace & ({ key: string; text?: never } | { text: string
 })
 export class BreadcrumbsComponent {
   readonly crumbs = input<readonly Crumb[]>([]);
+  protected readonly homeUrl = HOME_URL;
 }

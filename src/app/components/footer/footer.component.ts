@@ -11,6 +11,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AuthProvider } from '../../core/auth/auth.provider';
+import { LOGIN_URL } from '../../core/routing/paths';
 import { defineBarElements } from '../bar-elements';
 import { UnreadCountFollower } from '../unread-count';
 
@@ -35,7 +36,7 @@ const MAP: FooterButton = {
 
 export const GUEST_BUTTONS: readonly FooterButton[] = [
   INFO,
-  { icon: 'log-in-outline', label: 'footer.login', route: 'usuario/auth/login' },
+  { icon: 'log-in-outline', label: 'footer.login', route: LOGIN_URL },
   MAP,
   { icon: 'language-outline', label: 'footer.language', route: 'corporate/idioma' },
 ];

@@ -9,16 +9,16 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Location } from '@angular/common';
 import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
 import { environment } from '../../../environments/environment';
 import { CoreVarnelProvider } from '../../core/association/core-varnel.provider';
 import { APP_LOGO, APP_NAME } from '../../core/app-identity';
+import { SideMenuFocus } from '../../core/focus/focus-return';
 import { AppMenuController } from '../../core/ionic/ionic-root';
+import { HOME_URL } from '../../core/routing/paths';
 import { defineBarElements } from '../bar-elements';
-
-export const HOME_URL = '/corporate/home';
 
 /** The bar at the top of every page: the association's logo (home), back, side menu and user menu. */
 @Component({
@@ -32,9 +32,10 @@ export const HOME_URL = '/corporate/home';
 })
 export class HeaderComponent implements OnInit {
   private readonly router = inject(Router);
-  private readonly nav = inject(NavController);
+  private readonly location = inject(Location);
   private readonly menu = inject(AppMenuController);
   private readonly injector = inject(Injector);
+  private readonly menuFocus = inject(SideMenuFocus);
   private readonly coreVarnelProvider = inject(CoreVarnelProvider);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -59,14 +60,17 @@ export class HeaderComponent implements OnInit {
   }
 
   goHome(): void {
-    void this.router.navigate(['corporate/home']);
+    void this.router.navigateByUrl(HOME_URL);
   }
 
+  /** The history's step back; Ionic's outlet sees a back navigation and animates it so. */
   back(): void {
-    this.nav.back();
+    this.location.back();
   }
 
   async displayMenu(): Promise<void> {
+    // Before the menu opens: opening takes the focus from this button.
+    this.menuFocus.remember();
     await this.menu.enable(true, 'general-menu');
     await this.menu.open('general-menu');
   }

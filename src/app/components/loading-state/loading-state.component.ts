@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonSpinner } from '@ionic/angular';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 
 /** In place of a list or an entry that has not had its first reply yet: a spinner and "Loading...". */
@@ -9,8 +9,13 @@ import { TranslatePipe } from '@ngx-translate/core';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="loading-state" role="status">
-      <ion-spinner name="crescent" aria-hidden="true" />
-      <p>{{ 'components.generalloading.loading' | translate }}</p>
+      <!-- The spinner carries the name; the line beside it says the same to the eye. -->
+      <ion-spinner
+        name="crescent"
+        role="img"
+        [attr.aria-label]="'components.generalloading.loading' | translate"
+      />
+      <p aria-hidden="true">{{ 'components.generalloading.loading' | translate }}</p>
     </div>
   `,
   styles: `

@@ -11,6 +11,7 @@ import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AuthProvider } from '../../core/auth/auth.provider';
 import { User } from '../../core/auth/user';
+import { LOGIN_URL, REGISTER_URL } from '../../core/routing/paths';
 import { UnreadCountFollower } from '../unread-count';
 
 /** Closes the user menu; whoever opens the menu provides it (Ionic's popover controller). */
@@ -72,13 +73,13 @@ export const GUEST_SECTIONS: readonly (readonly UserMenuEntry[])[] = [
     {
       icon: 'log-in-outline',
       label: 'pagines.usermenu.iniciar_sesion',
-      action: 'usuario/auth/login',
+      action: LOGIN_URL,
       color: 'primary',
     },
     {
       icon: 'person-add-outline',
       label: 'pagines.usermenu.registro_de_usuario',
-      action: '/usuario/auth/register',
+      action: REGISTER_URL,
     },
   ],
   [{ icon: 'language-outline', label: 'pagines.usermenu.idioma', action: 'corporate/idioma' }],

@@ -195,13 +195,14 @@ describe('BaseApiService', () => {
       );
     });
 
-    it('shows two failures as two toasts, each with its own close', async () => {
+    it('shows one toast for two requests that fail alike', async () => {
       for (let i = 0; i < 2; i++) {
         const reply = firstValueFrom(service.send({ fn: 'a' }));
         http.expectOne(service['URL_API']).flush('', { status: 503, statusText: 'Unavailable' });
         await reply.catch(() => undefined);
       }
-      await vi.waitFor(() => expect(overlays.toasts).toHaveLength(2));
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(overlays.toasts).toHaveLength(1);
     });
   });
 });

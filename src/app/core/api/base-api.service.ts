@@ -1,19 +1,17 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, defer, forkJoin, from, of, throwError } from 'rxjs';
+import { Observable, defer, from, of, throwError } from 'rxjs';
 import { catchError, map, switchMap } from 'rxjs/operators';
 import { environment } from '../../../environments/environment';
+import { ApiIdentity, Identity } from '../auth/identity';
 import { StartLanguage } from '../i18n/start-language';
 import { Utils } from '../utils';
 import { ApiReply, ApiRequest } from './api.types';
 import { toUrlEncoded as encodeBody } from './encoding';
 import { HttpErrorHandler } from './http-error-handler';
 
-export interface ApiIdentity {
-  apiKey: string;
-  idUser: string;
-}
+export type { ApiIdentity } from '../auth/identity';
 
 /** The main-server exchange that every main-server service derives from. */
 export abstract class BaseApiService {
@@ -23,6 +21,7 @@ export abstract class BaseApiService {
   protected readonly translateService = inject(TranslateService);
   private readonly http = inject(HttpClient);
   private readonly startLanguage = inject(StartLanguage);
+  private readonly identity = inject(Identity);
 
   /** The association number as sent. */
   protected get idAssociacio(): string {
@@ -31,12 +30,7 @@ export abstract class BaseApiService {
 
   /** Reads the stored login (both reads together, when subscribed); "" for what is absent. */
   addApiKeyIdUser$(): Observable<ApiIdentity> {
-    return defer(() =>
-      forkJoin({
-        apiKey: from(this.utils.loadDataStorage('apiKey')),
-        idUser: from(this.utils.loadDataStorage('idUser')),
-      }),
-    ).pipe(map(({ apiKey, idUser }) => ({ apiKey: apiKey ?? '', idUser: idUser ?? '' })));
+    return defer(() => this.identity.credentials());
   }
 
   /** Posts to the main server the fields that `build` makes of the stored login. */

@@ -6,10 +6,9 @@ import {
   RouterStateSnapshot,
   UrlTree,
 } from '@angular/router';
-import { AuthProvider, LOGIN_PAGE } from './auth.provider';
+import { LOGIN_URL, TERMS_URL } from '../routing/paths';
+import { Identity } from './identity';
 import { termsAccepted } from './user';
-
-export const TERMS_PAGE = '/usuario/perfil/condiciones';
 
 /**
  * The customer's own pages: a guest goes to the login page; a customer who has not accepted
@@ -17,18 +16,18 @@ export const TERMS_PAGE = '/usuario/perfil/condiciones';
  */
 @Injectable({ providedIn: 'root' })
 export class AuthGuard {
-  private readonly authProvider = inject(AuthProvider);
+  private readonly identity = inject(Identity);
   private readonly router = inject(Router);
 
   async canActivate(
     _route: ActivatedRouteSnapshot,
     state: RouterStateSnapshot,
   ): Promise<boolean | UrlTree> {
-    const customer = await this.authProvider.storedCustomer();
-    if (!customer) return this.router.parseUrl(LOGIN_PAGE);
+    const customer = await this.identity.storedCustomer();
+    if (!customer) return this.router.parseUrl(LOGIN_URL);
     const path = state.url.split(/[?;#]/)[0];
-    if (!termsAccepted(customer['condicionsdus']) && path !== TERMS_PAGE)
-      return this.router.parseUrl(TERMS_PAGE);
+    if (!termsAccepted(customer['condicionsdus']) && path !== TERMS_URL)
+      return this.router.parseUrl(TERMS_URL);
     return true;
   }
 }

@@ -8,16 +8,19 @@ import { REFUSAL_FALLBACK_KEY, refusalText } from '../api/refusal';
 import { NotificationProvider } from '../notifications/notification.provider';
 import { Utils } from '../utils';
 import { AuthService, CustomerFormValues, LoginCredentials } from './auth.service';
+import { LOGIN_URL, TERMS_URL } from '../routing/paths';
+import { Identity } from './identity';
 import { User } from './user';
 
-export const LOGIN_PAGE = '/usuario/auth/login';
-const TERMS_PAGE = '/usuario/perfil/condiciones';
+/** Kept for the callers that name the login page by this name. */
+export const LOGIN_PAGE = LOGIN_URL;
 
 /** The customer's login on this device: stored, refreshed, announced and ended here. */
 @Injectable({ providedIn: 'root' })
 export class AuthProvider {
   private readonly service = inject(AuthService);
   private readonly utils = inject(Utils);
+  private readonly identity = inject(Identity);
   private readonly router = inject(Router);
   private readonly translate = inject(TranslateService);
   private readonly notificationProvider = inject(NotificationProvider);
@@ -32,9 +35,8 @@ export class AuthProvider {
   }
 
   /** The stored customer record as it was stored, or null. */
-  async storedCustomer(): Promise<Record<string, unknown> | null> {
-    const record = await this.utils.loadDataStorage('customerData', 'json');
-    return isRecord(record) ? record : null;
+  storedCustomer(): Promise<Record<string, unknown> | null> {
+    return this.identity.storedCustomer();
   }
 
   async getCurrentUser(): Promise<User | null> {
@@ -45,7 +47,7 @@ export class AuthProvider {
   login(credentials: LoginCredentials): Observable<ApiReply> {
     return this.service.loginCustomer({ ...credentials }).pipe(
       catchError((failure: unknown) => {
-        void this.utils.presentToastWithOptionsDanger('', 'Error en el login.');
+        void this.utils.presentToastWithOptionsDanger('', 'Error en el login.', 'login');
         return throwError(() => failure);
       }),
       switchMap((reply) => {
@@ -55,10 +57,12 @@ export class AuthProvider {
           const message = isOk(reply)
             ? 'Error en el login.'
             : refusalText(reply, this.refusalFallback());
-          void this.utils.presentToastWithOptionsDanger('', message);
+          void this.utils.presentToastWithOptionsDanger('', message, 'login');
           return throwError(() => new Error('Login refused'));
         }
         this.storeLogin(client);
+        // An error toast of an earlier try would contradict the login that has just succeeded.
+        this.utils.closeToast('login');
         this.loginStatus.next(true);
         return of(reply);
       }),
@@ -67,8 +71,8 @@ export class AuthProvider {
 
   /** Refreshes the stored record from the server; never ends the login. */
   checkLoginAndUpdateCustomer(): Observable<boolean> {
-    return from(this.utils.loadDataStorage('apiKey')).pipe(
-      switchMap((apiKey) => {
+    return from(this.identity.credentials()).pipe(
+      switchMap(({ apiKey }) => {
         if (!apiKey) return of(false);
         return this.service.getDataCustomer().pipe(
           switchMap((reply) => {
@@ -80,7 +84,7 @@ export class AuthProvider {
                 if (!privacyAccepted(data['condicionsPrivacitat'])) {
                   // After the caller has had its answer.
                   queueMicrotask(
-                    () => void this.router.navigate([TERMS_PAGE], { replaceUrl: true }),
+                    () => void this.router.navigate([TERMS_URL], { replaceUrl: true }),
                   );
                 }
                 return true;
@@ -98,16 +102,11 @@ export class AuthProvider {
    * identity taken before the clearing. The push token stays, so the next login sends it again.
    */
   async simpleLogout(): Promise<void> {
-    const [token, apiKey, idUser] = await Promise.all([
+    const [token, identity] = await Promise.all([
       this.utils.loadDataStorage('tokenDevice'),
-      this.utils.loadDataStorage('apiKey'),
-      this.utils.loadDataStorage('idUser'),
+      this.identity.credentials(),
     ]);
-    if (token) {
-      this.service
-        .logoutCustomer(token, { apiKey: apiKey ?? '', idUser: idUser ?? '' })
-        .subscribe({ error: () => undefined });
-    }
+    if (token) this.service.logoutCustomer(token, identity).subscribe({ error: () => undefined });
     await this.endLogin();
   }
 
@@ -148,27 +147,16 @@ export class AuthProvider {
     return this.translate.instant(REFUSAL_FALLBACK_KEY) as string;
   }
 
-  /** The three writes are issued in order without waiting; the store applies them in that order. */
   private storeLogin(record: Record<string, unknown>): void {
-    void this.utils.saveDataStorage('apiKey', text(record['apiKey']));
-    void this.utils.saveDataStorage('idUser', text(record['idClient']));
-    void this.utils.saveDataStorage('customerData', record, 'json');
+    this.identity.store(record);
   }
 
   private async endLogin(): Promise<void> {
-    await Promise.all([
-      this.utils.clear('customerData'),
-      this.utils.clear('apiKey'),
-      this.utils.clear('idUser'),
-    ]);
+    await this.identity.clear();
     this.notificationProvider.resetUnreadCount();
     this.loginStatus.next(false);
-    await this.router.navigate([LOGIN_PAGE], { replaceUrl: true }).catch(() => false);
+    await this.router.navigate([LOGIN_URL], { replaceUrl: true }).catch(() => false);
   }
-}
-
-function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
 }
 
 /**

@@ -1,3 +1,5 @@
+import { LOGIN_URL, REGISTER_URL } from '../routing/paths';
+
 export type MenuIcon =
   | { type: 'img'; value: string }
   | { type: 'named'; value: string }
@@ -57,16 +59,8 @@ export const MENU_ENTRIES = {
     glyph('circle-info'),
     '/corporate/info-entidad',
   ),
-  registro: entry(
-    'components.menulateral.registro',
-    glyph('address-card'),
-    '/usuario/auth/register',
-  ),
-  inicioSesion: entry(
-    'components.menulateral.inicio_sesion',
-    glyph('right-to-bracket'),
-    '/usuario/auth/login',
-  ),
+  registro: entry('components.menulateral.registro', glyph('address-card'), REGISTER_URL),
+  inicioSesion: entry('components.menulateral.inicio_sesion', glyph('right-to-bracket'), LOGIN_URL),
   aparcaments: entry(
     'components.menulateral.aparcaments',
     named('car-outline'),

@@ -7,11 +7,10 @@ import { AnalyticsService } from '../telemetry/analytics.service';
 import { CrashReportService } from '../telemetry/crash-report.service';
 import { Utils } from '../utils';
 import { pushRoute } from './push-route';
-import { ViewChecks } from '../views/view-checks';
 
 const IOS_TOKEN_DELAY_MS = 2000;
 
-/** Who is logged in, as the root component's copy of the stored record says: the idClient or null. */
+/** Who is logged in, as the stored record says: the idClient or null. */
 export type LoggedCustomer = () => string | null;
 
 /** Push registration on a phone, the device token kept and registered for the logged customer. */
@@ -22,7 +21,6 @@ export class PushRegistration {
   private readonly utils = inject(Utils);
   private readonly coreVarnelProvider = inject(CoreVarnelProvider);
   private readonly router = inject(Router);
-  private readonly views = inject(ViewChecks);
   private readonly analytics = inject(AnalyticsService);
   private readonly crash = inject(CrashReportService);
 
@@ -36,10 +34,10 @@ export class PushRegistration {
       })
       .catch(() => console.warn('Push registration could not start'));
     await this.push.listen({
-      registration: (token) => this.views.run(() => this.onRegistration(token, loggedCustomer)),
+      registration: (token) => this.onRegistration(token, loggedCustomer),
       registrationError: (error) =>
         void this.crash.recordException(`Push Registration Error${failureJson(error)}`),
-      received: (notice) => this.views.run(() => this.openNotice(notice)),
+      received: (notice) => this.openNotice(notice),
       actionPerformed: () => console.log('Push notice opened from the system list'),
     });
   }

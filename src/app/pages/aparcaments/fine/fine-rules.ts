@@ -1,4 +1,5 @@
 import { formatAmount } from '../../../core/amounts';
+import { formatDayTime, formatServerDateTime } from '../../../core/dates';
 import { priceText } from '../shared/prices';
 import { AddFineReply, FineCancellation, ParkingFineType } from '../services/parking.types';
 
@@ -16,14 +17,12 @@ export class ParkingFineStatus {
   static readonly STATUS = { error: -1, pending: 0, paidOut: 1 } as const;
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
 /**
  * A new fine at the given moment. The picker gets the local wall-clock time without a zone, which it shows as it
  * is; sent, it gives the same "DD/MM/YYYY HH:mm" as the moment's UTC text would.
  */
 export function newFine(now = new Date()): ParkingFineForm {
-  const local = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}T${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
+  const local = formatServerDateTime(now, 'T');
   return {
     id: '0',
     identifier: '',
@@ -38,7 +37,7 @@ export function newFine(now = new Date()): ParkingFineForm {
 export function fineMoment(iso: string): string {
   const date = new Date(iso);
   if (Number.isNaN(date.getTime())) return '';
-  return `${pad(date.getDate())}/${pad(date.getMonth() + 1)}/${date.getFullYear()} ${pad(date.getHours())}:${pad(date.getMinutes())}`;
+  return formatDayTime(date);
 }
 
 /** The fine as it is sent: its moment formatted, status and price as their texts. */

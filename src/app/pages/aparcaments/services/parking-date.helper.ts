@@ -1,3 +1,5 @@
+import { formatDayTime, formatServerDateTime, localDateTime } from '../../../core/dates';
+
 /** A bound of a daily window: hour, minute, second, local time. */
 export interface DayTime {
   h: number;
@@ -18,8 +20,6 @@ export interface ConsumedTime {
   /** The last window counted ran to its end without reaching the limit. */
   next: boolean;
 }
-
-const pad = (n: number) => String(n).padStart(2, '0');
 
 /** Regulated time of the blue zone: the daily windows, the two-hour limit and the server's date-time forms. */
 export class ParkingDateHelper {
@@ -47,27 +47,18 @@ export class ParkingDateHelper {
       number,
       number,
     ];
-    // The day is set before the clock, both in the text's own year: a clock-change day of another year
-    // must not shift the hour, and the Date constructor would read years below 100 as 19xx.
-    const date = new Date(0);
-    date.setFullYear(year, month - 1, day);
-    date.setHours(hour, minute, second, 0);
-    return date;
+    return localDateTime(year, month, day, hour, minute, second);
   }
 
   static formatDate(date: Date): string {
     if (Number.isNaN(date.getTime())) return '';
-    return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(
-      date.getMinutes(),
-    )}:${pad(date.getSeconds())}`;
+    return formatServerDateTime(date);
   }
 
   /** "DD/MM/YYYY HH:mm"; "" for a date that is not valid, so nothing like NaN reaches the screen. */
   static formatMessageDate(date: Date): string {
     if (Number.isNaN(date.getTime())) return '';
-    return `${pad(date.getDate())}/${pad(date.getMonth() + 1)}/${date.getFullYear()} ${pad(date.getHours())}:${pad(
-      date.getMinutes(),
-    )}`;
+    return formatDayTime(date);
   }
 
   /**

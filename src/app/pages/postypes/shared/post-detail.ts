@@ -1,6 +1,7 @@
 import { environment } from '../../../../environments/environment';
 import { Crumb } from '../../../components/breadcrumbs/breadcrumbs.component';
 import { textOf } from '../../../core/api/api.types';
+import { formatClock, localDateTime } from '../../../core/dates';
 import { PostypeItem } from '../services/postype.types';
 
 /** The rows a detail card can hold, each shown only when its field is set. */
@@ -20,9 +21,9 @@ export function eventTime(day: unknown, time: unknown): string {
   const [, y, mo, d] = date.map(Number);
   const [, h, mi, s = 0] = clock.map((part) => Number(part ?? 0));
   if (h > 23 || mi > 59 || s > 59) return '';
-  const at = new Date(y, mo - 1, d, h, mi, s);
+  const at = localDateTime(y, mo, d, h, mi, s);
   if (Number.isNaN(at.getTime()) || at.getMonth() !== mo - 1 || at.getDate() !== d) return '';
-  return `${String(at.getHours()).padStart(2, '0')}:${String(at.getMinutes()).padStart(2, '0')}`;
+  return formatClock(at);
 }
 
 /** The shop list's `sector` query of an entry: `idSector` first, then its name; null without a sector id. */

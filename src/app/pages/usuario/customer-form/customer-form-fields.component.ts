@@ -15,6 +15,7 @@ import { defineCustomElement as defineModal } from '@ionic/core/components/ion-m
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { CustomerForm } from './customer-form';
 import { CustomerControl, FieldId, FormKind } from './customer-form.rules';
+import { formatServerDay } from '../../../core/dates';
 import { displayDate, pickerDate } from './dates';
 import { CfSelectComponent, CfTextComponent } from './form-fields';
 import { CfPasswordComponent } from './password-field';
@@ -45,7 +46,7 @@ export class CustomerFormFieldsComponent {
 
   protected readonly cf = inject(CustomerForm);
   protected readonly ed = 'pagines.usuario.perfil.editardatos.';
-  protected readonly today = localDate(new Date());
+  protected readonly today = formatServerDay(new Date());
   protected readonly dateOpen = signal(false);
   private readonly translate = inject(TranslateService);
 
@@ -101,9 +102,4 @@ export class CustomerFormFieldsComponent {
     if (this.kind() === 'edit') return this.cf.mismatch();
     return this.cf.mismatch() || this.cf.invalid('pass2');
   }
-}
-
-function localDate(now: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
 }

@@ -1,5 +1,6 @@
 import { ApiReply, isRecord, pick } from '../../../core/api/api.types';
 import { NotificacioPush, UNREAD_DATE } from '../../../core/notifications/notification.types';
+import { formatDayTime } from '../../../core/dates';
 import { parseServerDate } from '../../../pipes/display';
 
 export type { NotificacioPush };
@@ -20,9 +21,7 @@ export function notificationsOf(reply: ApiReply): NotificacioPush[] {
 /** A server date-time, read as local time, as "dd/MM/yyyy HH:mm"; the empty text when it is no real date. */
 export function formatReadDate(text: unknown): string {
   const date = typeof text === 'string' ? parseServerDate(text) : null;
-  if (!date) return '';
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(date.getDate())}/${two(date.getMonth() + 1)}/${date.getFullYear()} ${two(date.getHours())}:${two(date.getMinutes())}`;
+  return date ? formatDayTime(date) : '';
 }
 
 /**

@@ -1,4 +1,5 @@
 /** Date forms and list readings shared by the wallet pages. */
+import { formatDayTime, readServerDateTime } from '../../../core/dates';
 
 /**
  * A server date-time ("2000-01-01 09:05:30", or a date alone) as "dd/MM/yyyy HH:mm" in the device's zone,
@@ -6,13 +7,9 @@
  */
 export function formatServerDateTime(value: unknown): string {
   const text = typeof value === 'string' ? value.trim() : '';
-  const parts = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2}))?)?/.exec(text);
-  if (!parts) return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-  const [, y, mo, d, h = '0', mi = '0', s = '0'] = parts;
-  const date = new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s));
-  if (Number.isNaN(date.getTime())) return text;
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${pad(date.getDate())}/${pad(date.getMonth() + 1)}/${date.getFullYear()} ${pad(date.getHours())}:${pad(date.getMinutes())}`;
+  const date = readServerDateTime(text);
+  if (!date) return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+  return formatDayTime(date);
 }
 
 /**

@@ -17,6 +17,7 @@ import { HtmlLinksDirective } from '../../../../components/html-links/html-links
 import { TermsIframeComponent } from '../../../../components/terms-iframe/terms-iframe.component';
 import { ApiReply, isOk } from '../../../../core/api/api.types';
 import { CoreVarnelProvider } from '../../../../core/association/core-varnel.provider';
+import { Identity } from '../../../../core/auth/identity';
 import { AppMenuController } from '../../../../core/ionic/ionic-root';
 import { HOME_URL } from '../../../../core/routing/paths';
 import { Utils } from '../../../../core/utils';
@@ -39,6 +40,7 @@ export class CondicionesPage implements OnInit, OnDestroy {
   private readonly menu = inject(AppMenuController);
   private readonly modalController = inject(ModalController);
   private readonly router = inject(Router);
+  private readonly identity = inject(Identity);
   private readonly utils = inject(Utils);
 
   /** The general terms' address from the text table; it follows the table, which may arrive late. */
@@ -93,8 +95,7 @@ export class CondicionesPage implements OnInit, OnDestroy {
       return;
     }
     // The stored record must say so too, or the terms gate would bring the page back at the next start.
-    const accepted = withTermsAccepted(await this.utils.loadDataStorage('customerData', 'json'));
-    if (accepted) await this.utils.saveDataStorage('customerData', accepted, 'json');
+    await this.identity.updateCustomer(withTermsAccepted);
     await this.router.navigateByUrl(HOME_URL, { replaceUrl: true });
   }
 

@@ -1,6 +1,7 @@
 // The number forms of the sale: what the till sends, what the page holds and what it shows.
 
 import { formatAmount } from '../../../../core/amounts';
+import { formatDayTime } from '../../../../core/dates';
 import { hundredths } from '../../../../core/numbers';
 
 /** Two decimals, an exact half away from zero, a decimal comma: 12.5 → "12,50". */
@@ -26,9 +27,5 @@ export function tillAmountText(value: string | number): string {
 
 /** The ticket's moment as dd/MM/yyyy HH:mm:ss, in local time. */
 export function ticketDate(date: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return (
-    `${two(date.getDate())}/${two(date.getMonth() + 1)}/${date.getFullYear()} ` +
-    `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
-  );
+  return formatDayTime(date, true);
 }

@@ -1,0 +1,196 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+/** The focused element, seen through shadow roots: "TAG.class name". */
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    let active: Element | null = document.activeElement;
+    while (active?.shadowRoot?.activeElement) active = active.shadowRoot.activeElement;
+    const host = (active?.getRootNode() as ShadowRoot).host;
+    return {
+      tag: active?.tagName ?? '',
+      host: host?.tagName ?? '',
+      page: active?.closest('.ion-page')?.tagName ?? '',
+      name: active?.getAttribute('aria-label') ?? active?.textContent?.trim() ?? '',
+    };
+  });
+
+test.describe('keyboard and screen reader', () => {
+  test.beforeEach(async ({ seedStorage }) => {
+    await seedStorage({ langApp: 'es' });
+  });
+
+  test('after a page change focus is on its heading, and the next Tab reaches its content', async ({
+    page,
+  }) => {
+    await page.goto('/corporate/home');
+    await page.locator('app-home .home-grid .tile', { hasText: 'Establecimientos' }).click();
+    await expect(page.locator('app-sectores h1')).toBeFocused();
+    await page.keyboard.press('Tab');
+    const next = await focused(page);
+    expect(next.page).toBe('APP-SECTORES');
+    expect(await page.evaluate(() => !!document.activeElement?.closest('app-header'))).toBe(false);
+    // Back home, the home page's heading has it.
+    await page.locator('app-sectores app-header .back-button').click();
+    await expect(page).toHaveURL(/\/corporate\/home$/);
+    // Home has no title: its content has focus, and the next Tab reaches its first tile.
+    await expect(page.locator('app-home ion-content')).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(page.locator('app-home .home-grid .tile').first()).toBeFocused();
+  });
+
+  test('Escape on the side menu and on the user menu gives focus back to the button that opened it', async ({
+    page,
+  }) => {
+    await page.goto('/corporate/home');
+    const header = page.locator('app-home app-header');
+    const menuButton = header.getByRole('button', { name: 'Abrir menú' });
+    await menuButton.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+    await expect
+      .poll(() => page.evaluate(() => !!document.activeElement?.closest('ion-menu')))
+      .toBe(true);
+    await page.keyboard.press('Escape');
+    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+    await expect(menuButton).toBeFocused();
+
+    const userButton = header.getByRole('button', { name: 'Abrir perfil de usuario' });
+    await userButton.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.locator('ion-popover')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.locator('ion-popover')).toHaveCount(0);
+    await expect(userButton).toBeFocused();
+  });
+
+  test("a toast's close button is reached by Tab and by Shift+Tab", async ({ page, standin }) => {
+    await standin.script('getParametresAssoByIdAsso', { status: 500 });
+    await page.goto('/corporate/home');
+    const toast = page.locator('ion-toast');
+    await expect(toast).toBeVisible();
+    const onClose = async () => {
+      const now = await focused(page);
+      return now.host === 'ION-TOAST' && now.tag === 'BUTTON';
+    };
+    let reached = false;
+    for (let i = 0; i < 30 && !reached; i++) {
+      await page.keyboard.press('Tab');
+      reached = await onClose();
+    }
+    expect(reached).toBe(true);
+    await page.locator('app-home app-header').getByRole('button', { name: 'Abrir menú' }).focus();
+    reached = false;
+    for (let i = 0; i < 30 && !reached; i++) {
+      await page.keyboard.press('Shift+Tab');
+      reached = await onClose();
+    }
+    expect(reached).toBe(true);
+    await page.keyboard.press('Enter');
+    await expect(toast).toHaveCount(0);
+  });
+
+  test('every control reached by Tab shows a ring of dark and white, on the bars as on the page', async ({
+    page,
+  }) => {
+    await page.goto('/corporate/home');
+    await expect(page.locator('app-home .home-grid .tile').first()).toBeVisible();
+    const rings: string[] = [];
+    for (let i = 0; i < 6; i++) {
+      await page.keyboard.press('Tab');
+      rings.push(
+        await page.evaluate(() => {
+          const style = getComputedStyle(document.activeElement!);
+          return `${style.outlineStyle} ${style.outlineWidth} ${style.outlineColor} | ${style.boxShadow}`;
+        }),
+      );
+    }
+    for (const ring of rings)
+      expect(ring).toBe('solid 3px rgb(27, 27, 27) | rgb(255, 255, 255) 0px 0px 0px 8px');
+  });
+
+  test('a toast stands below the layer of alerts and other overlays', async ({ page, standin }) => {
+    await standin.script('getParametresAssoByIdAsso', { status: 500 });
+    await page.goto('/corporate/home');
+    const toast = page.locator('ion-toast');
+    await expect(toast).toBeVisible();
+    // Ionic stacks its overlays from 60000 up, in the order they were made.
+    const z = await toast.evaluate((el) => Number(getComputedStyle(el).zIndex));
+    expect(z).toBeLessThan(60000);
+  });
+});
+
+/** The words of the matched elements' text that a line break splits (a word over two lines). */
+async function splitWords(page: Page, selector: string): Promise<string[]> {
+  return page.evaluate((sel) => {
+    const split: string[] = [];
+    for (const element of document.querySelectorAll(sel)) {
+      const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node.textContent ?? '';
+        for (const match of text.matchAll(/\S+/g)) {
+          const range = document.createRange();
+          range.setStart(node, match.index!);
+          range.setEnd(node, match.index! + match[0].length);
+          const lines = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+          if (lines.size > 1) split.push(match[0]);
+        }
+      }
+    }
+    return split;
+  }, selector);
+}
+
+test.describe('at twice the text size', () => {
+  test.beforeEach(async ({ page, seedStorage }) => {
+    await seedStorage({ langApp: 'es' });
+    await page.setViewportSize({ width: 360, height: 740 });
+  });
+
+  test('the side menu breaks its entries between words, never inside one', async ({ page }) => {
+    await page.goto('/corporate/home');
+    await page.addStyleTag({ content: 'html { font-size: 32px !important; }' });
+    await page.locator('app-home app-header .menu-button').click();
+    await expect(page.locator('ion-menu .menu-entry-title').first()).toBeVisible();
+    expect(await splitWords(page, 'ion-menu .menu-entry-title, ion-menu .menu-title')).toEqual([]);
+  });
+
+  test('a page title shrinks rather than split a word', async ({ page }) => {
+    await page.goto('/corporate/home');
+    await page.addStyleTag({ content: 'html { font-size: 32px !important; }' });
+    await page.locator('app-home .home-grid .tile', { hasText: 'Establecimientos' }).click();
+    await expect(page.locator('app-sectores h1')).toHaveText('Establecimientos');
+    await expect.poll(() => splitWords(page, 'app-sectores h1')).toEqual([]);
+  });
+
+  test('a wrapped breadcrumb trail keeps each "›" on the line of the crumb after it', async ({
+    page,
+  }) => {
+    const sector = JSON.stringify({ idSector: '4', nom: 'Moda complements accessoris i calçat' });
+    await page.goto(`/corporate/comercios?type=establiment&sector=${encodeURIComponent(sector)}`);
+    await page.addStyleTag({ content: 'html { font-size: 32px !important; }' });
+    const trail = page.locator('app-comercios app-breadcrumbs');
+    await expect(trail).toContainText('Moda complements');
+    const apart = await trail.evaluate(
+      (nav) =>
+        [...nav.querySelectorAll('.separator')].filter((separator) => {
+          // The first letter after the separator, wherever the markup puts it.
+          const walker = document.createTreeWalker(nav, NodeFilter.SHOW_TEXT);
+          walker.currentNode = separator;
+          let node: Node | null = separator.lastChild ?? separator;
+          walker.currentNode = node;
+          for (node = walker.nextNode(); node && !/\S/.test(node.textContent!.replace('›', ''));)
+            node = walker.nextNode();
+          if (!node) return false;
+          const at = node.textContent!.search(/[^\s›\u00a0]/);
+          const range = document.createRange();
+          range.setStart(node, at);
+          range.setEnd(node, at + 1);
+          const letter = range.getClientRects()[0]!;
+          const mark = separator.getBoundingClientRect();
+          return Math.abs(letter.top + letter.height / 2 - (mark.top + mark.height / 2)) > 4;
+        }).length,
+    );
+    expect(apart).toBe(0);
+  });
+});

@@ -1,0 +1,50 @@
+import { DOCUMENT, DestroyRef, Injectable, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router } from '@angular/router';
+import { filter } from 'rxjs';
+
+/**
+ * After each page change focus goes to the new page's heading, as screen readers expect and so that the next
+ * Tab starts in its content rather than at the top of the document. The first page of a start is left alone.
+ */
+@Injectable({ providedIn: 'root' })
+export class PageFocus {
+  private readonly document = inject(DOCUMENT);
+  private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
+  private started = false;
+  private navigations = 0;
+  /** A navigation has ended and its page has not had focus yet. */
+  private pending = false;
+
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    this.router.events
+      .pipe(
+        filter((event) => event instanceof NavigationEnd),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => (this.pending = ++this.navigations > 1));
+    // Ionic's page events do not bubble: listen in the capture phase. The entering transition has ended here.
+    const entered = (event: Event) => this.focusHeading(event.target);
+    this.document.addEventListener('ionViewDidEnter', entered, true);
+    this.destroyRef.onDestroy(() =>
+      this.document.removeEventListener('ionViewDidEnter', entered, true),
+    );
+  }
+
+  private focusHeading(target: EventTarget | null): void {
+    if (!this.pending || !(target instanceof HTMLElement) || !target.classList.contains('ion-page'))
+      return;
+    this.pending = false;
+    // A page without a title (home) gives focus to its content, so the next Tab still starts there.
+    const heading =
+      target.querySelector<HTMLElement>('h1') ??
+      target.querySelector<HTMLElement>('ion-title') ??
+      target.querySelector<HTMLElement>('ion-content');
+    if (!heading) return;
+    if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
+    heading.focus({ preventScroll: true });
+  }
+}
