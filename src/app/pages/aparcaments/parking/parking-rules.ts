@@ -96,7 +96,8 @@ export function dayStepOf(record: ParkingRecord): number | undefined {
 /** A server date-time in "DD/MM/YYYY HH:mm"; "" for a missing or unreadable one. */
 export function formatStartTime(text: unknown): string {
   if (typeof text !== 'string' || text === '') return '';
-  return ParkingDateHelper.formatMessageDate(ParkingDateHelper.parseDate(text));
+  const date = ParkingDateHelper.parseDate(text);
+  return Number.isNaN(date.getTime()) ? '' : ParkingDateHelper.formatMessageDate(date);
 }
 
 /** A zone as its selector shows it: the name, and the price when there is one. */

@@ -12,18 +12,18 @@ describe('the start area', () => {
     area.carsCame();
     area.cardRead('token', token, cars);
     area.cardRead('coftxnid', cof, cars);
-    expect(area.error?.text ?? null).toBe(text);
+    expect(area.error()?.text ?? null).toBe(text);
     expect([area.token, area.coftxnid]).toEqual([token, cof]);
   });
 
   it('shows the form again when the cars come again, and the no-card card leads to the profile', () => {
     const area = new StartArea();
     area.fail();
-    expect(area.error).toEqual({
+    expect(area.error()).toEqual({
       text: 'aparcaments.errors.noCard',
       button: 'aparcaments.profile.profile',
     });
     area.carsCame();
-    expect([area.show, area.showError]).toEqual([true, false]);
+    expect([area.show(), area.showError()]).toEqual([true, false]);
   });
 });
