@@ -291,6 +291,26 @@ export const PAGE_STATES: PageState[] = [
         .click(),
   },
   {
+    name: 'parking history, load failed',
+    path: '/aparcaments/history',
+    customer: true,
+    storage: PARKING_CARD,
+    setup: (s) => s.script('getParkings', { status: 500 }),
+    shows: 'css=app-load-failed',
+  },
+  {
+    name: 'parking history, fines load failed',
+    path: '/aparcaments/history',
+    customer: true,
+    storage: PARKING_CARD,
+    setup: (s) => s.script('getFines', { status: 500 }),
+    shows: '1234ABC',
+    then: async (page) => {
+      await shownPage(page).locator('[data-test=tab-fines]').click();
+      await shownPage(page).locator('app-load-failed').waitFor();
+    },
+  },
+  {
     name: 'fines, no card',
     path: '/aparcaments/fine',
     customer: true,

@@ -49,14 +49,42 @@ test.describe('the parking history', () => {
     expect(asked).toEqual(['getFines', 'getParkings', 'getPayments', 'getZones']);
   });
 
-  test('failed lists show their empty texts', async ({ page, standin, seedStorage }) => {
+  test('waits for each list’s first reply; a failed one says so and loads again on request', async ({
+    page,
+    standin,
+    seedStorage,
+  }) => {
     await seedStorage({ parking_device_id: DEVICE, langApp: 'es' });
-    await standin.script('getParkings', { status: 500 });
+    await standin.script('getParkings', { delayMs: 4000 });
+    await standin.script('getFines', { status: 500 });
+    await page.goto('/aparcaments/history');
+    await expect(page.locator('app-loading-state')).toContainText('Cargando...');
+    await expect(page.locator('.empty')).toHaveCount(0);
+    await expect(page.locator('[data-test=parking-entry]')).toHaveCount(1, { timeout: 10_000 });
+    await expect(page.locator('app-loading-state')).toHaveCount(0);
+
+    await page.locator('[data-test=tab-fines]').click();
+    const failed = page.locator('app-load-failed');
+    await expect(failed).toContainText('No se han podido cargar los datos.');
+    await expect(page.locator('.empty')).toHaveCount(0);
+    await failed.getByRole('button', { name: 'Reintentar' }).click();
+    await expect(page.locator('[data-test=fine-entry]')).toHaveCount(1);
+    expect(await standin.requests('getFines', 'parking')).toHaveLength(2);
+  });
+
+  test('an empty list says so only once the server answered; entries that are none are left out', async ({
+    page,
+    standin,
+    seedStorage,
+  }) => {
+    await seedStorage({ parking_device_id: DEVICE, langApp: 'es' });
+    await standin.script('getParkings', { body: '[null, 3]' });
     await standin.script('getFines', { body: 'not json' });
     await page.goto('/aparcaments/history');
     await expect(page.locator('.empty')).toContainText('No hay estacionamientos registrados');
+    await expect(page.locator('[data-test=parking-entry]')).toHaveCount(0);
     await page.locator('[data-test=tab-fines]').click();
-    await expect(page.locator('.empty')).toContainText('No hay multas registradas');
+    await expect(page.locator('app-load-failed')).toBeVisible();
   });
 });
 

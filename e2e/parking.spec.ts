@@ -283,7 +283,7 @@ test.describe('parking in the paid zones', () => {
     await alert(page).getByRole('button', { name: "D'acord" }).click();
     const active = page.locator('[data-test=active-card]');
     await expect(active).toContainText('Zona verda 24 hores');
-    await expect(active).toContainText(/2026-12-29 10:15:\d\d/);
+    await expect(active).toContainText('29/12/2026 10:15');
     await expect(active).toContainText('9999ZZZ');
     await expect(pickerButton(page, 'car-picker')).toHaveAccessibleName(
       'Selecciona un cotxe, Selecciona un cotxe',
