@@ -193,6 +193,22 @@ test.describe('fine cancellation', () => {
     });
   }
 
+  test('a type list with entries that are none still offers the others and cancels', async ({
+    page,
+    standin,
+    seedStorage,
+  }) => {
+    await seedStorage(CARD);
+    const types = (await standin.data('parking')).fineTypes;
+    await standin.script('getTypes', { body: JSON.stringify([null, ...types, 7]) });
+    await page.goto('/aparcaments/fine');
+    await fillFine(page, 'Sense tiquet', '04217');
+    await page.locator('[data-test=pay-fine]').click();
+    await expect(page.locator('ion-alert')).toContainText("La anul·lació s'ha enviat correctament");
+    const [sent] = await standin.requests('addFine', 'parking');
+    expect(sent!.fields).toContainEqual(['type', 'noticket']);
+  });
+
   test('the case-number hint stays while typing, and the field is marked only once left', async ({
     page,
     seedStorage,
