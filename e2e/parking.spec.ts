@@ -349,6 +349,11 @@ test.describe('the pickers by keyboard', () => {
     const list = pickerList(page);
     await expect(list.getByRole('radio').first()).toBeFocused();
     await expect(zone).toHaveAttribute('aria-expanded', 'true');
+    // The modal list is a dialog named by its picker.
+    await expect(page.getByRole('dialog', { name: 'Selecciona una zona' })).toHaveAttribute(
+      'aria-modal',
+      'true',
+    );
     await page.keyboard.press('ArrowDown');
     await expect(list.getByRole('radio').nth(1)).toBeFocused();
     await page.keyboard.press('Space');
