@@ -122,7 +122,15 @@ test.describe('fine cancellation', () => {
     // The calendar opens only from the date button; the day picked there is the one sent.
     const dateButton = page.locator('[data-test=fine-date-button] #date-button');
     await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
+    // A day tapped while the calendar still slides in can land on the month it scrolls to.
+    const presented = page
+      .locator('ion-modal.date-modal')
+      .evaluate(
+        (modal) =>
+          new Promise((done) => modal.addEventListener('ionModalDidPresent', done, { once: true })),
+      );
     await dateButton.click();
+    await presented;
     const day = page
       .locator(
         'ion-modal.show-modal ion-datetime .calendar-month:not([aria-hidden]) .calendar-day[data-day]:not(.calendar-day-active)',
