@@ -260,6 +260,22 @@ export const PAGE_STATES: PageState[] = [
     shows: 'No tienes ningún coche registrado.',
   },
   {
+    name: 'parking, cars load failed',
+    path: '/aparcaments/parking',
+    customer: true,
+    storage: PARKING_CARD,
+    setup: (s) => s.script('getAllCars', { status: 500 }),
+    shows: 'css=app-load-failed',
+  },
+  {
+    name: 'parking profile, cars load failed',
+    path: '/aparcaments/profile',
+    customer: true,
+    storage: PARKING_CARD,
+    setup: (s) => s.script('getAllCars', { status: 500 }),
+    shows: 'css=app-load-failed',
+  },
+  {
     name: 'parking profile',
     path: '/aparcaments/profile',
     customer: true,

@@ -158,6 +158,24 @@ test.describe('the parking profile', () => {
     await expect(carRows(page).first()).toContainText('1111aaa');
   });
 
+  test('the car list waits for its first reply; a failed one says so and is asked again on request', async ({
+    page,
+    standin,
+    seedStorage,
+  }) => {
+    await seedStorage({ parking_device_id: DEVICE, langApp: 'es' });
+    await standin.script('getAllCars', { status: 500, delayMs: 1500 });
+    await page.goto('/aparcaments/profile');
+    const section = page.locator('[data-test=cars-section]');
+    await expect(section.locator('app-loading-state')).toBeVisible();
+    await expect(section).not.toContainText('No tienes ningún coche registrado.');
+    await expect(section.locator('app-load-failed')).toContainText(
+      'No se han podido cargar los datos.',
+    );
+    await section.getByRole('button', { name: 'Reintentar' }).click();
+    await expect(carRows(page)).toHaveCount(2);
+  });
+
   test('a car added while the list cannot be asked again is appended as sent', async ({
     page,
     standin,

@@ -382,6 +382,23 @@ test.describe('the pickers by keyboard', () => {
 });
 
 test.describe('what the page needs first', () => {
+  test('waits for the cars; a failed car list says so and is asked again on request', async ({
+    page,
+    standin,
+    seedStorage,
+  }) => {
+    await seedStorage({ ...CARD, langApp: 'es' });
+    await standin.script('getAllCars', { status: 500, delayMs: 1500 });
+    await page.goto('/aparcaments/parking');
+    await expect(page.locator('app-loading-state')).toBeVisible();
+    const failed = page.locator('app-load-failed');
+    await expect(failed).toContainText('No se han podido cargar los datos.');
+    await expect(page.locator('[data-test=start-button]')).toHaveCount(0);
+    await failed.getByRole('button', { name: 'Reintentar' }).click();
+    await expect(page.locator('[data-test=start-button]')).toBeVisible();
+    await expect(page.locator('app-load-failed, app-loading-state')).toHaveCount(0);
+  });
+
   test('with no card stored it offers the profile instead of the start form', async ({
     page,
     standin: _standin,

@@ -1,9 +1,10 @@
 import { isRecord } from '../../../core/api/api.types';
+import { formatAmount } from '../../../core/amounts';
 import { readDecimal } from '../../../core/numbers';
 import { priceText } from '../shared/prices';
 import { CardService } from '../services/card.service';
 import { ParkingDateHelper } from '../services/parking-date.helper';
-import { ParkingRecord, ParkingZone } from '../services/parking.types';
+import { ParkingPayment, ParkingRecord, ParkingZone } from '../services/parking.types';
 import { ParkingConstants } from './parking.constants';
 import { ParkingSelectors } from './parking-selectors';
 
@@ -104,6 +105,13 @@ export function formatStartTime(text: unknown): string {
 export function zoneLabel(zone: ParkingZone): string {
   const price = readDecimal(zone.price);
   return price ? `${zone.name} ${priceText(price)}` : zone.name;
+}
+
+/** A payment method as its picker lists it; the wallet's carries the balance. */
+export function paymentOption(payment: ParkingPayment, balance: number): string {
+  return payment.id === 'varnel_orv'
+    ? `${payment.name} (${formatAmount(balance, 'parking')} €)`
+    : payment.name;
 }
 
 /** Whether the chosen payment can pay the zone: the wallet needs the zone's price (2 when it has none) in its balance. */

@@ -16,6 +16,15 @@ describe('the start area', () => {
     expect([area.token, area.coftxnid]).toEqual([token, cof]);
   });
 
+  it('reports a failed car load only while no form is shown', () => {
+    const area = new StartArea();
+    area.carsFailed();
+    expect([area.show(), area.failed()]).toEqual([false, true]);
+    area.carsCame();
+    area.carsFailed();
+    expect([area.show(), area.failed()]).toEqual([true, false]);
+  });
+
   it('shows the form again when the cars come again, and the no-card card leads to the profile', () => {
     const area = new StartArea();
     area.fail();

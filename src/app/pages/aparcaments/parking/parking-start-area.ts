@@ -4,6 +4,8 @@ import { CardProblem, ERROR_CARDS, cardProblem } from './parking-rules';
 /** What the start area shows: nothing until the cars have come, then the start form or one error card. */
 export class StartArea {
   readonly show = signal(false);
+  /** The cars could not be asked for; the form waits for a retry. */
+  readonly failed = signal(false);
   /** The error card's text and button keys, so the card follows the language; null while the form shows. */
   readonly error = signal<{ text: string; button: string } | null>(null);
   readonly showError = computed(() => this.error() !== null);
@@ -13,7 +15,13 @@ export class StartArea {
 
   carsCame(): void {
     this.show.set(true);
+    this.failed.set(false);
     this.error.set(null);
+  }
+
+  /** A failed car load: a form already shown stays. */
+  carsFailed(): void {
+    if (!this.show()) this.failed.set(true);
   }
 
   /** A card value read from the store; the read that finishes last decides which card shows. */

@@ -3,6 +3,7 @@ import {
   Component,
   OnDestroy,
   OnInit,
+  WritableSignal,
   computed,
   inject,
   signal,
@@ -14,22 +15,24 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe } from '@ngx-translate/core';
+import { Observable } from 'rxjs';
 import { ComponentsModule } from '../../../components/components.module';
-import { formatAmount } from '../../../core/amounts';
+import { LoadFailedComponent } from '../../../components/load-failed/load-failed.component';
+import { LoadingStateComponent } from '../../../components/loading-state/loading-state.component';
 import { LatestOnly } from '../../../core/latest-only';
 import { Utils } from '../../../core/utils';
 import { PreferenceStore } from '../../../platform';
 import { CardService } from '../services/card.service';
 import { CarsProvider } from '../services/cars.provider';
 import { ParkingsProvider } from '../services/parkings.provider';
-import { ActiveParking, ParkingPayment, ParkingZone } from '../services/parking.types';
+import { ActiveParking, ParkingZone } from '../services/parking.types';
 import { carLabel, plateText, toCars } from '../shared/cars';
 import { listOr } from '../shared/lists';
 import { PickerDirective } from '../shared/pickers';
 import { readDataLs } from '../shared/stored-customer';
 import { ParkingAlerts } from './parking-alerts';
 import { RunningChronometers } from './parking-chrono';
-import { formatStartTime, zoneLabel, zoneStyle } from './parking-rules';
+import { formatStartTime, paymentOption, zoneLabel, zoneStyle } from './parking-rules';
 import { ParkingRun } from './parking-run';
 import { ParkingSelectors } from './parking-selectors';
 import { StartArea } from './parking-start-area';
@@ -43,6 +46,8 @@ import { ParkingConstants } from './parking.constants';
   imports: [
     ComponentsModule,
     TranslatePipe,
+    LoadFailedComponent,
+    LoadingStateComponent,
     IonContent,
     IonButton,
     IonIcon,
@@ -65,12 +70,12 @@ export class ParkingPage implements OnInit, OnDestroy {
   ];
   protected readonly sel = new ParkingSelectors();
   protected readonly start = new StartArea();
-  protected readonly showBalance = 'varnel_orv';
   protected readonly balance = 0;
   protected readonly dataLs = signal<unknown>(undefined);
   protected readonly activeParkings = signal<ActiveParking[]>([]);
   protected readonly zoneClass = computed(() => zoneStyle(this.sel.selectedZone()?.id));
   protected readonly zoneLabel = zoneLabel;
+  protected readonly paymentOption = paymentOption;
   protected readonly carLabel = carLabel;
   protected readonly plateText = plateText;
   protected readonly formatStartTime = formatStartTime;
@@ -106,14 +111,8 @@ export class ParkingPage implements OnInit, OnDestroy {
   private readonly carLoads = new LatestOnly();
 
   constructor() {
-    this.parkingsProvider.getZones().subscribe({
-      next: (reply) => this.sel.zones.update((kept) => listOr(reply, kept)),
-      error: () => undefined,
-    });
-    this.parkingsProvider.getPayments().subscribe({
-      next: (reply) => this.sel.payments.update((kept) => listOr(reply, kept)),
-      error: () => undefined,
-    });
+    this.keepList(this.parkingsProvider.getZones(), this.sel.zones);
+    this.keepList(this.parkingsProvider.getPayments(), this.sel.payments);
   }
 
   ngOnInit(): void {
@@ -127,13 +126,6 @@ export class ParkingPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.run.dispose();
-  }
-
-  /** A payment method as its picker lists it; the wallet's carries the balance. */
-  protected paymentOption(payment: ParkingPayment): string {
-    return payment.id === this.showBalance
-      ? `${payment.name} (${formatAmount(this.balance, 'parking')} €)`
-      : payment.name;
   }
 
   protected callPhone(): void {
@@ -163,8 +155,13 @@ export class ParkingPage implements OnInit, OnDestroy {
   }
 
   private getActiveParkings(): void {
-    this.parkingsProvider.getActiveParkings().subscribe({
-      next: (reply) => this.activeParkings.update((kept) => listOr(reply, kept)),
+    this.keepList(this.parkingsProvider.getActiveParkings(), this.activeParkings);
+  }
+
+  /** A list the page shows as the server last gave it; a failure keeps it. */
+  private keepList<T extends object>(request: Observable<unknown>, list: WritableSignal<T[]>) {
+    request.subscribe({
+      next: (reply) => list.update((kept) => listOr(reply, kept)),
       error: () => undefined,
     });
   }
@@ -176,7 +173,7 @@ export class ParkingPage implements OnInit, OnDestroy {
   }
 
   /** Asked at each showing; only the latest showing's reply applies, so an older list never overwrites a newer one. */
-  private loadCarsAndCard(): void {
+  protected loadCarsAndCard(): void {
     const ticket = this.carLoads.issue();
     this.carsProvider.getAllCars().subscribe({
       next: (reply) => {
@@ -191,7 +188,9 @@ export class ParkingPage implements OnInit, OnDestroy {
             .then((value) => this.start.cardRead(field, value, cars));
         }
       },
-      error: () => undefined,
+      error: () => {
+        if (this.carLoads.isLatest(ticket)) this.start.carsFailed();
+      },
     });
   }
 }

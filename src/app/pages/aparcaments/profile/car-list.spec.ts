@@ -30,6 +30,19 @@ async function loaded(cars: ParkingCar[]) {
 }
 
 describe('the parking profile’s cars', () => {
+  it('waits for the first list, says when it failed, and says "no cars" only once answered', async () => {
+    const { list, lists } = setup();
+    void list.load();
+    expect(list.state()).toBe('loading');
+    lists[0]!.error(new Error('500'));
+    await vi.waitFor(() => expect(list.state()).toBe('failed'));
+    const retry = list.load();
+    expect(list.state()).toBe('loading');
+    lists[1]!.next([]);
+    await retry;
+    expect(list.state()).toBe('empty');
+  });
+
   describe('an added car', () => {
     it('keeps the list asked after the add when the first list comes later, without the car', async () => {
       const { list, lists } = setup();

@@ -1,4 +1,4 @@
-import { signal } from '@angular/core';
+import { computed, signal } from '@angular/core';
 import { Observable, firstValueFrom } from 'rxjs';
 import { LatestOnly } from '../../../core/latest-only';
 import { ParkingCar } from '../services/parking.types';
@@ -15,21 +15,34 @@ export type CarsPort = {
 export class CarList {
   readonly cars = signal<ParkingCar[]>([]);
   readonly adding = signal(false);
+  private readonly answered = signal(false);
+  private readonly failed = signal(false);
   private readonly loads = new LatestOnly();
+
+  /** What the list shows: the cars, or in their place the wait, the failure or "no cars". */
+  readonly state = computed(() => {
+    if (this.cars().length > 0) return 'list';
+    if (this.failed()) return 'failed';
+    return this.answered() ? 'empty' : 'loading';
+  });
 
   constructor(private readonly server: CarsPort) {}
 
   /** Only the latest load's reply applies, so a list asked before an add never hides the added car; a failure leaves the list as it was. */
   async load(): Promise<'applied' | 'stale' | 'failed'> {
     const ticket = this.loads.issue();
+    this.failed.set(false);
     let reply: unknown;
     try {
       reply = await firstValueFrom(this.server.getAllCars());
     } catch {
-      return this.loads.isLatest(ticket) ? 'failed' : 'stale';
+      if (!this.loads.isLatest(ticket)) return 'stale';
+      this.failed.set(true);
+      return 'failed';
     }
     if (!this.loads.isLatest(ticket)) return 'stale';
     this.cars.set(toCars(reply));
+    this.answered.set(true);
     return 'applied';
   }
 

@@ -17,6 +17,8 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ComponentsModule } from '../../../components/components.module';
+import { LoadFailedComponent } from '../../../components/load-failed/load-failed.component';
+import { LoadingStateComponent } from '../../../components/loading-state/loading-state.component';
 import { formatAmount } from '../../../core/amounts';
 import { PreferenceStore } from '../../../platform';
 import { CardService } from '../services/card.service';
@@ -37,6 +39,8 @@ import { cardState } from './profile-rules';
     ComponentsModule,
     TranslatePipe,
     ReactiveFormsModule,
+    LoadFailedComponent,
+    LoadingStateComponent,
     IonContent,
     IonIcon,
     IonButton,
