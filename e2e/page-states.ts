@@ -340,6 +340,14 @@ export const PAGE_STATES: PageState[] = [
     shows: 'Anula tu multa',
   },
   {
+    name: 'fines, types load failed',
+    path: '/aparcaments/fine',
+    customer: true,
+    storage: PARKING_CARD,
+    setup: (s) => s.script('getTypes', { status: 500 }),
+    shows: 'css=app-load-failed',
+  },
+  {
     name: 'parking card',
     path: '/aparcaments/card',
     customer: true,

@@ -201,6 +201,22 @@ test.describe('fine cancellation', () => {
     });
   }
 
+  test('a failed type list says so, and the retry brings the types', async ({
+    page,
+    standin,
+    seedStorage,
+  }) => {
+    await seedStorage({ ...CARD, langApp: 'es' });
+    await standin.script('getTypes', { status: 500 });
+    await page.goto('/aparcaments/fine');
+    const failed = page.locator('[data-test=fine-form] app-load-failed');
+    await expect(failed).toContainText('No se han podido cargar los datos.');
+    await failed.getByRole('button', { name: 'Reintentar' }).click();
+    await expect(failed).toHaveCount(0);
+    await fillFine(page, 'Sense tiquet', '04217');
+    await expect(page.locator('[data-test=pay-fine]')).not.toHaveClass(/button-disabled/);
+  });
+
   test('a type list with entries that are none still offers the others and cancels', async ({
     page,
     standin,

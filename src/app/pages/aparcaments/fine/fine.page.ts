@@ -19,13 +19,14 @@ import { IonModal } from '@ionic/angular/ion-modal';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, map } from 'rxjs';
 import { ComponentsModule } from '../../../components/components.module';
-import { recordsOf } from '../../../core/api/api.types';
+import { LoadFailedComponent } from '../../../components/load-failed/load-failed.component';
 import { Utils } from '../../../core/utils';
 import { CardService } from '../services/card.service';
 import { FinesProvider } from '../services/fines.provider';
 import { ParkingFineType } from '../services/parking.types';
+import { ListLoad } from '../shared/list-load';
 import { PickerDirective } from '../shared/pickers';
 import { fineOutcome, newFine, toCancellation, typeName, typeOption } from './fine-rules';
 
@@ -39,6 +40,7 @@ import { fineOutcome, newFine, toCancellation, typeName, typeOption } from './fi
     ComponentsModule,
     TranslatePipe,
     ReactiveFormsModule,
+    LoadFailedComponent,
     IonContent,
     IonIcon,
     IonButton,
@@ -62,7 +64,8 @@ export class FineAparcamentPage implements OnInit {
     { key: 'aparcaments.menu.title', link: '/aparcaments/home' },
     { key: 'aparcaments.fine.title' },
   ];
-  protected readonly types = signal<ParkingFineType[]>([]);
+  /** Entries that are not records are left out, so one null never breaks the list. */
+  protected readonly types = new ListLoad<ParkingFineType>(() => this.finesProvider.getTypes());
   protected readonly fine = new FormGroup({
     type: new FormControl<ParkingFineType['id'] | null>(null),
     start_time: new FormControl(newFine().start_time, { nonNullable: true }),
@@ -71,7 +74,7 @@ export class FineAparcamentPage implements OnInit {
   private readonly value = toSignal(this.fine.valueChanges, {
     initialValue: this.fine.getRawValue(),
   });
-  protected readonly typeText = computed(() => typeName(this.types(), this.value().type));
+  protected readonly typeText = computed(() => typeName(this.types.items(), this.value().type));
   protected readonly canPay = computed(() => !!this.value().type && !!this.value().identifier);
   protected readonly identifierInvalid = computed(() => {
     const identifier = this.value().identifier ?? '';
@@ -93,11 +96,7 @@ export class FineAparcamentPage implements OnInit {
         this.textIdentifierDefault.set(texts['aparcaments.fine.identifier'] ?? '');
         this.textIdentifierFocus.set(texts['aparcaments.fine.identifier-focus'] ?? '');
       });
-    this.finesProvider.getTypes().subscribe({
-      // Entries that are not records are left out, so one null never breaks the list.
-      next: (reply) => this.types.set(recordsOf<ParkingFineType>(reply)),
-      error: () => undefined,
-    });
+    this.types.load();
     this.resetFine();
   }
 
@@ -106,9 +105,10 @@ export class FineAparcamentPage implements OnInit {
     void this.readCard();
   }
 
-  protected get locale(): string {
-    return this.translate.getCurrentLang() || 'ca';
-  }
+  protected readonly locale = toSignal(
+    this.translate.onLangChange.pipe(map((change) => change.lang || 'ca')),
+    { initialValue: this.translate.getCurrentLang() || 'ca' },
+  );
 
   protected readonly optionLabel = typeOption;
 
