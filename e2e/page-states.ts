@@ -442,6 +442,22 @@ export const PAGE_STATES: PageState[] = [
     shows: 'No tienes ningún coche registrado.',
   },
   {
+    name: 'parking, cars load failed',
+    path: '/aparcaments/parking',
+    customer: true,
+    storage: PARKING_CARD,
+    setup: (s) => s.script('getAllCars', { status: 500 }),
+    shows: 'css=app-load-failed',
+  },
+  {
+    name: 'parking profile, cars load failed',
+    path: '/aparcaments/profile',
+    customer: true,
+    storage: PARKING_CARD,
+    setup: (s) => s.script('getAllCars', { status: 500 }),
+    shows: 'css=app-load-failed',
+  },
+  {
     name: 'parking profile',
     path: '/aparcaments/profile',
     customer: true,
@@ -473,6 +489,26 @@ export const PAGE_STATES: PageState[] = [
         .click(),
   },
   {
+    name: 'parking history, load failed',
+    path: '/aparcaments/history',
+    customer: true,
+    storage: PARKING_CARD,
+    setup: (s) => s.script('getParkings', { status: 500 }),
+    shows: 'css=app-load-failed',
+  },
+  {
+    name: 'parking history, fines load failed',
+    path: '/aparcaments/history',
+    customer: true,
+    storage: PARKING_CARD,
+    setup: (s) => s.script('getFines', { status: 500 }),
+    shows: '1234ABC',
+    then: async (page) => {
+      await shownPage(page).locator('[data-test=tab-fines]').click();
+      await shownPage(page).locator('app-load-failed').waitFor();
+    },
+  },
+  {
     name: 'fines, no card',
     path: '/aparcaments/fine',
     customer: true,
@@ -484,6 +520,14 @@ export const PAGE_STATES: PageState[] = [
     customer: true,
     storage: PARKING_CARD,
     shows: 'Anula tu multa',
+  },
+  {
+    name: 'fines, types load failed',
+    path: '/aparcaments/fine',
+    customer: true,
+    storage: PARKING_CARD,
+    setup: (s) => s.script('getTypes', { status: 500 }),
+    shows: 'css=app-load-failed',
   },
   {
     name: 'parking card',

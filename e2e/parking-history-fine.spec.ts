@@ -49,14 +49,42 @@ test.describe('the parking history', () => {
     expect(asked).toEqual(['getFines', 'getParkings', 'getPayments', 'getZones']);
   });
 
-  test('failed lists show their empty texts', async ({ page, standin, seedStorage }) => {
+  test('waits for each list’s first reply; a failed one says so and loads again on request', async ({
+    page,
+    standin,
+    seedStorage,
+  }) => {
     await seedStorage({ parking_device_id: DEVICE, langApp: 'es' });
-    await standin.script('getParkings', { status: 500 });
+    await standin.script('getParkings', { delayMs: 4000 });
+    await standin.script('getFines', { status: 500 });
+    await page.goto('/aparcaments/history');
+    await expect(page.locator('app-loading-state')).toContainText('Cargando...');
+    await expect(page.locator('.empty')).toHaveCount(0);
+    await expect(page.locator('[data-test=parking-entry]')).toHaveCount(1, { timeout: 10_000 });
+    await expect(page.locator('app-loading-state')).toHaveCount(0);
+
+    await page.locator('[data-test=tab-fines]').click();
+    const failed = page.locator('app-load-failed');
+    await expect(failed).toContainText('No se han podido cargar los datos.');
+    await expect(page.locator('.empty')).toHaveCount(0);
+    await failed.getByRole('button', { name: 'Reintentar' }).click();
+    await expect(page.locator('[data-test=fine-entry]')).toHaveCount(1);
+    expect(await standin.requests('getFines', 'parking')).toHaveLength(2);
+  });
+
+  test('an empty list says so only once the server answered; entries that are none are left out', async ({
+    page,
+    standin,
+    seedStorage,
+  }) => {
+    await seedStorage({ parking_device_id: DEVICE, langApp: 'es' });
+    await standin.script('getParkings', { body: '[null, 3]' });
     await standin.script('getFines', { body: 'not json' });
     await page.goto('/aparcaments/history');
     await expect(page.locator('.empty')).toContainText('No hay estacionamientos registrados');
+    await expect(page.locator('[data-test=parking-entry]')).toHaveCount(0);
     await page.locator('[data-test=tab-fines]').click();
-    await expect(page.locator('.empty')).toContainText('No hay multas registradas');
+    await expect(page.locator('app-load-failed')).toBeVisible();
   });
 });
 
@@ -94,7 +122,15 @@ test.describe('fine cancellation', () => {
     // The calendar opens only from the date button; the day picked there is the one sent.
     const dateButton = page.locator('[data-test=fine-date-button] #date-button');
     await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
+    // A day tapped while the calendar still slides in can land on the month it scrolls to.
+    const presented = page
+      .locator('ion-modal.date-modal')
+      .evaluate(
+        (modal) =>
+          new Promise((done) => modal.addEventListener('ionModalDidPresent', done, { once: true })),
+      );
     await dateButton.click();
+    await presented;
     const day = page
       .locator(
         'ion-modal.show-modal ion-datetime .calendar-month:not([aria-hidden]) .calendar-day[data-day]:not(.calendar-day-active)',
@@ -164,6 +200,38 @@ test.describe('fine cancellation', () => {
       expect(await standin.requests('addFine', 'parking')).toHaveLength(1);
     });
   }
+
+  test('a failed type list says so, and the retry brings the types', async ({
+    page,
+    standin,
+    seedStorage,
+  }) => {
+    await seedStorage({ ...CARD, langApp: 'es' });
+    await standin.script('getTypes', { status: 500 });
+    await page.goto('/aparcaments/fine');
+    const failed = page.locator('[data-test=fine-form] app-load-failed');
+    await expect(failed).toContainText('No se han podido cargar los datos.');
+    await failed.getByRole('button', { name: 'Reintentar' }).click();
+    await expect(failed).toHaveCount(0);
+    await fillFine(page, 'Sense tiquet', '04217');
+    await expect(page.locator('[data-test=pay-fine]')).not.toHaveClass(/button-disabled/);
+  });
+
+  test('a type list with entries that are none still offers the others and cancels', async ({
+    page,
+    standin,
+    seedStorage,
+  }) => {
+    await seedStorage(CARD);
+    const types = (await standin.data('parking')).fineTypes;
+    await standin.script('getTypes', { body: JSON.stringify([null, ...types, 7]) });
+    await page.goto('/aparcaments/fine');
+    await fillFine(page, 'Sense tiquet', '04217');
+    await page.locator('[data-test=pay-fine]').click();
+    await expect(page.locator('ion-alert')).toContainText("La anul·lació s'ha enviat correctament");
+    const [sent] = await standin.requests('addFine', 'parking');
+    expect(sent!.fields).toContainEqual(['type', 'noticket']);
+  });
 
   test('the case-number hint stays while typing, and the field is marked only once left', async ({
     page,

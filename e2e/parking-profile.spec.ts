@@ -129,6 +129,53 @@ test.describe('the parking profile', () => {
     ]);
   });
 
+  test('an edit shows both new values at once; one that never answers keeps them, one that fails puts the old back', async ({
+    page,
+    standin,
+    seedStorage,
+  }) => {
+    await seedStorage({ parking_device_id: DEVICE });
+    await page.goto('/aparcaments/profile');
+    await expect(carRows(page)).toHaveCount(2);
+    const prompt = page.locator('ion-alert');
+    const edit = async (name: string, plate: string) => {
+      await carRows(page).first().click();
+      await page.locator('ion-action-sheet button', { hasText: 'Modifica' }).click();
+      await prompt.locator('input').first().fill(name);
+      await prompt.locator('input').nth(1).fill(plate);
+      await prompt.locator('button', { hasText: 'Guarda' }).click();
+    };
+
+    await standin.script('updateCar', { delayMs: 6000 });
+    await edit('Seat León', '1111aaa');
+    await expect(carRows(page).first()).toContainText('Seat León', { timeout: 1000 });
+    await expect(carRows(page).first()).toContainText('1111aaa');
+
+    await standin.script('updateCar', { status: 500, delayMs: 1500 });
+    await edit('Seat Arona', '2222bbb');
+    await expect(carRows(page).first()).toContainText('Seat Arona', { timeout: 1000 });
+    await expect(carRows(page).first()).toContainText('Seat León');
+    await expect(carRows(page).first()).toContainText('1111aaa');
+  });
+
+  test('the car list waits for its first reply; a failed one says so and is asked again on request', async ({
+    page,
+    standin,
+    seedStorage,
+  }) => {
+    await seedStorage({ parking_device_id: DEVICE, langApp: 'es' });
+    await standin.script('getAllCars', { status: 500, delayMs: 1500 });
+    await page.goto('/aparcaments/profile');
+    const section = page.locator('[data-test=cars-section]');
+    await expect(section.locator('app-loading-state')).toBeVisible();
+    await expect(section).not.toContainText('No tienes ningún coche registrado.');
+    await expect(section.locator('app-load-failed')).toContainText(
+      'No se han podido cargar los datos.',
+    );
+    await section.getByRole('button', { name: 'Reintentar' }).click();
+    await expect(carRows(page)).toHaveCount(2);
+  });
+
   test('a car added while the list cannot be asked again is appended as sent', async ({
     page,
     standin,

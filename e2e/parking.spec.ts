@@ -283,7 +283,7 @@ test.describe('parking in the paid zones', () => {
     await alert(page).getByRole('button', { name: "D'acord" }).click();
     const active = page.locator('[data-test=active-card]');
     await expect(active).toContainText('Zona verda 24 hores');
-    await expect(active).toContainText(/2026-12-29 10:15:\d\d/);
+    await expect(active).toContainText('29/12/2026 10:15');
     await expect(active).toContainText('9999ZZZ');
     await expect(pickerButton(page, 'car-picker')).toHaveAccessibleName(
       'Selecciona un cotxe, Selecciona un cotxe',
@@ -349,6 +349,11 @@ test.describe('the pickers by keyboard', () => {
     const list = pickerList(page);
     await expect(list.getByRole('radio').first()).toBeFocused();
     await expect(zone).toHaveAttribute('aria-expanded', 'true');
+    // The modal list is a dialog named by its picker.
+    await expect(page.getByRole('dialog', { name: 'Selecciona una zona' })).toHaveAttribute(
+      'aria-modal',
+      'true',
+    );
     await page.keyboard.press('ArrowDown');
     await expect(list.getByRole('radio').nth(1)).toBeFocused();
     await page.keyboard.press('Space');
@@ -377,6 +382,23 @@ test.describe('the pickers by keyboard', () => {
 });
 
 test.describe('what the page needs first', () => {
+  test('waits for the cars; a failed car list says so and is asked again on request', async ({
+    page,
+    standin,
+    seedStorage,
+  }) => {
+    await seedStorage({ ...CARD, langApp: 'es' });
+    await standin.script('getAllCars', { status: 500, delayMs: 1500 });
+    await page.goto('/aparcaments/parking');
+    await expect(page.locator('app-loading-state')).toBeVisible();
+    const failed = page.locator('app-load-failed');
+    await expect(failed).toContainText('No se han podido cargar los datos.');
+    await expect(page.locator('[data-test=start-button]')).toHaveCount(0);
+    await failed.getByRole('button', { name: 'Reintentar' }).click();
+    await expect(page.locator('[data-test=start-button]')).toBeVisible();
+    await expect(page.locator('app-load-failed, app-loading-state')).toHaveCount(0);
+  });
+
   test('with no card stored it offers the profile instead of the start form', async ({
     page,
     standin: _standin,

@@ -1,14 +1,16 @@
 import {
+  ChangeDetectionStrategy,
   Component,
   ElementRef,
   OnDestroy,
   OnInit,
   inject,
+  signal,
   viewChild,
-  ChangeDetectionStrategy,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonContent, IonIcon } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subscription, firstValueFrom, timer } from 'rxjs';
 import { ComponentsModule } from '../../../components/components.module';
@@ -29,7 +31,7 @@ const SUBMIT_DELAY_MS = 500;
   selector: 'app-card-aparcament',
   templateUrl: './card.page.html',
   styleUrls: ['./card.page.scss'],
-  changeDetection: ChangeDetectionStrategy.Eager,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ComponentsModule, TranslatePipe, IonContent, IonIcon],
 })
 export class CardAparcamentPage implements OnInit, OnDestroy {
@@ -45,14 +47,14 @@ export class CardAparcamentPage implements OnInit, OnDestroy {
     { key: 'aparcaments.profile.title', link: '/aparcaments/profile' },
     { key: 'aparcaments.profile.card.title' },
   ];
-  protected alive = true;
+  protected readonly alive = signal(true);
   private subscription?: Subscription;
   private submitTimer?: ReturnType<typeof setTimeout>;
   private left = false;
 
   ngOnInit(): void {
     void this.logForm();
-    this.alive = true;
+    this.alive.set(true);
   }
 
   ionViewWillLeave(): void {
@@ -120,7 +122,7 @@ export class CardAparcamentPage implements OnInit, OnDestroy {
       return;
     }
     if (this.left) return;
-    this.alive = false;
+    this.alive.set(false);
     void this.showProfile();
   }
 

@@ -1,44 +1,46 @@
-import { Component, OnInit, inject, ChangeDetectionStrategy } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { Router } from '@angular/router';
 import {
-  IonButton,
-  IonContent,
-  IonDatetime,
-  IonDatetimeButton,
-  IonIcon,
-  IonInput,
-  IonModal,
-  IonSelect,
-  IonSelectOption,
-} from '@ionic/angular';
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { Router } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonDatetimeButton } from '@ionic/angular/ion-datetime-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, map } from 'rxjs';
 import { ComponentsModule } from '../../../components/components.module';
+import { LoadFailedComponent } from '../../../components/load-failed/load-failed.component';
 import { Utils } from '../../../core/utils';
 import { CardService } from '../services/card.service';
 import { FinesProvider } from '../services/fines.provider';
 import { ParkingFineType } from '../services/parking.types';
+import { ListLoad } from '../shared/list-load';
 import { PickerDirective } from '../shared/pickers';
-import {
-  ParkingFineForm,
-  fineOutcome,
-  newFine,
-  toCancellation,
-  typeName,
-  typeOption,
-} from './fine-rules';
+import { fineOutcome, newFine, toCancellation, typeName, typeOption } from './fine-rules';
 
 /** Cancels a parking fine against the stored card; the server decides and the page tells. */
 @Component({
   selector: 'app-fine-aparcament',
   templateUrl: './fine.page.html',
   styleUrls: ['./fine.page.scss'],
-  changeDetection: ChangeDetectionStrategy.Eager,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ComponentsModule,
     TranslatePipe,
-    FormsModule,
+    ReactiveFormsModule,
+    LoadFailedComponent,
     IonContent,
     IonIcon,
     IonButton,
@@ -62,30 +64,39 @@ export class FineAparcamentPage implements OnInit {
     { key: 'aparcaments.menu.title', link: '/aparcaments/home' },
     { key: 'aparcaments.fine.title' },
   ];
-  protected types: ParkingFineType[] = [];
-  protected fine: ParkingFineForm = newFine();
+  /** Entries that are not records are left out, so one null never breaks the list. */
+  protected readonly types = new ListLoad<ParkingFineType>(() => this.finesProvider.getTypes());
+  protected readonly fine = new FormGroup({
+    type: new FormControl<ParkingFineType['id'] | null>(null),
+    start_time: new FormControl(newFine().start_time, { nonNullable: true }),
+    identifier: new FormControl('', { nonNullable: true }),
+  });
+  private readonly value = toSignal(this.fine.valueChanges, {
+    initialValue: this.fine.getRawValue(),
+  });
+  protected readonly typeText = computed(() => typeName(this.types.items(), this.value().type));
+  protected readonly canPay = computed(() => !!this.value().type && !!this.value().identifier);
+  protected readonly identifierInvalid = computed(() => {
+    const identifier = this.value().identifier ?? '';
+    return identifier !== '' && !/^[0-9]{5}$/.test(identifier);
+  });
   /** The stored card values; null while none is read, so a missing one goes out as "null". */
-  protected token: unknown = null;
-  protected cof_txnid: unknown = null;
-  protected showError = false;
-  protected errorText = '';
-  protected errorBtn = '';
-  protected textIdentifierDefault = '';
-  protected textIdentifierFocus = '';
+  private token: unknown = null;
+  private cofTxnid: unknown = null;
+  protected readonly showError = signal(false);
+  protected readonly textIdentifierDefault = signal('');
+  protected readonly textIdentifierFocus = signal('');
   /** The case number is marked invalid only once the field has been left, so its hint stays while typing. */
-  protected identifierLeft = false;
+  protected readonly identifierLeft = signal(false);
 
   ngOnInit(): void {
     this.translate
       .get(['aparcaments.fine.identifier', 'aparcaments.fine.identifier-focus'])
       .subscribe((texts: Record<string, string>) => {
-        this.textIdentifierDefault = texts['aparcaments.fine.identifier'] ?? '';
-        this.textIdentifierFocus = texts['aparcaments.fine.identifier-focus'] ?? '';
+        this.textIdentifierDefault.set(texts['aparcaments.fine.identifier'] ?? '');
+        this.textIdentifierFocus.set(texts['aparcaments.fine.identifier-focus'] ?? '');
       });
-    this.finesProvider.getTypes().subscribe({
-      next: (reply) => (this.types = Array.isArray(reply) ? reply : []),
-      error: () => undefined,
-    });
+    this.types.load();
     this.resetFine();
   }
 
@@ -94,28 +105,26 @@ export class FineAparcamentPage implements OnInit {
     void this.readCard();
   }
 
-  protected get locale(): string {
-    return this.translate.getCurrentLang() || 'ca';
-  }
-
-  protected get validIdentifier(): boolean {
-    return /^[0-9]{5}$/.test(this.fine.identifier);
-  }
+  protected readonly locale = toSignal(
+    this.translate.onLangChange.pipe(map((change) => change.lang || 'ca')),
+    { initialValue: this.translate.getCurrentLang() || 'ca' },
+  );
 
   protected readonly optionLabel = typeOption;
 
   resetFine(): void {
-    this.fine = newFine();
-    this.identifierLeft = false;
+    this.fine.reset({ type: null, start_time: newFine().start_time, identifier: '' });
+    this.identifierLeft.set(false);
   }
 
   async payFine(): Promise<void> {
-    if (this.fine.type === '' || this.fine.identifier === '') return;
-    const sent = toCancellation(this.fine);
+    const { type, start_time, identifier } = this.fine.getRawValue();
+    if (!type || identifier === '') return;
+    const sent = toCancellation({ ...newFine(), type, start_time, identifier });
     this.resetFine();
     let reply: unknown;
     try {
-      reply = await firstValueFrom(this.finesProvider.addFine(this.token, sent, this.cof_txnid));
+      reply = await firstValueFrom(this.finesProvider.addFine(this.token, sent, this.cofTxnid));
     } catch {
       return this.showToast('aparcaments.fine.sendKO');
     }
@@ -135,20 +144,8 @@ export class FineAparcamentPage implements OnInit {
     await this.present(this.text('aparcaments.fine.title'), messageKey);
   }
 
-  protected selectType(id: ParkingFineType['id']): void {
-    this.fine.type = id;
-  }
-
-  protected getTypeName(id: unknown): string {
-    return typeName(this.types, id);
-  }
-
   protected goProfile(): void {
     void this.router.navigateByUrl('/aparcaments/profile');
-  }
-
-  protected goTo(route: string): void {
-    void this.router.navigateByUrl(route);
   }
 
   private async readCard(): Promise<void> {
@@ -157,12 +154,8 @@ export class FineAparcamentPage implements OnInit {
       this.cardService.getValue(CardService.COFTXNID),
     ]);
     this.token = token;
-    this.cof_txnid = cofTxnid;
-    this.showError = !CardService.hasValue(token) || !CardService.hasValue(cofTxnid);
-    if (this.showError) {
-      this.errorText = 'aparcaments.errors.noCard';
-      this.errorBtn = 'aparcaments.profile.profile';
-    }
+    this.cofTxnid = cofTxnid;
+    this.showError.set(!CardService.hasValue(token) || !CardService.hasValue(cofTxnid));
   }
 
   private present(header: string, messageKey: string): Promise<void> {

@@ -1,12 +1,7 @@
-import { ParkingDateHelper } from '../services/parking-date.helper';
 import { ParkingPayment, ParkingZone } from '../services/parking.types';
 
-/** "DD/MM/YYYY HH:mm" of a server date-time; "" for an empty, missing or unreadable one. */
-export function formatDate(text: unknown): string {
-  if (typeof text !== 'string' || text === '') return '';
-  const date = ParkingDateHelper.parseDate(text);
-  return Number.isNaN(date.getTime()) ? '' : ParkingDateHelper.formatMessageDate(date);
-}
+/** "DD/MM/YYYY HH:mm" of a server date-time, as the parking page shows its dates. */
+export { formatStartTime as formatDate } from '../parking/parking-rules';
 
 /** Zones by id; a later zone with the same id replaces an earlier one. */
 export function zoneLookup(reply: unknown): Map<string, ParkingZone> {

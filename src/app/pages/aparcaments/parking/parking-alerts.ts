@@ -10,6 +10,14 @@ export class ParkingAlerts {
   private readonly utils = inject(Utils);
   private readonly translate = inject(TranslateService);
 
+  /** A blue-zone parking began: the success toast, with its start. */
+  started(record: ParkingRecord): Promise<void> {
+    return this.utils.presentToastWithOptionsSuccess(
+      this.text('aparcaments.parking.parking-init'),
+      this.text('aparcaments.parking.limitMessage') + formatStartTime(record.start_time),
+    );
+  }
+
   /** The limit reached: renew the same parking, or cancel and clear the page. */
   limit(startTime: string, onRenew: () => void, onCancel: () => void): Promise<void> {
     return this.utils.showAlert(

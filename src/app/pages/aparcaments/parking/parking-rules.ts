@@ -1,9 +1,10 @@
 import { isRecord } from '../../../core/api/api.types';
+import { formatAmount } from '../../../core/amounts';
 import { readDecimal } from '../../../core/numbers';
 import { priceText } from '../shared/prices';
 import { CardService } from '../services/card.service';
 import { ParkingDateHelper } from '../services/parking-date.helper';
-import { ParkingRecord, ParkingZone } from '../services/parking.types';
+import { ParkingPayment, ParkingRecord, ParkingZone } from '../services/parking.types';
 import { ParkingConstants } from './parking.constants';
 import { ParkingSelectors } from './parking-selectors';
 
@@ -96,13 +97,21 @@ export function dayStepOf(record: ParkingRecord): number | undefined {
 /** A server date-time in "DD/MM/YYYY HH:mm"; "" for a missing or unreadable one. */
 export function formatStartTime(text: unknown): string {
   if (typeof text !== 'string' || text === '') return '';
-  return ParkingDateHelper.formatMessageDate(ParkingDateHelper.parseDate(text));
+  const date = ParkingDateHelper.parseDate(text);
+  return Number.isNaN(date.getTime()) ? '' : ParkingDateHelper.formatMessageDate(date);
 }
 
 /** A zone as its selector shows it: the name, and the price when there is one. */
 export function zoneLabel(zone: ParkingZone): string {
   const price = readDecimal(zone.price);
   return price ? `${zone.name} ${priceText(price)}` : zone.name;
+}
+
+/** A payment method as its picker lists it; the wallet's carries the balance. */
+export function paymentOption(payment: ParkingPayment, balance: number): string {
+  return payment.id === 'varnel_orv'
+    ? `${payment.name} (${formatAmount(balance, 'parking')} €)`
+    : payment.name;
 }
 
 /** Whether the chosen payment can pay the zone: the wallet needs the zone's price (2 when it has none) in its balance. */

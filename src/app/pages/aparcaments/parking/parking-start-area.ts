@@ -1,21 +1,27 @@
+import { computed, signal } from '@angular/core';
 import { CardProblem, ERROR_CARDS, cardProblem } from './parking-rules';
 
 /** What the start area shows: nothing until the cars have come, then the start form or one error card. */
 export class StartArea {
-  show = false;
+  readonly show = signal(false);
+  /** The cars could not be asked for; the form waits for a retry. */
+  readonly failed = signal(false);
   /** The error card's text and button keys, so the card follows the language; null while the form shows. */
-  error: { text: string; button: string } | null = null;
+  readonly error = signal<{ text: string; button: string } | null>(null);
+  readonly showError = computed(() => this.error() !== null);
   /** The stored card values; null while none is read, so a missing one goes out as "null". */
   token: unknown = null;
   coftxnid: unknown = null;
 
-  get showError(): boolean {
-    return this.error !== null;
+  carsCame(): void {
+    this.show.set(true);
+    this.failed.set(false);
+    this.error.set(null);
   }
 
-  carsCame(): void {
-    this.show = true;
-    this.error = null;
+  /** A failed car load: a form already shown stays. */
+  carsFailed(): void {
+    if (!this.show()) this.failed.set(true);
   }
 
   /** A card value read from the store; the read that finishes last decides which card shows. */
@@ -26,6 +32,6 @@ export class StartArea {
   }
 
   fail(problem: CardProblem = 'noCard'): void {
-    this.error = ERROR_CARDS[problem];
+    this.error.set(ERROR_CARDS[problem]);
   }
 }

@@ -1,64 +1,53 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Subject, of } from 'rxjs';
+import { of } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { provideCoreTesting, settle } from '../../../../testing/core-testing';
 import { ComponentsModule } from '../../../components/components.module';
 import { CarsProvider } from '../services/cars.provider';
-import { ParkingCar } from '../services/parking.types';
 import { ProfileAparcamentPage } from './profile.page';
 
-const SEAT: ParkingCar = { id: '21', name: 'Seat', identifier: '1234ABC' };
-
-function render() {
-  const lists: Subject<unknown>[] = [];
-  const cars = {
-    getAllCars: vi.fn(() => {
-      lists.push(new Subject());
-      return lists.at(-1)!;
-    }),
-    addCar: vi.fn(() => of<unknown>(true)),
-  };
-  TestBed.configureTestingModule({
-    imports: [ProfileAparcamentPage],
-    providers: [...provideCoreTesting(), { provide: CarsProvider, useValue: cars }],
-  });
-  TestBed.overrideComponent(ProfileAparcamentPage, {
-    remove: { imports: [ComponentsModule] },
-    add: { schemas: [CUSTOM_ELEMENTS_SCHEMA] },
-  });
-  const fixture = TestBed.createComponent(ProfileAparcamentPage);
-  fixture.detectChanges();
-  const page = fixture.componentInstance as unknown as {
-    cars: ParkingCar[];
-    addCar(name: string, plate: string): Promise<void>;
-  };
-  return { page, lists };
-}
-
 describe('parking profile page', { timeout: 20_000 }, () => {
-  it('keeps the list asked after an add when the first list comes later, without the car', async () => {
-    const { page, lists } = render();
-    const adding = page.addCar('Seat', '1234ABC');
+  it('offers the add only with both fields typed, sends them, and empties the form', async () => {
+    const cars = {
+      getAllCars: vi.fn(() => of<unknown>([])),
+      addCar: vi.fn((..._args: unknown[]) => of<unknown>(true)),
+    };
+    TestBed.configureTestingModule({
+      imports: [ProfileAparcamentPage],
+      providers: [...provideCoreTesting(), { provide: CarsProvider, useValue: cars }],
+    });
+    TestBed.overrideComponent(ProfileAparcamentPage, {
+      remove: { imports: [ComponentsModule] },
+      add: { schemas: [CUSTOM_ELEMENTS_SCHEMA] },
+    });
+    const fixture = TestBed.createComponent(ProfileAparcamentPage);
+    await fixture.whenStable();
+    const root = fixture.nativeElement as HTMLElement;
+    const addButton = () =>
+      root.querySelector('[data-test=add-car]') as HTMLElement & {
+        disabled: boolean;
+      };
+    const type = async (field: string, value: string) => {
+      const input = root.querySelector(`[data-test=${field}]`)!;
+      (input as HTMLElement & { value: string }).value = value;
+      input.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
+      await fixture.whenStable();
+    };
+    expect(addButton().disabled).toBe(true);
+    await type('car-name', 'Opel Corsa');
+    expect(addButton().disabled).toBe(true);
+    await type('car-identifier', '4321xyz');
+    expect(addButton().disabled).toBe(false);
+    root.querySelector('form')!.dispatchEvent(new Event('submit'));
     await settle();
-    lists[1]!.next([SEAT]);
-    lists[1]!.complete();
-    await adding;
-    lists[0]!.next([]);
-    lists[0]!.complete();
-    await settle();
-    expect(page.cars).toEqual([SEAT]);
-  });
-
-  it('shows the sent car when the list after an add fails', async () => {
-    const { page, lists } = render();
-    lists[0]!.next([]);
-    lists[0]!.complete();
-    await settle();
-    const adding = page.addCar('Clio', '9999ZZZ');
-    await settle();
-    lists[1]!.error(new Error('offline'));
-    await adding;
-    expect(page.cars).toEqual([{ id: '0', name: 'Clio', identifier: '9999ZZZ' }]);
+    await fixture.whenStable();
+    expect(cars.addCar).toHaveBeenCalledWith({
+      id: '0',
+      name: 'Opel Corsa',
+      identifier: '4321xyz',
+    });
+    expect(cars.getAllCars).toHaveBeenCalledTimes(2);
+    expect(addButton().disabled).toBe(true);
   });
 });

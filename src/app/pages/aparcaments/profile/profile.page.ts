@@ -1,37 +1,53 @@
-import { Component, OnInit, inject, ChangeDetectionStrategy } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { Router } from '@angular/router';
 import {
-  ActionSheetController,
-  AlertController,
-  IonButton,
-  IonContent,
-  IonIcon,
-  IonInput,
-} from '@ionic/angular';
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { Router } from '@angular/router';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
 import { ComponentsModule } from '../../../components/components.module';
-import { LatestOnly } from '../../../core/latest-only';
-import { PreferenceStore } from '../../../platform';
+import { LoadFailedComponent } from '../../../components/load-failed/load-failed.component';
+import { LoadingStateComponent } from '../../../components/loading-state/loading-state.component';
 import { formatAmount } from '../../../core/amounts';
+import { PreferenceStore } from '../../../platform';
 import { CardService } from '../services/card.service';
 import { CarsProvider } from '../services/cars.provider';
 import { ParkingCar } from '../services/parking.types';
-import { carLabel, toCars } from '../shared/cars';
-import { cardState } from './profile-rules';
+import { carLabel } from '../shared/cars';
 import { readDataLs } from '../shared/stored-customer';
+import { CarList } from './car-list';
+import { cardState } from './profile-rules';
 
 /** The parking profile: the stored card's state and this device's cars on the parking server. */
 @Component({
   selector: 'app-profile-aparcament',
   templateUrl: './profile.page.html',
   styleUrls: ['./profile.page.scss'],
-  changeDetection: ChangeDetectionStrategy.Eager,
-  imports: [ComponentsModule, TranslatePipe, FormsModule, IonContent, IonIcon, IonButton, IonInput],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    ComponentsModule,
+    TranslatePipe,
+    ReactiveFormsModule,
+    LoadFailedComponent,
+    LoadingStateComponent,
+    IonContent,
+    IonIcon,
+    IonButton,
+    IonInput,
+  ],
 })
 export class ProfileAparcamentPage implements OnInit {
-  private readonly carsProvider = inject(CarsProvider);
   private readonly cardService = inject(CardService);
   private readonly store = inject(PreferenceStore);
   private readonly actionSheets = inject(ActionSheetController);
@@ -43,17 +59,23 @@ export class ProfileAparcamentPage implements OnInit {
     { key: 'aparcaments.menu.title', link: '/aparcaments/home' },
     { key: 'aparcaments.profile.title' },
   ];
-  protected cars: ParkingCar[] = [];
-  protected token: unknown = null;
-  protected dataLs: unknown = null;
-  protected balance = 0;
-  protected carName = '';
-  protected carIdentifier = '';
-  protected adding = false;
-  private readonly carLoads = new LatestOnly();
+  readonly list = new CarList(inject(CarsProvider));
+  protected readonly token = signal<unknown>(null);
+  protected readonly dataLs = signal<unknown>(null);
+  protected readonly balanceText = `${formatAmount(0, 'parking')} €`;
+  protected readonly newCar = new FormGroup({
+    name: new FormControl('', { nonNullable: true }),
+    identifier: new FormControl('', { nonNullable: true }),
+  });
+  private readonly newCarValue = toSignal(this.newCar.valueChanges, {
+    initialValue: this.newCar.getRawValue(),
+  });
+  protected readonly canAdd = computed(
+    () => !!this.newCarValue().name && !!this.newCarValue().identifier && !this.list.adding(),
+  );
 
   ngOnInit(): void {
-    void this.loadCars();
+    void this.list.load();
     void this.readDataLs();
   }
 
@@ -61,57 +83,10 @@ export class ProfileAparcamentPage implements OnInit {
     void this.getCard();
   }
 
-  protected get balanceText(): string {
-    return `${formatAmount(this.balance, 'parking')} €`;
-  }
-
-  async getCard(): Promise<void> {
-    const token = await this.cardService.getValue(CardService.TOKEN);
-    const cofTxnid = await this.cardService.getValue(CardService.COFTXNID);
-    this.token = cardState(token, cofTxnid);
-  }
-
-  /** A new car; the list is asked again so it carries the server's id. */
-  async addCar(name: string, identifier: string): Promise<void> {
-    if (this.adding) return;
-    this.adding = true;
-    const sent: ParkingCar = { id: '0', name, identifier };
-    let added: unknown;
-    try {
-      added = await firstValueFrom(this.carsProvider.addCar(sent));
-    } catch {
-      added = false;
-    }
-    if (!added) {
-      this.adding = false;
-      return;
-    }
-    this.carName = '';
-    this.carIdentifier = '';
-    // A newer load answers for the list; only a failed one leaves the sent car to be shown by hand.
-    if ((await this.loadCars()) === 'failed') this.cars = [...this.cars, sent];
-    this.adding = false;
-  }
-
-  /** Sends the edited car; a failed edit puts the old values back. */
-  async updateCar(car: ParkingCar, values: { name: string; identifier: string }): Promise<void> {
-    const before = { name: car.name, identifier: car.identifier };
-    Object.assign(car, values);
-    try {
-      await firstValueFrom(this.carsProvider.updateCar(car));
-    } catch {
-      Object.assign(car, before);
-    }
-  }
-
-  async deleteCar(car: ParkingCar): Promise<void> {
-    let deleted: unknown;
-    try {
-      deleted = await firstValueFrom(this.carsProvider.deleteCar(car));
-    } catch {
-      return;
-    }
-    if (deleted) this.cars = this.cars.filter((item) => item !== car);
+  protected addCar(): void {
+    const { name, identifier } = this.newCar.getRawValue();
+    if (name === '' || identifier === '') return;
+    void this.list.add(name, identifier, () => this.newCar.reset());
   }
 
   protected async presentActionSheet(car: ParkingCar): Promise<void> {
@@ -129,7 +104,17 @@ export class ProfileAparcamentPage implements OnInit {
     if (data === 'delete') await this.confirmDelete(car);
   }
 
-  protected async showPrompt(car: ParkingCar): Promise<void> {
+  protected editCard(): void {
+    void this.router.navigateByUrl('/aparcaments/card');
+  }
+
+  private async getCard(): Promise<void> {
+    const token = await this.cardService.getValue(CardService.TOKEN);
+    const cofTxnid = await this.cardService.getValue(CardService.COFTXNID);
+    this.token.set(cardState(token, cofTxnid));
+  }
+
+  private async showPrompt(car: ParkingCar): Promise<void> {
     const prompt = await this.alerts.create({
       header: carLabel(car),
       inputs: [
@@ -151,7 +136,7 @@ export class ProfileAparcamentPage implements OnInit {
         {
           text: this.text('aparcaments.general.save'),
           handler: (values: { name?: string; identifier?: string }) =>
-            void this.updateCar(car, {
+            void this.list.update(car, {
               name: values.name ?? '',
               identifier: values.identifier ?? '',
             }),
@@ -161,46 +146,24 @@ export class ProfileAparcamentPage implements OnInit {
     await prompt.present();
   }
 
-  protected async confirmDelete(car: ParkingCar): Promise<void> {
+  private async confirmDelete(car: ParkingCar): Promise<void> {
     const confirm = await this.alerts.create({
       header: this.text('aparcaments.profile.deleteACar'),
       message: this.text('aparcaments.profile.deleteACarMessage'),
       buttons: [
         { text: this.text('aparcaments.general.cancel'), role: 'cancel' },
-        { text: this.text('aparcaments.general.ok'), handler: () => void this.deleteCar(car) },
+        { text: this.text('aparcaments.general.ok'), handler: () => void this.list.remove(car) },
       ],
     });
     await confirm.present();
   }
 
-  protected editCard(): void {
-    void this.router.navigateByUrl('/aparcaments/card');
-  }
-
-  protected goTo(route: string): void {
-    void this.router.navigateByUrl(route);
-  }
-
-  /** Only the latest load's reply applies, so a list asked before an add never hides the added car; a failure leaves the list as it was. */
-  private async loadCars(): Promise<'applied' | 'stale' | 'failed'> {
-    const ticket = this.carLoads.issue();
-    let reply: unknown;
-    try {
-      reply = await firstValueFrom(this.carsProvider.getAllCars());
-    } catch {
-      return this.carLoads.isLatest(ticket) ? 'failed' : 'stale';
-    }
-    if (!this.carLoads.isLatest(ticket)) return 'stale';
-    this.cars = toCars(reply);
-    return 'applied';
-  }
-
   private async readDataLs(): Promise<void> {
     try {
       // Absent and unreadable alike show no balance card.
-      this.dataLs = readDataLs(await this.store.get('dataLS')) ?? null;
+      this.dataLs.set(readDataLs(await this.store.get('dataLS')) ?? null);
     } catch {
-      this.dataLs = null;
+      this.dataLs.set(null);
     }
   }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { carLabel, toCars } from './cars';
+import { carLabel, plateText, toCars } from './cars';
 
 describe('parking cars', () => {
   it('keeps the three fields of each car and drops the rest', () => {
@@ -13,7 +13,12 @@ describe('parking cars', () => {
     expect(toCars({})).toEqual([]);
   });
 
-  it('names a car by model and plate, as stored', () => {
-    expect(carLabel({ id: 1, name: 'Seat', identifier: '1234abc' })).toBe('Seat - 1234abc');
+  it('names a car by model and plate, the plate in capitals as the profile shows it', () => {
+    expect(carLabel({ id: 1, name: 'Seat', identifier: '1234abc' })).toBe('Seat - 1234ABC');
+    expect([plateText('1234abc'), plateText(undefined), plateText(null)]).toEqual([
+      '1234ABC',
+      '',
+      '',
+    ]);
   });
 });

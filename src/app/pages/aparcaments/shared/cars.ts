@@ -13,7 +13,12 @@ export function toCars(reply: unknown): ParkingCar[] {
     }));
 }
 
-/** A car as pickers, lists and dialogs name it: "model - plate". */
+/** A plate as every parking screen shows it: in capitals; it is still sent as typed. */
+export function plateText(plate: unknown): string {
+  return textOf(plate).toUpperCase();
+}
+
+/** A car as pickers, lists and dialogs name it: "model - PLATE". */
 export function carLabel(car: ParkingCar): string {
-  return `${car.name} - ${car.identifier}`;
+  return `${car.name} - ${plateText(car.identifier)}`;
 }

@@ -17,8 +17,18 @@ export class PickerDirective {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   constructor() {
-    (this.host.nativeElement as HTMLElement & { interfaceOptions: unknown }).interfaceOptions =
-      PICKER_OPTIONS;
+    const select = this.host.nativeElement as HTMLElement & {
+      interfaceOptions: unknown;
+      label?: string;
+    };
+    // Ionic marks the list aria-modal without a role; as a dialog it is named by the picker's label, read when it opens.
+    select.interfaceOptions = {
+      ...PICKER_OPTIONS,
+      get htmlAttributes() {
+        const label = select.label ?? select.querySelector('[slot="label"]')?.textContent ?? '';
+        return { role: 'dialog', 'aria-label': label.trim() };
+      },
+    };
   }
 
   @HostListener('document:ionPopoverDidPresent', ['$event'])
