@@ -1,6 +1,6 @@
 import { ApplicationInitStatus } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ConfigToken } from '@ionic/angular/common';
+import { ConfigToken } from '@ionic/angular/config';
 import { vi } from 'vitest';
 import { provideIonicRoot } from './ionic-root';
 
@@ -13,11 +13,11 @@ describe('the Ionic start-up pieces', () => {
     expect(TestBed.inject(ConfigToken)).toEqual({ mode: 'md' });
   });
 
-  it("give the page outlet an id of its own beside the standalone entry's outlet", async () => {
+  it("give the page outlet an id of its own beside Ionic's own outlet", async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const [{ AppRouterOutlet }, { IonRouterOutlet }] = await Promise.all([
       import('./ionic-root'),
-      import('@ionic/angular'),
+      import('@ionic/angular/ion-router-outlet'),
     ]);
     const ids = [AppRouterOutlet, IonRouterOutlet].map(
       (type) => (type as unknown as { ɵcmp: { id: string } }).ɵcmp.id,
