@@ -92,7 +92,7 @@ module.exports = tseslint.config(
           ],
           patterns: [
             {
-              regex: `^@ionic/angular/(?!(${BARREL_FREE_ENTRIES.join('|')})$)`,
+              regex: `^@ionic/angular/(?!(common|standalone|${BARREL_FREE_ENTRIES.join('|')})$)`,
               message:
                 "This Ionic entry point imports '@ionic/angular/common', whose index brings the form directives and '@angular/forms' into the first download: define the element from '@ionic/core/components/…', or take the piece from core/ionic/ionic-root.ts.",
             },
