@@ -1,6 +1,6 @@
 import { provideHttpClient, withInterceptors, withXhr } from '@angular/common/http';
 import { ApplicationConfig, inject, provideAppInitializer } from '@angular/core';
-import { RouteReuseStrategy, provideRouter } from '@angular/router';
+import { RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
@@ -8,6 +8,7 @@ import { routes } from './app.routes';
 import { provideAppIcons } from './core/icons/app-icons';
 import { provideIonicRoot } from './core/ionic/ionic-root';
 import { DocumentTitle } from './core/page/document-title';
+import { IdlePreload } from './core/routing/idle-preload';
 import { checkViewsAfterReply } from './core/views/view-checks';
 import { providePlatformPorts } from './platform';
 
@@ -17,8 +18,8 @@ export const appConfig: ApplicationConfig = {
     provideIonicRoot({ mode: 'md' }),
     provideAppIcons(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    // Each page loads on its first visit.
-    provideRouter(routes),
+    // Each page loads on its first visit, but those one tap away from home load once it is up and idle.
+    provideRouter(routes, withPreloading(IdlePreload)),
     provideTranslateService({
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
     }),
