@@ -224,3 +224,19 @@ test.describe('the first frame fits the start', () => {
     expect(seen.filter((f) => f.grid || f.home)).toEqual([]);
   });
 });
+
+test('once home is up and idle, the pages one tap away are loaded: the directory tile then fetches no code', async ({
+  page,
+}) => {
+  await page.goto('/corporate/home');
+  await expect(page.locator('app-home .tile').first()).toBeVisible();
+  await expect(page.locator('.boot')).toHaveCount(0);
+  await page.waitForLoadState('networkidle');
+  const code: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') code.push(r.url());
+  });
+  await page.locator('app-home .tile').first().click();
+  await expect(page.locator('app-sectores .sector-list .row').first()).toBeVisible();
+  expect(code).toEqual([]);
+});

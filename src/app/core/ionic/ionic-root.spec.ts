@@ -1,6 +1,7 @@
 import { ApplicationInitStatus } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ConfigToken } from '@ionic/angular/config';
+import { mdTransitionAnimation } from '@ionic/core/components';
 import { vi } from 'vitest';
 import { provideIonicRoot } from './ionic-root';
 
@@ -10,7 +11,10 @@ describe('the Ionic start-up pieces', () => {
     TestBed.configureTestingModule({ providers: [provideIonicRoot({ mode: 'md' })] });
     await TestBed.inject(ApplicationInitStatus).donePromise;
     expect(document.documentElement.classList.contains('ion-ce')).toBe(true);
-    expect(TestBed.inject(ConfigToken)).toEqual({ mode: 'md' });
+    expect(TestBed.inject(ConfigToken)).toEqual({
+      mode: 'md',
+      navAnimation: mdTransitionAnimation,
+    });
   });
 
   it("give the page outlet an id of its own beside Ionic's own outlet", async () => {

@@ -19,6 +19,7 @@ import type { AlertOptions, IonicConfig, ToastOptions } from '@ionic/core/compon
 import {
   alertController,
   initialize,
+  mdTransitionAnimation,
   menuController,
   toastController,
 } from '@ionic/core/components';
@@ -36,8 +37,11 @@ import { AngularDelegate } from '../../../../node_modules/@ionic/angular/dist/co
 
 /** Ionic's configuration and start-up, as Ionic's own provider sets them, without its modal and popover. */
 export function provideIonicRoot(config: IonicConfig = {}): EnvironmentProviders {
+  // The page transition, already in the first download, given outright: otherwise the outlet fetches a module
+  // that re-exports it on the first navigation, a round trip between a tap and the next page.
+  const transition = config.mode === 'md' ? { navAnimation: mdTransitionAnimation } : {};
   return makeEnvironmentProviders([
-    { provide: ConfigToken, useValue: config },
+    { provide: ConfigToken, useValue: { ...transition, ...config } },
     provideAppInitializer(() => {
       inject(DOCUMENT).documentElement.classList.add('ion-ce');
       initialize(inject(ConfigToken) as IonicConfig);
