@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, Routes } from '@angular/router';
-import { firstValueFrom, of } from 'rxjs';
+import { Subject, firstValueFrom, of } from 'rxjs';
 import { Utils } from '../utils';
 import { FIRST_PAGE_SHOWN, IdlePreload, shouldPreload } from './idle-preload';
 
@@ -21,11 +21,12 @@ describe('loading the pages one tap from home ahead', () => {
     expect(shouldPreload(path, customer, network)).toBe(expected);
   });
 
-  it('loads nothing before the first page has been shown and the thread is idle, then only the listed routes', async () => {
+  it('loads nothing before the first page has been shown, then only the listed routes, one at a time', async () => {
     const sectors = { path: 'corporate/sectores' };
+    const shops = { path: 'corporate/comercios' };
     const wallet = { path: 'saldos/index' };
     const news = { path: 'corporate/publicaciones' };
-    const config: Routes = [{ path: 'usuario', children: [wallet] }, sectors, news];
+    const config: Routes = [{ path: 'usuario', children: [wallet] }, sectors, shops, news];
     let customer: string | null = null;
     let show!: () => void;
     const shown = new Promise<void>((resolve) => (show = resolve));
@@ -41,19 +42,30 @@ describe('loading the pages one tap from home ahead', () => {
     const preload = (route: { path: string }) =>
       firstValueFrom(strategy.preload(route, () => (loaded.push(route.path), of(true))));
 
-    const sectorsDone = preload(sectors);
+    const sectorsLoaded = new Subject<boolean>();
+    const sectorsDone = firstValueFrom(
+      strategy.preload(sectors, () => (loaded.push(sectors.path), sectorsLoaded)),
+    );
+    const shopsDone = preload(shops);
     const newsDone = preload(news);
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(loaded).toEqual([]);
 
     show();
-    await Promise.all([sectorsDone, newsDone]);
+    await newsDone;
+    await expect.poll(() => loaded, { timeout: 5000 }).toEqual(['corporate/sectores']);
+    // The next page waits for the first one's code.
+    await new Promise((resolve) => setTimeout(resolve, 1700));
     expect(loaded).toEqual(['corporate/sectores']);
+    sectorsLoaded.next(true);
+    await Promise.all([sectorsDone, shopsDone]);
+    expect(loaded).toEqual(['corporate/sectores', 'corporate/comercios']);
+    loaded.length = 0;
 
     await preload(wallet);
-    expect(loaded).toEqual(['corporate/sectores']);
+    expect(loaded).toEqual([]);
     customer = '{"idClient":"1001"}';
     await preload(wallet);
-    expect(loaded).toEqual(['corporate/sectores', 'saldos/index']);
+    expect(loaded).toEqual(['saldos/index']);
   });
 });

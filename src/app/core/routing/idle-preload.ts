@@ -1,6 +1,6 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { PreloadingStrategy, Route, Router, Routes } from '@angular/router';
-import { Observable, from, of, switchMap } from 'rxjs';
+import { Observable, firstValueFrom, from, of, switchMap } from 'rxjs';
 import { firstPageShown } from '../startup/first-frame';
 import { Utils } from '../utils';
 import { LOGIN_URL } from './paths';
@@ -52,11 +52,21 @@ export class IdlePreload implements PreloadingStrategy {
   private readonly utils = inject(Utils);
   private readonly firstPageShown = inject(FIRST_PAGE_SHOWN);
   private ready?: Promise<void>;
+  private queue: Promise<unknown> = Promise.resolve();
   private paths?: Map<Route, string>;
 
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
-    this.ready ??= this.firstPageShown().then(() => whenIdle());
-    return from(this.decide(route)).pipe(switchMap((yes) => (yes ? load() : of(null))));
+    this.ready ??= this.firstPageShown();
+    return from(this.decide(route)).pipe(switchMap((yes) => (yes ? this.inTurn(load) : of(null))));
+  }
+
+  /** One page at a time, each in an idle period of its own: their code is not run in one long task. */
+  private inTurn(load: () => Observable<unknown>): Observable<unknown> {
+    const turn = this.queue
+      .then(() => whenIdle())
+      .then(() => firstValueFrom(load(), { defaultValue: null }));
+    this.queue = turn.catch(() => null);
+    return from(turn);
   }
 
   private async decide(route: Route): Promise<boolean> {
