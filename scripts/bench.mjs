@@ -3,9 +3,9 @@
 // data from the stand-in, then the time from a tap to the next page's content (Playwright over CDP, CPU ×4, on the
 // bare link and on a 150 ms one, each first visit in a fresh browser context). Prints the medians of three runs.
 // Not a test: the figures vary by machine.
-// usage: npm run bench [-- --no-build] [-- --runs 5] [-- --app DIR] [-- --only taps|lighthouse]   (BENCH_PORT,
-// default 4700; CHROME_PATH, default Debian's). --app serves another build (say, of an older commit) to compare on
-// the same machine.
+// usage: npm run bench [-- --no-build] [-- --runs 5] [-- --app DIR] [-- --only taps|lighthouse] [-- --page NAME]
+// (BENCH_PORT, default 4700; CHROME_PATH, default Debian's). --app serves another build (say, of an older commit)
+// to compare on the same machine.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import * as chromeLauncher from 'chrome-launcher';
@@ -43,6 +43,8 @@ const APP_DIR = option('--app') ?? 'dist/standin/browser';
 const port = Number(process.env['BENCH_PORT'] ?? 4700);
 const chromePath = process.env['CHROME_PATH'] || '/usr/bin/chromium';
 const only = option('--only');
+// `--page "shop list"` measures one page of PAGES only.
+const pages = option('--page') ? PAGES.filter(([name]) => name === option('--page')) : PAGES;
 
 if (!args.includes('--no-build') && !option('--app')) {
   const build = spawnSync('npx', ['ng', 'build', '--configuration', 'standin'], {
@@ -57,7 +59,7 @@ try {
   const origin = `http://127.0.0.1:${port}`;
   if (only !== 'taps') {
     const rows = [];
-    for (const [name, path] of PAGES) {
+    for (const [name, path] of pages) {
       const results = [];
       for (let i = 0; i < runs; i++) results.push(await measure(origin + path));
       rows.push({ name, ...medians(results) });
