@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { CAMERA_VIDEO } from './e2e/global-setup';
 
@@ -19,7 +20,14 @@ function findChromium(): string {
     process.exit(1);
   }
 }
-const chromiumPath = process.env['CHROMIUM_PATH'] || findChromium();
+const given = process.env['CHROMIUM_PATH'];
+if (given && !existsSync(given)) {
+  console.error(
+    `CHROMIUM_PATH is ${given}, which does not exist: point it at Chromium's binary, or unset it.`,
+  );
+  process.exit(1);
+}
+const chromiumPath = given || findChromium();
 
 const args = [
   '--disable-gpu',

@@ -132,3 +132,111 @@ test.describe('the first screen on a slow connection', () => {
     expect(asked).toEqual(['other']);
   });
 });
+
+test.describe('the first frame fits the start', () => {
+  const tables: [string, string[]][] = [
+    ['es', ['Establecimientos', 'Mapa', 'Promociones', 'Noticias']],
+    ['en', ['Shops', 'Map', 'Promotions', 'News']],
+    ['fr', ['Commerces', 'Carte', 'Promotions', 'Actualités']],
+    ['gl', ['Establecementos', 'Mapa', 'Promocións', 'Novas']],
+  ];
+  for (const [lang, first] of tables)
+    test(`a customer who chose "${lang}" sees the frame's labels in it, the same the home page then draws`, async ({
+      page,
+      seedStorage,
+    }) => {
+      await seedStorage({ langApp: lang });
+      await page.route('**/*.js', async (route) => {
+        // Hold the app back, so the static frame can be read as it stands.
+        await new Promise((resolve) => setTimeout(resolve, 1000));
+        await route.continue();
+      });
+      await page.goto('/', { waitUntil: 'commit' });
+      await expect(page.locator('.boot-guest')).toBeVisible();
+      const labels = await frameLabels(page, '.boot-guest');
+      expect(labels.slice(0, 4)).toEqual(first);
+      expect(await page.evaluate(() => document.documentElement.lang)).toBe(lang);
+      await expect(page.locator('app-home .tile')).toHaveCount(8, { timeout: 20_000 });
+      await expect(page.locator('app-home .tile-title')).toHaveText(labels);
+    });
+
+  test("a customer's grid takes two lines for a long label, in the stored language", async ({
+    page,
+    seedLogin,
+    seedStorage,
+  }) => {
+    await seedLogin();
+    await seedStorage({ langApp: 'es' });
+    await page.route('**/*.js', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+      await route.continue();
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(page.locator('.boot-user')).toBeVisible();
+    const src = (await page.locator('.boot-user').getAttribute('src')) ?? '';
+    expect(decodeURIComponent(src)).toContain(
+      "Identificarse en<tspan x='108' dy='17'>un establecimiento</tspan>",
+    );
+    expect((await frameLabels(page, '.boot-user')).slice(0, 2)).toEqual([
+      'Identificarse en un establecimiento',
+      'Saldos',
+    ]);
+  });
+
+  test("a shop's address on a slow link never shows home's grid, from the first frame to the shop", async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 150,
+      downloadThroughput: 200 * 1024,
+      uploadThroughput: 200 * 1024,
+    });
+    await page.addInitScript(() => {
+      const seen: { boot: boolean; grid: boolean; home: boolean }[] = [];
+      (window as unknown as { __seen: typeof seen }).__seen = seen;
+      const shown = (el: Element | null) =>
+        !!el &&
+        (el as HTMLElement).getClientRects().length > 0 &&
+        getComputedStyle(el).display !== 'none';
+      const tick = () => {
+        if (document.body?.firstElementChild)
+          seen.push({
+            boot: !!document.querySelector('.boot'),
+            grid: [...document.querySelectorAll('.boot-grid')].some(shown),
+            home: shown(document.querySelector('app-home.ion-page:not(.ion-page-invisible)')),
+          });
+        if (seen.length < 5000 && !document.querySelector('app-view-comercio h1'))
+          requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+    await page.goto('/corporate/view-comercio;id=10', { waitUntil: 'commit' });
+    await expect(page.locator('app-view-comercio h1')).toBeVisible({ timeout: 60_000 });
+    const seen = await page.evaluate(
+      () =>
+        (window as unknown as { __seen: { boot: boolean; grid: boolean; home: boolean }[] }).__seen,
+    );
+    expect(seen[0]!.boot).toBe(true);
+    expect(seen.filter((f) => f.grid || f.home)).toEqual([]);
+  });
+});
+
+test('once home is up and idle, the pages one tap away are loaded: the directory tile then fetches no code', async ({
+  page,
+}) => {
+  await page.goto('/corporate/home');
+  await expect(page.locator('app-home .tile').first()).toBeVisible();
+  await expect(page.locator('.boot')).toHaveCount(0);
+  await page.waitForLoadState('networkidle');
+  const code: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') code.push(r.url());
+  });
+  await page.locator('app-home .tile').first().click();
+  await expect(page.locator('app-sectores .sector-list .row').first()).toBeVisible();
+  expect(code).toEqual([]);
+});

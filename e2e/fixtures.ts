@@ -38,22 +38,46 @@ export interface Script {
   times?: number;
 }
 
-function startStandin(port: number): Promise<ChildProcess> {
+/**
+ * Starts a stand-in serving the built app and gives its origin, read from the line it prints. Port 0 lets the
+ * system give a free port; a fixed port that is taken fails in one line.
+ */
+function startStandin(port: number): Promise<{ child: ChildProcess; origin: string }> {
   if (!existsSync(`${APP_DIR}/index.html`))
     throw new Error(`No built app in ${APP_DIR}: run npm run build:standin`);
   const child = spawn(
     process.execPath,
     ['--import', 'tsx', 'standin/src/main.ts', '--port', String(port), '--static', APP_DIR],
     {
-      stdio: ['ignore', 'pipe', 'inherit'],
+      stdio: ['ignore', 'pipe', 'pipe'],
     },
   );
+  let errors = '';
+  child.stderr!.on('data', (chunk: Buffer) => {
+    errors += chunk.toString();
+    if (!errors.includes('EADDRINUSE')) process.stderr.write(chunk);
+  });
   return new Promise((resolve, reject) => {
-    child.once('exit', (code) => reject(new Error(`stand-in exited with ${code}`)));
+    child.once('exit', (code) =>
+      reject(
+        new Error(
+          errors.includes('EADDRINUSE')
+            ? `port ${port} is taken: choose other ports with E2E_PORT_SLOT (4400 + 20 × slot and up), or leave it unset for free ones`
+            : `stand-in exited with ${code}`,
+        ),
+      ),
+    );
     child.stdout!.on('data', (chunk: Buffer) => {
-      if (chunk.toString().includes('listening')) resolve(child);
+      const listening = /listening on (http:\/\/[^\s]+)/.exec(chunk.toString());
+      if (listening) resolve({ child, origin: listening[1]! });
     });
   });
+}
+
+/** Fixed ports only when E2E_PORT_SLOT asks for them (4400 + 20 × slot + the worker's index). */
+function standinPort(parallelIndex: number): number {
+  const slot = process.env['E2E_PORT_SLOT'];
+  return slot ? 4400 + parallelIndex + 20 * (Number(slot) % 10) : 0;
 }
 
 type WorkerFixtures = { standinServer: { origin: string } };
@@ -66,10 +90,8 @@ type TestFixtures = {
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   standinServer: [
     async ({}, use, workerInfo) => {
-      const port =
-        4400 + workerInfo.parallelIndex + 20 * (Number(process.env['E2E_PORT_SLOT'] ?? 0) % 10);
-      const child = await startStandin(port);
-      await use({ origin: `http://127.0.0.1:${port}` });
+      const { child, origin } = await startStandin(standinPort(workerInfo.parallelIndex));
+      await use({ origin });
       child.kill('SIGTERM');
     },
     { scope: 'worker' },

@@ -5,7 +5,7 @@
 //   --reports also writes <dir>/unit.json and <dir>/e2e.json; other options go to Playwright (e.g. --workers=3).
 // Both suites run even when the first fails; the exit status is non-zero when anything failed.
 import { execSync, spawnSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { accessSync, constants, mkdirSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 const args = process.argv.slice(2);
@@ -36,6 +36,23 @@ function run(command, args, env = {}) {
   return (
     spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } }).status === 0
   );
+}
+
+/** A CHROMIUM_PATH that names no program fails here, before the unit tests and the build. */
+function runnable(path) {
+  try {
+    accessSync(path, constants.X_OK);
+    return statSync(path).isFile();
+  } catch {
+    return false;
+  }
+}
+const given = process.env['CHROMIUM_PATH'];
+if (given && !runnable(given)) {
+  console.error(
+    `CHROMIUM_PATH is ${given}, which is no program: point it at Chromium's binary, or unset it to use the chromium on the PATH.`,
+  );
+  process.exit(1);
 }
 
 let chromium = findChromium();

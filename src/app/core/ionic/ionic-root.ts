@@ -1,5 +1,6 @@
 import { DOCUMENT, Location } from '@angular/common';
 import {
+  ChangeDetectionStrategy,
   Component,
   ElementRef,
   EnvironmentProviders,
@@ -10,43 +11,43 @@ import {
   ViewContainerRef,
   inject,
   makeEnvironmentProviders,
-  ChangeDetectionStrategy,
   provideAppInitializer,
 } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import {
-  AngularDelegate,
-  ConfigToken,
-  IonRouterOutlet as IonRouterOutletBase,
-  MenuController as MenuControllerBase,
-  OverlayBaseController,
-  provideComponentInputBinding,
-} from '@ionic/angular/common';
+import { ConfigToken } from '@ionic/angular/config';
 import type { AlertOptions, IonicConfig, ToastOptions } from '@ionic/core/components';
 import {
   alertController,
   initialize,
+  mdTransitionAnimation,
   menuController,
   toastController,
 } from '@ionic/core/components';
 import { defineCustomElement as defineRouterOutlet } from '@ionic/core/components/ion-router-outlet.js';
+// The outlet, the menu controller and the overlays' delegate, from the very files that Ionic's entries re-export.
+// Every Ionic entry point that has them imports '@ionic/angular/common', whose index re-exports the form
+// directives: once start-up code reaches that index, the bundler puts the form directives and every part of
+// '@angular/forms' that any page uses into the first download. Importing the files themselves avoids the index.
+import {
+  IonRouterOutlet as IonRouterOutletBase,
+  provideComponentInputBinding,
+} from '../../../../node_modules/@ionic/angular/dist/common/directives/navigation/router-outlet.js';
+import { MenuController as MenuControllerBase } from '../../../../node_modules/@ionic/angular/dist/common/providers/menu-controller.js';
+import { AngularDelegate } from '../../../../node_modules/@ionic/angular/dist/common/providers/angular-delegate.js';
 
-/*
- * What the start-up code needs of Ionic, built here piece by piece from '@ionic/angular/common' and
- * '@ionic/core/components' rather than taken from '@ionic/angular': that entry defines every Ionic
- * component when it loads, so reaching it from start-up code would put all of them into the first download.
- * Pages import from '@ionic/angular' as usual: that entry then loads with the first page.
- */
-
-/** Ionic's configuration and start-up, as the standalone entry's provider sets them. */
+/** Ionic's configuration and start-up, as Ionic's own provider sets them, without its modal and popover. */
 export function provideIonicRoot(config: IonicConfig = {}): EnvironmentProviders {
+  // The page transition, already in the first download, given outright: otherwise the outlet fetches a module
+  // that re-exports it on the first navigation, a round trip between a tap and the next page.
+  const transition = config.mode === 'md' ? { navAnimation: mdTransitionAnimation } : {};
   return makeEnvironmentProviders([
-    { provide: ConfigToken, useValue: config },
+    { provide: ConfigToken, useValue: { ...transition, ...config } },
     provideAppInitializer(() => {
       inject(DOCUMENT).documentElement.classList.add('ion-ce');
       initialize(inject(ConfigToken) as IonicConfig);
     }),
     provideComponentInputBinding(),
+    // Pages that open a modal or a popover provide Ionic's controller; it draws through this delegate.
     AngularDelegate,
   ]);
 }
@@ -55,9 +56,12 @@ export function provideIonicRoot(config: IonicConfig = {}): EnvironmentProviders
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- Ionic's own element
   selector: 'ion-router-outlet',
+  // Pages that still redraw through the root's marks are reached through this outlet's checks; once every page
+  // redraws on its own signals (and core/views is gone) it can be OnPush: attaching a page marks the path to it.
+  // eslint-disable-next-line @angular-eslint/prefer-on-push-component-change-detection
   changeDetection: ChangeDetectionStrategy.Eager,
   template: '<ng-container #outletContent><ng-content></ng-content></ng-container>',
-  // Otherwise this outlet has the same metadata as the standalone entry's, hence the same component id (NG0912).
+  // Otherwise this outlet has the same metadata as Ionic's own, hence the same component id (NG0912).
   host: { 'data-outlet': 'app' },
 })
 export class AppRouterOutlet extends IonRouterOutletBase {
@@ -86,27 +90,42 @@ export class AppMenuController extends MenuControllerBase {
   }
 }
 
-// The toast and alert elements are defined when first needed, so their code is not part of the first download.
-@Injectable({ providedIn: 'root' })
-export class AppToastController extends OverlayBaseController<ToastOptions, HTMLIonToastElement> {
-  constructor() {
-    super(toastController);
+/** Ionic's overlay controller, with the overlay's element defined on first use. */
+abstract class LazyOverlay<Options, Overlay> {
+  protected abstract readonly ctrl: {
+    create(options: Options): Promise<Overlay>;
+    dismiss(data?: unknown, role?: string, id?: string): Promise<boolean>;
+    getTop(): Promise<Overlay | undefined>;
+  };
+  protected abstract define(): Promise<void>;
+
+  async create(options?: Options): Promise<Overlay> {
+    await this.define();
+    return this.ctrl.create((options ?? {}) as Options);
   }
 
-  override async create(options?: ToastOptions): Promise<HTMLIonToastElement> {
+  dismiss(data?: unknown, role?: string, id?: string): Promise<boolean> {
+    return this.ctrl.dismiss(data, role, id);
+  }
+
+  getTop(): Promise<Overlay | undefined> {
+    return this.ctrl.getTop();
+  }
+}
+
+// The toast and alert elements are defined when first needed, so their code is not part of the first download.
+@Injectable({ providedIn: 'root' })
+export class AppToastController extends LazyOverlay<ToastOptions, HTMLIonToastElement> {
+  protected readonly ctrl = toastController;
+  protected async define(): Promise<void> {
     (await import('@ionic/core/components/ion-toast.js')).defineCustomElement();
-    return super.create(options);
   }
 }
 
 @Injectable({ providedIn: 'root' })
-export class AppAlertController extends OverlayBaseController<AlertOptions, HTMLIonAlertElement> {
-  constructor() {
-    super(alertController);
-  }
-
-  override async create(options?: AlertOptions): Promise<HTMLIonAlertElement> {
+export class AppAlertController extends LazyOverlay<AlertOptions, HTMLIonAlertElement> {
+  protected readonly ctrl = alertController;
+  protected async define(): Promise<void> {
     (await import('@ionic/core/components/ion-alert.js')).defineCustomElement();
-    return super.create(options);
   }
 }

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, NavigationError, Router, Event as RouterEvent } from '@angular/router';
 import { LangChangeEvent, TranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
-import { keepFirstFrame, removeFirstFrameWhenShown } from './first-frame';
+import { firstPageShown, keepFirstFrame, removeFirstFrameWhenShown } from './first-frame';
 
 describe('first frame', () => {
   let events: Subject<RouterEvent>;
@@ -46,6 +46,8 @@ describe('first frame', () => {
 
   it('stays until the navigation has ended, the texts are there and the page is visible', async () => {
     keepFirstFrame();
+    let shown = false;
+    void firstPageShown().then(() => (shown = true));
     const removal = start();
     await frames();
     expect(framePresent()).toBe(true);
@@ -61,10 +63,14 @@ describe('first frame', () => {
     await frames();
     expect(framePresent()).toBe(true);
 
+    expect(shown).toBe(false);
+
     document.querySelector('app-home')!.classList.remove('ion-page-invisible');
     await frames();
     expect(framePresent()).toBe(false);
     expect(removal.done()).toBe(true);
+    // What waits for the first page (the background loads) may start now.
+    expect(shown).toBe(true);
   });
 
   it('goes when the first navigation fails, without waiting for a page', async () => {

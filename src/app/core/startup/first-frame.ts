@@ -9,6 +9,13 @@ const SHOWN_PAGE = 'ion-router-outlet > .ion-page:not(.ion-page-invisible)';
 /** A first page that cannot be had must not leave the frame up for ever. */
 const LONGEST_WAIT_MS = 10_000;
 
+let shown!: () => void;
+const shownOnce = new Promise<void>((resolve) => (shown = resolve));
+/** Resolves once the first page has been drawn and the static frame has gone. */
+export function firstPageShown(): Promise<void> {
+  return shownOnce;
+}
+
 /**
  * The static frame of index.html sits inside app-root, which Angular empties when it draws the root component:
  * it moves to the body first, so it stays on screen until the first page has been drawn.
@@ -45,6 +52,7 @@ export async function removeFirstFrameWhenShown(
   await nextFrame(doc);
   await nextFrame(doc);
   doc.querySelector(FRAME)?.remove();
+  shown();
 }
 
 function nextFrame(doc: Document): Promise<void> {
