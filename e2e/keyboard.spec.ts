@@ -171,24 +171,22 @@ test.describe('at twice the text size', () => {
     await page.addStyleTag({ content: 'html { font-size: 32px !important; }' });
     const trail = page.locator('app-comercios app-breadcrumbs');
     await expect(trail).toContainText('Moda complements');
+    // The separator is drawn before each crumb's first word: it must stand on that word's line.
     const apart = await trail.evaluate(
       (nav) =>
-        [...nav.querySelectorAll('.separator')].filter((separator) => {
-          // The first letter after the separator, wherever the markup puts it.
-          const walker = document.createTreeWalker(nav, NodeFilter.SHOW_TEXT);
-          walker.currentNode = separator;
-          let node: Node | null = separator.lastChild ?? separator;
-          walker.currentNode = node;
-          for (node = walker.nextNode(); node && !/\S/.test(node.textContent!.replace('›', ''));)
-            node = walker.nextNode();
-          if (!node) return false;
-          const at = node.textContent!.search(/[^\s›\u00a0]/);
+        [...nav.querySelectorAll('li .crumb-label')].filter((label) => {
+          if (!getComputedStyle(label, '::before').content.includes('›')) return true;
+          const text = [...label.childNodes].find(
+            (n) => n.nodeType === Node.TEXT_NODE && /\S/.test(n.textContent!),
+          );
+          if (!text) return false;
+          const at = text.textContent!.search(/\S/);
           const range = document.createRange();
-          range.setStart(node, at);
-          range.setEnd(node, at + 1);
+          range.setStart(text, at);
+          range.setEnd(text, at + 1);
           const letter = range.getClientRects()[0]!;
-          const mark = separator.getBoundingClientRect();
-          return Math.abs(letter.top + letter.height / 2 - (mark.top + mark.height / 2)) > 4;
+          const start = label.getClientRects()[0]!;
+          return Math.abs(letter.top - start.top) > 4;
         }).length,
     );
     expect(apart).toBe(0);

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular';
+import { AppLoadingController } from './ionic/ionic-root';
 import { provideTranslateService } from '@ngx-translate/core';
 import { NavigationStart, Router, provideRouter } from '@angular/router';
 import { Subject } from 'rxjs';
@@ -29,7 +29,7 @@ describe('the loading overlay held by loads', () => {
         LoadingOverlay,
         provideRouter([]),
         provideTranslateService({}),
-        { provide: LoadingController, useValue: loading },
+        { provide: AppLoadingController, useValue: loading },
       ],
     });
     const create = async () => {

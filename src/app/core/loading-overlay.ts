@@ -1,9 +1,9 @@
 import { ElementRef, Injectable, OnDestroy, inject } from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subscription, defer, filter, finalize } from 'rxjs';
 import { FOCUS_TRAP_OFF, focusedElement, restoreFocus } from './focus/focus-return';
+import { AppLoadingController } from './ionic/ionic-root';
 
 /** The class that keeps the overlay over the page's content (see global.scss). */
 const OVER_CONTENT = 'page-loading';
@@ -16,7 +16,7 @@ const OVER_CONTENT = 'page-loading';
  */
 @Injectable()
 export class LoadingOverlay implements OnDestroy {
-  private readonly loadings = inject(LoadingController);
+  private readonly loadings = inject(AppLoadingController);
   private readonly translate = inject(TranslateService);
   private readonly page = inject<ElementRef<HTMLElement>>(ElementRef, { optional: true });
   private readonly leaving: Subscription | undefined = inject(Router, { optional: true })

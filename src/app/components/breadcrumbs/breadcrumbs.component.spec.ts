@@ -21,11 +21,11 @@ describe('BreadcrumbsComponent', () => {
     fixture.detectChanges();
     await fixture.whenStable();
     const labels = [...fixture.nativeElement.querySelectorAll('li')].map((li: HTMLElement) =>
-      li.textContent?.replace('›', '').trim(),
+      li.textContent?.trim(),
     );
     expect(labels).toEqual(['Inicio', 'Sectores', 'pagines.premios.title']);
     expect(fixture.nativeElement.querySelector('[aria-current="page"]').textContent).toBe(
-      '›\u00a0pagines.premios.title',
+      'pagines.premios.title',
     );
   });
 });

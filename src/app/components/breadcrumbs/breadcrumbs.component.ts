@@ -12,8 +12,7 @@ interface CrumbPlace {
 export type Crumb = CrumbPlace & ({ key: string; text?: never } | { text: string; key?: never });
 
 /**
- * A page's trail: home first, then the page's own crumbs, the last one being the page itself. Each separator is
- * text inside its crumb, bound to the first word by a no-break space: a wrapped trail never starts a line with it.
+ * A page's trail: home first, then the page's own crumbs, the last one being the page itself.
  */
 @Component({
   selector: 'app-breadcrumbs',
@@ -34,18 +33,14 @@ export type Crumb = CrumbPlace & ({ key: string; text?: never } | { text: string
           <li>
             @if (crumb.link && !last) {
               <a [routerLink]="crumb.link" [queryParams]="crumb.queryParams"
-                ><span class="crumb-label"
-                  ><span class="separator" aria-hidden="true">›</span>&nbsp;{{
-                    crumb.key !== undefined ? (crumb.key | translate) : crumb.text
-                  }}</span
-                ></a
+                ><span class="crumb-label">{{
+                  crumb.key !== undefined ? (crumb.key | translate) : crumb.text
+                }}</span></a
               >
             } @else {
-              <span class="crumb-label" [attr.aria-current]="last ? 'page' : null"
-                ><span class="separator" aria-hidden="true">›</span>&nbsp;{{
-                  crumb.key !== undefined ? (crumb.key | translate) : crumb.text
-                }}</span
-              >
+              <span class="crumb-label" [attr.aria-current]="last ? 'page' : null">{{
+                crumb.key !== undefined ? (crumb.key | translate) : crumb.text
+              }}</span>
             }
           </li>
         }
@@ -88,8 +83,12 @@ export type Crumb = CrumbPlace & ({ key: string; text?: never } | { text: string
     li > span {
       padding: 0 4px;
     }
-    .separator {
+    /* Drawn before its crumb and bound to its first word by a no-break space, so a wrapped trail never starts a
+       line with a lone separator; the empty alternative keeps it out of what screen readers say. */
+    .crumb-label::before {
+      content: '›\\00a0' / '';
       color: var(--ion-color-medium);
+      font-weight: 400;
     }
     [aria-current='page'] {
       color: var(--ion-text-color, #222);

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { BehaviorSubject, Subject, of } from 'rxjs';
 import { provideCoreTesting, settle } from '../../../testing/core-testing';
 import { AuthProvider } from '../../core/auth/auth.provider';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { BehaviorSubject, of } from 'rxjs';
 import { provideCoreTesting, settle } from '../../../testing/core-testing';
 import { AuthProvider } from '../../core/auth/auth.provider';

@@ -15,10 +15,16 @@ import {
 } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { ConfigToken } from '@ionic/angular/config';
-import type { AlertOptions, IonicConfig, ToastOptions } from '@ionic/core/components';
+import type {
+  AlertOptions,
+  IonicConfig,
+  LoadingOptions,
+  ToastOptions,
+} from '@ionic/core/components';
 import {
   alertController,
   initialize,
+  loadingController,
   mdTransitionAnimation,
   menuController,
   toastController,
@@ -56,10 +62,7 @@ export function provideIonicRoot(config: IonicConfig = {}): EnvironmentProviders
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- Ionic's own element
   selector: 'ion-router-outlet',
-  // Pages that still redraw through the root's marks are reached through this outlet's checks; once every page
-  // redraws on its own signals (and core/views is gone) it can be OnPush: attaching a page marks the path to it.
-  // eslint-disable-next-line @angular-eslint/prefer-on-push-component-change-detection
-  changeDetection: ChangeDetectionStrategy.Eager,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: '<ng-container #outletContent><ng-content></ng-content></ng-container>',
   // Otherwise this outlet has the same metadata as Ionic's own, hence the same component id (NG0912).
   host: { 'data-outlet': 'app' },
@@ -127,5 +130,13 @@ export class AppAlertController extends LazyOverlay<AlertOptions, HTMLIonAlertEl
   protected readonly ctrl = alertController;
   protected async define(): Promise<void> {
     (await import('@ionic/core/components/ion-alert.js')).defineCustomElement();
+  }
+}
+
+@Injectable({ providedIn: 'root' })
+export class AppLoadingController extends LazyOverlay<LoadingOptions, HTMLIonLoadingElement> {
+  protected readonly ctrl = loadingController;
+  protected async define(): Promise<void> {
+    (await import('@ionic/core/components/ion-loading.js')).defineCustomElement();
   }
 }
