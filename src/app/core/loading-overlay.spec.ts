@@ -1,9 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { AppLoadingController } from './ionic/ionic-root';
 import { provideTranslateService } from '@ngx-translate/core';
 import { NavigationStart, Router, provideRouter } from '@angular/router';
 import { Subject } from 'rxjs';
-import { LoadingOverlay } from './loading-overlay';
+import { AppLoadingController, LoadingOverlay } from './loading-overlay';
 
 describe('the loading overlay held by loads', () => {
   const settle = async () => {

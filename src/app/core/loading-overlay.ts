@@ -1,9 +1,23 @@
 import { ElementRef, Injectable, OnDestroy, inject } from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
+import { type LoadingOptions, loadingController } from '@ionic/core/components';
+import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subscription, defer, filter, finalize } from 'rxjs';
 import { FOCUS_TRAP_OFF, focusedElement, restoreFocus } from './focus/focus-return';
-import { AppLoadingController } from './ionic/ionic-root';
+import { LazyOverlay } from './ionic/ionic-root';
+
+/**
+ * Ionic's loading overlay, defined with the pages that block on a load (never on the first screen), so the first
+ * overlay of a page fetches nothing.
+ */
+@Injectable({ providedIn: 'root' })
+export class AppLoadingController extends LazyOverlay<LoadingOptions, HTMLIonLoadingElement> {
+  protected readonly ctrl = loadingController;
+  protected async define(): Promise<void> {
+    defineLoading();
+  }
+}
 
 /** The class that keeps the overlay over the page's content (see global.scss). */
 const OVER_CONTENT = 'page-loading';

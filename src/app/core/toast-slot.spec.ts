@@ -79,6 +79,15 @@ describe('ToastSlot', () => {
     expect(log.at(-1)).toBe('show two');
   });
 
+  it('closes the toast on screen when the one meant to replace it was itself replaced before showing', async () => {
+    void slot.present('', 'one', 'danger');
+    await settle();
+    void slot.present('', 'two', 'success');
+    void slot.present('', 'three', 'danger');
+    await settle();
+    expect(log).toEqual(['show one', 'drop two', 'close one', 'show three']);
+  });
+
   it('shows at once on a screen without a header', async () => {
     document.body.innerHTML =
       '<ion-router-outlet><div class="ion-page"><ion-content></ion-content></div></ion-router-outlet>';

@@ -24,7 +24,6 @@ import type {
 import {
   alertController,
   initialize,
-  loadingController,
   mdTransitionAnimation,
   menuController,
   toastController,
@@ -94,7 +93,7 @@ export class AppMenuController extends MenuControllerBase {
 }
 
 /** Ionic's overlay controller, with the overlay's element defined on first use. */
-abstract class LazyOverlay<Options, Overlay> {
+export abstract class LazyOverlay<Options, Overlay> {
   protected abstract readonly ctrl: {
     create(options: Options): Promise<Overlay>;
     dismiss(data?: unknown, role?: string, id?: string): Promise<boolean>;
@@ -130,13 +129,5 @@ export class AppAlertController extends LazyOverlay<AlertOptions, HTMLIonAlertEl
   protected readonly ctrl = alertController;
   protected async define(): Promise<void> {
     (await import('@ionic/core/components/ion-alert.js')).defineCustomElement();
-  }
-}
-
-@Injectable({ providedIn: 'root' })
-export class AppLoadingController extends LazyOverlay<LoadingOptions, HTMLIonLoadingElement> {
-  protected readonly ctrl = loadingController;
-  protected async define(): Promise<void> {
-    (await import('@ionic/core/components/ion-loading.js')).defineCustomElement();
   }
 }
