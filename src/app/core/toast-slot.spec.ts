@@ -79,6 +79,17 @@ describe('ToastSlot', () => {
     expect(log.at(-1)).toBe('show two');
   });
 
+  it('closes the toast shown when the one replacing it is itself replaced before it shows', async () => {
+    void slot.present('', 'refused', 'danger');
+    await settle();
+    void slot.present('', 'done', 'success');
+    void slot.present('', 'offline', 'danger');
+    await settle();
+    expect(log).toContain('close refused');
+    expect(log).not.toContain('show done');
+    expect(log.at(-1)).toBe('show offline');
+  });
+
   it('shows at once on a screen without a header', async () => {
     document.body.innerHTML =
       '<ion-router-outlet><div class="ion-page"><ion-content></ion-content></div></ion-router-outlet>';

@@ -9,6 +9,8 @@ export class ToastSlot {
   private readonly toasts = inject(AppToastController);
   private readonly translate = inject(TranslateService);
   private toast: ShownToast | null = null;
+  /** The toast on screen; the one asked for (`toast`) may still be on its way. */
+  private standing: HTMLIonToastElement | null = null;
 
   /** Closes the shown toast when it belongs to `group`. */
   close(group: ToastGroup): void {
@@ -25,7 +27,6 @@ export class ToastSlot {
   async present(header: string, message: string, color: string, group?: ToastGroup): Promise<void> {
     const text = `${color}|${header}|${message}`;
     if (this.toast?.text === text) return;
-    const previous = this.toast;
     const entry: ShownToast = { text, group, element: null };
     this.toast = entry;
     const closeButton = (name: string) => [
@@ -44,6 +45,7 @@ export class ToastSlot {
     entry.element = toast;
     void toast.onDidDismiss().then(() => {
       if (this.toast === entry) this.toast = null;
+      if (this.standing === toast) this.standing = null;
     });
     // Below the shown screen's header, so a toast never covers its buttons; a toast raised before the text
     // table has come gets its button's name once it has.
@@ -51,7 +53,9 @@ export class ToastSlot {
       ([shown, name]) => {
         // Replaced (or closed) before it could show.
         if (this.toast !== entry) return void toast.remove();
-        void previous?.element?.dismiss().catch(() => false);
+        // Whatever stands goes, also when the toasts asked for in between never showed.
+        void this.standing?.dismiss().catch(() => false);
+        this.standing = toast;
         if (shown) toast.positionAnchor = shown;
         toast.buttons = closeButton(String(name));
         return toast.present();
@@ -60,8 +64,8 @@ export class ToastSlot {
   }
 }
 
-/** Toasts that a later event closes. */
-export type ToastGroup = 'login';
+/** Toasts that a later event closes: a login error at the next login, a parking's start at its stop. */
+export type ToastGroup = 'login' | 'parking';
 
 interface ShownToast {
   text: string;
