@@ -116,7 +116,7 @@ test.describe('login', () => {
     expect(Object.keys(await storedPreferences(page))).not.toContain('customerData');
   });
 
-  test('disables the button while the request runs, then shows both toasts of a transport failure', async ({
+  test('disables the button while the request runs; a transport failure ends with the login error alone', async ({
     page,
     standin,
   }) => {
@@ -126,10 +126,9 @@ test.describe('login', () => {
     await sendButton(page).click();
     await expect(sendButton(page).locator('.auth-spinner')).toBeVisible();
     await expect(sendButton(page)).toHaveAttribute('disabled', '');
-    await expect(
-      toast(page, 'Problemas de conexión con el servidor: 500, intente más tarde.'),
-    ).toBeVisible();
+    // One toast at a time: the login's own error replaces the connection toast.
     await expect(toast(page, 'Error en el login.')).toBeVisible();
+    await expect(page.locator('ion-toast')).toHaveCount(1);
     await expect(sendButton(page)).not.toHaveAttribute('disabled', '');
   });
 

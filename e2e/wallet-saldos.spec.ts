@@ -195,8 +195,10 @@ test.describe('a transfer and a donation', () => {
     await user.fill('jordi@varnel.example');
     await standin.script('getSaldoMonedesAllBotigues', { status: 500 });
     await page.getByRole('button', { name: 'Enviar saldo' }).click();
-    await expect(toast(page, 'Se ha realizado la transacción correctamente.')).toHaveCount(1);
+    // One toast at a time: the failed refresh's connection toast is the one left standing.
     await expect(toast(page, 'Problemas de conexión con el servidor: 500')).toHaveCount(1);
+    await expect(page.locator('ion-toast')).toHaveCount(1);
+    expect(await standin.requests('traspassarClient')).toHaveLength(2);
     await expect(page.getByTestId('balance')).toHaveText('25,50 €');
   });
 
