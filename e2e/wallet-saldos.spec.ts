@@ -157,6 +157,30 @@ test.describe('a transfer and a donation', () => {
     await expect(send).toBeDisabled();
   });
 
+  test('an amount that is no number above zero with at most two decimals keeps the button disabled and says why', async ({
+    page,
+    standin,
+  }) => {
+    await page.goto('/usuario/saldos/traspaso?idMonedaBotiga=101&tipus=&idMoneda=');
+    await page
+      .getByRole('textbox', { name: /nombre de usuario del receptor/ })
+      .fill('jordi@varnel.example');
+    const amount = page.getByRole('spinbutton', { name: 'Importe a transferir' });
+    const send = page.getByRole('button', { name: 'Enviar saldo' });
+    const error = page.locator('app-traspaso #amount-error');
+    for (const typed of ['-5', '0', '2.505']) {
+      await amount.fill(typed);
+      await expect(send, typed).toBeDisabled();
+      await expect(error, typed).toHaveText(
+        'Escribe un importe mayor que cero, con dos decimales como máximo.',
+      );
+    }
+    await amount.fill('2.50');
+    await expect(send).toBeEnabled();
+    await expect(error).toHaveText('');
+    expect(await standin.requests('traspassarClient')).toHaveLength(0);
+  });
+
   test('a long amount is sent exactly as typed', async ({ page, standin }) => {
     await page.goto('/usuario/saldos/traspaso?idMonedaBotiga=101&tipus=&idMoneda=');
     const amount = page.getByRole('spinbutton', { name: 'Importe a transferir' });
