@@ -87,6 +87,22 @@ test.describe('parking in the blue zone', () => {
     await expect(page.locator('[data-test=start-button] button')).toBeDisabled();
   });
 
+  test('a stop takes the start toast away, so only the price is left to read', async ({
+    page,
+    standin,
+    seedStorage,
+  }) => {
+    await serverClock(standin, '2026-12-28 10:15:00');
+    await seedStorage(CARD);
+    await page.goto('/aparcaments/parking');
+    await choose(page, 'Zona blava', 'Seat Ibiza - 1234ABC');
+    await page.locator('[data-test=start-button]').click();
+    await expect(page.locator('ion-toast')).toContainText('Estacionament iniciat correctament');
+    await page.locator('[data-test=stop-button]').click();
+    await expect(alert(page)).toContainText('Estacionament finalitzat');
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+  });
+
   test('at the two-hour limit stops by itself, then offers to renew', async ({
     page,
     standin,

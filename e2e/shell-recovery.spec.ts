@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 const CONNECTION_500 = 'Problemas de conexión con el servidor: 500, intente más tarde.';
@@ -84,6 +85,62 @@ test.describe('the shell recovers from what goes wrong', () => {
     await expect(page).toHaveURL(/\/corporate\/info-entidad$/);
     await expect(overlay).toHaveCount(0);
   });
+
+  for (const [name, fn, path, host, start] of [
+    [
+      'the shop list',
+      'getBotiguesIframeV2',
+      '/corporate/comercios?type=establiment',
+      'app-comercios',
+    ],
+    ['a feed', 'getNoticiesRSS', '/postypes/noticias-rss/index', 'app-index-noticias-rss'],
+    [
+      'a free pack being taken',
+      'assignarTargeta',
+      '/usuario/perfil/bonos',
+      'app-bonos',
+      (page: Page) => page.locator('article.pack').first().getByRole('button', { name: 'Asignar' }),
+    ],
+  ] as const) {
+    test(`over ${name} that never answers, the back button and the footer stay usable`, async ({
+      page,
+      standin,
+      seedStorage,
+      seedLogin,
+    }) => {
+      await seedStorage({ langApp: 'es' });
+      await seedLogin();
+      await page.goto('/corporate/home');
+      await expect(page.locator('app-home .home-grid')).toBeVisible();
+      const overlay = page.locator('ion-loading');
+      const screen = page.locator(`${host}:not(.ion-page-hidden)`);
+      const open = async () => {
+        if (!start) await standin.script(fn, { delayMs: 120_000, times: 1 });
+        await page.evaluate((url) => {
+          history.pushState({}, '', url);
+          dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+        }, path);
+        if (start) {
+          await expect(start(page)).toBeVisible();
+          await standin.script(fn, { delayMs: 120_000, times: 1 });
+          await start(page).click();
+        }
+        await expect(overlay).toBeVisible();
+      };
+      await open();
+      // Real taps: the overlay must not stand over the bars.
+      await screen.locator('app-header .back-button').click();
+      await expect(page).toHaveURL(/\/corporate\/home$/);
+      await expect(overlay).toHaveCount(0);
+      await open();
+      await screen
+        .locator('app-footer')
+        .getByRole('button', { name: 'Mapa de establecimientos' })
+        .click();
+      await expect(page).toHaveURL(/\/corporate\/geolocalizacion$/);
+      await expect(overlay).toHaveCount(0);
+    });
+  }
 
   test('a toast on a screen without a header (the terms page) shows at once', async ({
     page,

@@ -319,6 +319,20 @@ test.describe('the loyalty cards', () => {
     await expect(page.locator('.card-row')).toHaveCount(3);
   });
 
+  test('a refusal after an assigned card replaces its success toast', async ({ page }) => {
+    await page.goto(CARDS);
+    await page.getByRole('button', { name: 'Asignar tarjeta' }).click();
+    const field = page.getByRole('textbox', { name: 'Código de tarjeta' });
+    await field.fill('NEW-CARD-42');
+    await field.press('Enter');
+    await expect(toast(page, '¡Tarjeta asignada correctamente!')).toHaveCount(1);
+    await page.getByRole('button', { name: 'Asignar tarjeta' }).click();
+    await field.fill('UNKNOWN-1');
+    await field.press('Enter');
+    await expect(toast(page, 'La tarjeta no existe o ya está asignada')).toHaveCount(1);
+    await expect(page.locator('ion-toast')).toHaveCount(1);
+  });
+
   test('a refused card keeps the form and its code; a transport failure adds the assignment toast', async ({
     page,
     standin,

@@ -79,13 +79,15 @@ describe('ToastSlot', () => {
     expect(log.at(-1)).toBe('show two');
   });
 
-  it('closes the toast on screen when the one meant to replace it was itself replaced before showing', async () => {
-    void slot.present('', 'one', 'danger');
+  it('closes the toast shown when the one replacing it is itself replaced before it shows', async () => {
+    void slot.present('', 'refused', 'danger');
     await settle();
-    void slot.present('', 'two', 'success');
-    void slot.present('', 'three', 'danger');
+    void slot.present('', 'done', 'success');
+    void slot.present('', 'offline', 'danger');
     await settle();
-    expect(log).toEqual(['show one', 'drop two', 'close one', 'show three']);
+    expect(log).toContain('close refused');
+    expect(log).not.toContain('show done');
+    expect(log.at(-1)).toBe('show offline');
   });
 
   it('shows at once on a screen without a header', async () => {

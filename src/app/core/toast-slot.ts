@@ -9,8 +9,8 @@ export class ToastSlot {
   private readonly toasts = inject(AppToastController);
   private readonly translate = inject(TranslateService);
   private toast: ShownToast | null = null;
-  /** The toast on screen: a toast replaced before it could show never was, so it is not the one to close. */
-  private displayed: HTMLIonToastElement | null = null;
+  /** The toast on screen; the one asked for (`toast`) may still be on its way. */
+  private standing: HTMLIonToastElement | null = null;
 
   /** Closes the shown toast when it belongs to `group`. */
   close(group: ToastGroup): void {
@@ -45,7 +45,7 @@ export class ToastSlot {
     entry.element = toast;
     void toast.onDidDismiss().then(() => {
       if (this.toast === entry) this.toast = null;
-      if (this.displayed === toast) this.displayed = null;
+      if (this.standing === toast) this.standing = null;
     });
     // Below the shown screen's header, so a toast never covers its buttons; a toast raised before the text
     // table has come gets its button's name once it has.
@@ -53,8 +53,9 @@ export class ToastSlot {
       ([shown, name]) => {
         // Replaced (or closed) before it could show.
         if (this.toast !== entry) return void toast.remove();
-        void this.displayed?.dismiss().catch(() => false);
-        this.displayed = toast;
+        // Whatever stands goes, also when the toasts asked for in between never showed.
+        void this.standing?.dismiss().catch(() => false);
+        this.standing = toast;
         if (shown) toast.positionAnchor = shown;
         toast.buttons = closeButton(String(name));
         return toast.present();
@@ -63,8 +64,8 @@ export class ToastSlot {
   }
 }
 
-/** Toasts that a later event closes. */
-export type ToastGroup = 'login';
+/** Toasts that a later event closes: a login error at the next login, a parking's start at its stop. */
+export type ToastGroup = 'login' | 'parking';
 
 interface ShownToast {
   text: string;

@@ -81,8 +81,12 @@ export class Utils {
     return this.toastSlot.present(header, message, 'danger', group);
   }
 
-  presentToastWithOptionsSuccess(header: string, message: string): Promise<void> {
-    return this.toastSlot.present(header, message, 'success');
+  presentToastWithOptionsSuccess(
+    header: string,
+    message: string,
+    group?: ToastGroup,
+  ): Promise<void> {
+    return this.toastSlot.present(header, message, 'success', group);
   }
 
   presentToastWithOptionsInfo(header: string, message: string): Promise<void> {

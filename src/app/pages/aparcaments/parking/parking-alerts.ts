@@ -15,7 +15,13 @@ export class ParkingAlerts {
     return this.utils.presentToastWithOptionsSuccess(
       this.text('aparcaments.parking.parking-init'),
       this.text('aparcaments.parking.limitMessage') + formatStartTime(record.start_time),
+      'parking',
     );
+  }
+
+  /** A parking ended: its start toast would contradict what follows. */
+  ended(): void {
+    this.utils.closeToast('parking');
   }
 
   /** The limit reached: renew the same parking, or cancel and clear the page. */

@@ -41,6 +41,7 @@ function setup(running = new RunningChronometers()) {
       paymentError: async (ok: () => void) => void shown.push({ kind: 'error', buttons: [ok] }),
       started: async (record: ParkingRecord) =>
         void shown.push({ kind: 'toast', record, buttons: [] }),
+      ended: vi.fn(),
     },
     running,
     payer: (): Payer => ({
@@ -183,6 +184,8 @@ describe('a parking run', () => {
       await tick(3);
       expect([run.atLimit(), run.busy(), run.parking()?.id]).toEqual([true, false, 31]);
       expect(shown).toEqual([]);
+      // Still running: its start toast may stay.
+      expect(context.ports.alerts.ended).not.toHaveBeenCalled();
       expect(vi.getTimerCount()).toBe(0);
     });
 
@@ -287,6 +290,7 @@ describe('a parking run', () => {
     const { run, shown, events } = await resumed(EARLY, context);
     await run.stop();
     expect(shown[0]).toMatchObject({ kind: 'price', record: { price: 1.5 } });
+    expect(context.ports.alerts.ended).toHaveBeenCalledTimes(1);
     shown[0]!.buttons[0]!();
     expect(events.at(-1)).toBe('cleared');
     expect(vi.getTimerCount()).toBe(0);

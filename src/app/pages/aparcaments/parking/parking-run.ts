@@ -31,7 +31,7 @@ export interface RunPorts {
   getCurrentParking(): Observable<unknown>;
   /** Whether a failed payment is one not warned about yet; it counts as warned from now on. */
   isNewFailure(id: string): Promise<boolean>;
-  alerts: Pick<ParkingAlerts, 'limit' | 'price' | 'paid' | 'paymentError' | 'started'>;
+  alerts: Pick<ParkingAlerts, 'limit' | 'price' | 'paid' | 'paymentError' | 'started' | 'ended'>;
   running: RunningChronometers;
   payer(): Payer;
   /** A running parking the server reports, before it is counted. */
@@ -111,6 +111,7 @@ export class ParkingRun {
     const outcome = stopOutcome(reply);
     if (outcome.kind === 'none') return;
     this.chrono.stop();
+    this.ports.alerts.ended();
     this.parking.set(outcome.record);
     if (outcome.kind === 'refused') {
       this.alertPaymentError();
