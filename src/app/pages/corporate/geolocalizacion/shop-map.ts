@@ -4,7 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { MarkerClusterer } from '@googlemaps/markerclusterer';
 import { Subscription, firstValueFrom } from 'rxjs';
 import { environment } from '../../../../environments/environment';
-import { ApiReply, isOk, pick } from '../../../core/api/api.types';
+import { ApiReply, flagOn, isOk, pick } from '../../../core/api/api.types';
 import { InfoAssociacio } from '../../../core/association/association.types';
 import { CoreVarnelProvider } from '../../../core/association/core-varnel.provider';
 import { ComercioProvider } from '../../../core/shops/comercio.provider';
@@ -15,7 +15,6 @@ import { clusterRenderer } from './cluster-renderer';
 import {
   MAP_STYLES,
   MapShop,
-  flagOn,
   mapCenter,
   markerPosition,
   opensShopPage,
