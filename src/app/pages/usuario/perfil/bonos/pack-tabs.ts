@@ -1,9 +1,8 @@
 import { computed, signal } from '@angular/core';
 import { Observable, finalize } from 'rxjs';
 import { ApiReply, isOk, textOf } from '../../../../core/api/api.types';
-import { LatestOnly } from '../../../../core/latest-only';
 import type { ListControlEvent } from '../../../../components/list-controls';
-import { FirstLoad } from '../../shared/first-load';
+import { FirstLoad } from '../../../../core/first-load';
 import { BonoTarjetaProvider } from '../services/bono-tarjeta.provider';
 import { PendingPack, WellcomePack } from '../services/bono-tarjeta.types';
 import { PackTab, canAdd, canRemove, pendingPacks, wcpPacks } from './bonos-rules';
@@ -27,7 +26,6 @@ export interface PackTabsView {
 class TabList<T> {
   readonly first = new FirstLoad();
   readonly packs = signal<T[]>([]);
-  readonly loads = new LatestOnly();
 }
 
 /**
@@ -57,13 +55,12 @@ export class PackTabs {
   load(control?: ListControlEvent): void {
     const tab = this.tab();
     const list = this.listOf(tab);
-    const ticket = list.loads.issue();
-    list.first.begin();
+    const current = list.first.begin();
     this.requestOf(tab)
       .pipe(finalize(() => control?.complete()))
       .subscribe({
         next: (reply) => {
-          if (!list.loads.isLatest(ticket)) return;
+          if (!current()) return;
           if (!isOk(reply)) {
             this.view.refuse(reply);
             return list.first.fail();
@@ -71,7 +68,7 @@ export class PackTabs {
           this.fill(tab, reply);
           list.first.succeed();
         },
-        error: () => list.loads.isLatest(ticket) && list.first.fail(),
+        error: () => current() && list.first.fail(),
       });
   }
 

@@ -3,7 +3,6 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl } from '@angular/forms';
 import { TranslateService } from '@ngx-translate/core';
 import { ApiReply, isOk, textOf } from '../../../../core/api/api.types';
-import { LatestOnly } from '../../../../core/latest-only';
 import { Utils } from '../../../../core/utils';
 import {
   BarcodeFormat,
@@ -11,7 +10,7 @@ import {
   CodeScanner,
 } from '../../../../platform/barcode-scanner';
 import { ClipboardPort } from '../../../../platform/clipboard';
-import { FirstLoad } from '../../shared/first-load';
+import { FirstLoad } from '../../../../core/first-load';
 import { BonoTarjetaProvider } from '../services/bono-tarjeta.provider';
 import { Targeta } from '../services/bono-tarjeta.types';
 import {
@@ -65,7 +64,6 @@ export class CardsWallet implements OnDestroy {
   readonly code = new FormControl('', { nonNullable: true });
   readonly codeText = toSignal(this.code.valueChanges, { initialValue: '' });
   readonly assigning = signal(false);
-  private readonly listLoads = new LatestOnly();
 
   ngOnDestroy(): void {
     void this.scanner.cancel();
@@ -73,11 +71,10 @@ export class CardsWallet implements OnDestroy {
 
   load(): void {
     // A slow earlier load must not replace the list that already holds a card assigned since.
-    const ticket = this.listLoads.issue();
-    this.first.begin();
+    const current = this.first.begin();
     this.provider.getTargetesClient().subscribe({
       next: (reply) => {
-        if (!this.listLoads.isLatest(ticket)) return;
+        if (!current()) return;
         if (!isOk(reply)) {
           this.first.fail();
           return this.showError(reply);
@@ -85,7 +82,7 @@ export class CardsWallet implements OnDestroy {
         this.cards.set(cardsOf(reply));
         this.first.succeed();
       },
-      error: () => this.listLoads.isLatest(ticket) && this.first.fail(),
+      error: () => current() && this.first.fail(),
     });
   }
 

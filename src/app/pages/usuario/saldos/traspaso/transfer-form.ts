@@ -7,7 +7,7 @@ import { AuthProvider } from '../../../../core/auth/auth.provider';
 import { SaldoProvider } from '../../../../core/balances/saldo.provider';
 import { SaldoMoneda } from '../../../../core/balances/saldo.types';
 import { Utils } from '../../../../core/utils';
-import { FirstLoad } from '../../shared/first-load';
+import { FirstLoad } from '../../../../core/first-load';
 import {
   ClientDonacio,
   Donacio,

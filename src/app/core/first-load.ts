@@ -1,0 +1,42 @@
+import { computed, signal } from '@angular/core';
+import { LatestOnly } from './latest-only';
+
+export type LoadState = 'loading' | 'failed' | 'ready';
+
+/**
+ * The outcome of a page's loads, of which only the latest counts: loading until the server first
+ * answers, the failure state when a load fails before that, and ready once answered, which a reload
+ * that fails does not undo.
+ */
+export class FirstLoad {
+  private readonly loads = new LatestOnly();
+  private readonly answeredOnce = signal(false);
+  private readonly latestFailed = signal(false);
+
+  /** A load has been answered. */
+  readonly answered = this.answeredOnce.asReadonly();
+  /** The latest load failed. */
+  readonly failed = this.latestFailed.asReadonly();
+  readonly state = computed<LoadState>(() =>
+    this.answered() ? 'ready' : this.failed() ? 'failed' : 'loading',
+  );
+
+  /**
+   * A new load, which makes earlier ones stale; a retry after a failure shows the loading state again.
+   * The returned check tells whether this load is still the latest: only then should its reply apply.
+   */
+  begin(): () => boolean {
+    const ticket = this.loads.issue();
+    this.latestFailed.set(false);
+    return () => this.loads.isLatest(ticket);
+  }
+
+  succeed(): void {
+    this.answeredOnce.set(true);
+    this.latestFailed.set(false);
+  }
+
+  fail(): void {
+    this.latestFailed.set(true);
+  }
+}
