@@ -15,11 +15,25 @@ describe('the outcome of the latest load', () => {
     expect([load.state(), load.failed(), load.answered()]).toEqual(['ready', true, true]);
   });
 
-  it('tells an earlier load that a newer one has begun', () => {
+  it('tells an earlier load that a newer one has begun or that all were dropped', () => {
     const load = new FirstLoad();
     const first = load.begin();
     expect(first()).toBe(true);
     const second = load.begin();
     expect([first(), second()]).toEqual([false, true]);
+    load.drop();
+    expect(second()).toBe(false);
+  });
+
+  it('is pending from each start until that load answers or fails', () => {
+    const load = new FirstLoad();
+    expect(load.pending()).toBe(true);
+    load.begin();
+    load.fail();
+    expect(load.pending()).toBe(false);
+    load.begin();
+    expect(load.pending()).toBe(true);
+    load.succeed();
+    expect(load.pending()).toBe(false);
   });
 });

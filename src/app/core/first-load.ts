@@ -12,11 +12,14 @@ export class FirstLoad {
   private readonly loads = new LatestOnly();
   private readonly answeredOnce = signal(false);
   private readonly latestFailed = signal(false);
+  private readonly latestOut = signal(true);
 
   /** A load has been answered. */
   readonly answered = this.answeredOnce.asReadonly();
   /** The latest load failed. */
   readonly failed = this.latestFailed.asReadonly();
+  /** The latest load has not answered yet; so it is before the first one begins. */
+  readonly pending = this.latestOut.asReadonly();
   readonly state = computed<LoadState>(() =>
     this.answered() ? 'ready' : this.failed() ? 'failed' : 'loading',
   );
@@ -28,15 +31,23 @@ export class FirstLoad {
   begin(): () => boolean {
     const ticket = this.loads.issue();
     this.latestFailed.set(false);
+    this.latestOut.set(true);
     return () => this.loads.isLatest(ticket);
+  }
+
+  /** Loads still out become stale: their checks say so from now on. */
+  drop(): void {
+    this.loads.issue();
   }
 
   succeed(): void {
     this.answeredOnce.set(true);
     this.latestFailed.set(false);
+    this.latestOut.set(false);
   }
 
   fail(): void {
     this.latestFailed.set(true);
+    this.latestOut.set(false);
   }
 }

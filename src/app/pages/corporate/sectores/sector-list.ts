@@ -1,6 +1,7 @@
 import { Signal, computed, signal } from '@angular/core';
 import { ParamMap } from '@angular/router';
 import { ApiScalar, isOk, isRecord, pick, recordsOf } from '../../../core/api/api.types';
+import { FirstLoad } from '../../../core/first-load';
 import { LatestOnly } from '../../../core/latest-only';
 import { ComercioProvider } from '../../../core/shops/comercio.provider';
 import { DirectoryEntry, EntryCause } from '../directory/directory-entry';
@@ -30,10 +31,11 @@ export class SectorList {
   readonly type = signal('');
   readonly titleKey = signal('');
   readonly sectores = signal<readonly Sector[]>([]);
+  private readonly listLoad = new FirstLoad();
   /** The latest list load is out; every showing starts one. */
-  readonly listLoading = signal(true);
+  readonly listLoading = this.listLoad.pending;
   /** The latest list load failed or was refused. */
-  readonly listFailed = signal(false);
+  readonly listFailed = this.listLoad.failed;
   readonly searchTerm = signal('');
   readonly isSearchMode = signal(false);
   readonly suggestions = signal<Suggestions>(NO_SUGGESTIONS);
@@ -48,7 +50,6 @@ export class SectorList {
   });
   readonly filtrosAdicionalesActivos = signal<Record<string, ApiScalar>>({});
 
-  private readonly listRequests = new LatestOnly();
   private readonly suggestionRequests = new LatestOnly();
 
   constructor(
@@ -146,7 +147,7 @@ export class SectorList {
 
   /** Replies still out change nothing any more. */
   drop(): void {
-    this.listRequests.issue();
+    this.listLoad.drop();
     this.dropSuggestions();
   }
 
@@ -161,13 +162,11 @@ export class SectorList {
   }
 
   private loadSectors(): void {
-    const ticket = this.listRequests.issue();
-    this.listLoading.set(true);
-    this.listFailed.set(false);
+    const current = this.listLoad.begin();
     const settle = (sectors: Sector[] | null) => {
-      if (!this.listRequests.isLatest(ticket)) return;
-      this.listLoading.set(false);
-      this.listFailed.set(sectors === null);
+      if (!current()) return;
+      if (sectors === null) this.listLoad.fail();
+      else this.listLoad.succeed();
       this.sectores.set(sectors ?? []);
     };
     this.entry.during(this.source.getSectores(this.params())).subscribe({
