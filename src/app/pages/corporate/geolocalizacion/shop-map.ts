@@ -19,6 +19,7 @@ import {
   markerPosition,
   opensShopPage,
 } from './geolocalizacion.rules';
+import { shopPageCommands } from '../../../core/shops/shop-page';
 import { loadGoogleMapsScript } from './maps-script';
 import { shopInfoContent } from './info-window-content';
 
@@ -165,7 +166,7 @@ export class ShopMap {
 
   private goPage(shop: MapShop): void {
     if (!opensShopPage(shop, this.visualitzaFitxaEstabliment)) return;
-    void this.router.navigate(['/corporate/view-comercio', { id: String(shop.idBotiga ?? '') }]);
+    void this.router.navigate(shopPageCommands(String(shop.idBotiga ?? '')));
   }
 
   private async setPosicioActual(): Promise<void> {
