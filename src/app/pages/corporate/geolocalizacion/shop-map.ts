@@ -105,7 +105,7 @@ export class ShopMap {
     const map = this.map;
     if (!map) return;
     if (!isOk(reply)) {
-      void this.utils.presentToastWithOptionsDanger('', this.utils.refusalMessage(reply));
+      void this.utils.showRefusal(reply);
       return;
     }
     const list = pick(reply, 'cfg', 'data', 'botigues');

@@ -68,7 +68,7 @@ export class RegisterSession {
         next: (reply) => {
           this.isLoading.set(false);
           if (!isOk(reply)) {
-            void this.utils.presentToastWithOptionsDanger('', this.utils.refusalMessage(reply));
+            void this.utils.showRefusal(reply);
             return;
           }
           void this.utils.presentToastWithOptionsSuccess(

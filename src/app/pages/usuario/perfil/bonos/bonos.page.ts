@@ -103,8 +103,7 @@ export class BonosPage implements OnInit {
   protected readonly showsAvailable = showsAvailable;
   protected readonly packs = new PackTabs(inject(BonoTarjetaProvider), {
     block: () => this.overlay.hold(),
-    refuse: (reply) =>
-      void this.utils.presentToastWithOptionsDanger('', this.utils.refusalMessage(reply)),
+    refuse: (reply) => void this.utils.showRefusal(reply),
     assigned: () =>
       void this.utils.presentToastWithOptionsSuccess(
         '',

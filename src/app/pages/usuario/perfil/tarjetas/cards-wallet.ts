@@ -165,7 +165,7 @@ export class CardsWallet implements OnDestroy {
   }
 
   private showError(reply: ApiReply): void {
-    void this.utils.presentToastWithOptionsDanger('', this.utils.refusalMessage(reply));
+    void this.utils.showRefusal(reply);
   }
 }
 

@@ -218,6 +218,6 @@ export class TransferForm {
   }
 
   private showError(reply: ApiReply): void {
-    void this.utils.presentToastWithOptionsDanger('', this.utils.refusalMessage(reply));
+    void this.utils.showRefusal(reply);
   }
 }
