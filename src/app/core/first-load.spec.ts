@@ -1,4 +1,4 @@
-import { FirstLoad } from './first-load';
+import { FirstLoad, listStateOf } from './first-load';
 
 describe('the outcome of the latest load', () => {
   it('fails only before the first answer, and shows loading again on a retry', () => {
@@ -35,5 +35,16 @@ describe('the outcome of the latest load', () => {
     expect(load.pending()).toBe(true);
     load.succeed();
     expect(load.pending()).toBe(false);
+  });
+
+  it('puts a list in place of the state once it has entries, also after a failed reload', () => {
+    const load = new FirstLoad();
+    expect(listStateOf(0, load)).toBe('loading');
+    load.begin();
+    load.succeed();
+    expect(listStateOf(0, load)).toBe('empty');
+    load.begin();
+    load.fail();
+    expect([listStateOf(0, load), listStateOf(2, load)]).toEqual(['failed', 'list']);
   });
 });

@@ -3,6 +3,9 @@ import { LatestOnly } from './latest-only';
 
 export type LoadState = 'loading' | 'failed' | 'ready';
 
+/** What a list page shows: its entries, or in their place the wait, the failure or its empty text. */
+export type ListState = 'list' | 'loading' | 'failed' | 'empty';
+
 /**
  * The outcome of a page's loads, of which only the latest counts: loading until the server first
  * answers, the failure state when a load fails before that, and ready once answered, which a reload
@@ -50,4 +53,11 @@ export class FirstLoad {
     this.latestFailed.set(true);
     this.latestOut.set(false);
   }
+}
+
+/** A list's state from its entries and its load: entries on screen stay whatever a reload does. */
+export function listStateOf(entries: number, load: FirstLoad): ListState {
+  if (entries > 0) return 'list';
+  if (load.failed()) return 'failed';
+  return load.answered() ? 'empty' : 'loading';
 }

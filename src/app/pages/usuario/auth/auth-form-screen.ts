@@ -1,7 +1,8 @@
-import { computed, inject, signal } from '@angular/core';
+import { computed, inject } from '@angular/core';
 import type { AbstractControl, FormGroup } from '@angular/forms';
 import { Router } from '@angular/router';
 import { Observable } from 'rxjs';
+import { OneAtATime } from '../../../core/one-at-a-time';
 import { FormState } from '../customer-form/form-state';
 import { showsError } from './auth-forms';
 
@@ -14,9 +15,11 @@ export class AuthFormScreen<C extends Record<string, AbstractControl>> {
   private readonly router = inject(Router);
   private readonly state = new FormState();
 
+  private readonly sending = new OneAtATime();
+
   readonly invalid = computed(() => this.state.read(() => this.form.invalid));
   /** A request is out; the button shows it and a second press sends nothing. */
-  readonly busy = signal(false);
+  readonly busy = this.sending.busy.asReadonly();
 
   constructor(readonly form: FormGroup<C>) {
     this.state.watch(form);
@@ -32,18 +35,8 @@ export class AuthFormScreen<C extends Record<string, AbstractControl>> {
     request: (value: ReturnType<FormGroup<C>['getRawValue']>) => Observable<R>,
     handle: { next: (reply: R) => void; error?: (failure: unknown) => void },
   ): void {
-    if (this.busy() || this.form.invalid) return;
-    this.busy.set(true);
-    request(this.form.getRawValue()).subscribe({
-      next: (reply) => {
-        this.busy.set(false);
-        handle.next(reply);
-      },
-      error: (failure: unknown) => {
-        this.busy.set(false);
-        handle.error?.(failure);
-      },
-    });
+    if (this.form.invalid) return;
+    this.sending.send(() => request(this.form.getRawValue()), handle);
   }
 
   goTo(path: string): void {

@@ -3,6 +3,7 @@ import { Observable, finalize } from 'rxjs';
 import { ApiReply, isOk, textOf } from '../../../../core/api/api.types';
 import type { ListControlEvent } from '../../../../components/list-controls';
 import { FirstLoad } from '../../../../core/first-load';
+import { OneAtATime } from '../../../../core/one-at-a-time';
 import { BonoTarjetaProvider } from '../services/bono-tarjeta.provider';
 import { PendingPack, WellcomePack } from '../services/bono-tarjeta.types';
 import { PackTab, canAdd, canRemove, pendingPacks, wcpPacks } from './bonos-rules';
@@ -39,7 +40,8 @@ export class PackTabs {
   readonly consumed = new TabList<WellcomePack>();
   readonly current = computed(() => this.listOf(this.tab()));
   /** A free pack being taken; set before the overlay, so a second tap in between sends nothing. */
-  readonly assigning = signal(false);
+  private readonly assignment = new OneAtATime();
+  readonly assigning = this.assignment.busy.asReadonly();
 
   constructor(
     private readonly packs: Provider,
@@ -80,22 +82,22 @@ export class PackTabs {
   }
 
   assign(pack: PendingPack): void {
-    if (this.assigning()) return;
-    this.assigning.set(true);
-    const release = this.view.block();
-    this.packs.assignarTargeta(textOf(pack.codi), pack.quantity).subscribe({
-      next: (reply) => {
-        this.assigning.set(false);
-        release();
-        if (!isOk(reply)) return this.view.refuse(reply);
-        this.view.assigned();
-        this.load();
+    let release = () => {};
+    this.assignment.send(
+      () => {
+        release = this.view.block();
+        return this.packs.assignarTargeta(textOf(pack.codi), pack.quantity);
       },
-      error: () => {
-        this.assigning.set(false);
-        release();
+      {
+        next: (reply) => {
+          release();
+          if (!isOk(reply)) return this.view.refuse(reply);
+          this.view.assigned();
+          this.load();
+        },
+        error: () => release(),
       },
-    });
+    );
   }
 
   private listOf(tab: PackTab): TabList<PendingPack> | TabList<WellcomePack> {

@@ -11,6 +11,7 @@ import {
 } from '../../../../platform/barcode-scanner';
 import { ClipboardPort } from '../../../../platform/clipboard';
 import { FirstLoad } from '../../../../core/first-load';
+import { OneAtATime } from '../../../../core/one-at-a-time';
 import { BonoTarjetaProvider } from '../services/bono-tarjeta.provider';
 import { Targeta } from '../services/bono-tarjeta.types';
 import {
@@ -63,7 +64,8 @@ export class CardsWallet implements OnDestroy {
   /** The code field; a scan writes its result here too. */
   readonly code = new FormControl('', { nonNullable: true });
   readonly codeText = toSignal(this.code.valueChanges, { initialValue: '' });
-  readonly assigning = signal(false);
+  private readonly assignment = new OneAtATime();
+  readonly assigning = this.assignment.busy.asReadonly();
 
   ngOnDestroy(): void {
     void this.scanner.cancel();
@@ -97,18 +99,15 @@ export class CardsWallet implements OnDestroy {
     if (this.assigning()) return;
     const token = this.code.value.trim();
     if (!token) return this.danger(`${KEYS}error_empty_code`);
-    this.assigning.set(true);
-    this.provider.assignarTargeta(token, '0').subscribe({
+    this.assignment.send(() => this.provider.assignarTargeta(token, '0'), {
       next: (reply) => {
-        this.assigning.set(false);
         if (!isOk(reply)) return this.showError(reply);
         void this.utils.presentToastWithOptionsSuccess('', this.instant(`${KEYS}assignat`));
         // A code typed since, in a reopened form, stays for its own press.
         if (this.code.value.trim() === token) this.closeForm();
         this.load();
       },
-      error: (failure: unknown) => {
-        this.assigning.set(false);
+      error: (failure) => {
         console.warn('Error al asignar tarjeta:', statusOf(failure));
         this.danger(`${KEYS}error_assign`);
       },
