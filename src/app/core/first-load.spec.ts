@@ -1,4 +1,4 @@
-import { FirstLoad, listStateOf } from './first-load';
+import { FirstLoad } from './first-load';
 
 describe('the outcome of the latest load', () => {
   it('fails only before the first answer, and shows loading again on a retry', () => {
@@ -37,14 +37,18 @@ describe('the outcome of the latest load', () => {
     expect(load.pending()).toBe(false);
   });
 
-  it('puts a list in place of the state once it has entries, also after a failed reload', () => {
+  it('keeps a list on screen whatever a reload does, and says "empty" only after an answer', () => {
     const load = new FirstLoad();
-    expect(listStateOf(0, load)).toBe('loading');
+    const states = () => [load.listState(0), load.listState(2)];
+    expect(states()).toEqual(['loading', 'list']);
     load.begin();
     load.succeed();
-    expect(listStateOf(0, load)).toBe('empty');
     load.begin();
+    expect(states()).toEqual(['empty', 'list']);
     load.fail();
-    expect([listStateOf(0, load), listStateOf(2, load)]).toEqual(['failed', 'list']);
+    expect(states()).toEqual(['failed', 'list']);
+    // A retry after a failure has no answer yet.
+    load.begin();
+    expect(states()).toEqual(['loading', 'list']);
   });
 });

@@ -16,6 +16,8 @@ export class FirstLoad {
   private readonly answeredOnce = signal(false);
   private readonly latestFailed = signal(false);
   private readonly latestOut = signal(true);
+  /** The last load to settle was answered; a failure and a retry after it are no answer. */
+  private readonly settledAnswered = signal(false);
 
   /** A load has been answered. */
   readonly answered = this.answeredOnce.asReadonly();
@@ -45,19 +47,21 @@ export class FirstLoad {
 
   succeed(): void {
     this.answeredOnce.set(true);
+    this.settledAnswered.set(true);
     this.latestFailed.set(false);
     this.latestOut.set(false);
   }
 
   fail(): void {
+    this.settledAnswered.set(false);
     this.latestFailed.set(true);
     this.latestOut.set(false);
   }
-}
 
-/** A list's state from its entries and its load: entries on screen stay whatever a reload does. */
-export function listStateOf(entries: number, load: FirstLoad): ListState {
-  if (entries > 0) return 'list';
-  if (load.failed()) return 'failed';
-  return load.answered() ? 'empty' : 'loading';
+  /** The list's empty text is shown only while the last settled load was answered. */
+  listState(entries: number): ListState {
+    if (entries > 0) return 'list';
+    if (this.latestFailed()) return 'failed';
+    return this.settledAnswered() ? 'empty' : 'loading';
+  }
 }

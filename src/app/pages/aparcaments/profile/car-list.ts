@@ -1,6 +1,6 @@
 import { computed, signal } from '@angular/core';
 import { Observable, firstValueFrom } from 'rxjs';
-import { FirstLoad, listStateOf } from '../../../core/first-load';
+import { FirstLoad } from '../../../core/first-load';
 import { OneAtATime } from '../../../core/one-at-a-time';
 import { ParkingCar } from '../services/parking.types';
 import { toCars } from '../shared/cars';
@@ -20,7 +20,7 @@ export class CarList {
   private readonly first = new FirstLoad();
 
   /** What the list shows: the cars, or in their place the wait, the failure or "no cars". */
-  readonly state = computed(() => listStateOf(this.cars().length, this.first));
+  readonly state = computed(() => this.first.listState(this.cars().length));
 
   constructor(private readonly server: CarsPort) {}
 

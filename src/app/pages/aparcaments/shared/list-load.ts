@@ -1,7 +1,7 @@
 import { computed, signal } from '@angular/core';
 import { Observable } from 'rxjs';
 import { recordsOf } from '../../../core/api/api.types';
-import { FirstLoad, listStateOf } from '../../../core/first-load';
+import { FirstLoad } from '../../../core/first-load';
 
 /**
  * One list of a page and the state of its load: waiting for the first reply, failed, or answered.
@@ -12,7 +12,7 @@ export class ListLoad<T extends object> {
   private readonly first = new FirstLoad();
 
   /** What stands in place of the list while it has no entries. */
-  readonly state = computed(() => listStateOf(this.items().length, this.first));
+  readonly state = computed(() => this.first.listState(this.items().length));
 
   constructor(private readonly request: () => Observable<unknown>) {}
 
