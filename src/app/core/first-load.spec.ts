@@ -1,3 +1,6 @@
+import { Subject, of, throwError } from 'rxjs';
+import { vi } from 'vitest';
+import { ApiReply } from './api/api.types';
 import { FirstLoad } from './first-load';
 
 describe('the outcome of the latest load', () => {
@@ -50,5 +53,25 @@ describe('the outcome of the latest load', () => {
     // A retry after a failure has no answer yet.
     load.begin();
     expect(states()).toEqual(['loading', 'list']);
+  });
+
+  it('follows a request: a refusal fails the load, a stale reply changes nothing', () => {
+    const load = new FirstLoad();
+    const handle = { apply: vi.fn(), refuse: vi.fn() };
+    const refused: ApiReply = { cfg: { error: 'true', msg: 'no' } };
+    load.follow(of(refused), handle);
+    expect([load.state(), handle.refuse.mock.calls.length]).toEqual(['failed', 1]);
+
+    const slow = new Subject<ApiReply>();
+    load.follow(slow, handle);
+    load.follow(
+      throwError(() => new Error('offline')),
+      handle,
+    );
+    slow.next({ cfg: { error: 'false', data: {} } });
+    expect([load.state(), handle.apply.mock.calls.length]).toEqual(['failed', 0]);
+
+    load.follow(of({ cfg: { error: 'false', data: {} } }), handle);
+    expect([load.state(), handle.apply.mock.calls.length]).toEqual(['ready', 1]);
   });
 });

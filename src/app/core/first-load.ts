@@ -1,4 +1,6 @@
 import { computed, signal } from '@angular/core';
+import { Observable } from 'rxjs';
+import { ApiReply, isOk } from './api/api.types';
 import { LatestOnly } from './latest-only';
 
 export type LoadState = 'loading' | 'failed' | 'ready';
@@ -38,6 +40,34 @@ export class FirstLoad {
     this.latestFailed.set(false);
     this.latestOut.set(true);
     return () => this.loads.isLatest(ticket);
+  }
+
+  /**
+   * Runs `request` as the latest load: a refused reply fails it and goes to `refuse`, an accepted one to
+   * `apply` (with the check of `begin`, for requests that follow from it), and then the load counts as
+   * answered. Returns that check, for the load's other requests.
+   */
+  follow(
+    request: Observable<ApiReply>,
+    handle: {
+      apply: (reply: ApiReply, current: () => boolean) => void;
+      refuse: (reply: ApiReply) => void;
+    },
+  ): () => boolean {
+    const current = this.begin();
+    request.subscribe({
+      next: (reply) => {
+        if (!current()) return;
+        if (!isOk(reply)) {
+          this.fail();
+          return handle.refuse(reply);
+        }
+        handle.apply(reply, current);
+        this.succeed();
+      },
+      error: () => current() && this.fail(),
+    });
+    return current;
   }
 
   /** Loads still out become stale: their checks say so from now on. */

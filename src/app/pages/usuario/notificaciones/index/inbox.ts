@@ -1,6 +1,6 @@
 import { computed, signal } from '@angular/core';
 import { Observable } from 'rxjs';
-import { ApiReply, isOk, textOf } from '../../../../core/api/api.types';
+import { ApiReply, textOf } from '../../../../core/api/api.types';
 import { FirstLoad } from '../../../../core/first-load';
 import { NotificacioPush, isUnread, notificationsOf } from '../notificacio-push';
 
@@ -31,21 +31,13 @@ export class Inbox {
   ) {}
 
   load(): void {
-    const current = this.first.begin();
-    this.source.getNotificacioPushByIdClient().subscribe({
-      next: (reply) => {
-        if (!current()) return;
-        if (!isOk(reply)) {
-          this.first.fail();
-          this.showRefusal(reply);
-          return;
-        }
+    // A failure has been told by the request layer.
+    this.first.follow(this.source.getNotificacioPushByIdClient(), {
+      apply: (reply) => {
         this.notifications.set(notificationsOf(reply));
-        this.first.succeed();
         this.marked.clear();
       },
-      // The request layer has told the customer.
-      error: () => current() && this.first.fail(),
+      refuse: (reply) => this.showRefusal(reply),
     });
   }
 

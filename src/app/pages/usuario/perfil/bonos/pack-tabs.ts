@@ -57,21 +57,10 @@ export class PackTabs {
   load(control?: ListControlEvent): void {
     const tab = this.tab();
     const list = this.listOf(tab);
-    const current = list.first.begin();
-    this.requestOf(tab)
-      .pipe(finalize(() => control?.complete()))
-      .subscribe({
-        next: (reply) => {
-          if (!current()) return;
-          if (!isOk(reply)) {
-            this.view.refuse(reply);
-            return list.first.fail();
-          }
-          this.fill(tab, reply);
-          list.first.succeed();
-        },
-        error: () => current() && list.first.fail(),
-      });
+    list.first.follow(this.requestOf(tab).pipe(finalize(() => control?.complete())), {
+      apply: (reply) => this.fill(tab, reply),
+      refuse: (reply) => this.view.refuse(reply),
+    });
   }
 
   changeQuantity(pack: PendingPack, step: 1 | -1): void {

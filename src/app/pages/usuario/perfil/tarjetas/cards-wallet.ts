@@ -73,18 +73,9 @@ export class CardsWallet implements OnDestroy {
 
   load(): void {
     // A slow earlier load must not replace the list that already holds a card assigned since.
-    const current = this.first.begin();
-    this.provider.getTargetesClient().subscribe({
-      next: (reply) => {
-        if (!current()) return;
-        if (!isOk(reply)) {
-          this.first.fail();
-          return this.showError(reply);
-        }
-        this.cards.set(cardsOf(reply));
-        this.first.succeed();
-      },
-      error: () => current() && this.first.fail(),
+    this.first.follow(this.provider.getTargetesClient(), {
+      apply: (reply) => this.cards.set(cardsOf(reply)),
+      refuse: (reply) => this.showError(reply),
     });
   }
 

@@ -52,10 +52,9 @@ export class BalancesLoad {
   }
 
   load(): void {
-    const current = this.first.begin();
-    this.saldo.getSaldoMonedesAllBotigues().subscribe({
-      next: (reply) => current() && this.applyBalances(reply, current),
-      error: () => current() && this.first.fail(),
+    const current = this.first.follow(this.saldo.getSaldoMonedesAllBotigues(), {
+      apply: (reply, latest) => this.applyBalances(reply, latest),
+      refuse: this.refuse,
     });
     this.saldo.getMonedesCompres().subscribe({
       next: (reply) => current() && this.applyOnSale(reply),
@@ -79,16 +78,11 @@ export class BalancesLoad {
   }
 
   private applyBalances(reply: ApiReply, current: () => boolean): void {
-    if (!isOk(reply)) {
-      this.refuse(reply);
-      return this.first.fail();
-    }
     const sorted = sortBalances(pick(reply, 'cfg', 'data', 'monedes'));
     this.total.set(sorted.total);
     this.lists.set(sorted.lists);
     this.shopPoints.set([]);
     this.shopPointsWithAwards.set([]);
-    this.first.succeed();
     for (const coin of sorted.awaitingAwards) this.placeShopPoints(coin, current);
   }
 

@@ -1,5 +1,5 @@
 import { signal } from '@angular/core';
-import { ApiReply, isOk, isRecord, pick } from '../../../../core/api/api.types';
+import { ApiReply, isRecord, pick } from '../../../../core/api/api.types';
 import { SaldoProvider } from '../../../../core/balances/saldo.provider';
 import { FirstLoad } from '../../../../core/first-load';
 import type { ListControlEvent } from '../../../../components/list-controls';
@@ -29,11 +29,10 @@ export class MovementsLoad {
   ) {}
 
   load(): void {
-    const current = this.first.begin();
     const coinId = this.coinId;
-    this.saldo.getVendesUser(coinId, 0).subscribe({
-      next: (reply) => current() && this.apply(reply, coinId),
-      error: () => current() && this.first.fail(),
+    this.first.follow(this.saldo.getVendesUser(coinId, 0), {
+      apply: (reply) => this.apply(reply, coinId),
+      refuse: this.refuse,
     });
   }
 
@@ -47,10 +46,6 @@ export class MovementsLoad {
   }
 
   private apply(reply: ApiReply, coinId: string): void {
-    if (!isOk(reply)) {
-      this.refuse(reply);
-      return this.first.fail();
-    }
     const lang = this.lang();
     this.cards.set(
       movementsOf(reply).map((moviment) => ({
@@ -60,6 +55,5 @@ export class MovementsLoad {
     );
     const moneda = pick(reply, 'cfg', 'data', 'moneda');
     if (isRecord(moneda)) this.coin.set(moneda);
-    this.first.succeed();
   }
 }
