@@ -9,9 +9,9 @@ export type LoadState = 'loading' | 'failed' | 'ready';
 export type ListState = 'list' | 'loading' | 'failed' | 'empty';
 
 /**
- * The outcome of a page's loads, of which only the latest counts: loading until the server first
- * answers, the failure state when a load fails before that, and ready once answered, which a reload
- * that fails does not undo.
+ * The outcome of a page's loads, of which only the latest counts. `state` is loading until the server
+ * first answers, failed when a load fails before that, and ready once answered, which a reload that
+ * fails does not undo; `listState` keeps a list's entries on screen whatever a reload does.
  */
 export class FirstLoad {
   private readonly loads = new LatestOnly();
