@@ -73,6 +73,11 @@ export class Utils {
     return refusalText(reply, this.translate.instant(REFUSAL_FALLBACK_KEY) as string);
   }
 
+  /** Tells the customer why the server refused a request. */
+  showRefusal(reply: unknown): Promise<void> {
+    return this.presentToastWithOptionsDanger('', this.refusalMessage(reply));
+  }
+
   presentToastWithOptionsDanger(
     header: string,
     message: string,

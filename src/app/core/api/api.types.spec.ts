@@ -1,4 +1,4 @@
-import { recordsOf, sameId, textOf } from './api.types';
+import { flagOn, recordsOf, sameId, textOf } from './api.types';
 
 describe('record readings', () => {
   it.each<[unknown, unknown, boolean]>([
@@ -26,4 +26,13 @@ describe('record readings', () => {
     expect(recordsOf([{ a: 1 }, null, 'x', [1], { b: 2 }])).toEqual([{ a: 1 }, { b: 2 }]);
     expect(recordsOf({ a: { b: 1 } })).toEqual([]);
   });
+
+  it.each<[unknown, boolean]>([
+    ['1', true],
+    [1, true],
+    ['0', false],
+    ['', false],
+    [undefined, false],
+    [true, false],
+  ])('reads the flag %s as %s', (value, on) => expect(flagOn(value)).toBe(on));
 });

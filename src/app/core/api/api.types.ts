@@ -46,6 +46,11 @@ export function textOf(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
+/** A flag the server sends as "1", as text or as a number; anything else, missing too, is off. */
+export function flagOn(value: unknown): boolean {
+  return value === '1' || value === 1;
+}
+
 /** Ids compared by value: a number equals its decimal text; empty or absent ids equal nothing. */
 export function sameId(a: unknown, b: unknown): boolean {
   const [x, y] = [textOf(a).trim(), textOf(b).trim()];

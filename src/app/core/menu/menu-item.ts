@@ -75,27 +75,26 @@ export const MENU_ENTRIES = {
 
 const e = MENU_ENTRIES;
 
+/** The entries of a logged-in customer and of a guest. */
+export interface MenuTables {
+  itemsUser: readonly MenuItem[];
+  itemsGuest: readonly MenuItem[];
+}
+
+/** What a customer's tables open with, before what everyone may browse. */
+export const CUSTOMER_ENTRIES: readonly MenuItem[] = [e.qr, e.saldos];
+
+/** What everyone may browse, in the order both tables show it. */
+export const BROWSING_ENTRIES: readonly MenuItem[] = [
+  e.establiments,
+  e.mapa,
+  e.promocions,
+  e.noticies,
+  e.informacio,
+];
+
 /** The side menu's two lists. */
-export const SideMenuItems: { itemsUser: readonly MenuItem[]; itemsGuest: readonly MenuItem[] } = {
-  itemsUser: [
-    e.qr,
-    e.saldos,
-    e.establiments,
-    e.mapa,
-    e.promocions,
-    e.noticies,
-    e.informacio,
-    e.aparcaments,
-    e.suport,
-  ],
-  itemsGuest: [
-    e.establiments,
-    e.mapa,
-    e.promocions,
-    e.noticies,
-    e.informacio,
-    e.inicioSesion,
-    e.aparcaments,
-    e.suport,
-  ],
+export const SideMenuItems: MenuTables = {
+  itemsUser: [...CUSTOMER_ENTRIES, ...BROWSING_ENTRIES, e.aparcaments, e.suport],
+  itemsGuest: [...BROWSING_ENTRIES, e.inicioSesion, e.aparcaments, e.suport],
 };

@@ -1,4 +1,5 @@
-import { isRecord } from '../../../core/api/api.types';
+import { flagOn, isRecord } from '../../../core/api/api.types';
+import { pad2 } from '../../../core/dates';
 import { formatAmount } from '../../../core/amounts';
 import { readDecimal } from '../../../core/numbers';
 import { priceText } from '../shared/prices';
@@ -8,7 +9,7 @@ import { ParkingPayment, ParkingRecord, ParkingZone } from '../services/parking.
 import { ParkingConstants } from './parking.constants';
 import { ParkingSelectors } from './parking-selectors';
 
-const pad = (n: number) => String(Math.floor(n)).padStart(2, '0');
+const pad = (n: number) => pad2(Math.floor(n));
 
 /** A price as the server sent it, never "undefined". */
 export function plainPrice(value: unknown): string {
@@ -85,7 +86,7 @@ export function failedPaymentId(check: unknown): string | null {
 
 /** A flag the server may send as true, 1 or "1". */
 export function isSet(flag: unknown): boolean {
-  return flag === true || flag === 1 || flag === '1';
+  return flag === true || flagOn(flag);
 }
 
 /** The day step as a number; anything else counts as missing. */

@@ -1,6 +1,7 @@
 import { computed, signal } from '@angular/core';
 import { Observable, firstValueFrom } from 'rxjs';
-import { LatestOnly } from '../../../core/latest-only';
+import { FirstLoad } from '../../../core/first-load';
+import { OneAtATime } from '../../../core/one-at-a-time';
 import { ParkingCar } from '../services/parking.types';
 import { toCars } from '../shared/cars';
 
@@ -14,43 +15,35 @@ export type CarsPort = {
 /** This device's cars on the parking server, and the steps that change them. */
 export class CarList {
   readonly cars = signal<ParkingCar[]>([]);
-  readonly adding = signal(false);
-  private readonly answered = signal(false);
-  private readonly failed = signal(false);
-  private readonly loads = new LatestOnly();
+  private readonly adder = new OneAtATime();
+  readonly adding = this.adder.busy.asReadonly();
+  private readonly first = new FirstLoad();
 
   /** What the list shows: the cars, or in their place the wait, the failure or "no cars". */
-  readonly state = computed(() => {
-    if (this.cars().length > 0) return 'list';
-    if (this.failed()) return 'failed';
-    return this.answered() ? 'empty' : 'loading';
-  });
+  readonly state = computed(() => this.first.listState(this.cars().length));
 
   constructor(private readonly server: CarsPort) {}
 
   /** Only the latest load's reply applies, so a list asked before an add never hides the added car; a failure leaves the list as it was. */
   async load(): Promise<'applied' | 'stale' | 'failed'> {
-    const ticket = this.loads.issue();
-    this.failed.set(false);
+    const current = this.first.begin();
     let reply: unknown;
     try {
       reply = await firstValueFrom(this.server.getAllCars());
     } catch {
-      if (!this.loads.isLatest(ticket)) return 'stale';
-      this.failed.set(true);
+      if (!current()) return 'stale';
+      this.first.fail();
       return 'failed';
     }
-    if (!this.loads.isLatest(ticket)) return 'stale';
+    if (!current()) return 'stale';
     this.cars.set(toCars(reply));
-    this.answered.set(true);
+    this.first.succeed();
     return 'applied';
   }
 
   /** A new car; once the server takes it, `accepted` runs and the list is asked again for the server's id. */
   async add(name: string, identifier: string, accepted: () => void): Promise<void> {
-    if (this.adding()) return;
-    this.adding.set(true);
-    try {
+    await this.adder.run(async () => {
       const sent: ParkingCar = { id: '0', name, identifier };
       let added: unknown;
       try {
@@ -62,9 +55,7 @@ export class CarList {
       accepted();
       // A newer load answers for the list; only a failed one leaves the sent car to be shown by hand.
       if ((await this.load()) === 'failed') this.cars.update((cars) => [...cars, sent]);
-    } finally {
-      this.adding.set(false);
-    }
+    });
   }
 
   /** Shows both edited values at once and sends them; a failed edit puts the old values back. */

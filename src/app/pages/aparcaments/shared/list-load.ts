@@ -1,7 +1,7 @@
 import { computed, signal } from '@angular/core';
 import { Observable } from 'rxjs';
 import { recordsOf } from '../../../core/api/api.types';
-import { LatestOnly } from '../../../core/latest-only';
+import { FirstLoad } from '../../../core/first-load';
 
 /**
  * One list of a page and the state of its load: waiting for the first reply, failed, or answered.
@@ -9,31 +9,24 @@ import { LatestOnly } from '../../../core/latest-only';
  */
 export class ListLoad<T extends object> {
   readonly items = signal<T[]>([]);
-  private readonly answered = signal(false);
-  private readonly failed = signal(false);
-  private readonly loads = new LatestOnly();
+  private readonly first = new FirstLoad();
 
   /** What stands in place of the list while it has no entries. */
-  readonly state = computed(() => {
-    if (this.items().length > 0) return 'list';
-    if (this.failed()) return 'failed';
-    return this.answered() ? 'empty' : 'loading';
-  });
+  readonly state = computed(() => this.first.listState(this.items().length));
 
   constructor(private readonly request: () => Observable<unknown>) {}
 
   load(): void {
-    const ticket = this.loads.issue();
-    this.failed.set(false);
+    const current = this.first.begin();
     this.request().subscribe({
       next: (reply) => {
-        if (!this.loads.isLatest(ticket)) return;
+        if (!current()) return;
         // Entries that are not records (null, numbers) are left out.
         this.items.set(recordsOf<T>(reply));
-        this.answered.set(true);
+        this.first.succeed();
       },
       error: () => {
-        if (this.loads.isLatest(ticket)) this.failed.set(true);
+        if (current()) this.first.fail();
       },
     });
   }

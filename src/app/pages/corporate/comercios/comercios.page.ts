@@ -1,14 +1,12 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   OnInit,
   WritableSignal,
   computed,
   inject,
   signal,
 } from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -25,6 +23,7 @@ import {
   PullRefreshComponent,
 } from '../../../components/list-controls';
 import { DirectoryMenusComponent } from '../directory/directory-menus.component';
+import { DirectoryPage } from '../directory/directory-page';
 import { DirectorySearchFieldComponent } from '../directory/search-field.component';
 import { labelledSorts } from '../directory/menu-state';
 import { logoOf } from '../directory/directory-query';
@@ -51,11 +50,8 @@ import { ShopList } from './shop-list';
   ],
   providers: [LoadingOverlay],
 })
-export class ComerciosPage implements OnInit {
-  private readonly route = inject(ActivatedRoute);
-  private readonly router = inject(Router);
+export class ComerciosPage extends DirectoryPage implements OnInit {
   private readonly auth = inject(AuthProvider);
-  private readonly destroyRef = inject(DestroyRef);
 
   protected readonly shops = new ShopList(
     inject(ComercioProvider),
@@ -88,6 +84,7 @@ export class ComerciosPage implements OnInit {
   protected readonly gratificaBadge = gratificaBadge;
 
   constructor() {
+    super();
     this.destroyRef.onDestroy(() => this.shops.drop());
   }
 
@@ -98,14 +95,6 @@ export class ComerciosPage implements OnInit {
     );
   }
 
-  ionViewWillEnter(): void {
-    this.entry.show(this.route.snapshot.queryParamMap);
-  }
-
-  ionViewWillLeave(): void {
-    this.entry.leave();
-  }
-
   protected toggle(open: WritableSignal<boolean>): void {
     open.update((value) => !value);
   }
@@ -113,10 +102,6 @@ export class ComerciosPage implements OnInit {
   protected toggleFavourite(shop: ListedShop, event: Event): void {
     event.stopPropagation();
     this.shops.toggleFavourite(shop);
-  }
-
-  protected openShop(shop: ListedShop): void {
-    void this.router.navigate(['/corporate/view-comercio', { id: String(shop.idBotiga ?? '') }]);
   }
 
   protected refresh(event: ListControlEvent): void {

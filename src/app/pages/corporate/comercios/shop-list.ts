@@ -2,7 +2,6 @@ import { Signal, computed, signal } from '@angular/core';
 import { ParamMap } from '@angular/router';
 import { Observable, map } from 'rxjs';
 import { ApiReply, ApiScalar, isOk, pick, sameId, textOf } from '../../../core/api/api.types';
-import { LatestOnly } from '../../../core/latest-only';
 import { ComercioProvider } from '../../../core/shops/comercio.provider';
 import { PagedList, PageLoadCause, keyOfId } from '../../../components/list-controls/paged-list';
 import { DirectoryEntry, queryKeyOf } from '../directory/directory-entry';
@@ -17,7 +16,8 @@ import {
   Subsector,
 } from '../directory/directory.types';
 import { FavouriteToggler } from './favourites';
-import { chipsOf, comerciosRequest, entryStateOf, shopsOf } from './comercios.rules';
+import { comerciosRequest, entryStateOf, shopsOf } from './comercios.rules';
+import { SubsectorChips } from './subsector-chips';
 
 export type ShopService = 'reserves' | 'comandas' | 'entregas';
 
@@ -42,8 +42,9 @@ export class ShopList {
   readonly sector = signal<Sector>({});
   readonly subsector = signal<Subsector>({});
   readonly selectedSubsectorId = signal<DirectoryId | null>(null);
+  private readonly chips: SubsectorChips;
   /** The subsector chips of the shown sector. */
-  readonly subsectors = signal<readonly Subsector[]>([]);
+  readonly subsectors: Signal<readonly Subsector[]>;
   readonly additionalFilters = signal<Record<string, ApiScalar>>({});
   readonly searchText = signal('');
   readonly services = signal<Readonly<Record<ShopService, boolean>>>({
@@ -54,7 +55,6 @@ export class ShopList {
   readonly heading = computed(() => textOf(this.subsector().nom) || textOf(this.sector().nom));
   readonly list: PagedList<ListedShop>;
 
-  private readonly chipRequests = new LatestOnly();
   private readonly favourites: FavouriteToggler;
 
   constructor(
@@ -73,6 +73,8 @@ export class ShopList {
       (page, cause) => this.pageOf(page, cause),
       (shop) => keyOfId(shop.idBotiga),
     );
+    this.chips = new SubsectorChips(source);
+    this.subsectors = this.chips.chips;
     this.favourites = new FavouriteToggler(
       (id, marked) =>
         marked ? source.setClientBotigaFavorita(id) : source.eliminarClientBotigaFavorita(id),
@@ -83,7 +85,7 @@ export class ShopList {
   /** A new showing or a new query: state, chips, campaigns and list from the query. */
   enter(params: ParamMap): void {
     const state = entryStateOf(params);
-    this.subsectors.set([]);
+    this.chips.chips.set([]);
     this.entry.popovers.closeAll();
     this.type.set(state.type);
     this.titleSectores.set(state.titleSectores);
@@ -150,7 +152,7 @@ export class ShopList {
   /** Replies still out change nothing any more. */
   drop(): void {
     this.list.drop();
-    this.chipRequests.issue();
+    this.chips.drop();
   }
 
   private pageOf(page: number, cause: PageLoadCause) {
@@ -187,29 +189,11 @@ export class ShopList {
   }
 
   private loadSubsectors(): void {
-    const ticket = this.chipRequests.issue();
-    const parentId = idOf(this.subsector().idSectorPare) ?? idOf(this.sector().idSector);
-    if (parentId === undefined) return;
-    this.source.getAllSectorsISubsectors({ type: this.type() }).subscribe({
-      next: (reply) => {
-        if (!this.chipRequests.isLatest(ticket)) return;
-        const tree = pick(reply, 'cfg', 'data', 'sectors');
-        if (tree === undefined) return;
-        const found = chipsOf(tree, parentId);
-        if (!found) {
-          this.subsectors.set([]);
-          return;
-        }
-        if (
-          idOf(this.sector().idSector) === undefined &&
-          idOf(this.subsector().idSectorPare) !== undefined
-        ) {
-          const { idSector, nom, total } = found.sector;
-          this.sector.set({ idSector, nom, total });
-        }
-        this.subsectors.set(found.chips);
-      },
-      error: () => this.chipRequests.isLatest(ticket) && this.subsectors.set([]),
+    this.chips.load({
+      type: this.type(),
+      sector: this.sector,
+      subsector: this.subsector,
+      nameSector: (sector) => this.sector.set(sector),
     });
   }
 }

@@ -1,7 +1,8 @@
 import { DestroyRef, Signal, WritableSignal, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ParamMap } from '@angular/router';
-import { Observable, defer, finalize } from 'rxjs';
+import { Observable } from 'rxjs';
+import { OverlayHolds } from '../../../core/overlay-holds';
 import { nextCampaign } from './campaigns';
 import { Campanya, SortOption, defaultSort } from './directory.types';
 import { CampaignList, MenuPopovers } from './menu-state';
@@ -34,13 +35,14 @@ export class DirectoryEntry {
 
   private shown = false;
   private appliedKey: string | null = null;
-  private readonly holds = new Set<() => void>();
+  private readonly holds: OverlayHolds;
   private enter: (params: ParamMap, cause: EntryCause) => void = () => undefined;
 
   constructor(private readonly options: DirectoryEntryOptions) {
     this.sorts = options.sorts;
     this.sort = signal(defaultSort(options.sorts(), options.firstSort));
     this.campaigns = new CampaignList(options.packs);
+    this.holds = new OverlayHolds(options.overlay);
   }
 
   /** `enter` runs on each showing, and on each new query while the page is shown. */
@@ -63,21 +65,12 @@ export class DirectoryEntry {
 
   leave(): void {
     this.shown = false;
-    this.releaseOverlay();
+    this.holds.releaseAll();
   }
 
   /** Holds the page's overlay while `load` runs, until it ends or the page is left. */
   during<T>(load: Observable<T>): Observable<T> {
-    return defer(() => {
-      const release = this.options.overlay.hold();
-      this.holds.add(release);
-      return load.pipe(
-        finalize(() => {
-          this.holds.delete(release);
-          release();
-        }),
-      );
-    });
+    return this.holds.during(load);
   }
 
   selectSort(option: SortOption): void {
@@ -95,15 +88,10 @@ export class DirectoryEntry {
     this.enter(params, cause);
   }
 
-  private releaseOverlay(): void {
-    for (const release of [...this.holds]) release();
-    this.holds.clear();
-  }
-
   private end(): void {
     this.shown = false;
     this.campaigns.drop();
-    this.releaseOverlay();
+    this.holds.releaseAll();
   }
 }
 

@@ -1,7 +1,6 @@
 import {
   MapShop,
   clusterImage,
-  flagOn,
   mapCenter,
   markerPosition,
   opensShopPage,
@@ -44,15 +43,6 @@ describe('which shops the map shows and opens', () => {
   ])('tier %s with the page flag %s opens the page: %s', (tipus_llicencia, flag, opens) => {
     expect(opensShopPage({ tipus_llicencia }, flag)).toBe(opens);
   });
-
-  it.each<[unknown, boolean]>([
-    ['1', true],
-    [1, true],
-    ['0', false],
-    ['', false],
-    [undefined, false],
-    [true, false],
-  ])('reads the parameter %s as %s', (value, on) => expect(flagOn(value)).toBe(on));
 });
 
 describe('map centre', () => {

@@ -16,11 +16,6 @@ export interface LatLngLiteral {
   lng: number;
 }
 
-/** An association parameter is on when it is "1", as text or as a number; missing means off. */
-export function flagOn(value: unknown): boolean {
-  return value === '1' || value === 1;
-}
-
 /** The shop's position, or null when a coordinate is missing or no finite number. */
 export function positionOf(shop: MapShop): LatLngLiteral | null {
   const [lat, lng] = [textOf(shop.lat).trim(), textOf(shop.lng).trim()];

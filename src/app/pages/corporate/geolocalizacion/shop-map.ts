@@ -1,25 +1,23 @@
 import { inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { TranslateService } from '@ngx-translate/core';
 import { MarkerClusterer } from '@googlemaps/markerclusterer';
 import { Subscription, firstValueFrom } from 'rxjs';
 import { environment } from '../../../../environments/environment';
-import { ApiReply, isOk, pick } from '../../../core/api/api.types';
+import { ApiReply, flagOn, isOk, pick } from '../../../core/api/api.types';
 import { InfoAssociacio } from '../../../core/association/association.types';
 import { CoreVarnelProvider } from '../../../core/association/core-varnel.provider';
 import { ComercioProvider } from '../../../core/shops/comercio.provider';
 import { Utils } from '../../../core/utils';
-import { AppPlatform } from '../../../platform';
-import { GeolocationPort, PositionFix, StopWatch } from '../../../platform/geolocation';
 import { clusterRenderer } from './cluster-renderer';
+import { DevicePosition } from './device-position';
 import {
   MAP_STYLES,
   MapShop,
-  flagOn,
   mapCenter,
   markerPosition,
   opensShopPage,
 } from './geolocalizacion.rules';
+import { shopPageCommands } from '../../../core/shops/shop-page';
 import { loadGoogleMapsScript } from './maps-script';
 import { shopInfoContent } from './info-window-content';
 
@@ -32,9 +30,9 @@ export class ShopMap {
   private readonly comercioProvider = inject(ComercioProvider);
   private readonly utils = inject(Utils);
   private readonly router = inject(Router);
-  private readonly translate = inject(TranslateService);
-  private readonly platform = inject(AppPlatform);
-  private readonly geolocation = inject(GeolocationPort);
+  private readonly position = new DevicePosition((marker, content) =>
+    this.openInfoWindow(marker, content),
+  );
 
   private visualitzaBotigaMapa = true;
   private visualitzaFitxaEstabliment = true;
@@ -43,8 +41,6 @@ export class ShopMap {
   private botigues: MapShop[] = [];
   private markers: google.maps.Marker[] = [];
   private infoWindow: google.maps.InfoWindow | null = null;
-  private personMarker: google.maps.Marker | null = null;
-  private stopWatch: StopWatch | null = null;
   private shopsLoad: Subscription | null = null;
   private destroyed = false;
 
@@ -54,8 +50,7 @@ export class ShopMap {
   stop(): void {
     this.destroyed = true;
     this.shopsLoad?.unsubscribe();
-    void this.stopWatch?.();
-    this.stopWatch = null;
+    this.position.stop();
     this.infoWindow?.close();
   }
 
@@ -88,7 +83,7 @@ export class ShopMap {
     });
     this.map.setOptions({ styles: MAP_STYLES });
     this.marcadors();
-    void this.setPosicioActual();
+    void this.position.follow(this.map);
   }
 
   private marcadors(): void {
@@ -105,7 +100,7 @@ export class ShopMap {
     const map = this.map;
     if (!map) return;
     if (!isOk(reply)) {
-      void this.utils.presentToastWithOptionsDanger('', this.utils.refusalMessage(reply));
+      void this.utils.showRefusal(reply);
       return;
     }
     const list = pick(reply, 'cfg', 'data', 'botigues');
@@ -166,47 +161,6 @@ export class ShopMap {
 
   private goPage(shop: MapShop): void {
     if (!opensShopPage(shop, this.visualitzaFitxaEstabliment)) return;
-    void this.router.navigate(['/corporate/view-comercio', { id: String(shop.idBotiga ?? '') }]);
-  }
-
-  private async setPosicioActual(): Promise<void> {
-    if (!this.platform.isNative()) return;
-    try {
-      if ((await this.geolocation.requestPermission()) !== 'granted' || this.destroyed) return;
-      const stop = await this.geolocation.watch(
-        (fix) => this.setMarkerPerson(fix),
-        (error) => console.warn('Position watch error:', (error as Error)?.message ?? error),
-      );
-      if (this.destroyed) await stop();
-      else this.stopWatch = stop;
-    } catch (error) {
-      console.warn('Position not available:', (error as Error)?.message ?? error);
-    }
-  }
-
-  private setMarkerPerson(fix: PositionFix): void {
-    const position = new google.maps.LatLng(fix.lat, fix.lng);
-    if (this.personMarker) {
-      this.personMarker.setPosition(position);
-      return;
-    }
-    const title = this.translate.instant(
-      'pagines.corporate.geolocalizacion.currentlocation',
-    ) as string;
-    const marker = new google.maps.Marker({
-      position,
-      map: this.map,
-      title,
-      icon: 'assets/img/locate-outline.svg',
-    });
-    const open = () => {
-      // The service reads a text content as markup; a node keeps it plain text.
-      const content = document.createElement('div');
-      content.textContent = title;
-      this.openInfoWindow(marker, content);
-    };
-    marker.addListener('click', open);
-    marker.addListener('mouseover', open);
-    this.personMarker = marker;
+    void this.router.navigate(shopPageCommands(String(shop.idBotiga ?? '')));
   }
 }

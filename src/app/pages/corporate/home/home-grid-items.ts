@@ -1,30 +1,17 @@
-import { MENU_ENTRIES, MenuItem } from '../../../core/menu/menu-item';
+import {
+  BROWSING_ENTRIES,
+  CUSTOMER_ENTRIES,
+  MENU_ENTRIES,
+  MenuTables,
+} from '../../../core/menu/menu-item';
 import { InfoAssociacio } from '../../../core/association/association.types';
 
 const e = MENU_ENTRIES;
 
 /** The home page's two grids. */
-export const HomeGridItems: { itemsUser: readonly MenuItem[]; itemsGuest: readonly MenuItem[] } = {
-  itemsUser: [
-    e.qr,
-    e.saldos,
-    e.establiments,
-    e.mapa,
-    e.promocions,
-    e.noticies,
-    e.informacio,
-    e.aparcaments,
-  ],
-  itemsGuest: [
-    e.establiments,
-    e.mapa,
-    e.promocions,
-    e.noticies,
-    e.informacio,
-    e.registro,
-    e.inicioSesion,
-    e.aparcaments,
-  ],
+export const HomeGridItems: MenuTables = {
+  itemsUser: [...CUSTOMER_ENTRIES, ...BROWSING_ENTRIES, e.aparcaments],
+  itemsGuest: [...BROWSING_ENTRIES, e.registro, e.inicioSesion, e.aparcaments],
 };
 
 /** The addresses of the association's footer logos, in order; the record itself is left as it is. */

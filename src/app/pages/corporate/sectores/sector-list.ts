@@ -1,25 +1,14 @@
-import { Signal, computed, signal } from '@angular/core';
+import { Signal, signal } from '@angular/core';
 import { ParamMap } from '@angular/router';
-import { ApiScalar, isOk, isRecord, pick, recordsOf } from '../../../core/api/api.types';
-import { LatestOnly } from '../../../core/latest-only';
+import { ApiScalar, isOk, pick, recordsOf } from '../../../core/api/api.types';
+import { FirstLoad } from '../../../core/first-load';
 import { ComercioProvider } from '../../../core/shops/comercio.provider';
 import { DirectoryEntry, EntryCause } from '../directory/directory-entry';
 import { Campanya, DirectoryListConfig, Sector, SortOption } from '../directory/directory.types';
-import {
-  Suggestions,
-  sectoresRequest,
-  suggestionsOf,
-  titleKeyFor,
-  toggledFilters,
-} from './sectores.rules';
+import { sectoresRequest, titleKeyFor, toggledFilters } from './sectores.rules';
+import { SectorSuggestions } from './sector-suggestions';
 
 export type SectorSource = Pick<ComercioProvider, 'getSectores' | 'getWellcomePackWeb'>;
-
-const NO_SUGGESTIONS: Suggestions = {
-  filteredSectors: [],
-  suggestedSubsectors: [],
-  suggestedBotigues: [],
-};
 
 /**
  * The sector list and its search. The list loads whole, under the overlay; the suggestions load without
@@ -30,26 +19,18 @@ export class SectorList {
   readonly type = signal('');
   readonly titleKey = signal('');
   readonly sectores = signal<readonly Sector[]>([]);
+  private readonly listLoad = new FirstLoad();
   /** The latest list load is out; every showing starts one. */
-  readonly listLoading = signal(true);
+  readonly listLoading = this.listLoad.pending;
   /** The latest list load failed or was refused. */
-  readonly listFailed = signal(false);
+  readonly listFailed = this.listLoad.failed;
   readonly searchTerm = signal('');
   readonly isSearchMode = signal(false);
-  readonly suggestions = signal<Suggestions>(NO_SUGGESTIONS);
-  readonly suggestionsLoading = signal(false);
-  readonly hasSuggestions = computed(() => {
-    const found = this.suggestions();
-    return (
-      found.filteredSectors.length > 0 ||
-      found.suggestedSubsectors.length > 0 ||
-      found.suggestedBotigues.length > 0
-    );
-  });
+  private readonly search: SectorSuggestions;
+  readonly suggestions: SectorSuggestions['found'];
+  readonly suggestionsLoading: SectorSuggestions['loading'];
+  readonly hasSuggestions: SectorSuggestions['any'];
   readonly filtrosAdicionalesActivos = signal<Record<string, ApiScalar>>({});
-
-  private readonly listRequests = new LatestOnly();
-  private readonly suggestionRequests = new LatestOnly();
 
   constructor(
     private readonly source: SectorSource,
@@ -63,6 +44,10 @@ export class SectorList {
       overlay,
       keyOf: (params) => JSON.stringify(params.get('type')),
     });
+    this.search = new SectorSuggestions(source);
+    this.suggestions = this.search.found;
+    this.suggestionsLoading = this.search.loading;
+    this.hasSuggestions = this.search.any;
   }
 
   /** The type and title from the query. */
@@ -146,7 +131,7 @@ export class SectorList {
 
   /** Replies still out change nothing any more. */
   drop(): void {
-    this.listRequests.issue();
+    this.listLoad.drop();
     this.dropSuggestions();
   }
 
@@ -161,13 +146,11 @@ export class SectorList {
   }
 
   private loadSectors(): void {
-    const ticket = this.listRequests.issue();
-    this.listLoading.set(true);
-    this.listFailed.set(false);
+    const current = this.listLoad.begin();
     const settle = (sectors: Sector[] | null) => {
-      if (!this.listRequests.isLatest(ticket)) return;
-      this.listLoading.set(false);
-      this.listFailed.set(sectors === null);
+      if (!current()) return;
+      if (sectors === null) this.listLoad.fail();
+      else this.listLoad.succeed();
       this.sectores.set(sectors ?? []);
     };
     this.entry.during(this.source.getSectores(this.params())).subscribe({
@@ -179,27 +162,11 @@ export class SectorList {
   }
 
   private loadSuggestions(): void {
-    const ticket = this.suggestionRequests.issue();
-    this.suggestionsLoading.set(true);
-    this.source.getSectores(this.params()).subscribe({
-      next: (reply) => {
-        if (!this.suggestionRequests.isLatest(ticket)) return;
-        this.suggestionsLoading.set(false);
-        const data = pick(reply, 'cfg', 'data');
-        if (isRecord(data)) this.suggestions.set(suggestionsOf(data));
-      },
-      error: () => {
-        if (!this.suggestionRequests.isLatest(ticket)) return;
-        this.suggestionsLoading.set(false);
-        this.suggestions.set(NO_SUGGESTIONS);
-      },
-    });
+    this.search.load(this.params());
   }
 
   /** No suggestions, and none of those still asked for will show. */
   private dropSuggestions(): void {
-    this.suggestionRequests.issue();
-    this.suggestionsLoading.set(false);
-    this.suggestions.set(NO_SUGGESTIONS);
+    this.search.drop();
   }
 }

@@ -1,13 +1,11 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   OnInit,
   computed,
   inject,
   viewChild,
 } from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -21,6 +19,7 @@ import { ComponentsModule } from '../../../components/components.module';
 import { LoadFailedComponent } from '../../../components/load-failed/load-failed.component';
 import { LoadingStateComponent } from '../../../components/loading-state/loading-state.component';
 import { DirectoryMenusComponent } from '../directory/directory-menus.component';
+import { DirectoryPage } from '../directory/directory-page';
 import { DirectorySearchFieldComponent } from '../directory/search-field.component';
 import { labelledSorts } from '../directory/menu-state';
 import { logoOf } from '../directory/directory-query';
@@ -48,11 +47,7 @@ import { SectorList } from './sector-list';
   ],
   providers: [LoadingOverlay],
 })
-export class SectoresPage implements OnInit {
-  private readonly route = inject(ActivatedRoute);
-  private readonly router = inject(Router);
-  private readonly destroyRef = inject(DestroyRef);
-
+export class SectoresPage extends DirectoryPage implements OnInit {
   protected readonly sectors = new SectorList(
     inject(ComercioProvider),
     inject(LoadingOverlay),
@@ -77,6 +72,7 @@ export class SectoresPage implements OnInit {
   private readonly searchField = viewChild<DirectorySearchFieldComponent>('searchField');
 
   constructor() {
+    super();
     this.destroyRef.onDestroy(() => this.sectors.drop());
   }
 
@@ -87,14 +83,6 @@ export class SectoresPage implements OnInit {
     );
   }
 
-  ionViewWillEnter(): void {
-    this.entry.show(this.route.snapshot.queryParamMap);
-  }
-
-  ionViewWillLeave(): void {
-    this.entry.leave();
-  }
-
   protected openSearch(): void {
     this.sectors.openSearch();
     setTimeout(() => this.searchField()?.focus());
@@ -102,7 +90,7 @@ export class SectoresPage implements OnInit {
 
   protected selectBotiga(shop: ListedShop): void {
     this.sectors.resetSearch();
-    void this.router.navigate(['/corporate/view-comercio', { id: String(shop.idBotiga ?? '') }]);
+    this.openShop(shop);
   }
 
   protected selectSubsector(subsector: Subsector): void {

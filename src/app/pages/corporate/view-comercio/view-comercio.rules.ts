@@ -1,7 +1,7 @@
 import { GalleryImage } from '../../../components/image-modal/image-modal.types';
 import { environment } from '../../../../environments/environment';
 import { SocialFields } from '../shared/contact-links';
-import { textOf } from '../../../core/api/api.types';
+import { flagOn, textOf } from '../../../core/api/api.types';
 import { Botiga } from './view-comercio.types';
 
 export const SHOP_SOCIAL: SocialFields = [
@@ -28,11 +28,6 @@ export interface ServiceItem {
   html: string;
   /** Only the bookings item answers a tap. */
   bookings: boolean;
-}
-
-/** A service flag is set by "1" as text or the number 1. */
-export function isFlagSet(value: unknown): boolean {
-  return value === '1' || value === 1;
 }
 
 export function contactLines(shop: Botiga): ContactLine[] {
@@ -73,7 +68,7 @@ export function serviceItems(shop: Botiga): ServiceItem[] {
     ],
   ];
   return all
-    .filter(([flag]) => isFlagSet(flag))
+    .filter(([flag]) => flagOn(flag))
     .map(([, key, icon, html, bookings]) => ({ key, icon, html: textOf(html), bookings }));
 }
 

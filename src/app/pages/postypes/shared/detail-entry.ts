@@ -2,7 +2,7 @@ import { inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { Observable, skip } from 'rxjs';
-import { LatestOnly } from '../../../core/latest-only';
+import { FirstLoad } from '../../../core/first-load';
 import { PostypeItem } from '../services/postype.types';
 
 /** The query parameter that names a detail page's entry. */
@@ -14,13 +14,13 @@ export type DetailKey = 'idPromocio' | 'idPremi';
  */
 export class DetailEntry {
   readonly post = signal<PostypeItem | undefined>(undefined);
+  private readonly load = new FirstLoad();
   /** No reply has come yet to the load of the entry shown; the page shows it is loading. */
-  readonly waiting = signal(true);
+  readonly waiting = this.load.pending;
   /** The latest load failed; with no entry shown, the page says so and offers the load again. */
-  readonly failed = signal(false);
+  readonly failed = this.load.failed;
 
   private key = '';
-  private readonly loads = new LatestOnly();
 
   constructor(
     private readonly route: ActivatedRoute,
@@ -42,28 +42,21 @@ export class DetailEntry {
   }
 
   refreshData(): void {
-    const ticket = this.loads.issue();
+    const current = this.load.begin();
     if (!this.key) {
       // Nothing names an entry: nothing to ask for.
       this.post.set(undefined);
-      this.failed.set(false);
-      this.waiting.set(false);
+      this.load.succeed();
       return;
     }
-    this.waiting.set(true);
     this.source(this.key).subscribe({
       next: (post) => {
-        if (!this.loads.isLatest(ticket)) return;
+        if (!current()) return;
         this.post.set(post);
-        this.failed.set(false);
-        this.waiting.set(false);
+        this.load.succeed();
       },
       // What was shown stays.
-      error: () => {
-        if (!this.loads.isLatest(ticket)) return;
-        this.failed.set(true);
-        this.waiting.set(false);
-      },
+      error: () => current() && this.load.fail(),
     });
   }
 }

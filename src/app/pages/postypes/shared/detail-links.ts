@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { textOf } from '../../../core/api/api.types';
+import { shopPageCommands } from '../../../core/shops/shop-page';
 import { Utils } from '../../../core/utils';
 import { PostypeItem } from '../services/postype.types';
 import { sectorQuery } from './post-detail';
@@ -13,7 +14,7 @@ export class DetailLinks {
 
   shop(id: unknown): void {
     const shop = textOf(id);
-    if (shop) void this.router.navigate(['/corporate/view-comercio', { id: shop }]);
+    if (shop) void this.router.navigate(shopPageCommands(shop));
   }
 
   sector(post: PostypeItem): void {

@@ -1,13 +1,13 @@
-import { Signal, computed, signal } from '@angular/core';
-import { Observable, defer, finalize, tap } from 'rxjs';
+import { Signal, computed } from '@angular/core';
+import { Observable } from 'rxjs';
 import { Crumb } from '../../../components/breadcrumbs/breadcrumbs.component';
-import { LatestOnly } from '../../../core/latest-only';
 import type { LoadingOverlay } from '../../../core/loading-overlay';
+import { OverlayHolds } from '../../../core/overlay-holds';
 import { PagedList } from '../../../components/list-controls/paged-list';
 import { PostypeItem } from '../services/postype.types';
 import { DateField } from './post-card';
 
-/** Wraps each load of a list, so its outcome and its overlay are followed. */
+/** Wraps each load of a list, so that it holds the overlay while it runs. */
 export type LoadTracker = <T>(load: Observable<T>) => Observable<T>;
 
 /**
@@ -21,21 +21,18 @@ export class PublicationList {
   /** The latest load failed and there is no list to keep: the page says so and offers its load again. */
   readonly failed: Signal<boolean>;
 
-  private readonly latestFailed = signal(false);
-  private readonly loads = new LatestOnly();
-  private readonly holds = new Set<() => void>();
+  private readonly holds: OverlayHolds;
 
   constructor(
     readonly titleKey: string,
     readonly dateField: DateField,
     pages: (track: LoadTracker) => PagedList<PostypeItem>,
-    private readonly overlay?: LoadingOverlay,
+    overlay?: LoadingOverlay,
   ) {
     this.crumbs = [{ key: titleKey }];
-    this.list = pages((load) => this.track(load));
-    this.failed = computed(
-      () => this.latestFailed() && this.list.posts().length === 0 && !this.list.reloading(),
-    );
+    this.holds = new OverlayHolds(overlay);
+    this.list = pages((load) => this.holds.during(load));
+    this.failed = computed(() => this.list.failed() && this.list.posts().length === 0);
   }
 
   /** Each showing, and a retry, start again from the first page. */
@@ -45,26 +42,6 @@ export class PublicationList {
 
   /** A request that never answers must not keep the overlay up over the next page. */
   leave(): void {
-    for (const release of this.holds) release();
-    this.holds.clear();
-  }
-
-  private track<T>(load: Observable<T>): Observable<T> {
-    return defer(() => {
-      const ticket = this.loads.issue();
-      const release = this.overlay?.hold();
-      if (release) this.holds.add(release);
-      const settle = (failed: boolean) => {
-        if (this.loads.isLatest(ticket)) this.latestFailed.set(failed);
-      };
-      return load.pipe(
-        tap({ next: () => settle(false), error: () => settle(true) }),
-        finalize(() => {
-          if (!release) return;
-          release();
-          this.holds.delete(release);
-        }),
-      );
-    });
+    this.holds.releaseAll();
   }
 }

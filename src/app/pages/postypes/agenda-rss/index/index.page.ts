@@ -1,11 +1,7 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { LoadingOverlay } from '../../../../core/loading-overlay';
-import { PostypeProvider } from '../../services/postype.provider';
-import { PostypeItem } from '../../services/postype.types';
-import { feedPages } from '../../shared/post-pages';
-import { PostOpening } from '../../shared/post-opening';
+import { FeedListPage } from '../../shared/feed-list.page';
 import { POSTYPE_LIST_IMPORTS } from '../../shared/postype-list.page';
-import { PublicationList } from '../../shared/publication-list';
 
 @Component({
   selector: 'app-index-agenda-rss',
@@ -16,26 +12,10 @@ import { PublicationList } from '../../shared/publication-list';
   // A whole outside feed is slow to come.
   providers: [LoadingOverlay],
 })
-export class IndexAgendaRssPage {
-  private readonly provider = inject(PostypeProvider);
-  private readonly opening = inject(PostOpening);
-
-  protected readonly screen = new PublicationList(
+export class IndexAgendaRssPage extends FeedListPage {
+  protected readonly screen = this.feedList(
     'pagines.postypes.agenda.title',
     'dataInici',
-    (track) => feedPages(() => track(this.provider.getAgendaRSS())),
-    inject(LoadingOverlay),
+    (provider) => provider.getAgendaRSS(),
   );
-
-  ionViewWillEnter(): void {
-    this.screen.show();
-  }
-
-  ionViewWillLeave(): void {
-    this.screen.leave();
-  }
-
-  protected open(post: PostypeItem): void {
-    this.opening.outside(post);
-  }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -13,8 +13,8 @@ import { CoreVarnelProvider } from '../../../../core/association/core-varnel.pro
 import { ApiReply } from '../../../../core/api/api.types';
 import { Utils } from '../../../../core/utils';
 import { REGISTER_URL } from '../../../../core/routing/paths';
-import { FormState } from '../../customer-form/form-state';
-import { LoginForm, loginForm, showsError } from '../auth-forms';
+import { AuthFormScreen } from '../auth-form-screen';
+import { LoginForm, loginForm } from '../auth-forms';
 import { screenAfterLogin } from './login.rules';
 
 @Component({
@@ -37,23 +37,18 @@ export class LoginPage {
   private readonly coreVarnelProvider = inject(CoreVarnelProvider);
   private readonly utils = inject(Utils);
   private readonly router = inject(Router);
-  private readonly state = new FormState();
+  private readonly screen = new AuthFormScreen(loginForm());
 
-  readonly formLogin = loginForm();
-  protected readonly invalid = computed(() => this.state.read(() => this.formLogin.invalid));
-  readonly isLoading = signal(false);
+  readonly formLogin: LoginForm = this.screen.form;
+  protected readonly invalid = this.screen.invalid;
+  readonly isLoading = this.screen.busy;
   readonly showPassword = signal(false);
 
   protected readonly registerUrl = REGISTER_URL;
   protected readonly crumbs = [{ key: 'pagines.usuario.auth.login.titulo' }];
 
-  constructor() {
-    this.state.watch(this.formLogin);
-  }
-
-  /** A field's error line and frame, once it was left. */
   protected fieldError(name: keyof LoginForm['controls']): boolean {
-    return this.state.read(() => showsError(this.formLogin.controls[name]));
+    return this.screen.fieldError(name);
   }
 
   /** Ionic may bring back an instance still in its stack: every entry starts with an empty form. */
@@ -63,24 +58,19 @@ export class LoginPage {
   }
 
   login(): void {
-    if (this.isLoading() || this.formLogin.invalid) return;
-    this.isLoading.set(true);
     // A fresh record each press: the digest is always that of the password as typed now.
-    const credentials = this.formLogin.getRawValue();
-    this.authProvider.login(credentials).subscribe({
+    // On a failure the provider has shown its toasts; the typed values stay for another try.
+    this.screen.send((credentials) => this.authProvider.login(credentials), {
       next: (reply: ApiReply) => {
-        this.isLoading.set(false);
         void this.sendPushToken();
         const next = screenAfterLogin(reply);
         void this.router.navigateByUrl(next.path, { replaceUrl: next.replaceUrl });
       },
-      // The provider has shown its toasts; the typed values stay for another try.
-      error: () => this.isLoading.set(false),
     });
   }
 
   goTo(path: string): void {
-    void this.router.navigateByUrl(path);
+    this.screen.goTo(path);
   }
 
   togglePassword(): void {

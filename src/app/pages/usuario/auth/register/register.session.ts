@@ -7,6 +7,7 @@ import { CoreVarnelProvider } from '../../../../core/association/core-varnel.pro
 import { AuthProvider } from '../../../../core/auth/auth.provider';
 import { LoadingOverlay } from '../../../../core/loading-overlay';
 import { LOGIN_URL } from '../../../../core/routing/paths';
+import { OneAtATime } from '../../../../core/one-at-a-time';
 import { Utils } from '../../../../core/utils';
 import { CustomerForm } from '../../customer-form/customer-form';
 import { annexAsked, registerFieldTable } from './register.fields';
@@ -24,7 +25,8 @@ export class RegisterSession {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly annex = signal(false);
-  readonly isLoading = signal(false);
+  private readonly sending = new OneAtATime();
+  readonly isLoading = this.sending.busy.asReadonly();
   /** The conditions or the rules could not be had: no form can be built until a new load. */
   readonly loadFailed = signal(false);
   /** The form is shown once the rules answered. */
@@ -60,26 +62,24 @@ export class RegisterSession {
       );
       return;
     }
-    this.isLoading.set(true);
-    this.overlay
-      .during(this.authProvider.registerCustomer(this.cf.value()))
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          this.isLoading.set(false);
-          if (!isOk(reply)) {
-            void this.utils.presentToastWithOptionsDanger('', this.utils.refusalMessage(reply));
-            return;
-          }
-          void this.utils.presentToastWithOptionsSuccess(
-            '',
-            this.text('pagines.usuario.auth.register.successRegister'),
-          );
-          void this.router.navigateByUrl(LOGIN_URL);
-        },
-        // The request layer has shown its toast; every value stays as typed.
-        error: () => this.isLoading.set(false),
-      });
+    const request = () =>
+      this.overlay
+        .during(this.authProvider.registerCustomer(this.cf.value()))
+        .pipe(takeUntilDestroyed(this.destroyRef));
+    // On a failure the request layer has shown its toast; every value stays as typed.
+    this.sending.send(request, {
+      next: (reply) => {
+        if (!isOk(reply)) {
+          void this.utils.showRefusal(reply);
+          return;
+        }
+        void this.utils.presentToastWithOptionsSuccess(
+          '',
+          this.text('pagines.usuario.auth.register.successRegister'),
+        );
+        void this.router.navigateByUrl(LOGIN_URL);
+      },
+    });
   }
 
   private loadRules(): void {

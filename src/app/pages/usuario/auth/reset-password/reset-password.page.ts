@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { Router } from '@angular/router';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -11,8 +10,8 @@ import { ApiReply } from '../../../../core/api/api.types';
 import { AuthProvider } from '../../../../core/auth/auth.provider';
 import { Utils } from '../../../../core/utils';
 import { LOGIN_URL, REGISTER_URL } from '../../../../core/routing/paths';
-import { FormState } from '../../customer-form/form-state';
-import { resetPasswordForm, showsError } from '../auth-forms';
+import { AuthFormScreen } from '../auth-form-screen';
+import { resetPasswordForm } from '../auth-forms';
 import { REFUSAL_FALLBACK_KEY } from '../../../../core/api/refusal';
 import { resetOutcome } from './reset-password.rules';
 
@@ -35,39 +34,27 @@ export class ResetPasswordPage {
   private readonly authProvider = inject(AuthProvider);
   private readonly utils = inject(Utils);
   private readonly translate = inject(TranslateService);
-  private readonly router = inject(Router);
-  private readonly state = new FormState();
+  private readonly screen = new AuthFormScreen(resetPasswordForm());
 
-  readonly formResetPassword = resetPasswordForm();
-  protected readonly invalid = computed(() =>
-    this.state.read(() => this.formResetPassword.invalid),
-  );
-  /** The field's error line and frame, once it was left. */
-  protected readonly fieldError = () =>
-    this.state.read(() => showsError(this.formResetPassword.controls.username));
+  readonly formResetPassword = this.screen.form;
+  protected readonly invalid = this.screen.invalid;
+  protected readonly fieldError = () => this.screen.fieldError('username');
   protected readonly loginUrl = LOGIN_URL;
   protected readonly registerUrl = REGISTER_URL;
-  readonly isLoading = signal(false);
+  readonly isLoading = this.screen.busy;
 
   protected readonly crumbs = [
     { key: 'pagines.usuario.auth.login.titulo', link: LOGIN_URL },
     { key: 'pagines.usuario.auth.resetpassword.titulo' },
   ];
 
-  constructor() {
-    this.state.watch(this.formResetPassword);
-  }
-
   resetPassword(): void {
     if (this.formResetPassword.invalid) {
       console.log('Form is invalid');
       return;
     }
-    if (this.isLoading()) return;
-    this.isLoading.set(true);
-    this.authProvider.resetPasswordCustomer(this.formResetPassword.getRawValue()).subscribe({
+    this.screen.send((values) => this.authProvider.resetPasswordCustomer(values), {
       next: (reply: ApiReply) => {
-        this.isLoading.set(false);
         const outcome = resetOutcome(reply, this.translate.instant(REFUSAL_FALLBACK_KEY) as string);
         if (outcome.ok) {
           void this.utils.presentToastWithOptionsSuccess(
@@ -79,15 +66,14 @@ export class ResetPasswordPage {
           void this.utils.presentToastWithOptionsDanger('', outcome.message);
         }
       },
-      error: (failure: unknown) => {
-        this.isLoading.set(false);
+      error: (failure) => {
         console.log('Error al restablecer la contraseña:', describeFailure(failure));
       },
     });
   }
 
   goTo(path: string): void {
-    void this.router.navigateByUrl(path);
+    this.screen.goTo(path);
   }
 }
 

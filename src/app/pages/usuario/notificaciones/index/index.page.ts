@@ -34,7 +34,7 @@ export class NotificacionesIndexPage {
 
   protected readonly inbox = new Inbox(
     inject(NotificationProvider),
-    (reply) => void this.utils.presentToastWithOptionsDanger('', this.utils.refusalMessage(reply)),
+    (reply) => void this.utils.showRefusal(reply),
     (queryParams) => void this.router.navigate(['/usuario/notificaciones/view'], { queryParams }),
   );
   protected readonly crumbs = [{ key: 'pagines.usuario.notificaciones.index.titulo' }];

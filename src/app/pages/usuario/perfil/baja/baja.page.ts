@@ -5,6 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AuthProvider } from '../../../../core/auth/auth.provider';
+import { OneAtATime } from '../../../../core/one-at-a-time';
 import { ComponentsModule } from '../../../../components/components.module';
 import { LAST_STEP, circleState, lineHighlighted, nextStep, previousStep } from './baja.steps';
 
@@ -22,7 +23,8 @@ export class BajaPage {
 
   readonly paso = signal(1);
   /** The deletion under way: it is never sent twice. */
-  protected readonly deleting = signal(false);
+  private readonly deletion = new OneAtATime();
+  protected readonly deleting = this.deletion.busy.asReadonly();
 
   protected readonly lastStep = LAST_STEP;
   protected readonly circles = [1, 2, 3];
@@ -39,13 +41,7 @@ export class BajaPage {
   }
 
   async confirmarBaja(): Promise<void> {
-    if (this.deleting()) return;
-    this.deleting.set(true);
-    try {
-      await this.authProvider.deleteCustomer();
-    } finally {
-      this.deleting.set(false);
-    }
+    await this.deletion.run(() => this.authProvider.deleteCustomer());
   }
 
   goTo(path: string): void {

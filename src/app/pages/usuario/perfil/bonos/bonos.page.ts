@@ -17,7 +17,7 @@ import { User } from '../../../../core/auth/user';
 import { LoadingOverlay } from '../../../../core/loading-overlay';
 import { Utils } from '../../../../core/utils';
 import { AmountPipe } from '../../shared/amount.pipe';
-import { OneAtATime } from '../../shared/one-at-a-time';
+import { OneAtATime, SETTLE_MS } from '../../../../core/one-at-a-time';
 import { formatServerDateTime } from '../../shared/wallet-format';
 import { BonoTarjetaProvider } from '../services/bono-tarjeta.provider';
 import { PendingPack } from '../services/bono-tarjeta.types';
@@ -103,8 +103,7 @@ export class BonosPage implements OnInit {
   protected readonly showsAvailable = showsAvailable;
   protected readonly packs = new PackTabs(inject(BonoTarjetaProvider), {
     block: () => this.overlay.hold(),
-    refuse: (reply) =>
-      void this.utils.presentToastWithOptionsDanger('', this.utils.refusalMessage(reply)),
+    refuse: (reply) => void this.utils.showRefusal(reply),
     assigned: () =>
       void this.utils.presentToastWithOptionsSuccess(
         '',
@@ -112,7 +111,7 @@ export class BonosPage implements OnInit {
       ),
   });
   /** One payment page per tap, however fast the taps come. */
-  protected readonly paying = new OneAtATime();
+  protected readonly paying = new OneAtATime(SETTLE_MS);
   /** The tab that was current when a press on the tabs began. */
   private pressedOn: PackTab | null = null;
   private currentUser: User | null = null;

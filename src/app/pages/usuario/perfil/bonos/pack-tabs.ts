@@ -1,9 +1,9 @@
 import { computed, signal } from '@angular/core';
 import { Observable, finalize } from 'rxjs';
 import { ApiReply, isOk, textOf } from '../../../../core/api/api.types';
-import { LatestOnly } from '../../../../core/latest-only';
 import type { ListControlEvent } from '../../../../components/list-controls';
-import { FirstLoad } from '../../shared/first-load';
+import { FirstLoad } from '../../../../core/first-load';
+import { OneAtATime } from '../../../../core/one-at-a-time';
 import { BonoTarjetaProvider } from '../services/bono-tarjeta.provider';
 import { PendingPack, WellcomePack } from '../services/bono-tarjeta.types';
 import { PackTab, canAdd, canRemove, pendingPacks, wcpPacks } from './bonos-rules';
@@ -27,7 +27,6 @@ export interface PackTabsView {
 class TabList<T> {
   readonly first = new FirstLoad();
   readonly packs = signal<T[]>([]);
-  readonly loads = new LatestOnly();
 }
 
 /**
@@ -41,7 +40,8 @@ export class PackTabs {
   readonly consumed = new TabList<WellcomePack>();
   readonly current = computed(() => this.listOf(this.tab()));
   /** A free pack being taken; set before the overlay, so a second tap in between sends nothing. */
-  readonly assigning = signal(false);
+  private readonly assignment = new OneAtATime();
+  readonly assigning = this.assignment.busy.asReadonly();
 
   constructor(
     private readonly packs: Provider,
@@ -57,22 +57,10 @@ export class PackTabs {
   load(control?: ListControlEvent): void {
     const tab = this.tab();
     const list = this.listOf(tab);
-    const ticket = list.loads.issue();
-    list.first.begin();
-    this.requestOf(tab)
-      .pipe(finalize(() => control?.complete()))
-      .subscribe({
-        next: (reply) => {
-          if (!list.loads.isLatest(ticket)) return;
-          if (!isOk(reply)) {
-            this.view.refuse(reply);
-            return list.first.fail();
-          }
-          this.fill(tab, reply);
-          list.first.succeed();
-        },
-        error: () => list.loads.isLatest(ticket) && list.first.fail(),
-      });
+    list.first.follow(this.requestOf(tab).pipe(finalize(() => control?.complete())), {
+      apply: (reply) => this.fill(tab, reply),
+      refuse: (reply) => this.view.refuse(reply),
+    });
   }
 
   changeQuantity(pack: PendingPack, step: 1 | -1): void {
@@ -83,22 +71,22 @@ export class PackTabs {
   }
 
   assign(pack: PendingPack): void {
-    if (this.assigning()) return;
-    this.assigning.set(true);
-    const release = this.view.block();
-    this.packs.assignarTargeta(textOf(pack.codi), pack.quantity).subscribe({
-      next: (reply) => {
-        this.assigning.set(false);
-        release();
-        if (!isOk(reply)) return this.view.refuse(reply);
-        this.view.assigned();
-        this.load();
+    let release = () => {};
+    this.assignment.send(
+      () => {
+        release = this.view.block();
+        return this.packs.assignarTargeta(textOf(pack.codi), pack.quantity);
       },
-      error: () => {
-        this.assigning.set(false);
-        release();
+      {
+        next: (reply) => {
+          release();
+          if (!isOk(reply)) return this.view.refuse(reply);
+          this.view.assigned();
+          this.load();
+        },
+        error: () => release(),
       },
-    });
+    );
   }
 
   private listOf(tab: PackTab): TabList<PendingPack> | TabList<WellcomePack> {

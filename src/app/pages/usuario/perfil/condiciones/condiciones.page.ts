@@ -91,7 +91,7 @@ export class CondicionesPage implements OnInit, OnDestroy {
   private async afterAcceptance(reply: ApiReply): Promise<void> {
     if (!isOk(reply)) {
       this.accepting.set(false);
-      await this.utils.presentToastWithOptionsDanger('', this.utils.refusalMessage(reply));
+      await this.utils.showRefusal(reply);
       return;
     }
     // The stored record must say so too, or the terms gate would bring the page back at the next start.

@@ -7,6 +7,7 @@ import { CoreVarnelProvider } from '../../../../core/association/core-varnel.pro
 import { AuthProvider } from '../../../../core/auth/auth.provider';
 import { User } from '../../../../core/auth/user';
 import { LoadingOverlay } from '../../../../core/loading-overlay';
+import { OneAtATime } from '../../../../core/one-at-a-time';
 import { Utils } from '../../../../core/utils';
 import { CustomerForm } from '../../customer-form/customer-form';
 import { editFieldTable, paisOf } from './editar-datos.fields';
@@ -24,7 +25,8 @@ export class ProfileEdit {
 
   /** The stored customer; null until read, and for good when none is stored. */
   readonly customerData = signal<User | null>(null);
-  readonly saving = signal(false);
+  private readonly saver = new OneAtATime();
+  readonly saving = this.saver.busy.asReadonly();
   /** The rules could not be had: no form until a new load. */
   readonly loadFailed = signal(false);
   /** The rules answered and the store was read (with or without a customer). */
@@ -72,29 +74,27 @@ export class ProfileEdit {
       );
       return;
     }
-    this.saving.set(true);
-    this.overlay
-      .during(this.authProvider.updateUser(this.cf.value()))
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          this.saving.set(false);
-          if (!isOk(reply)) {
-            void this.utils.presentToastWithOptionsDanger(
-              this.text('Error!'),
-              this.utils.refusalMessage(reply),
-            );
-            return;
-          }
-          void this.utils.presentToastWithOptionsSuccess(
-            this.text('components.alerts.success.title'),
-            this.text('components.alerts.success.msgdata'),
+    const request = () =>
+      this.overlay
+        .during(this.authProvider.updateUser(this.cf.value()))
+        .pipe(takeUntilDestroyed(this.destroyRef));
+    // On a failure the request layer has shown its toast; the form keeps its values.
+    this.saver.send(request, {
+      next: (reply) => {
+        if (!isOk(reply)) {
+          void this.utils.presentToastWithOptionsDanger(
+            this.text('Error!'),
+            this.utils.refusalMessage(reply),
           );
-          this.authProvider.checkLoginAndUpdateCustomer().subscribe();
-        },
-        // The request layer has shown its toast; the form keeps its values.
-        error: () => this.saving.set(false),
-      });
+          return;
+        }
+        void this.utils.presentToastWithOptionsSuccess(
+          this.text('components.alerts.success.title'),
+          this.text('components.alerts.success.msgdata'),
+        );
+        this.authProvider.checkLoginAndUpdateCustomer().subscribe();
+      },
+    });
   }
 
   private text(key: string): string {

@@ -3,7 +3,6 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl } from '@angular/forms';
 import { TranslateService } from '@ngx-translate/core';
 import { ApiReply, isOk, textOf } from '../../../../core/api/api.types';
-import { LatestOnly } from '../../../../core/latest-only';
 import { Utils } from '../../../../core/utils';
 import {
   BarcodeFormat,
@@ -11,7 +10,8 @@ import {
   CodeScanner,
 } from '../../../../platform/barcode-scanner';
 import { ClipboardPort } from '../../../../platform/clipboard';
-import { FirstLoad } from '../../shared/first-load';
+import { FirstLoad } from '../../../../core/first-load';
+import { OneAtATime } from '../../../../core/one-at-a-time';
 import { BonoTarjetaProvider } from '../services/bono-tarjeta.provider';
 import { Targeta } from '../services/bono-tarjeta.types';
 import {
@@ -64,8 +64,8 @@ export class CardsWallet implements OnDestroy {
   /** The code field; a scan writes its result here too. */
   readonly code = new FormControl('', { nonNullable: true });
   readonly codeText = toSignal(this.code.valueChanges, { initialValue: '' });
-  readonly assigning = signal(false);
-  private readonly listLoads = new LatestOnly();
+  private readonly assignment = new OneAtATime();
+  readonly assigning = this.assignment.busy.asReadonly();
 
   ngOnDestroy(): void {
     void this.scanner.cancel();
@@ -73,19 +73,9 @@ export class CardsWallet implements OnDestroy {
 
   load(): void {
     // A slow earlier load must not replace the list that already holds a card assigned since.
-    const ticket = this.listLoads.issue();
-    this.first.begin();
-    this.provider.getTargetesClient().subscribe({
-      next: (reply) => {
-        if (!this.listLoads.isLatest(ticket)) return;
-        if (!isOk(reply)) {
-          this.first.fail();
-          return this.showError(reply);
-        }
-        this.cards.set(cardsOf(reply));
-        this.first.succeed();
-      },
-      error: () => this.listLoads.isLatest(ticket) && this.first.fail(),
+    this.first.follow(this.provider.getTargetesClient(), {
+      apply: (reply) => this.cards.set(cardsOf(reply)),
+      refuse: (reply) => this.showError(reply),
     });
   }
 
@@ -100,18 +90,15 @@ export class CardsWallet implements OnDestroy {
     if (this.assigning()) return;
     const token = this.code.value.trim();
     if (!token) return this.danger(`${KEYS}error_empty_code`);
-    this.assigning.set(true);
-    this.provider.assignarTargeta(token, '0').subscribe({
+    this.assignment.send(() => this.provider.assignarTargeta(token, '0'), {
       next: (reply) => {
-        this.assigning.set(false);
         if (!isOk(reply)) return this.showError(reply);
         void this.utils.presentToastWithOptionsSuccess('', this.instant(`${KEYS}assignat`));
         // A code typed since, in a reopened form, stays for its own press.
         if (this.code.value.trim() === token) this.closeForm();
         this.load();
       },
-      error: (failure: unknown) => {
-        this.assigning.set(false);
+      error: (failure) => {
         console.warn('Error al asignar tarjeta:', statusOf(failure));
         this.danger(`${KEYS}error_assign`);
       },
@@ -168,7 +155,7 @@ export class CardsWallet implements OnDestroy {
   }
 
   private showError(reply: ApiReply): void {
-    void this.utils.presentToastWithOptionsDanger('', this.utils.refusalMessage(reply));
+    void this.utils.showRefusal(reply);
   }
 }
 

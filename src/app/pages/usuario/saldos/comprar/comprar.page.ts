@@ -19,7 +19,7 @@ import { AuthProvider } from '../../../../core/auth/auth.provider';
 import { User } from '../../../../core/auth/user';
 import { MonedaCompra } from '../../../../core/balances/saldo.types';
 import { Utils } from '../../../../core/utils';
-import { OneAtATime } from '../../shared/one-at-a-time';
+import { OneAtATime, SETTLE_MS } from '../../../../core/one-at-a-time';
 import { QUICK_AMOUNTS, buyPaymentUrl, coinParam, validAmount } from './comprar-rules';
 
 /** Chooses an amount of a coin and opens the intranet page that sells it. */
@@ -44,7 +44,7 @@ export class ComprarPage implements OnInit {
     () => validAmount(this.amount()) !== null && this.moneda() !== null,
   );
   /** One payment page per tap, however fast the taps come. */
-  protected readonly opening = new OneAtATime();
+  protected readonly opening = new OneAtATime(SETTLE_MS);
   private customerData: User | null = null;
 
   ngOnInit(): void {

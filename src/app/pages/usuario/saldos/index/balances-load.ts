@@ -2,9 +2,9 @@ import { computed, signal } from '@angular/core';
 import { ApiReply, isOk, pick, textOf } from '../../../../core/api/api.types';
 import { SaldoProvider } from '../../../../core/balances/saldo.provider';
 import { MonedaCompra, SaldoMoneda } from '../../../../core/balances/saldo.types';
-import { LatestOnly } from '../../../../core/latest-only';
+import { FirstLoad } from '../../../../core/first-load';
 import type { ListControlEvent } from '../../../../components/list-controls';
-import { DelayedClose, FirstLoad } from '../../shared/first-load';
+import { DelayedClose } from '../../shared/delayed-close';
 import { CoinType, donationBeneficiaries, hasAwardInCoin, sortBalances } from './balances';
 
 export const REFRESH_CLOSE_MS = 2000;
@@ -34,7 +34,6 @@ export class BalancesLoad {
   private readonly lists = signal(NO_LISTS);
   private readonly shopPoints = signal<SaldoMoneda[]>([]);
   private readonly shopPointsWithAwards = signal<SaldoMoneda[]>([]);
-  private readonly latest = new LatestOnly();
   private readonly pullClose = new DelayedClose(REFRESH_CLOSE_MS);
 
   /** The cards of each group, the shop points with awards last. */
@@ -53,12 +52,9 @@ export class BalancesLoad {
   }
 
   load(): void {
-    const ticket = this.latest.issue();
-    const current = () => this.latest.isLatest(ticket);
-    this.first.begin();
-    this.saldo.getSaldoMonedesAllBotigues().subscribe({
-      next: (reply) => current() && this.applyBalances(reply, current),
-      error: () => current() && this.first.fail(),
+    const current = this.first.follow(this.saldo.getSaldoMonedesAllBotigues(), {
+      apply: (reply, latest) => this.applyBalances(reply, latest),
+      refuse: this.refuse,
     });
     this.saldo.getMonedesCompres().subscribe({
       next: (reply) => current() && this.applyOnSale(reply),
@@ -82,16 +78,11 @@ export class BalancesLoad {
   }
 
   private applyBalances(reply: ApiReply, current: () => boolean): void {
-    if (!isOk(reply)) {
-      this.refuse(reply);
-      return this.first.fail();
-    }
     const sorted = sortBalances(pick(reply, 'cfg', 'data', 'monedes'));
     this.total.set(sorted.total);
     this.lists.set(sorted.lists);
     this.shopPoints.set([]);
     this.shopPointsWithAwards.set([]);
-    this.first.succeed();
     for (const coin of sorted.awaitingAwards) this.placeShopPoints(coin, current);
   }
 

@@ -44,7 +44,7 @@ export class SaldosIndexPage implements OnInit, OnDestroy {
   protected readonly canTransfer = canTransfer;
   protected readonly text = textOf;
   protected readonly balances = new BalancesLoad(inject(SaldoProvider), (reply) => {
-    void this.utils.presentToastWithOptionsDanger('', this.utils.refusalMessage(reply));
+    void this.utils.showRefusal(reply);
   });
 
   async ngOnInit(): Promise<void> {

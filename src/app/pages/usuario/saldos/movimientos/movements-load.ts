@@ -1,9 +1,9 @@
 import { signal } from '@angular/core';
-import { ApiReply, isOk, isRecord, pick } from '../../../../core/api/api.types';
+import { ApiReply, isRecord, pick } from '../../../../core/api/api.types';
 import { SaldoProvider } from '../../../../core/balances/saldo.provider';
-import { LatestOnly } from '../../../../core/latest-only';
+import { FirstLoad } from '../../../../core/first-load';
 import type { ListControlEvent } from '../../../../components/list-controls';
-import { DelayedClose, FirstLoad } from '../../shared/first-load';
+import { DelayedClose } from '../../shared/delayed-close';
 import { Moviment, MovementFigures, movementFigures, movementsOf } from './movimientos-rules';
 
 export const REFRESH_CLOSE_MS = 2000;
@@ -20,7 +20,6 @@ export class MovementsLoad {
   readonly coin = signal<Record<string, unknown>>({});
   /** The coin of the next load; a new one while the page stands starts no load. */
   coinId = '';
-  private readonly latest = new LatestOnly();
   private readonly pullClose = new DelayedClose(REFRESH_CLOSE_MS);
 
   constructor(
@@ -30,12 +29,10 @@ export class MovementsLoad {
   ) {}
 
   load(): void {
-    const ticket = this.latest.issue();
     const coinId = this.coinId;
-    this.first.begin();
-    this.saldo.getVendesUser(coinId, 0).subscribe({
-      next: (reply) => this.latest.isLatest(ticket) && this.apply(reply, coinId),
-      error: () => this.latest.isLatest(ticket) && this.first.fail(),
+    this.first.follow(this.saldo.getVendesUser(coinId, 0), {
+      apply: (reply) => this.apply(reply, coinId),
+      refuse: this.refuse,
     });
   }
 
@@ -49,10 +46,6 @@ export class MovementsLoad {
   }
 
   private apply(reply: ApiReply, coinId: string): void {
-    if (!isOk(reply)) {
-      this.refuse(reply);
-      return this.first.fail();
-    }
     const lang = this.lang();
     this.cards.set(
       movementsOf(reply).map((moviment) => ({
@@ -62,6 +55,5 @@ export class MovementsLoad {
     );
     const moneda = pick(reply, 'cfg', 'data', 'moneda');
     if (isRecord(moneda)) this.coin.set(moneda);
-    this.first.succeed();
   }
 }

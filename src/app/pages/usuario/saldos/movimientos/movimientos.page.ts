@@ -52,7 +52,7 @@ export class MovimientosPage implements OnInit, OnDestroy {
   protected readonly movements = new MovementsLoad(
     inject(SaldoProvider),
     () => this.translate.getCurrentLang() || 'ca',
-    (reply) => void this.utils.presentToastWithOptionsDanger('', this.utils.refusalMessage(reply)),
+    (reply) => void this.utils.showRefusal(reply),
   );
 
   async ngOnInit(): Promise<void> {

@@ -2,23 +2,16 @@ import { Injectable, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, Validators } from '@angular/forms';
 import { TranslateService } from '@ngx-translate/core';
+import { from, switchMap } from 'rxjs';
 import { ApiReply, isOk } from '../../../../core/api/api.types';
 import { AuthProvider } from '../../../../core/auth/auth.provider';
 import { SaldoProvider } from '../../../../core/balances/saldo.provider';
 import { SaldoMoneda } from '../../../../core/balances/saldo.types';
 import { Utils } from '../../../../core/utils';
-import { FirstLoad } from '../../shared/first-load';
-import {
-  ClientDonacio,
-  Donacio,
-  TraspasoParams,
-  beneficiariesOf,
-  beneficiaryName,
-  coinOf,
-  donationOf,
-  removalConfirmed,
-  transferAmount,
-} from './traspaso-rules';
+import { FirstLoad } from '../../../../core/first-load';
+import { OneAtATime } from '../../../../core/one-at-a-time';
+import { StandingDonation } from './standing-donation';
+import { TraspasoParams, coinOf, transferAmount } from './traspaso-rules';
 
 /** Keys that no table holds: the translation service shows them as they are, in every language. */
 const DONATION_ENDED = 'Ja no tens cap donació. ';
@@ -43,11 +36,17 @@ export class TransferForm {
   private readonly amountTyped = signal(false);
   readonly coinLoad = new FirstLoad();
   readonly coin = signal<SaldoMoneda | null>(null);
-  readonly donacio = signal<Donacio | null>(null);
-  readonly beneficiaries = signal<ClientDonacio[]>([]);
-  /** The name the beneficiary select shows in place of its chosen option. */
-  readonly beneficiaryName = signal('');
-  readonly sending = signal(false);
+  private readonly donation = new StandingDonation(this.saldo, {
+    receptor: this.receptor,
+    donarsaldo: this.donarsaldo,
+    refuse: (reply) => this.showError(reply),
+    ended: () => void this.utils.presentToastWithOptionsSuccess('', this.instant(DONATION_REMOVED)),
+  });
+  readonly donacio = this.donation.donacio;
+  readonly beneficiaries = this.donation.beneficiaries;
+  readonly beneficiaryName = this.donation.beneficiaryName;
+  private readonly sender = new OneAtATime();
+  readonly sending = this.sender.busy.asReadonly();
   readonly params = signal<TraspasoParams | null>(null);
   readonly pointsMode = computed(() => this.params()?.tipus === 'premis');
 
@@ -71,8 +70,7 @@ export class TransferForm {
   /** Each showing of the points mode asks for the standing donation and the beneficiaries again. */
   refreshDonation(): void {
     if (!this.pointsMode()) return;
-    this.getDonacio();
-    this.getBeneficiaries();
+    this.donation.refresh(this.idMoneda());
   }
 
   typeAmount(text: string): void {
@@ -84,24 +82,13 @@ export class TransferForm {
     const params = this.params();
     if (this.sending() || !params) return;
     if (this.donating()) this.sendDonation(params);
-    else void this.sendTransfer(params);
+    else this.sendTransfer(params);
   }
 
   /** Each toggle by the customer ends a known donation; with none known it only switches the button. */
   endDonation(): void {
     const params = this.params();
-    if (!this.donacio() || !params) return;
-    this.saldo.updateDonacions('0', params.idMoneda).subscribe({
-      next: (reply) => {
-        if (!isOk(reply)) return this.showError(reply);
-        if (!removalConfirmed(reply)) return;
-        this.receptor.setValue('');
-        this.beneficiaryName.set('');
-        this.setDonacio(null);
-        void this.utils.presentToastWithOptionsSuccess('', this.instant(DONATION_REMOVED));
-      },
-      error: () => undefined,
-    });
+    if (params) this.donation.end(params.idMoneda);
   }
 
   loadCoin(): void {
@@ -123,15 +110,17 @@ export class TransferForm {
     });
   }
 
-  private async sendTransfer(params: TraspasoParams): Promise<void> {
+  private sendTransfer(params: TraspasoParams): void {
     const receptor = this.receptor.value;
     const amount = transferAmount(this.amount());
     if (receptor === '' || amount === null) return this.refuseEntry();
-    this.sending.set(true);
-    const sender = (await this.customer)?.idClient ?? '';
-    this.saldo.transferirMonedes(sender, receptor, params.idMonedaBotiga, amount).subscribe({
+    const transfer = (sender: string) =>
+      this.saldo.transferirMonedes(sender, receptor, params.idMonedaBotiga, amount);
+    // The guard holds from the press, while the customer's id is read too.
+    const request = () =>
+      from(this.customer).pipe(switchMap((user) => transfer(user?.idClient ?? '')));
+    this.sender.send(request, {
       next: (reply) => {
-        this.sending.set(false);
         if (!isOk(reply)) return this.showError(reply);
         void this.utils.presentToastWithOptionsSuccess(
           '',
@@ -143,67 +132,27 @@ export class TransferForm {
         // The balance has changed on the server: show the new one.
         this.loadCoin();
       },
-      error: () => this.sending.set(false),
     });
   }
 
   private sendDonation(params: TraspasoParams): void {
     const receptor = this.receptor.value;
     if (receptor === '') return this.refuseEntry();
-    this.sending.set(true);
-    this.saldo.updateDonacions(receptor, params.idMoneda).subscribe({
+    this.sender.send(() => this.saldo.updateDonacions(receptor, params.idMoneda), {
       next: (reply) => {
-        this.sending.set(false);
         if (!isOk(reply)) return this.showError(reply);
         void this.utils.presentToastWithOptionsSuccess(
           '',
           this.instant(receptor === '0' ? DONATION_ENDED : DONATION_ADDED),
         );
-        this.getDonacio();
+        this.donation.lookUp(this.idMoneda());
         this.amount.set('0');
       },
-      error: () => this.sending.set(false),
     });
   }
 
-  private getDonacio(): void {
-    const idMoneda = this.params()?.idMoneda ?? '';
-    this.saldo.getAllDonacions().subscribe({
-      next: (reply) => {
-        if (!isOk(reply)) return this.showError(reply);
-        const found = donationOf(reply, idMoneda);
-        if (!found) return;
-        this.setDonacio(found);
-        this.donarsaldo.setValue(true);
-        this.nameBeneficiary();
-      },
-      error: () => undefined,
-    });
-  }
-
-  private getBeneficiaries(): void {
-    this.saldo.getClientsDonacions().subscribe({
-      next: (reply) => {
-        if (!isOk(reply)) return this.showError(reply);
-        this.beneficiaries.set(beneficiariesOf(reply));
-        this.nameBeneficiary();
-      },
-      error: () => undefined,
-    });
-  }
-
-  /** Whichever of the two replies comes last names the current beneficiary. */
-  private nameBeneficiary(): void {
-    const donacio = this.donacio();
-    if (!donacio || !this.beneficiaries().length) return;
-    this.beneficiaryName.set(beneficiaryName(donacio, this.beneficiaries()));
-  }
-
-  /** While a donation of this coin is known, its beneficiary cannot be changed. */
-  private setDonacio(donacio: Donacio | null): void {
-    this.donacio.set(donacio);
-    if (donacio) this.receptor.disable();
-    else this.receptor.enable();
+  private idMoneda(): string {
+    return this.params()?.idMoneda ?? '';
   }
 
   private refuseEntry(): void {
@@ -218,6 +167,6 @@ export class TransferForm {
   }
 
   private showError(reply: ApiReply): void {
-    void this.utils.presentToastWithOptionsDanger('', this.utils.refusalMessage(reply));
+    void this.utils.showRefusal(reply);
   }
 }

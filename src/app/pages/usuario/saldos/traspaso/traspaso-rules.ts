@@ -1,4 +1,4 @@
-import { ApiReply, isOk, isRecord, pick, sameId } from '../../../../core/api/api.types';
+import { ApiReply, flagOn, isOk, isRecord, pick, sameId } from '../../../../core/api/api.types';
 import { SaldoMoneda } from '../../../../core/balances/saldo.types';
 import { membersInOrder, memberRecordsOf } from '../../shared/wallet-format';
 
@@ -72,6 +72,5 @@ export function transferAmount(typed: string): string | null {
 
 /** A removal counts when the server says 1, as a number or a text. */
 export function removalConfirmed(reply: ApiReply): boolean {
-  const value = pick(reply, 'cfg', 'data', 'updateDonacion');
-  return value === 1 || value === '1';
+  return flagOn(pick(reply, 'cfg', 'data', 'updateDonacion'));
 }

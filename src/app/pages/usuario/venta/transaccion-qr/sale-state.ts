@@ -1,3 +1,4 @@
+import { textOf } from '../../../../core/api/api.types';
 import { readNumber } from '../../../../core/numbers';
 import { currencyFormatDE, roundHalfUp, tillAmountText } from './sale-numbers';
 
@@ -39,9 +40,6 @@ export function newSaleState(): SaleState {
 
 type Message = Record<string, unknown>;
 
-const asText = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
 /**
  * A balance from the till: shown with its first point as a comma. No balance at all means the till has
  * withdrawn it, so the discount section goes; a value that is present but no amount changes nothing.
@@ -80,8 +78,8 @@ export function applyBill(state: SaleState, message: Message): SaleState {
   }
   next.billFix = bill;
   Object.assign(next, tillBalance(state, message['saldo']));
-  next.textSaldoMinim = asText(message['textSaldoMinim']);
-  next.textImportMinim = asText(message['textImportMinim']);
+  next.textSaldoMinim = textOf(message['textSaldoMinim']);
+  next.textImportMinim = textOf(message['textImportMinim']);
   next.pong = false;
   // The number 0 means no amount yet; so does a value that is no amount at all.
   const amount = readNumber(bill);

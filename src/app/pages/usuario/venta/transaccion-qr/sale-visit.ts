@@ -82,8 +82,7 @@ export class SaleVisit {
     session.leave(true);
     this.saldoProvider.getSaldoMonedesAllBotigues().subscribe({
       next: (reply) => {
-        if (!isOk(reply))
-          void this.utils.presentToastWithOptionsDanger('', this.utils.refusalMessage(reply));
+        if (!isOk(reply)) void this.utils.showRefusal(reply);
       },
       error: () => undefined,
     });
