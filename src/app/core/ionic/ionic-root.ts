@@ -15,12 +15,7 @@ import {
 } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { ConfigToken } from '@ionic/angular/config';
-import type {
-  AlertOptions,
-  IonicConfig,
-  LoadingOptions,
-  ToastOptions,
-} from '@ionic/core/components';
+import type { AlertOptions, IonicConfig, ToastOptions } from '@ionic/core/components';
 import {
   alertController,
   initialize,
