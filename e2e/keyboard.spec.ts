@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 /** The focused element, seen through shadow roots: "TAG.class name". */
@@ -10,7 +10,12 @@ const focused = (page: Page) =>
     return {
       tag: active?.tagName ?? '',
       host: host?.tagName ?? '',
-      page: active?.closest('.ion-page')?.tagName ?? '',
+      page: (host ?? active)?.closest('.ion-page')?.tagName ?? '',
+      region: (host ?? active)?.closest('ion-header, ion-footer')
+        ? 'bars'
+        : (host ?? active)?.closest('ion-content')
+          ? 'content'
+          : 'other',
       name: active?.getAttribute('aria-label') ?? active?.textContent?.trim() ?? '',
     };
   });
@@ -34,6 +39,124 @@ test.describe('keyboard and screen reader', () => {
     await page.locator('app-sectores app-header .back-button').click();
     await expect(page).toHaveURL(/\/corporate\/home$/);
     // Home has no title: its content has focus, and the next Tab reaches its first tile.
+    await expect(page.locator('app-home ion-content')).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(page.locator('app-home .home-grid .tile').first()).toBeFocused();
+  });
+
+  test('every way to another page, on every kind of page, gives focus to its heading and the next Tab reaches its content', async ({
+    page,
+    seedLogin,
+  }) => {
+    test.slow();
+    await seedLogin();
+    await page.goto('/corporate/home');
+    const shown = page.locator('.ion-page:not(.ion-page-hidden)').last();
+    // Keyboard only: each control is reached, then pressed with Enter.
+    const press = async (control: Locator) => {
+      await control.focus();
+      await page.keyboard.press('Enter');
+    };
+    const header = () => shown.locator('app-header');
+    const menu = async (entry: string) => {
+      await press(header().getByRole('button', { name: 'Abrir menú' }));
+      await press(page.locator('ion-menu').getByRole('button', { name: entry, exact: true }));
+    };
+    const userMenu = async (entry: string) => {
+      await press(header().getByRole('button', { name: 'Abrir perfil de usuario' }));
+      await press(page.locator('ion-popover').getByRole('button', { name: entry }));
+    };
+    const steps: [string, () => Promise<void>, string | RegExp | null][] = [
+      ['menu to a wallet page', () => menu('Saldos'), 'Mis Saldos'],
+      [
+        'footer to a list',
+        () => press(shown.locator('ion-footer').getByRole('button', { name: /^Notificaciones/ })),
+        'Notificaciones',
+      ],
+      [
+        'list row to a detail',
+        () => press(shown.locator('button.notice-open').first()),
+        'Benvinguda al programa',
+      ],
+      [
+        'back button',
+        () => press(header().getByRole('button', { name: 'Volver atrás' })),
+        'Notificaciones',
+      ],
+      ['user menu to a wallet form', () => userMenu('Mis Tarjetas'), 'Mis Tarjetas'],
+      [
+        'header link to home',
+        () => press(header().getByRole('button', { name: 'Ir a la página de inicio' })),
+        null,
+      ],
+      [
+        'grid to the parking',
+        () => press(shown.locator('.home-grid .tile', { hasText: 'Aparcamientos' })),
+        'Aparcamiento',
+      ],
+      [
+        'row to a parking page',
+        () =>
+          press(
+            shown.locator('ion-item.menu-button', { hasText: 'Estacionamiento' }).locator('button'),
+          ),
+        'Estacionamientos',
+      ],
+      [
+        'breadcrumb link',
+        () => press(shown.locator('app-breadcrumbs a', { hasText: 'Aparcamiento' })),
+        'Aparcamiento',
+      ],
+      [
+        'row to a parking form',
+        () => press(shown.locator('ion-item.menu-button', { hasText: 'Perfil' }).locator('button')),
+        'Mis datos',
+      ],
+      ['user menu to a form', () => userMenu('Editar mi perfil'), 'Editar mi perfil'],
+      ['menu to a directory', () => menu('Establecimientos'), 'Establecimientos'],
+      [
+        'row to a list',
+        () => press(shown.locator('button.row', { hasText: 'Alimentació' })),
+        'Alimentació',
+      ],
+      ['row to a shop', () => press(shown.locator('button.open').first()), /\S/],
+      [
+        'back button to a list',
+        () => press(header().getByRole('button', { name: 'Volver atrás' })),
+        'Alimentació',
+      ],
+    ];
+    for (const [way, go, heading] of steps) {
+      await go();
+      const target = heading
+        ? shown.locator('h1', { hasText: heading })
+        : page.locator('app-home ion-content');
+      await expect(target, way).toBeFocused();
+      await page.keyboard.press('Tab');
+      const next = await focused(page);
+      expect(next.region, `${way}: the first Tab`).toBe('content');
+      expect(next.page, `${way}: the first Tab`).toBe(await shown.evaluate((el) => el.tagName));
+    }
+  });
+
+  test('a page that leads on at once to another gives focus to the one it leads to', async ({
+    page,
+    seedLogin,
+  }) => {
+    await seedLogin();
+    // Without a camera the sale page goes back home before its own entrance has ended.
+    await page.addInitScript(() => {
+      navigator.mediaDevices.getUserMedia = () =>
+        Promise.reject(new DOMException('No camera', 'NotReadableError'));
+    });
+    await page.goto('/corporate/home');
+    await page
+      .locator('app-home ion-footer')
+      .getByRole('button', { name: 'Pagar con el código QR' })
+      .focus();
+    await page.keyboard.press('Enter');
+    await expect(page.locator('ion-toast')).toBeVisible();
+    await expect(page).toHaveURL(/\/corporate\/home$/);
     await expect(page.locator('app-home ion-content')).toBeFocused();
     await page.keyboard.press('Tab');
     await expect(page.locator('app-home .home-grid .tile').first()).toBeFocused();

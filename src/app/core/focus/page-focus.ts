@@ -35,8 +35,10 @@ export class PageFocus {
   }
 
   private focusHeading(target: EventTarget | null): void {
-    if (!this.pending || !(target instanceof HTMLElement) || !target.classList.contains('ion-page'))
-      return;
+    if (!(target instanceof HTMLElement) || !target.classList.contains('ion-page')) return;
+    // A page that led on at once (the sale page after a failed camera) can take the pending focus before
+    // the next page has entered: that page still takes it from the one that left.
+    if (!this.pending && !(this.navigations > 1 && this.focusLeftBehind(target))) return;
     this.pending = false;
     // A page without a title (home) gives focus to its content, so the next Tab still starts there.
     const heading =
@@ -46,5 +48,13 @@ export class PageFocus {
     if (!heading) return;
     if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
     heading.focus({ preventScroll: true });
+  }
+
+  /** Focus is lost, or still in another page than the one that has just entered. */
+  private focusLeftBehind(entered: HTMLElement): boolean {
+    const active = this.document.activeElement;
+    if (!active || active === this.document.body) return true;
+    const page = active.closest('.ion-page');
+    return !!page && page !== entered && !page.contains(entered) && !entered.contains(page);
   }
 }
