@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { PAGE_STATES, openState } from './page-states';
 
 /** The focused element, seen through shadow roots: "TAG.class name". */
 const focused = (page: Page) =>
@@ -187,6 +188,45 @@ test.describe('keyboard and screen reader', () => {
     await expect(userButton).toBeFocused();
   });
 
+  test("a page's own action sheet and alerts give focus back to the row that opened them", async ({
+    page,
+    standin,
+    seedLogin,
+    seedStorage,
+  }) => {
+    const state = PAGE_STATES.find((s) => s.name === 'parking profile')!;
+    await openState(page, state, { standin, seedLogin, seedStorage });
+    const row = page.locator('[data-test=car-row]').first();
+    const sheet = page.locator('ion-action-sheet');
+    const alert = page.locator('ion-alert');
+    const openSheet = async () => {
+      await row.focus();
+      await page.keyboard.press('Enter');
+      await expect(sheet.locator('button').first()).toBeVisible();
+    };
+    // Escape on the sheet, then each alert the sheet leads to, closed by Escape or by its cancel.
+    await openSheet();
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
+    await expect(row).toBeFocused();
+    for (const [action, close] of [
+      ['Modifica', 'Escape'],
+      ['Elimina', 'Cancel'],
+    ]) {
+      await openSheet();
+      await sheet.getByRole('button', { name: new RegExp(action) }).focus();
+      await page.keyboard.press('Enter');
+      await expect(alert.locator('button').first()).toBeVisible();
+      if (close === 'Escape') await page.keyboard.press('Escape');
+      else {
+        await alert.locator('button.alert-button-role-cancel').focus();
+        await page.keyboard.press('Enter');
+      }
+      await expect(alert).toHaveCount(0);
+      await expect(row, `${action} closed by ${close}`).toBeFocused();
+    }
+  });
+
   test("a toast's close button is reached by Tab and by Shift+Tab", async ({ page, standin }) => {
     await standin.script('getParametresAssoByIdAsso', { status: 500 });
     await page.goto('/corporate/home');
@@ -213,24 +253,53 @@ test.describe('keyboard and screen reader', () => {
     await expect(toast).toHaveCount(0);
   });
 
-  test('every control reached by Tab shows a ring of dark and white, on the bars as on the page', async ({
-    page,
-  }) => {
-    await page.goto('/corporate/home');
-    await expect(page.locator('app-home .home-grid .tile').first()).toBeVisible();
-    const rings: string[] = [];
-    for (let i = 0; i < 6; i++) {
-      await page.keyboard.press('Tab');
-      rings.push(
-        await page.evaluate(() => {
-          const style = getComputedStyle(document.activeElement!);
-          return `${style.outlineStyle} ${style.outlineWidth} ${style.outlineColor} | ${style.boxShadow}`;
-        }),
-      );
-    }
-    for (const ring of rings)
-      expect(ring).toBe('solid 3px rgb(27, 27, 27) | rgb(255, 255, 255) 0px 0px 0px 8px');
-  });
+  for (const [kind, path, control] of [
+    ['tiles and bar buttons', '/corporate/home', 'button.tile'],
+    ['segment buttons and links', '/aparcaments/history', 'ion-segment-button'],
+    ['fields, a select trigger and a date button', '/usuario/perfil/editar-datos', 'ion-select'],
+    ['list rows', '/aparcaments/home', 'ion-item'],
+    ['Ionic buttons and car rows', '/aparcaments/profile', 'ion-button'],
+    ['checkboxes', '/usuario/auth/register', 'ion-checkbox'],
+    ['steppers and segment buttons', '/usuario/perfil/bonos', 'ion-button.step'],
+  ]) {
+    test(`every control reached by Tab shows a ring of dark and white: ${kind}`, async ({
+      page,
+      seedLogin,
+    }) => {
+      test.slow();
+      if (path !== '/usuario/auth/register') await seedLogin();
+      await page.goto(path);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expect(page.locator('.ion-page ion-footer').first()).toBeVisible();
+      const stops: string[] = [];
+      for (let i = 0; i < 60; i++) {
+        await page.keyboard.press('Tab');
+        const stop = await page.evaluate(() => {
+          let active: Element | null = document.activeElement;
+          while (active?.shadowRoot?.activeElement) active = active.shadowRoot.activeElement;
+          if (!active || active === document.body) return null;
+          // Ionic's controls draw the ring on their host element.
+          const host = (active.getRootNode() as ShadowRoot).host ?? active;
+          // Back at a control already seen: the walk has gone round.
+          if (host.hasAttribute('data-tab-seen')) return 'seen';
+          host.setAttribute('data-tab-seen', '');
+          const ring = (el: Element) => {
+            const style = getComputedStyle(el);
+            return `${style.outlineStyle} ${style.outlineWidth} ${style.outlineColor} | ${style.boxShadow}`;
+          };
+          const name = `${host.tagName.toLowerCase()}.${[...host.classList].slice(0, 2).join('.')} "${(host.getAttribute('aria-label') ?? host.textContent ?? '').trim().slice(0, 24)}"`;
+          return { name, ring: [ring(active), ring(host)], footer: !!host.closest('ion-footer') };
+        });
+        if (!stop) continue;
+        if (stop === 'seen' || stop.footer) break;
+        stops.push(stop.name);
+        expect(stop.ring, stop.name).toContain(
+          'solid 3px rgb(27, 27, 27) | rgb(255, 255, 255) 0px 0px 0px 8px',
+        );
+      }
+      expect(stops.join('\n')).toContain(control);
+    });
+  }
 
   test('a toast stands below the layer of alerts and other overlays', async ({ page, standin }) => {
     await standin.script('getParametresAssoByIdAsso', { status: 500 });
