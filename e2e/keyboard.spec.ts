@@ -188,6 +188,29 @@ test.describe('keyboard and screen reader', () => {
     await expect(userButton).toBeFocused();
   });
 
+  for (const [modal, path, opener] of [
+    ['the gallery', '/corporate/info-entidad', 'button.tile'],
+    ['the terms viewer', '/usuario/auth/register', 'button[data-open=terms]'],
+  ]) {
+    test(`Escape on ${modal} closes it and gives focus back to what opened it`, async ({
+      page,
+    }) => {
+      await page.goto(path);
+      const trigger = page.locator(opener).first();
+      await trigger.focus();
+      await page.keyboard.press('Enter');
+      const shown = page.locator('ion-modal.show-modal');
+      await expect(shown).toBeVisible();
+      await expect
+        .poll(() => page.evaluate(() => !!document.activeElement?.closest('ion-modal')))
+        .toBe(true);
+      await page.keyboard.press('Tab');
+      await page.keyboard.press('Escape');
+      await expect(shown).toHaveCount(0);
+      await expect(trigger).toBeFocused();
+    });
+  }
+
   test("a page's own action sheet and alerts give focus back to the row that opened them", async ({
     page,
     standin,
