@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { PAGE_STATES, openState } from './page-states';
 
-/** The focused element, seen through shadow roots: "TAG.class name". */
+/** The focused element, seen through shadow roots, with its page and the part of it (bars or content). */
 const focused = (page: Page) =>
   page.evaluate(() => {
     let active: Element | null = document.activeElement;
