@@ -1,29 +1,13 @@
-import AxeBuilder from '@axe-core/playwright';
+import { graveViolations } from './axe';
 import { expect, test } from './fixtures';
 import { OVERLAY_STATES } from './overlay-states';
 import { PAGE_STATES, openState } from './page-states';
-
-const WCAG_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
 test.describe('axe finds no critical or serious WCAG 2.1 AA violation', () => {
   for (const state of [...PAGE_STATES, ...OVERLAY_STATES]) {
     test(state.name, async ({ page, standin, seedLogin, seedStorage }) => {
       await openState(page, state, { standin, seedLogin, seedStorage });
-      const { violations } = await new AxeBuilder({ page })
-        .withTags(WCAG_AA)
-        // An app frame turns pinch zoom off (Ionic's viewport); the app's text scales with the system size instead.
-        .disableRules(['meta-viewport'])
-        .analyze();
-      const grave = violations
-        .filter((v) => v.impact === 'critical' || v.impact === 'serious')
-        .map((v) => ({
-          rule: v.id,
-          impact: v.impact,
-          help: v.help,
-          nodes: v.nodes.map(
-            (n) => `${n.target.join(' ')} — ${n.failureSummary?.split('\n')[1]?.trim() ?? ''}`,
-          ),
-        }));
+      const grave = await graveViolations(page);
       expect(grave, `${state.name} (${state.path})`).toEqual([]);
     });
   }

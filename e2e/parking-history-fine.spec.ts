@@ -201,6 +201,24 @@ test.describe('fine cancellation', () => {
     });
   }
 
+  test('by keyboard: the failure alert closed with Escape leaves focus on the page, its button being off', async ({
+    page,
+    standin,
+    seedStorage,
+  }) => {
+    await seedStorage({ ...CARD, langApp: 'es' });
+    await standin.script('addFine', { status: 500, delayMs: 500 });
+    await page.goto('/aparcaments/fine');
+    await fillFine(page, 'Excés de temps', '12345');
+    await page.locator('[data-test=pay-fine] button').focus();
+    await page.keyboard.press('Enter');
+    await expect(page.locator('ion-alert .alert-title')).toHaveText('Error');
+    await page.keyboard.press('Escape');
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    // The form starts afresh, so its button is off: the page's heading has the focus.
+    await expect(page.locator('app-fine-aparcament h1')).toBeFocused();
+  });
+
   test('a failed type list says so, and the retry brings the types', async ({
     page,
     standin,

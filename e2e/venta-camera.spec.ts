@@ -1,3 +1,4 @@
+import { graveViolations } from './axe';
 import { expect, test, type Standin } from './fixtures';
 import { CAMERA_QR_TEXT } from './global-setup';
 
@@ -171,6 +172,25 @@ test.describe('how a sale ends', () => {
       await expect(alert).toBeHidden();
     });
   }
+
+  test("a coin's information alert is read whole and gives focus back to its button", async ({
+    page,
+    standin,
+  }) => {
+    await waitingAtTheTill(page, standin);
+    await till(standin).send('the_bill', { bill: 12, saldo: '25.50' });
+    const info = page
+      .locator('[data-coin="1"]')
+      .getByRole('button', { name: 'Información de la moneda' });
+    await info.focus();
+    await page.keyboard.press('Enter');
+    const alert = page.locator('ion-alert');
+    await expect(alert.getByRole('button', { name: 'De acuerdo' })).toBeVisible();
+    expect(await graveViolations(page)).toEqual([]);
+    await page.keyboard.press('Escape');
+    await expect(alert).toHaveCount(0);
+    await expect(info).toBeFocused();
+  });
 
   test('the ticket is a dialog: focus inside, Tab stays there, Escape closes it as its button does', async ({
     page,

@@ -10,6 +10,7 @@ import { provideAppIcons } from './core/icons/app-icons';
 import { provideIonicRoot } from './core/ionic/ionic-root';
 import { nameCalendars } from './core/ionic/datetime-names';
 import { nameSelectPopovers } from './core/ionic/select-popover-roles';
+import { keepFocusAfterOverlays } from './core/focus/overlay-focus';
 import { DocumentTitle } from './core/page/document-title';
 import { IdlePreload } from './core/routing/idle-preload';
 import { providePlatformPorts } from './platform';
@@ -28,6 +29,7 @@ export const appConfig: ApplicationConfig = {
     providePlatformPorts(),
     provideAppInitializer(() => inject(DocumentTitle).start()),
     provideAppInitializer(() => nameSelectPopovers(inject(DOCUMENT))),
+    provideAppInitializer(() => keepFocusAfterOverlays(inject(DOCUMENT))),
     provideAppInitializer(() => nameCalendars(inject(DOCUMENT), inject(TranslateService))),
   ],
 };

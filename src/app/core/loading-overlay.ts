@@ -88,6 +88,7 @@ export class LoadingOverlay implements OnDestroy {
       this.shown = await this.loadings.create({ message });
       // Inside the page's content, the overlay leaves the rest of the screen to the customer and to screen readers.
       const content = this.content();
+      if (this.shown instanceof HTMLElement) this.followFocus(this.shown);
       if (content && this.shown instanceof HTMLElement) {
         this.shown.classList.add(OVER_CONTENT, FOCUS_TRAP_OFF);
         this.shown.slot = 'fixed';
@@ -101,6 +102,17 @@ export class LoadingOverlay implements OnDestroy {
       restoreFocus(this.focused);
       this.focused = null;
     }
+  }
+
+  /**
+   * Ionic focuses the overlay once shown: what it took the focus from (a heading focused after a page change,
+   * say) is where focus goes back, rather than an element focused earlier that may have left with its page.
+   */
+  private followFocus(shown: HTMLElement): void {
+    shown.addEventListener('focusin', (event) => {
+      const from = event.relatedTarget;
+      if (from instanceof HTMLElement && !shown.contains(from)) this.focused = from;
+    });
   }
 
   /** The content of the page this overlay belongs to. */

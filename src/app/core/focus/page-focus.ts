@@ -4,6 +4,19 @@ import { NavigationEnd, Router } from '@angular/router';
 import { filter } from 'rxjs';
 
 /**
+ * The element that stands for a page when it gets the focus: its heading, made focusable. A page without a
+ * title (home) gives its content, so the next Tab still starts there.
+ */
+export function pageHeading(page: HTMLElement): HTMLElement | null {
+  const heading =
+    page.querySelector<HTMLElement>('h1') ??
+    page.querySelector<HTMLElement>('ion-title') ??
+    page.querySelector<HTMLElement>('ion-content');
+  if (heading && !heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
+  return heading;
+}
+
+/**
  * After each page change focus goes to the new page's heading, as screen readers expect and so that the next
  * Tab starts in its content rather than at the top of the document. The first page of a start is left alone.
  */
@@ -35,16 +48,19 @@ export class PageFocus {
   }
 
   private focusHeading(target: EventTarget | null): void {
-    if (!this.pending || !(target instanceof HTMLElement) || !target.classList.contains('ion-page'))
-      return;
+    if (!(target instanceof HTMLElement) || !target.classList.contains('ion-page')) return;
+    // A page that led on at once (the sale page after a failed camera) can take the pending focus before
+    // the next page has entered: that page still takes it from the one that left.
+    if (!this.pending && !(this.navigations > 1 && this.focusLeftBehind(target))) return;
     this.pending = false;
-    // A page without a title (home) gives focus to its content, so the next Tab still starts there.
-    const heading =
-      target.querySelector<HTMLElement>('h1') ??
-      target.querySelector<HTMLElement>('ion-title') ??
-      target.querySelector<HTMLElement>('ion-content');
-    if (!heading) return;
-    if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
-    heading.focus({ preventScroll: true });
+    pageHeading(target)?.focus({ preventScroll: true });
+  }
+
+  /** Focus is lost, or still in another page than the one that has just entered. */
+  private focusLeftBehind(entered: HTMLElement): boolean {
+    const active = this.document.activeElement;
+    if (!active || active === this.document.body) return true;
+    const page = active.closest('.ion-page');
+    return !!page && page !== entered && !page.contains(entered) && !entered.contains(page);
   }
 }

@@ -17,17 +17,9 @@ export class PickerDirective {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   constructor() {
-    const select = this.host.nativeElement as HTMLElement & {
-      interfaceOptions: unknown;
-      label?: string;
-    };
-    // Ionic marks the list aria-modal without a role; as a dialog it is named by the picker's label, read when it opens.
-    select.interfaceOptions = {
+    // The list's dialog role and name are set for every select at start-up (core/ionic/select-popover-roles).
+    (this.host.nativeElement as HTMLElement & { interfaceOptions: unknown }).interfaceOptions = {
       ...PICKER_OPTIONS,
-      get htmlAttributes() {
-        const label = select.label ?? select.querySelector('[slot="label"]')?.textContent ?? '';
-        return { role: 'dialog', 'aria-label': label.trim() };
-      },
     };
   }
 
