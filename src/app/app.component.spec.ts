@@ -79,7 +79,7 @@ describe('AppComponent start-up', () => {
 
   it('sends pending crash reports before anything else starts, then sets the build language on a first start', async () => {
     const fixture = TestBed.createComponent(AppComponent);
-    fixture.detectChanges();
+    TestBed.tick();
     await vi.waitFor(() => expect(crashAnswer).toBeDefined());
     await settle();
     expect(preferences().values.has('langApp')).toBe(false);
@@ -102,12 +102,12 @@ describe('AppComponent start-up', () => {
       useValue: { getInfoAssociacio: () => of(info), getAppVersion: () => of(null) },
     });
     const fixture = TestBed.createComponent(AppComponent);
-    fixture.detectChanges();
+    TestBed.tick();
     await vi.waitFor(() => expect(crashAnswer).toBeDefined());
     crashAnswer!(false);
     const el = fixture.nativeElement as HTMLElement;
     await vi.waitFor(() => {
-      fixture.detectChanges();
+      TestBed.tick();
       expect(el.querySelector('.menu-header')).not.toBeNull();
     });
     expect(el.querySelector('.menu-title')?.textContent?.trim() ?? null).toBe(name);
@@ -118,7 +118,7 @@ describe('AppComponent start-up', () => {
   it('reports every screen shown, and the customer at each login', async () => {
     preferences().values.set('langApp', 'es');
     const fixture = TestBed.createComponent(AppComponent);
-    fixture.detectChanges();
+    TestBed.tick();
     await vi.waitFor(() => expect(crashAnswer).toBeDefined());
     crashAnswer!(false);
     await vi.waitFor(() => expect(TestBed.inject(TranslateService).getCurrentLang()).toBe('es'));

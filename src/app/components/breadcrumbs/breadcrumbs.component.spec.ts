@@ -18,7 +18,7 @@ describe('BreadcrumbsComponent', () => {
       { text: 'pagines.premios.title' },
     ];
     fixture.componentRef.setInput('crumbs', crumbs);
-    fixture.detectChanges();
+    TestBed.tick();
     await fixture.whenStable();
     const labels = [...fixture.nativeElement.querySelectorAll('li')].map((li: HTMLElement) =>
       li.textContent?.trim(),

@@ -37,18 +37,18 @@ describe('FooterComponent', () => {
 
   async function footer() {
     const fixture = TestBed.createComponent(FooterComponent);
-    fixture.detectChanges();
+    TestBed.tick();
     await settle();
-    fixture.detectChanges();
+    TestBed.tick();
     const root = fixture.nativeElement as HTMLElement;
     return {
       fixture,
       badge: () => (
-        fixture.detectChanges(),
+        TestBed.tick(),
         root.querySelector('.unread-badge')?.textContent?.trim() ?? null
       ),
       icons: () => (
-        fixture.detectChanges(),
+        TestBed.tick(),
         [...root.querySelectorAll('ion-icon')].map(
           (icon) => (icon as HTMLElement & { name?: string }).name,
         )

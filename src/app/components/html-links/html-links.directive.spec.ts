@@ -32,7 +32,7 @@ describe('links inside outside HTML', () => {
 
   function tap(selector: string) {
     const fixture = TestBed.createComponent(HostComponent);
-    fixture.detectChanges();
+    TestBed.tick();
     const event = new MouseEvent('click', { bubbles: true, cancelable: true });
     (fixture.nativeElement as HTMLElement).querySelector(selector)!.dispatchEvent(event);
     return event;
@@ -63,7 +63,7 @@ describe('pictures inside outside HTML', () => {
   it('marks a picture without alternative text decorative, also in HTML that arrives later, and keeps a given one', async () => {
     TestBed.configureTestingModule({ providers: [{ provide: Utils, useValue: {} }] });
     const fixture = TestBed.createComponent(PictureHost);
-    fixture.detectChanges();
+    TestBed.tick();
     await fixture.whenStable();
     const alts = () =>
       [...(fixture.nativeElement as HTMLElement).querySelectorAll('img')].map((img) =>
@@ -71,7 +71,7 @@ describe('pictures inside outside HTML', () => {
       );
     await vi.waitFor(() => expect(alts()).toEqual(['', 'Plaça Major']));
     fixture.componentInstance.html.set('<p><img src="c.png"></p>');
-    fixture.detectChanges();
+    TestBed.tick();
     await vi.waitFor(() => expect(alts()).toEqual(['']));
   });
 });

@@ -40,7 +40,7 @@ describe('image gallery gestures', () => {
       ['a', 'b', 'c'].map((n) => ({ url: `u/${n}.jpg`, nom: n === 'b' ? '' : n })),
     );
     fixture.componentRef.setInput('selectedIndex', 1);
-    fixture.detectChanges();
+    TestBed.tick();
   });
 
   afterEach(() => vi.useRealTimers());
@@ -49,7 +49,7 @@ describe('image gallery gestures', () => {
   const slide = (i: number) => fixture.nativeElement.querySelectorAll('.slide')[i] as HTMLElement;
   const image = (i: number) => slide(i).querySelector('img')!;
   const counter = () => el('.counter').textContent!.trim();
-  const render = () => fixture.detectChanges();
+  const render = () => TestBed.tick();
   // A transform as the browser's style object writes it back.
   const css = (transform: string) =>
     Object.assign(document.createElement('i').style, { transform }).transform;

@@ -42,12 +42,12 @@ describe('PopoverUserComponent', () => {
 
   async function menu() {
     const fixture = TestBed.createComponent(PopoverUserComponent);
-    fixture.detectChanges();
+    TestBed.tick();
     await settle();
-    fixture.detectChanges();
+    TestBed.tick();
     const root = fixture.nativeElement as HTMLElement;
     const labels = () => (
-      fixture.detectChanges(),
+      TestBed.tick(),
       [...root.querySelectorAll('.entry .label')].map((l) => l.textContent?.trim())
     );
     return { fixture, root, labels };

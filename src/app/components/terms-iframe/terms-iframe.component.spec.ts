@@ -22,7 +22,7 @@ describe('TermsIframeComponent', () => {
     });
     const fixture = TestBed.createComponent(TermsIframeComponent);
     fixture.componentInstance.type = type;
-    fixture.detectChanges();
+    TestBed.tick();
     await settle();
     // The association provider asks for its parameters when created; this is the viewer's own request.
     const [request] = TestBed.inject(HttpTestingController).match((r) =>
@@ -45,7 +45,7 @@ describe('TermsIframeComponent', () => {
       cfg: { error: 'false', data: { condicionsdus: { file_condicions: 'cond-57.PDF' } } },
     });
     await settle();
-    fixture.detectChanges();
+    TestBed.tick();
     const document = `${environment.URL_UPLOADS}/CondicionsUs/cond-57.PDF`;
     expect(frameSrc(el)).toBe(
       `${environment.URL_PDF_VIEWER}/viewer?url=${encodeURIComponent(document)}&embedded=true`,
@@ -58,7 +58,7 @@ describe('TermsIframeComponent', () => {
     const { fixture, request, el } = await open('annex');
     reply(request, { cfg: { error: 'Error de servidor' } });
     await settle();
-    fixture.detectChanges();
+    TestBed.tick();
     expect(frameSrc(el)).toBe('https://www.example/es/terms');
     expect(el.querySelector('h2.terms-title')?.textContent).toContain('Anexo');
   });
@@ -67,7 +67,7 @@ describe('TermsIframeComponent', () => {
     const { fixture, request, el } = await open('terms');
     request.flush('', { status: 503, statusText: 'Unavailable' });
     await settle();
-    fixture.detectChanges();
+    TestBed.tick();
     expect(el.querySelector('iframe')).toBeNull();
     (el.querySelector('ion-button') as HTMLElement).click();
     expect(dismiss).toHaveBeenCalled();
@@ -79,7 +79,7 @@ describe('TermsIframeComponent', () => {
       cfg: { error: 'false', data: { condicionsdus: { file_condicions: 'cond.pdf' } } },
     });
     await settle();
-    fixture.detectChanges();
+    TestBed.tick();
     expect(el.querySelector('h2.terms-title')).toBeNull();
     expect(el.querySelector('iframe')).toBeNull();
   });

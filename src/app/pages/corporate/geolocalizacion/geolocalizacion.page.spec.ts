@@ -159,7 +159,7 @@ describe('map page position', () => {
 
   async function open() {
     const fixture = TestBed.createComponent(GeolocalizacionPage);
-    fixture.detectChanges();
+    TestBed.tick();
     await vi.waitFor(() => expect(FakeMarker.all.length).toBeGreaterThan(0));
     return fixture;
   }

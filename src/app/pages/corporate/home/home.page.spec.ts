@@ -66,16 +66,16 @@ describe('HomePage', () => {
 
   const tiles = (root: HTMLElement) =>
     [...root.querySelectorAll('.tile-title')].map((t) => t.textContent?.trim());
-  const settle = async (fixture: { detectChanges(): void; whenStable(): Promise<unknown> }) => {
+  const settle = async (fixture: { whenStable(): Promise<unknown> }) => {
     await new Promise((r) => setTimeout(r));
-    fixture.detectChanges();
+    TestBed.tick();
     await fixture.whenStable();
   };
 
   it('shows no buttons until the login is known, then follows each announcement while shown', async () => {
     logged = false;
     const fixture = TestBed.createComponent(HomePage);
-    fixture.detectChanges();
+    TestBed.tick();
     const root = fixture.nativeElement as HTMLElement;
     expect(root.querySelectorAll('.tile')).toHaveLength(0);
     expect(root.querySelectorAll('.tile-placeholder')).toHaveLength(8);
