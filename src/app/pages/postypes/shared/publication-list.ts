@@ -20,6 +20,8 @@ export class PublicationList {
   readonly list: PagedList<PostypeItem>;
   /** The latest load failed and there is no list to keep: the page says so and offers its load again. */
   readonly failed: Signal<boolean>;
+  /** Its loads raise the blocking overlay, which already says that it is loading. */
+  readonly overlaid: boolean;
 
   private readonly latestFailed = signal(false);
   private readonly loads = new LatestOnly();
@@ -32,6 +34,7 @@ export class PublicationList {
     private readonly overlay?: LoadingOverlay,
   ) {
     this.crumbs = [{ key: titleKey }];
+    this.overlaid = overlay !== undefined;
     this.list = pages((load) => this.track(load));
     this.failed = computed(
       () => this.latestFailed() && this.list.posts().length === 0 && !this.list.reloading(),
