@@ -116,7 +116,7 @@ test.describe('from the menu to a subsector', () => {
       tipus_establiment: 'establiment',
     });
     const crumbs = comercios(page).locator('app-breadcrumbs li');
-    await expect(crumbs).toHaveText(['Inicio', 'Establecimientos', 'Alimentació']);
+    await expect(crumbs).toHaveText(['Inicio', '› Establecimientos', '› Alimentació']);
 
     await comercios(page).locator('.filters-control').click();
     await comercios(page).locator('.subsector-section .section-header').click();

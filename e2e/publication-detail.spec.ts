@@ -29,7 +29,7 @@ test.describe('publication detail pages', () => {
     );
     await expect(detail(page).locator('app-breadcrumbs')).toContainText('Promociones');
     await expect(detail(page).locator('app-breadcrumbs [aria-current=page]')).toHaveText(
-      '2x1 en pa de pagès',
+      '› 2x1 en pa de pagès',
     );
     await expect(detail(page).locator('.detail-picture')).toHaveAttribute(
       'src',

@@ -27,9 +27,9 @@ test.describe('shop page', () => {
     ).toBeVisible();
     await expect(page.locator('app-breadcrumbs li')).toHaveText([
       'Inicio',
-      'Establecimientos',
-      'Alimentació',
-      'La Fruiteria del Carrer Nou',
+      '› Establecimientos',
+      '› Alimentació',
+      '› La Fruiteria del Carrer Nou',
     ]);
     await expect(page.locator('.head .address')).toHaveText('Carrer Major, 41, 17500 Varnel');
     await expect(page.locator('.head .logo')).toHaveAttribute(
