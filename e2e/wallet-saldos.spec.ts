@@ -195,8 +195,11 @@ test.describe('a transfer and a donation', () => {
     await user.fill('jordi@varnel.example');
     await standin.script('getSaldoMonedesAllBotigues', { status: 500 });
     await page.getByRole('button', { name: 'Enviar saldo' }).click();
-    await expect(toast(page, 'Se ha realizado la transacción correctamente.')).toHaveCount(1);
-    await expect(toast(page, 'Problemas de conexión con el servidor: 500')).toHaveCount(1);
+    // One toast stands at a time: the transfer's outcome is the one left, not the failed balance ask after it.
+    await expect(toast(page, 'Se ha realizado la transacción correctamente.')).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(toast(page, 'Se ha realizado la transacción correctamente.')).toBeVisible();
+    await expect(toast(page, 'Problemas de conexión con el servidor: 500')).toHaveCount(0);
     await expect(page.getByTestId('balance')).toHaveText('25,50 €');
   });
 

@@ -1,5 +1,6 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
+import { finalize } from 'rxjs';
 import { FormControl, Validators } from '@angular/forms';
 import { TranslateService } from '@ngx-translate/core';
 import { ApiReply, isOk } from '../../../../core/api/api.types';
@@ -104,23 +105,27 @@ export class TransferForm {
     });
   }
 
-  loadCoin(): void {
+  /** Asks for the page's coin; `settled` runs once the ask has ended, whatever its outcome. */
+  loadCoin(settled?: () => unknown): void {
     const params = this.params();
     if (!params) return;
     this.coinLoad.begin();
-    this.saldo.getSaldoMonedesAllBotigues().subscribe({
-      next: (reply) => {
-        if (!isOk(reply)) {
-          this.coinLoad.fail();
-          return this.showError(reply);
-        }
-        const coin = coinOf(reply, params.idMonedaBotiga);
-        if (!coin) return;
-        this.coin.set(coin);
-        this.coinLoad.succeed();
-      },
-      error: () => this.coinLoad.fail(),
-    });
+    this.saldo
+      .getSaldoMonedesAllBotigues()
+      .pipe(finalize(() => settled?.()))
+      .subscribe({
+        next: (reply) => {
+          if (!isOk(reply)) {
+            this.coinLoad.fail();
+            return this.showError(reply);
+          }
+          const coin = coinOf(reply, params.idMonedaBotiga);
+          if (!coin) return;
+          this.coin.set(coin);
+          this.coinLoad.succeed();
+        },
+        error: () => this.coinLoad.fail(),
+      });
   }
 
   private async sendTransfer(params: TraspasoParams): Promise<void> {
@@ -133,15 +138,17 @@ export class TransferForm {
       next: (reply) => {
         this.sending.set(false);
         if (!isOk(reply)) return this.showError(reply);
-        void this.utils.presentToastWithOptionsSuccess(
-          '',
-          this.instant('components.alerts.success.transaciofeta'),
-        );
         this.receptor.setValue('');
         this.amount.set('0');
         this.amountTyped.set(false);
-        // The balance has changed on the server: show the new one.
-        this.loadCoin();
+        // The balance has changed on the server: show the new one. The transfer's success is said once that
+        // ask has ended, so that a failed ask (which keeps the old balance) does not put its toast in its place.
+        this.loadCoin(() =>
+          this.utils.presentToastWithOptionsSuccess(
+            '',
+            this.instant('components.alerts.success.transaciofeta'),
+          ),
+        );
       },
       error: () => this.sending.set(false),
     });
