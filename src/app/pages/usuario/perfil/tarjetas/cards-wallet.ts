@@ -1,5 +1,6 @@
 import { Injectable, OnDestroy, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
+import { finalize } from 'rxjs';
 import { FormControl } from '@angular/forms';
 import { TranslateService } from '@ngx-translate/core';
 import { ApiReply, isOk, textOf } from '../../../../core/api/api.types';
@@ -71,22 +72,26 @@ export class CardsWallet implements OnDestroy {
     void this.scanner.cancel();
   }
 
-  load(): void {
+  /** Asks for the list; `settled` runs once the ask has ended, whatever its outcome. */
+  load(settled?: () => unknown): void {
     // A slow earlier load must not replace the list that already holds a card assigned since.
     const ticket = this.listLoads.issue();
     this.first.begin();
-    this.provider.getTargetesClient().subscribe({
-      next: (reply) => {
-        if (!this.listLoads.isLatest(ticket)) return;
-        if (!isOk(reply)) {
-          this.first.fail();
-          return this.showError(reply);
-        }
-        this.cards.set(cardsOf(reply));
-        this.first.succeed();
-      },
-      error: () => this.listLoads.isLatest(ticket) && this.first.fail(),
-    });
+    this.provider
+      .getTargetesClient()
+      .pipe(finalize(() => settled?.()))
+      .subscribe({
+        next: (reply) => {
+          if (!this.listLoads.isLatest(ticket)) return;
+          if (!isOk(reply)) {
+            this.first.fail();
+            return this.showError(reply);
+          }
+          this.cards.set(cardsOf(reply));
+          this.first.succeed();
+        },
+        error: () => this.listLoads.isLatest(ticket) && this.first.fail(),
+      });
   }
 
   /** Leaving the form does not end a request in flight: its guard holds until the reply. */
@@ -105,10 +110,12 @@ export class CardsWallet implements OnDestroy {
       next: (reply) => {
         this.assigning.set(false);
         if (!isOk(reply)) return this.showError(reply);
-        void this.utils.presentToastWithOptionsSuccess('', this.instant(`${KEYS}assignat`));
         // A code typed since, in a reopened form, stays for its own press.
         if (this.code.value.trim() === token) this.closeForm();
-        this.load();
+        // Said once the list's ask has ended: a failed ask keeps the list and does not put its toast in place.
+        this.load(() =>
+          this.utils.presentToastWithOptionsSuccess('', this.instant(`${KEYS}assignat`)),
+        );
       },
       error: (failure: unknown) => {
         this.assigning.set(false);
