@@ -203,6 +203,22 @@ test.describe('a transfer and a donation', () => {
     await expect(page.getByTestId('balance')).toHaveText('25,50 €');
   });
 
+  test('a donation keeps its success on screen when the donation asked after it fails', async ({
+    page,
+    standin,
+  }) => {
+    await page.goto('/usuario/saldos/traspaso?idMonedaBotiga=102&tipus=premis&idMoneda=2');
+    await expect(page.getByTestId('balance')).toHaveText('120,00 Puntos Varnel');
+    await page.getByRole('checkbox', { name: 'Donar permanentemente mi saldo' }).check();
+    await page.getByRole('combobox').selectOption({ label: 'Càritas Varnel' });
+    await standin.script('getAllDonacions', { status: 500 });
+    await page.getByRole('button', { name: 'Enviar saldo' }).click();
+    const success = toast(page, 'Hem afegit la donació correctament.');
+    await expect(success).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(success).toBeVisible();
+  });
+
   test('a standing donation is set, shown with its beneficiary, and ended by unticking the box', async ({
     page,
     standin,

@@ -162,30 +162,35 @@ export class TransferForm {
       next: (reply) => {
         this.sending.set(false);
         if (!isOk(reply)) return this.showError(reply);
-        void this.utils.presentToastWithOptionsSuccess(
-          '',
-          this.instant(receptor === '0' ? DONATION_ENDED : DONATION_ADDED),
+        // As after a transfer: said once the ask that follows has ended, whatever it answers.
+        this.getDonacio(() =>
+          this.utils.presentToastWithOptionsSuccess(
+            '',
+            this.instant(receptor === '0' ? DONATION_ENDED : DONATION_ADDED),
+          ),
         );
-        this.getDonacio();
         this.amount.set('0');
       },
       error: () => this.sending.set(false),
     });
   }
 
-  private getDonacio(): void {
+  private getDonacio(settled?: () => unknown): void {
     const idMoneda = this.params()?.idMoneda ?? '';
-    this.saldo.getAllDonacions().subscribe({
-      next: (reply) => {
-        if (!isOk(reply)) return this.showError(reply);
-        const found = donationOf(reply, idMoneda);
-        if (!found) return;
-        this.setDonacio(found);
-        this.donarsaldo.setValue(true);
-        this.nameBeneficiary();
-      },
-      error: () => undefined,
-    });
+    this.saldo
+      .getAllDonacions()
+      .pipe(finalize(() => settled?.()))
+      .subscribe({
+        next: (reply) => {
+          if (!isOk(reply)) return this.showError(reply);
+          const found = donationOf(reply, idMoneda);
+          if (!found) return;
+          this.setDonacio(found);
+          this.donarsaldo.setValue(true);
+          this.nameBeneficiary();
+        },
+        error: () => undefined,
+      });
   }
 
   private getBeneficiaries(): void {
