@@ -53,14 +53,19 @@ export class PackTabs {
     this.load();
   }
 
-  /** Loads the current tab; a pull-down closes when its load has answered or failed. */
-  load(control?: ListControlEvent): void {
+  /** Loads the current tab; a pull-down closes, and `settled` runs, when its load has answered or failed. */
+  load(control?: ListControlEvent, settled?: () => void): void {
     const tab = this.tab();
     const list = this.listOf(tab);
     const ticket = list.loads.issue();
     list.first.begin();
     this.requestOf(tab)
-      .pipe(finalize(() => control?.complete()))
+      .pipe(
+        finalize(() => {
+          control?.complete();
+          settled?.();
+        }),
+      )
       .subscribe({
         next: (reply) => {
           if (!list.loads.isLatest(ticket)) return;
@@ -91,8 +96,8 @@ export class PackTabs {
         this.assigning.set(false);
         release();
         if (!isOk(reply)) return this.view.refuse(reply);
-        this.view.assigned();
-        this.load();
+        // Said once the reload has ended: a failed reload keeps the list and does not put its toast in place.
+        this.load(undefined, () => this.view.assigned());
       },
       error: () => {
         this.assigning.set(false);
