@@ -45,7 +45,7 @@ test.describe('notification inbox', () => {
       await expect(view(page).locator('h1.notice-title')).toHaveText('Campanya de Nadal');
       await expect(view(page).locator('.notice-body em')).toHaveText('doble de punts');
       await expect(view(page).locator('app-breadcrumbs [aria-current="page"]')).toHaveText(
-        'Campanya de Nadal',
+        '› Campanya de Nadal',
       );
       const marks = await standin.requests('setDataLecturaNotificacioPush');
       expect(marks).toHaveLength(1);
