@@ -116,7 +116,7 @@ test.describe('login', () => {
     expect(Object.keys(await storedPreferences(page))).not.toContain('customerData');
   });
 
-  test('disables the button while the request runs, then shows both toasts of a transport failure', async ({
+  test('disables the button while the request runs, then a transport failure ends on the login error', async ({
     page,
     standin,
   }) => {
@@ -126,10 +126,11 @@ test.describe('login', () => {
     await sendButton(page).click();
     await expect(sendButton(page).locator('.auth-spinner')).toBeVisible();
     await expect(sendButton(page)).toHaveAttribute('disabled', '');
+    // One toast stands at a time: the login's own error replaces the connection toast raised before it.
+    await expect(toast(page, 'Error en el login.')).toBeVisible();
     await expect(
       toast(page, 'Problemas de conexión con el servidor: 500, intente más tarde.'),
-    ).toBeVisible();
-    await expect(toast(page, 'Error en el login.')).toBeVisible();
+    ).toHaveCount(0);
     await expect(sendButton(page)).not.toHaveAttribute('disabled', '');
   });
 
