@@ -275,6 +275,24 @@ test.describe('the loyalty cards', () => {
     expect(await standin.requests('getTargetesClient')).toHaveLength(2);
   });
 
+  test('an assigned card keeps its success on screen when the list asked after it fails', async ({
+    page,
+    standin,
+  }) => {
+    await page.goto(CARDS);
+    await expect(page.locator('.card-row')).toHaveCount(2);
+    await page.getByRole('button', { name: 'Asignar tarjeta' }).click();
+    await page.getByRole('textbox', { name: 'Código de tarjeta' }).fill('NEW-CARD-42');
+    await standin.script('getTargetesClient', { status: 500 });
+    await page.getByRole('textbox', { name: 'Código de tarjeta' }).press('Enter');
+    const success = toast(page, 'Tarjeta asignada correctamente');
+    await expect(success).toBeVisible();
+    await expect.poll(async () => (await standin.requests('getTargetesClient')).length).toBe(2);
+    await page.waitForTimeout(500);
+    await expect(success).toBeVisible();
+    await expect(page.locator('.card-row')).toHaveCount(2);
+  });
+
   test('a late first list load never drops a card assigned meanwhile', async ({
     page,
     standin,

@@ -195,11 +195,28 @@ test.describe('a transfer and a donation', () => {
     await user.fill('jordi@varnel.example');
     await standin.script('getSaldoMonedesAllBotigues', { status: 500 });
     await page.getByRole('button', { name: 'Enviar saldo' }).click();
-    // The success toast comes first; the failed refresh's toast replaces it (one toast at a time).
-    await expect(toast(page, 'Problemas de conexión con el servidor: 500')).toHaveCount(1);
-    await expect(page.locator('ion-toast')).toHaveCount(1);
-    expect(await standin.requests('traspassarClient')).toHaveLength(2);
+    // One toast stands at a time: the transfer's outcome is the one left, not the failed balance ask after it.
+    await expect(toast(page, 'Se ha realizado la transacción correctamente.')).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(toast(page, 'Se ha realizado la transacción correctamente.')).toBeVisible();
+    await expect(toast(page, 'Problemas de conexión con el servidor: 500')).toHaveCount(0);
     await expect(page.getByTestId('balance')).toHaveText('25,50 €');
+  });
+
+  test('a donation keeps its success on screen when the donation asked after it fails', async ({
+    page,
+    standin,
+  }) => {
+    await page.goto('/usuario/saldos/traspaso?idMonedaBotiga=102&tipus=premis&idMoneda=2');
+    await expect(page.getByTestId('balance')).toHaveText('120,00 Puntos Varnel');
+    await page.getByRole('checkbox', { name: 'Donar permanentemente mi saldo' }).check();
+    await page.getByRole('combobox').selectOption({ label: 'Càritas Varnel' });
+    await standin.script('getAllDonacions', { status: 500 });
+    await page.getByRole('button', { name: 'Enviar saldo' }).click();
+    const success = toast(page, 'Hem afegit la donació correctament.');
+    await expect(success).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(success).toBeVisible();
   });
 
   test('a standing donation is set, shown with its beneficiary, and ended by unticking the box', async ({

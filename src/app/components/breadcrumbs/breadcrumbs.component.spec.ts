@@ -28,4 +28,28 @@ describe('BreadcrumbsComponent', () => {
       'pagines.premios.title',
     );
   });
+
+  it('draws no lone separator for an empty current crumb, and the crumb before it still leads back', async () => {
+    TestBed.configureTestingModule({ providers: [provideRouter([]), provideTranslateService()] });
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('es', {
+      components: { breadcrumbs: { home: 'Inicio' } },
+      pagines: { sectores: 'Establecimientos' },
+    });
+    translate.use('es');
+    const fixture = TestBed.createComponent(BreadcrumbsComponent);
+    const crumbs: Crumb[] = [
+      { key: 'pagines.sectores', link: '/corporate/sectores' },
+      { text: '' },
+    ];
+    fixture.componentRef.setInput('crumbs', crumbs);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    const items = [...fixture.nativeElement.querySelectorAll('li')] as HTMLElement[];
+    expect(items.map((li) => li.textContent?.trim())).toEqual([
+      'Inicio',
+      '›\u00a0Establecimientos',
+    ]);
+    expect(items[1].querySelector('a')?.getAttribute('href')).toBe('/corporate/sectores');
+  });
 });

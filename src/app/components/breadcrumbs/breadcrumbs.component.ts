@@ -30,19 +30,22 @@ export type Crumb = CrumbPlace & ({ key: string; text?: never } | { text: string
           </a>
         </li>
         @for (crumb of crumbs(); track $index; let last = $last) {
-          <li>
-            @if (crumb.link && !last) {
-              <a [routerLink]="crumb.link" [queryParams]="crumb.queryParams"
-                ><span class="crumb-label">{{
+          <!-- A page whose own name is not known yet (or at all) shows no lone separator. -->
+          @if (crumb.key !== undefined || crumb.text) {
+            <li>
+              @if (crumb.link && !last) {
+                <a [routerLink]="crumb.link" [queryParams]="crumb.queryParams"
+                  ><span class="crumb-label">{{
+                    crumb.key !== undefined ? (crumb.key | translate) : crumb.text
+                  }}</span></a
+                >
+              } @else {
+                <span class="crumb-label" [attr.aria-current]="last ? 'page' : null">{{
                   crumb.key !== undefined ? (crumb.key | translate) : crumb.text
-                }}</span></a
-              >
-            } @else {
-              <span class="crumb-label" [attr.aria-current]="last ? 'page' : null">{{
-                crumb.key !== undefined ? (crumb.key | translate) : crumb.text
-              }}</span>
-            }
-          </li>
+                }}</span>
+              }
+            </li>
+          }
         }
       </ol>
     </nav>
@@ -62,11 +65,11 @@ export type Crumb = CrumbPlace & ({ key: string; text?: never } | { text: string
       align-items: center;
       column-gap: 2px;
     }
+    /* Only the links need a finger's height: a current crumb wrapped onto its own line sits close under the trail. */
     li {
       display: inline-flex;
       align-items: center;
       gap: 2px;
-      min-height: 44px;
     }
     /* Each link is a whole finger's target (44 px) while its words keep their size. */
     a {

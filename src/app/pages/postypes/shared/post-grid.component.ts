@@ -32,6 +32,8 @@ import { DateField, PLACEHOLDER_IMAGE, dateOf, imageOf, showPlaceholder } from '
 export class PostGridComponent {
   readonly list = input.required<PagedList<PostypeItem>>();
   readonly dateField = input.required<DateField>();
+  /** A page overlay says it is loading: the grid does not say it a second time under it. */
+  readonly overlaid = input(false);
   readonly open = output<PostypeItem>();
 
   private readonly translate = inject(TranslateService);

@@ -1,10 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Type } from '@angular/core';
-import { Observable, of, throwError } from 'rxjs';
+import { NEVER, Observable, of, throwError } from 'rxjs';
 import { vi } from 'vitest';
 import { provideCoreTesting } from '../../../../testing/core-testing';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { AgendaIndexPage } from '../agenda/index/index.page';
+import { IndexNoticiasRssPage } from '../noticias-rss/index/index.page';
 import { IndexNoticiasPage } from '../noticias/index/index.page';
 import { IndexPromocionesPage } from '../promociones/index/index.page';
 import { PostypeProvider } from '../services/postype.provider';
@@ -23,6 +25,7 @@ async function open(page: Type<unknown>, reply: () => Observable<PostypeItem[]>)
     getPromocionsItems: vi.fn(reply),
     getNoticiesItems: vi.fn(reply),
     getAgendaItems: vi.fn(reply),
+    getNoticiesRSS: vi.fn(reply),
   };
   TestBed.configureTestingModule({
     providers: [...provideCoreTesting(), { provide: PostypeProvider, useValue: provider }],
@@ -79,5 +82,19 @@ describe('the three publication lists', () => {
     expect(imageOf({ imatge: '  ' })).toMatch(/\/img\/placeholder\.png$/);
     expect(imageOf({})).toMatch(/\/img\/placeholder\.png$/);
     expect(imageOf({ imatge: 'fira.jpg' })).toMatch(/\/promocions\/fira\.jpg$/);
+  });
+
+  it.each([
+    ['a list without overlay says so in place of its cards', IndexPromocionesPage, 1],
+    ['a feed under its blocking overlay does not say it a second time', IndexNoticiasRssPage, 0],
+  ] as const)('while the first reply is out, %s', async (_name, page, shown) => {
+    const overlay = { present: vi.fn(async () => undefined), dismiss: async () => undefined };
+    TestBed.configureTestingModule({
+      providers: [{ provide: LoadingController, useValue: { create: async () => overlay } }],
+    });
+    const { find } = await open(page, () => NEVER);
+    expect(find('app-loading-state')).toHaveLength(shown);
+    expect(find('.post-empty, app-load-failed')).toHaveLength(0);
+    await vi.waitFor(() => expect(overlay.present).toHaveBeenCalledTimes(1 - shown));
   });
 });

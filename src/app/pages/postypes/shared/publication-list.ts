@@ -20,6 +20,8 @@ export class PublicationList {
   readonly list: PagedList<PostypeItem>;
   /** The latest load failed and there is no list to keep: the page says so and offers its load again. */
   readonly failed: Signal<boolean>;
+  /** Its loads raise the blocking overlay, which already says that it is loading. */
+  readonly overlaid: boolean;
 
   private readonly holds: OverlayHolds;
 
@@ -30,6 +32,7 @@ export class PublicationList {
     overlay?: LoadingOverlay,
   ) {
     this.crumbs = [{ key: titleKey }];
+    this.overlaid = overlay !== undefined;
     this.holds = new OverlayHolds(overlay);
     this.list = pages((load) => this.holds.during(load));
     this.failed = computed(() => this.list.failed() && this.list.posts().length === 0);

@@ -67,7 +67,7 @@ describe('PackTabs', () => {
   });
 
   it('takes a free pack once for its quantity, holding the overlay until the reply', () => {
-    const { tabs, packs, release, view } = setup();
+    const { tabs, packs, loads, release, view } = setup();
     const pack = { codi: 'FREE', quantity: 2, preu: 0 };
     tabs.assign(pack);
     tabs.assign(pack);
@@ -75,8 +75,11 @@ describe('PackTabs', () => {
     expect(release).not.toHaveBeenCalled();
     packs.assignarTargeta.mock.results[0].value.next({ cfg: { error: 'false' } });
     expect(release).toHaveBeenCalledTimes(1);
-    expect(view.assigned).toHaveBeenCalledTimes(1);
     expect(tabs.assigning()).toBe(false);
     expect(packs.getPendingWellcomePack).toHaveBeenCalledTimes(1);
+    // The success is said once the reload has ended, so that its failure toast cannot take its place.
+    expect(view.assigned).not.toHaveBeenCalled();
+    loads[0].error(new Error('500'));
+    expect(view.assigned).toHaveBeenCalledTimes(1);
   });
 });

@@ -53,14 +53,22 @@ export class PackTabs {
     this.load();
   }
 
-  /** Loads the current tab; a pull-down closes when its load has answered or failed. */
-  load(control?: ListControlEvent): void {
+  /** Loads the current tab; a pull-down closes, and `settled` runs, when its load has answered or failed. */
+  load(control?: ListControlEvent, settled?: () => void): void {
     const tab = this.tab();
     const list = this.listOf(tab);
-    list.first.follow(this.requestOf(tab).pipe(finalize(() => control?.complete())), {
-      apply: (reply) => this.fill(tab, reply),
-      refuse: (reply) => this.view.refuse(reply),
-    });
+    list.first.follow(
+      this.requestOf(tab).pipe(
+        finalize(() => {
+          control?.complete();
+          settled?.();
+        }),
+      ),
+      {
+        apply: (reply) => this.fill(tab, reply),
+        refuse: (reply) => this.view.refuse(reply),
+      },
+    );
   }
 
   changeQuantity(pack: PendingPack, step: 1 | -1): void {
@@ -81,8 +89,8 @@ export class PackTabs {
         next: (reply) => {
           release();
           if (!isOk(reply)) return this.view.refuse(reply);
-          this.view.assigned();
-          this.load();
+          // Said once the reload has ended: a failed reload keeps the list and does not put its toast in place.
+          this.load(undefined, () => this.view.assigned());
         },
         error: () => release(),
       },

@@ -1,5 +1,6 @@
 import { Injectable, OnDestroy, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
+import { finalize } from 'rxjs';
 import { FormControl } from '@angular/forms';
 import { TranslateService } from '@ngx-translate/core';
 import { ApiReply, isOk, textOf } from '../../../../core/api/api.types';
@@ -71,9 +72,10 @@ export class CardsWallet implements OnDestroy {
     void this.scanner.cancel();
   }
 
-  load(): void {
+  /** Asks for the list; `settled` runs once the ask has ended, whatever its outcome. */
+  load(settled?: () => unknown): void {
     // A slow earlier load must not replace the list that already holds a card assigned since.
-    this.first.follow(this.provider.getTargetesClient(), {
+    this.first.follow(this.provider.getTargetesClient().pipe(finalize(() => settled?.())), {
       apply: (reply) => this.cards.set(cardsOf(reply)),
       refuse: (reply) => this.showError(reply),
     });
@@ -93,10 +95,12 @@ export class CardsWallet implements OnDestroy {
     this.assignment.send(() => this.provider.assignarTargeta(token, '0'), {
       next: (reply) => {
         if (!isOk(reply)) return this.showError(reply);
-        void this.utils.presentToastWithOptionsSuccess('', this.instant(`${KEYS}assignat`));
         // A code typed since, in a reopened form, stays for its own press.
         if (this.code.value.trim() === token) this.closeForm();
-        this.load();
+        // Said once the list's ask has ended: a failed ask keeps the list and does not put its toast in place.
+        this.load(() =>
+          this.utils.presentToastWithOptionsSuccess('', this.instant(`${KEYS}assignat`)),
+        );
       },
       error: (failure) => {
         console.warn('Error al asignar tarjeta:', statusOf(failure));

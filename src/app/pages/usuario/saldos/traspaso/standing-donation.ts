@@ -1,4 +1,5 @@
 import { signal } from '@angular/core';
+import { finalize } from 'rxjs';
 import type { FormControl } from '@angular/forms';
 import { ApiReply, isOk } from '../../../../core/api/api.types';
 import { SaldoProvider } from '../../../../core/balances/saldo.provider';
@@ -45,18 +46,22 @@ export class StandingDonation {
     this.getBeneficiaries();
   }
 
-  lookUp(idMoneda: string): void {
-    this.saldo.getAllDonacions().subscribe({
-      next: (reply) => {
-        if (!isOk(reply)) return this.view.refuse(reply);
-        const found = donationOf(reply, idMoneda);
-        if (!found) return;
-        this.set(found);
-        this.view.donarsaldo.setValue(true);
-        this.nameBeneficiary();
-      },
-      error: () => undefined,
-    });
+  /** Asks for the coin's standing donation; `settled` runs once the ask has ended, whatever its outcome. */
+  lookUp(idMoneda: string, settled?: () => unknown): void {
+    this.saldo
+      .getAllDonacions()
+      .pipe(finalize(() => settled?.()))
+      .subscribe({
+        next: (reply) => {
+          if (!isOk(reply)) return this.view.refuse(reply);
+          const found = donationOf(reply, idMoneda);
+          if (!found) return;
+          this.set(found);
+          this.view.donarsaldo.setValue(true);
+          this.nameBeneficiary();
+        },
+        error: () => undefined,
+      });
   }
 
   /** Ends a known donation of the coin; with none known nothing is sent. */

@@ -2,7 +2,7 @@ import { Injectable, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, Validators } from '@angular/forms';
 import { TranslateService } from '@ngx-translate/core';
-import { from, switchMap } from 'rxjs';
+import { finalize, from, switchMap } from 'rxjs';
 import { ApiReply, isOk } from '../../../../core/api/api.types';
 import { AuthProvider } from '../../../../core/auth/auth.provider';
 import { SaldoProvider } from '../../../../core/balances/saldo.provider';
@@ -91,23 +91,27 @@ export class TransferForm {
     if (params) this.donation.end(params.idMoneda);
   }
 
-  loadCoin(): void {
+  /** Asks for the page's coin; `settled` runs once the ask has ended, whatever its outcome. */
+  loadCoin(settled?: () => unknown): void {
     const params = this.params();
     if (!params) return;
     this.coinLoad.begin();
-    this.saldo.getSaldoMonedesAllBotigues().subscribe({
-      next: (reply) => {
-        if (!isOk(reply)) {
-          this.coinLoad.fail();
-          return this.showError(reply);
-        }
-        const coin = coinOf(reply, params.idMonedaBotiga);
-        if (!coin) return;
-        this.coin.set(coin);
-        this.coinLoad.succeed();
-      },
-      error: () => this.coinLoad.fail(),
-    });
+    this.saldo
+      .getSaldoMonedesAllBotigues()
+      .pipe(finalize(() => settled?.()))
+      .subscribe({
+        next: (reply) => {
+          if (!isOk(reply)) {
+            this.coinLoad.fail();
+            return this.showError(reply);
+          }
+          const coin = coinOf(reply, params.idMonedaBotiga);
+          if (!coin) return;
+          this.coin.set(coin);
+          this.coinLoad.succeed();
+        },
+        error: () => this.coinLoad.fail(),
+      });
   }
 
   private sendTransfer(params: TraspasoParams): void {
@@ -122,15 +126,17 @@ export class TransferForm {
     this.sender.send(request, {
       next: (reply) => {
         if (!isOk(reply)) return this.showError(reply);
-        void this.utils.presentToastWithOptionsSuccess(
-          '',
-          this.instant('components.alerts.success.transaciofeta'),
-        );
         this.receptor.setValue('');
         this.amount.set('0');
         this.amountTyped.set(false);
-        // The balance has changed on the server: show the new one.
-        this.loadCoin();
+        // The balance has changed on the server: show the new one. The transfer's success is said once that
+        // ask has ended, so that a failed ask (which keeps the old balance) does not put its toast in its place.
+        this.loadCoin(() =>
+          this.utils.presentToastWithOptionsSuccess(
+            '',
+            this.instant('components.alerts.success.transaciofeta'),
+          ),
+        );
       },
     });
   }
@@ -141,11 +147,13 @@ export class TransferForm {
     this.sender.send(() => this.saldo.updateDonacions(receptor, params.idMoneda), {
       next: (reply) => {
         if (!isOk(reply)) return this.showError(reply);
-        void this.utils.presentToastWithOptionsSuccess(
-          '',
-          this.instant(receptor === '0' ? DONATION_ENDED : DONATION_ADDED),
+        // As after a transfer: said once the ask that follows has ended, whatever it answers.
+        this.donation.lookUp(this.idMoneda(), () =>
+          this.utils.presentToastWithOptionsSuccess(
+            '',
+            this.instant(receptor === '0' ? DONATION_ENDED : DONATION_ADDED),
+          ),
         );
-        this.donation.lookUp(this.idMoneda());
         this.amount.set('0');
       },
     });
