@@ -104,6 +104,21 @@ function textLosses(longestWord: number): string[] {
       }
     }
   }
+  // An input holds one line: a value or placeholder wider than its box is cut (it is no text node above).
+  const pen = document.createElement('canvas').getContext('2d')!;
+  for (const root of roots)
+    for (const input of root.querySelectorAll<HTMLInputElement>(
+      'input:not([type]), input[type=text], input[type=email], input[type=tel], input[type=number], input[type=search]',
+    )) {
+      const text = input.value || input.placeholder;
+      if (!text || hidden(input)) continue;
+      const style = getComputedStyle(input, input.value ? null : '::placeholder');
+      pen.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      const box = getComputedStyle(input);
+      const room = input.clientWidth - parseFloat(box.paddingLeft) - parseFloat(box.paddingRight);
+      if (pen.measureText(text).width > room + 1)
+        found.add(`cut: ${label(input, `${input.value ? 'value' : 'placeholder'} ${text}`)}`);
+    }
   if (document.scrollingElement && document.scrollingElement.scrollWidth > width + 1)
     found.add(`the page scrolls sideways: ${document.scrollingElement.scrollWidth} px`);
   return [...found];
