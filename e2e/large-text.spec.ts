@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { OVERLAY_STATES } from './overlay-states';
 import { PAGE_STATES, openState } from './page-states';
 
 /** What the system's text size does to an app whose text is sized in rem: twice the default. */
@@ -10,55 +11,9 @@ const TWICE = 'html { font-size: 32px !important; }';
  */
 const LONGEST_WORD = 24;
 
-/** States whose own page still loses words at twice the size, each with what it loses. */
-const KNOWN_OPEN: Record<string, string> = {
-  agenda:
-    'cut: div.post-excerpt Aprofita aquesta oferta exclusiva per al; cut: div.post-excerpt Una proposta pensada per a tota la famíl',
-  'agenda event': 'split: button.row-link varnel.example',
-  association:
-    'cut: span.row-value Plaça Major, 1, 08500 Varnel; off screen: span.row-value Varnel',
-  awards: 'cut: h2.award-title Sessió de perruqueria; split: h2.award-title perruqueria',
-  fines: 'cut: div Nº EXPEDIENTE DE LA DENUNCIA; off screen: div LA',
-  'home (customer)': 'split: span.tile-title Identificarse; split: span.tile-title establecimiento',
-  'home (guest)': 'split: span.tile-title Establecimientos; split: span.tile-title Promociones',
-  'home, association down':
-    'split: span.tile-title Establecimientos; split: span.tile-title Promociones',
-  inbox: 'cut: p Gràcies per unir-te al; cut: strong programa de fidelització',
-  leave: 'cut: h1.title Darme de baja; cut: li.circle.highlighted 1',
-  movements: 'split: p.party jordi@varnel.example',
-  news: 'cut: div.post-excerpt Aprofita aquesta oferta exclusiva per al; cut: div.post-excerpt Una proposta pensada per a tota la famíl',
-  packs:
-    'cut: ion-label.sc-ion-label-md-h.md.sc-ion-label-md.sc-ion-label-md-s.hydrated Pendientes; split: ion-label.sc-ion-label-md-h.md.sc-ion-label-md.sc-ion-label-md-s.hydrated Pendientes',
-  parking:
-    'split: h1.page-title Estacionamientos; cut: div.select-text.select-placeholder Selecciona una zona',
-  'parking home':
-    'split: ion-label.sc-ion-label-md-h.md.sc-ion-label-md.sc-ion-label-md-s.hydrated Estacionamiento',
-  'parking, no card': 'split: h1.page-title Estacionamientos',
-  'parking, zone and car chosen': 'split: h1.page-title Estacionamientos',
-  promotions:
-    'cut: div.post-excerpt Aprofita aquesta oferta exclusiva per al; cut: div.post-excerpt Una proposta pensada per a tota la famíl',
-  register: 'cut: span.unseen los términos de uso; off screen: span.unseen términos',
-  'reset password':
-    'cut: div.label-text.sc-ion-input-md Usuario, email, teléfono, DNI, NIE o pas; off screen: div.label-text.sc-ion-input-md o',
-  sectors: 'split: h1 Establecimientos',
-  'sectors, error reply': 'split: h1 Establecimientos',
-  shop: 'split: span.row-text www.supermercat',
-  'shop (customer)': 'split: span.row-text www.supermercat',
-  'side menu (customer)': 'off screen: h2.menu-title Comerç; off screen: h2.menu-title Varnel',
-  'side menu (guest)': 'off screen: h2.menu-title Comerç; off screen: h2.menu-title Varnel',
-  transfer:
-    'cut: div.label-text.sc-ion-input-md Introduzca el nombre de usuario del rece; off screen: div.label-text.sc-ion-input-md del',
-  'user popover (customer)':
-    'split: span.tile-title Identificarse; split: span.tile-title establecimiento',
-  'user popover (guest)':
-    'split: span.tile-title Establecimientos; split: span.tile-title Promociones',
-};
-
 test.describe('text at twice its size loses no word', () => {
-  for (const state of PAGE_STATES) {
-    const open = KNOWN_OPEN[state.name];
+  for (const state of [...PAGE_STATES, ...OVERLAY_STATES]) {
     test(state.name, async ({ page, standin, seedLogin, seedStorage }) => {
-      test.fixme(!!open, open);
       await page.addInitScript((css) => {
         document.addEventListener('DOMContentLoaded', () => {
           const style = document.createElement('style');
@@ -117,6 +72,9 @@ function textLosses(longestWord: number): string[] {
 
       // Cut: an ancestor that hides what overflows it, with the text overflowing.
       for (let el: Element | null = host, depth = 0; el && depth < 6; el = parentOf(el), depth++) {
+        // A preview its page asks to cut (an excerpt whose card opens the whole text) is marked data-preview:
+        // only that element's own cut is allowed, not one by a box around it.
+        if (el.hasAttribute('data-preview')) continue;
         const style = getComputedStyle(el);
         const hides = /hidden|clip/.test(style.overflowX) || /hidden|clip/.test(style.overflowY);
         if (!hides) continue;
@@ -146,6 +104,21 @@ function textLosses(longestWord: number): string[] {
       }
     }
   }
+  // An input holds one line: a value or placeholder wider than its box is cut (it is no text node above).
+  const pen = document.createElement('canvas').getContext('2d')!;
+  for (const root of roots)
+    for (const input of root.querySelectorAll<HTMLInputElement>(
+      'input:not([type]), input[type=text], input[type=email], input[type=tel], input[type=number], input[type=search]',
+    )) {
+      const text = input.value || input.placeholder;
+      if (!text || hidden(input)) continue;
+      const style = getComputedStyle(input, input.value ? null : '::placeholder');
+      pen.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      const box = getComputedStyle(input);
+      const room = input.clientWidth - parseFloat(box.paddingLeft) - parseFloat(box.paddingRight);
+      if (pen.measureText(text).width > room + 1)
+        found.add(`cut: ${label(input, `${input.value ? 'value' : 'placeholder'} ${text}`)}`);
+    }
   if (document.scrollingElement && document.scrollingElement.scrollWidth > width + 1)
     found.add(`the page scrolls sideways: ${document.scrollingElement.scrollWidth} px`);
   return [...found];

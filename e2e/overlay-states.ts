@@ -46,4 +46,9 @@ export const OVERLAY_STATES: PageState[] = [
     await page.locator('ion-action-sheet button', { hasText: 'Modifica' }).click();
     await page.locator('ion-alert input').first().waitFor({ state: 'visible' });
   }),
+  over('parking profile', 'car delete question open', async (page) => {
+    await page.locator('[data-test=car-row]').first().click();
+    await page.locator('ion-action-sheet button', { hasText: 'Eliminar' }).click();
+    await page.locator('ion-alert .alert-message').first().waitFor({ state: 'visible' });
+  }),
 ];

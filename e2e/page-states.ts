@@ -545,6 +545,13 @@ export function shownPage(page: Page): Locator {
 async function openMenu(page: Page): Promise<void> {
   await shownPage(page).locator('ion-header').getByRole('button', { name: 'Abrir menú' }).click();
   await page.locator('ion-menu.show-menu .menu-entry').first().waitFor();
+  // The menu slides in from the side: the state is the open menu, not a frame of its slide.
+  await page.waitForFunction(() => {
+    const inner = document
+      .querySelector('ion-menu.show-menu')
+      ?.shadowRoot?.querySelector('.menu-inner');
+    return !!inner && Math.abs(inner.getBoundingClientRect().left) < 1;
+  });
 }
 
 async function chooseZoneAndCar(page: Page): Promise<void> {

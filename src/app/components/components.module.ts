@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
+import { AddressTextComponent } from './address-text/address-text.component';
 import { BreadcrumbsComponent } from './breadcrumbs/breadcrumbs.component';
 import { FooterComponent } from './footer/footer.component';
 import { HeaderComponent } from './header/header.component';
@@ -26,6 +27,7 @@ const SHARED = [
   BreadcrumbsComponent,
   MenuIconComponent,
   HtmlLinksDirective,
+  AddressTextComponent,
   TranslatePipe,
 ];
 
