@@ -78,7 +78,7 @@ describe('AppComponent start-up', () => {
   });
 
   it('sends pending crash reports before anything else starts, then sets the build language on a first start', async () => {
-    const fixture = TestBed.createComponent(AppComponent);
+    TestBed.createComponent(AppComponent);
     TestBed.tick();
     await vi.waitFor(() => expect(crashAnswer).toBeDefined());
     await settle();
@@ -117,7 +117,7 @@ describe('AppComponent start-up', () => {
 
   it('reports every screen shown, and the customer at each login', async () => {
     preferences().values.set('langApp', 'es');
-    const fixture = TestBed.createComponent(AppComponent);
+    TestBed.createComponent(AppComponent);
     TestBed.tick();
     await vi.waitFor(() => expect(crashAnswer).toBeDefined());
     crashAnswer!(false);

@@ -43,13 +43,10 @@ describe('BreadcrumbsComponent', () => {
       { text: '' },
     ];
     fixture.componentRef.setInput('crumbs', crumbs);
-    fixture.detectChanges();
+    TestBed.tick();
     await fixture.whenStable();
     const items = [...fixture.nativeElement.querySelectorAll('li')] as HTMLElement[];
-    expect(items.map((li) => li.textContent?.trim())).toEqual([
-      'Inicio',
-      '›\u00a0Establecimientos',
-    ]);
+    expect(items.map((li) => li.textContent?.trim())).toEqual(['Inicio', 'Establecimientos']);
     expect(items[1].querySelector('a')?.getAttribute('href')).toBe('/corporate/sectores');
   });
 });

@@ -55,7 +55,7 @@ describe('TermsIframeComponent', () => {
   });
 
   it('shows the general terms page, titled as the annex, on an error reply', async () => {
-    const { fixture, request, el } = await open('annex');
+    const { request, el } = await open('annex');
     reply(request, { cfg: { error: 'Error de servidor' } });
     await settle();
     TestBed.tick();
@@ -64,7 +64,7 @@ describe('TermsIframeComponent', () => {
   });
 
   it('stays without a frame after a transport failure, and closes on the close icon', async () => {
-    const { fixture, request, el } = await open('terms');
+    const { request, el } = await open('terms');
     request.flush('', { status: 503, statusText: 'Unavailable' });
     await settle();
     TestBed.tick();
@@ -74,7 +74,7 @@ describe('TermsIframeComponent', () => {
   });
 
   it('gives no title and no frame for another type', async () => {
-    const { fixture, request, el } = await open('other');
+    const { request, el } = await open('other');
     reply(request, {
       cfg: { error: 'false', data: { condicionsdus: { file_condicions: 'cond.pdf' } } },
     });

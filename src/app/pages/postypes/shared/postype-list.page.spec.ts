@@ -4,7 +4,7 @@ import { Type } from '@angular/core';
 import { NEVER, Observable, of, throwError } from 'rxjs';
 import { vi } from 'vitest';
 import { provideCoreTesting } from '../../../../testing/core-testing';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { AppLoadingController } from '../../../core/loading-overlay';
 import { AgendaIndexPage } from '../agenda/index/index.page';
 import { IndexNoticiasRssPage } from '../noticias-rss/index/index.page';
 import { IndexNoticiasPage } from '../noticias/index/index.page';
@@ -90,7 +90,7 @@ describe('the three publication lists', () => {
   ] as const)('while the first reply is out, %s', async (_name, page, shown) => {
     const overlay = { present: vi.fn(async () => undefined), dismiss: async () => undefined };
     TestBed.configureTestingModule({
-      providers: [{ provide: LoadingController, useValue: { create: async () => overlay } }],
+      providers: [{ provide: AppLoadingController, useValue: { create: async () => overlay } }],
     });
     const { find } = await open(page, () => NEVER);
     expect(find('app-loading-state')).toHaveLength(shown);
