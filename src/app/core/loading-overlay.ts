@@ -5,14 +5,14 @@ import { defineCustomElement as defineLoading } from '@ionic/core/components/ion
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subscription, defer, filter, finalize } from 'rxjs';
 import { FOCUS_TRAP_OFF, focusedElement, restoreFocus } from './focus/focus-return';
-import { LazyOverlay } from './ionic/ionic-root';
+import { DefinedOverlay } from './ionic/ionic-root';
 
 /**
  * Ionic's loading overlay, defined with the pages that block on a load (never on the first screen), so the first
  * overlay of a page fetches nothing.
  */
 @Injectable({ providedIn: 'root' })
-export class AppLoadingController extends LazyOverlay<LoadingOptions, HTMLIonLoadingElement> {
+export class AppLoadingController extends DefinedOverlay<LoadingOptions, HTMLIonLoadingElement> {
   protected readonly ctrl = loadingController;
   protected async define(): Promise<void> {
     defineLoading();

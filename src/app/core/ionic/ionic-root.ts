@@ -87,8 +87,8 @@ export class AppMenuController extends MenuControllerBase {
   }
 }
 
-/** Ionic's overlay controller, with the overlay's element defined on first use. */
-export abstract class LazyOverlay<Options, Overlay> {
+/** Ionic's overlay controller, with the overlay's element defined (by each subclass, when and how it chooses) before the first overlay is made. */
+export abstract class DefinedOverlay<Options, Overlay> {
   protected abstract readonly ctrl: {
     create(options: Options): Promise<Overlay>;
     dismiss(data?: unknown, role?: string, id?: string): Promise<boolean>;
@@ -112,7 +112,7 @@ export abstract class LazyOverlay<Options, Overlay> {
 
 // The toast and alert elements are defined when first needed, so their code is not part of the first download.
 @Injectable({ providedIn: 'root' })
-export class AppToastController extends LazyOverlay<ToastOptions, HTMLIonToastElement> {
+export class AppToastController extends DefinedOverlay<ToastOptions, HTMLIonToastElement> {
   protected readonly ctrl = toastController;
   protected async define(): Promise<void> {
     (await import('@ionic/core/components/ion-toast.js')).defineCustomElement();
@@ -120,7 +120,7 @@ export class AppToastController extends LazyOverlay<ToastOptions, HTMLIonToastEl
 }
 
 @Injectable({ providedIn: 'root' })
-export class AppAlertController extends LazyOverlay<AlertOptions, HTMLIonAlertElement> {
+export class AppAlertController extends DefinedOverlay<AlertOptions, HTMLIonAlertElement> {
   protected readonly ctrl = alertController;
   protected async define(): Promise<void> {
     (await import('@ionic/core/components/ion-alert.js')).defineCustomElement();
